@@ -1,0 +1,17 @@
+import assert from 'node:assert/strict';
+import type { Hono } from 'hono';
+import type { DemoEnv } from '../src/state';
+
+export const password = 'orvi123';
+
+export function postForm(app: Hono<DemoEnv>, path: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
+  return app.request(path, { method: 'POST', body: new URLSearchParams(fields), headers });
+}
+
+/** Signs in and gives the issued token. */
+export async function signIn(app: Hono<DemoEnv>, userName: string): Promise<string> {
+  const res = await postForm(app, '/auth/login', { user_name: userName, pass_api: password });
+  assert.equal(res.status, 200);
+  const body = (await res.json()) as { access_token: string };
+  return body.access_token;
+}

@@ -1,0 +1,226 @@
+import { getPreferences, Preferences } from '../platform/preferences';
+import { secureStore } from '../platform/secure_store';
+import { MapMarker, MarkerModel, OfficeModel, RsCovid19Model } from '../model/location_models';
+
+export const appLiveEndpoint = process.env.EXPO_PUBLIC_API_URL ?? 'http://localhost:8200/';
+export const appEndpoint = appLiveEndpoint;
+
+export const leaveEndpoint = 'v1/leaverequest';
+export const attendanceEndpoint = 'v1/attendance';
+export const overtimeEndpoint = 'v1/overtimerequest';
+export const overtimeGetIdEndpoint = '/getid/';
+export const approvalOvertimeEndpoint = 'v1/approvalovertime';
+export const reimbursementEndpoint = 'v1/reimbursement';
+export const reimbursementUpdateEndpoint = '/update';
+export const reimburseTypeEndpoint = 'v1/reimtype';
+export const getReimbalanceEndpoint = 'v1/reimbalance/getid/';
+export const getReimbalanceDetailEndpoint = 'v1/reimbalance/detail/';
+export const getIncludeDetailEndpoint = '?include=familyDetail';
+export const reimbursementDrHospital = 'v1/doctorhospital';
+export const getDiseaseType = 'v1/diseasetype';
+export const getApprovalCountEndpoint = 'v1/approvalcount/getall/';
+export const userProfileEndpoint =
+  'v1/profile?include=employeeCompany.position,employeeCompany.costCenter,employeeLeave.leaveType';
+export const getEmployeeData = 'v1/profile/getCurriculumVitae';
+export const searchEmployee = 'v1/profile/getEmployee';
+export const getMapData = 'v1/doctorhospital/getlistbylocation';
+
+/** Preferences keys; "appToken" and "password" are secure-store entries instead. */
+export const keys = {
+  appToken: 'appToken',
+  appTokenType: 'appTokenType',
+  appTokenExpires: 'appTokenExpires',
+  appDashboardAllow: 'appDashboardAllow',
+  appLoggedUserGrade: 'appLoggedUserGrade',
+  appEmpIdList: 'appEmpIdList',
+  appPosIdList: 'appPosIdList',
+  appAttMenuPermission: 'appAttMenuPermission',
+  appOtMenuPermission: 'appOtMenuPermission',
+  isTahC: 'isTahC',
+  appEmpNo: 'appEmpNo',
+  appFullnameUser: 'appFullnameUser',
+  appCostCenterUser: 'appCostCenterUser',
+  appPositionUser: 'appPositionUser',
+  username: 'username',
+  isBiometricAvailable: 'isBiometricAvailable',
+  biometricType: 'biometricType',
+  latitude: 'latitude',
+  longitude: 'longitude',
+  permissionloc: 'permissionloc',
+  password: 'password',
+} as const;
+
+/** The signed-in user's values; every feature reads and writes this one object. */
+export const config = {
+  appToken: 'HRIS_TOKEN' as string | undefined,
+  appPosIdList: [] as string[] | undefined,
+  appFullnameUser: '' as string | undefined,
+  appEmpNo: '' as string | undefined,
+  appCostCenterUser: '' as string | undefined,
+  appPositionUser: '' as string | undefined,
+  appLoggedUserGrade: '0' as string | undefined,
+  appAttMenuPermission: 1 as number | undefined,
+  appOtMenuPermission: 1 as number | undefined,
+  appDashboardAllow: false as boolean | undefined,
+  permissionLoc: false as boolean | undefined,
+  latitude: undefined as number | undefined,
+  longitude: undefined as number | undefined,
+  prefs: undefined as Preferences | undefined,
+};
+
+export async function saveDataLoginPrefs(
+  token: string | undefined,
+  tokenType: string | undefined,
+  expiry: string | undefined,
+  dashboardPermission: boolean | undefined,
+  grade: string | undefined,
+  empIds: string[] | undefined,
+  posIds: string[] | undefined,
+  attMenuPermission: number | undefined,
+  otMenuPermission: number | undefined,
+  isTahC: boolean | undefined,
+): Promise<boolean> {
+  const prefs = (config.prefs = await getPreferences());
+  const tokenWrite = secureStore.setItem(keys.appToken, token);
+  void prefs.setString(keys.appTokenType, tokenType);
+  void prefs.setString(keys.appTokenExpires, expiry);
+  void prefs.setBool(keys.appDashboardAllow, dashboardPermission);
+  void prefs.setString(keys.appLoggedUserGrade, grade);
+  void prefs.setStringList(keys.appEmpIdList, empIds);
+  void prefs.setStringList(keys.appPosIdList, posIds);
+  void prefs.setInt(keys.appAttMenuPermission, attMenuPermission);
+  void prefs.setInt(keys.appOtMenuPermission, otMenuPermission);
+  void prefs.setBool(keys.isTahC, isTahC);
+  await tokenWrite;
+  return prefs.commit();
+}
+
+export async function getAppToken(): Promise<string | undefined> {
+  const prefs = (config.prefs = await getPreferences());
+  config.appToken = await secureStore.getItem(keys.appToken);
+  config.appCostCenterUser = prefs.getString(keys.appCostCenterUser);
+  config.appDashboardAllow = prefs.getBool(keys.appDashboardAllow);
+  config.appLoggedUserGrade = prefs.getString(keys.appLoggedUserGrade);
+  config.appPosIdList = prefs.getStringList(keys.appPosIdList);
+  config.appAttMenuPermission = prefs.getInt(keys.appAttMenuPermission);
+  config.appOtMenuPermission = prefs.getInt(keys.appOtMenuPermission);
+  return config.appToken;
+}
+
+/** The token for calls that read it from the store on every call. */
+export function getStoredToken(): Promise<string | undefined> {
+  return secureStore.getItem(keys.appToken);
+}
+
+export async function saveDataProfile(
+  empNo: string | undefined,
+  fullName: string | undefined,
+  costCenter: string | undefined,
+  position: string | undefined,
+): Promise<boolean> {
+  const prefs = (config.prefs = await getPreferences());
+  void prefs.setString(keys.appEmpNo, empNo);
+  void prefs.setString(keys.appFullnameUser, fullName);
+  void prefs.setString(keys.appCostCenterUser, costCenter);
+  void prefs.setString(keys.appPositionUser, position);
+  config.appEmpNo = empNo;
+  config.appFullnameUser = fullName;
+  config.appCostCenterUser = costCenter;
+  config.appPositionUser = position;
+  return prefs.commit();
+}
+
+export async function getFullName(): Promise<string | undefined> {
+  const prefs = (config.prefs = await getPreferences());
+  config.appFullnameUser = prefs.getString(keys.appFullnameUser);
+  return config.appFullnameUser;
+}
+
+/** "dd-MM-yyyy" (any separators) to the service's "yyyy-MM-dd", by character position. */
+export function formatDate(text: string): string | undefined {
+  if (text.length < 10) return undefined;
+  return text.substring(6, 10) + '-' + text.substring(3, 5) + '-' + text.substring(0, 2);
+}
+
+export async function setLocation(latitude: number, longitude: number): Promise<boolean> {
+  const prefs = await getPreferences();
+  void prefs.setDouble(keys.latitude, latitude);
+  void prefs.setDouble(keys.longitude, longitude);
+  config.longitude = longitude;
+  config.latitude = latitude;
+  return prefs.commit();
+}
+
+export async function getPermissionLoc(): Promise<boolean | undefined> {
+  const prefs = await getPreferences();
+  config.permissionLoc = prefs.getBool(keys.permissionloc);
+  return config.permissionLoc;
+}
+
+export async function setPermissionLoc(value: boolean): Promise<void> {
+  const prefs = await getPreferences();
+  await prefs.setBool(keys.permissionloc, value);
+  config.permissionLoc = value;
+}
+
+type LocationCache = {
+  markers: MapMarker[];
+  status: string;
+};
+
+const locationCodes = ['OC', 'OCOS', 'RS', 'OP', 'RSCOVID'];
+let locationCaches: Map<string, LocationCache> | undefined;
+
+function cacheOf(code: string): LocationCache | undefined {
+  locationCaches ??= new Map(locationCodes.map((c) => [c, { markers: [], status: 'process' }]));
+  return locationCaches.get(code);
+}
+
+/** The cached lists of the map screens, made on first use and replaced by those screens. */
+export const locationModels = {
+  officeModel: new OfficeModel(),
+  officeModelOverseas: new OfficeModel(),
+  markerModelRS: new MarkerModel(),
+  markerModelOP: new MarkerModel(),
+  markerModelRsCovid: new RsCovid19Model(),
+};
+
+export function getListMarkers(code: string): MapMarker[] {
+  return cacheOf(code)?.markers ?? [];
+}
+
+export function addMarkers(marker: MapMarker, code: string): void {
+  cacheOf(code)?.markers.push(marker);
+}
+
+export function clearMarkers(code: string): void {
+  const cache = cacheOf(code);
+  if (cache) cache.markers = [];
+}
+
+export function getMarkerModel(code: string): MarkerModel {
+  if (code === 'RS') return locationModels.markerModelRS;
+  if (code === 'OP') return locationModels.markerModelOP;
+  return new MarkerModel();
+}
+
+export function getMarkerModelCovid(): RsCovid19Model {
+  return locationModels.markerModelRsCovid;
+}
+
+export function getOfficeModel(): OfficeModel {
+  return locationModels.officeModel;
+}
+
+export function getOfficeModelOverseas(): OfficeModel {
+  return locationModels.officeModelOverseas;
+}
+
+export function setDataLocationStatus(status: string, code: string): void {
+  const cache = cacheOf(code);
+  if (cache) cache.status = status;
+}
+
+export function getDataLocationStatus(code: string): string {
+  return cacheOf(code)?.status ?? 'error';
+}

@@ -1,0 +1,81 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { closeDialog, openDialog } from '../platform/dialogs';
+import { showSnackBar } from '../platform/snack_bar';
+import { screenWidth } from '../platform/screen_util';
+import { appYellow } from './colors';
+
+export type LoadingDialog = { show(): void; hide(): void; readonly isShowing: boolean };
+
+/** The dialog built last by `loadingDialog`. */
+export let loading: LoadingDialog | undefined;
+
+/**
+ * The busy dialog. It does not close on a tap outside or on back: the request it covers
+ * goes on, and letting the user past it would let the same request be sent again.
+ */
+export function loadingDialog(message: string): LoadingDialog {
+  let id: number | undefined;
+  const dialog: LoadingDialog = {
+    show() {
+      if (id !== undefined) return;
+      id = openDialog(() => <LoadingBody message={message} />, { barrierDismissible: false }).id;
+    },
+    hide() {
+      if (id === undefined) return;
+      closeDialog(id);
+      id = undefined;
+    },
+    get isShowing() {
+      return id !== undefined;
+    },
+  };
+  loading = dialog;
+  return dialog;
+}
+
+function LoadingBody({ message }: { message: string }) {
+  return (
+    <View style={styles.busy}>
+      <View style={styles.spinner}>
+        <ActivityIndicator color={appYellow} />
+      </View>
+      <Text>{message}</Text>
+    </View>
+  );
+}
+
+/**
+ * Runs work under the busy dialog. While one run is under way further calls are ignored,
+ * so a double tap never sends the same request twice.
+ */
+export function useBusyRunner(): (work: () => Promise<void>) => Promise<void> {
+  const running = useRef(false);
+  return useCallback(async (work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    const dialog = loadingDialog('Loading');
+    dialog.show();
+    try {
+      await work();
+    } finally {
+      dialog.hide();
+      running.current = false;
+    }
+  }, []);
+}
+
+/** A screen's snack bar: the text alone, for one second. */
+export function createSnackBar(text: string): void {
+  showSnackBar(text, { durationMs: 1000 });
+}
+
+export function getWidth(divisor: number): number {
+  return screenWidth() / divisor - 8;
+}
+
+const styles = StyleSheet.create({
+  busy: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  spinner: { padding: 8, marginRight: 16 },
+});

@@ -1,0 +1,49 @@
+import { ComponentType } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { DefaultTheme } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppNavigator } from './platform/navigator';
+import { DialogHost } from './platform/dialogs';
+import { SnackBarHost } from './platform/snack_bar';
+import { appRed, appYellow } from './helper/colors';
+import { LoginPage } from './page/login_page';
+import { Home } from './page/home';
+
+export const appTitle = 'Orvi';
+
+export const theme = {
+  ...MD2LightTheme,
+  dark: false,
+  colors: { ...MD2LightTheme.colors, primary: appRed, accent: appYellow },
+};
+
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: appRed } };
+
+export const routes: Record<string, ComponentType<object>> = {
+  '/': LoginPage,
+  '/login': LoginPage,
+  '/home': Home,
+};
+
+export function App({ initialRoute = '/' }: { initialRoute?: string }) {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <StatusBar style="light" />
+        <AppNavigator routes={routes} initialRoute={initialRoute} theme={navigationTheme} />
+        <DialogHost />
+        <SnackBarHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Start-up: portrait only (up and down), then the app with its named routes. */
+export function main(): ComponentType {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
+    // browsers without orientation locking keep whatever the window is
+  });
+  return App;
+}

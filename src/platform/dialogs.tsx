@@ -1,0 +1,79 @@
+import { ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { Dialog, Portal } from 'react-native-paper';
+import { StyleProp, ViewStyle } from 'react-native';
+import { useSubject } from './use_subject';
+
+export type DialogOptions = { barrierDismissible?: boolean; style?: StyleProp<ViewStyle> };
+
+type Entry = {
+  id: number;
+  render: () => ReactNode;
+  barrierDismissible: boolean;
+  style?: StyleProp<ViewStyle>;
+  resolve: (result: unknown) => void;
+};
+
+const open$ = new BehaviorSubject<Entry[]>([]);
+let nextId = 0;
+
+/** Opens a dialog; `render` gives the children of a paper Dialog (title, content, actions). */
+export function openDialog<R = unknown>(
+  render: () => ReactNode,
+  { barrierDismissible = true, style }: DialogOptions = {},
+): { id: number; result: Promise<R | undefined> } {
+  const id = ++nextId;
+  const result = new Promise<R | undefined>((resolve) => {
+    open$.next([...open$.getValue(), { id, render, barrierDismissible, style, resolve: resolve as (r: unknown) => void }]);
+  });
+  return { id, result };
+}
+
+export function showDialog<R = unknown>(render: () => ReactNode, options?: DialogOptions): Promise<R | undefined> {
+  return openDialog<R>(render, options).result;
+}
+
+/** Closes one dialog; closing one that is already gone does nothing. */
+export function closeDialog(id: number, result?: unknown): void {
+  const entries = open$.getValue();
+  const entry = entries.find((e) => e.id === id);
+  if (!entry) return;
+  open$.next(entries.filter((e) => e !== entry));
+  entry.resolve(result);
+}
+
+export function closeTopDialog(result?: unknown): boolean {
+  const entries = open$.getValue();
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  closeDialog(top.id, result);
+  return true;
+}
+
+export function isDialogOpen(): boolean {
+  return open$.getValue().length > 0;
+}
+
+function Body({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
+}
+
+export function DialogHost() {
+  const entries = useSubject(open$).value ?? [];
+  return (
+    <Portal>
+      {entries.map((e) => (
+        <Dialog
+          key={e.id}
+          visible
+          style={e.style}
+          dismissable={e.barrierDismissible}
+          dismissableBackButton={e.barrierDismissible}
+          onDismiss={() => closeDialog(e.id)}
+        >
+          <Body render={e.render} />
+        </Dialog>
+      ))}
+    </Portal>
+  );
+}

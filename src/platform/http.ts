@@ -1,0 +1,72 @@
+import axios, { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+
+// Tests swap the transport here; every client the app makes goes through this factory.
+let adapterOverride: AxiosAdapter | undefined;
+
+export function setHttpAdapter(adapter: AxiosAdapter | undefined): void {
+  adapterOverride = adapter;
+}
+
+export type HttpClientOptions = {
+  /** Connect and receive time-out in ms; absent means none. */
+  timeoutMs?: number;
+  /** Bearer token for the "Authorization" header; absent sends no authorisation. */
+  token?: string;
+  /** Writes the request log (development builds only). */
+  log?: boolean;
+};
+
+type ProgressConfig = InternalAxiosRequestConfig & { replyStarted?: boolean };
+
+/**
+ * Every status is a reply: callers test the code themselves.
+ * axios has one time-out; a reply that has started to arrive marks the request so that
+ * a later time-out can be told apart as a receive time-out.
+ */
+export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
+  const client = axios.create({
+    timeout: options.timeoutMs ?? 0,
+    validateStatus: () => true,
+    headers: options.token !== undefined ? { Authorization: 'Bearer ' + options.token } : {},
+    ...(adapterOverride ? { adapter: adapterOverride } : {}),
+  });
+  client.interceptors.request.use((config: ProgressConfig) => {
+    config.onDownloadProgress = () => {
+      config.replyStarted = true;
+    };
+    return config;
+  });
+  if (options.log && __DEV__) installRequestLog(client);
+  return client;
+}
+
+export function replyStarted(config: InternalAxiosRequestConfig | undefined): boolean {
+  return (config as ProgressConfig | undefined)?.replyStarted === true;
+}
+
+export function bodySlices(text: string): string[] {
+  if (text.length <= 200) return [text];
+  const slices: string[] = [];
+  for (let i = 0; i <= Math.floor(text.length / 200); i++) {
+    slices.push(text.substring(i * 200, Math.min(i * 200 + 200, text.length)));
+  }
+  return slices;
+}
+
+function installRequestLog(client: AxiosInstance): void {
+  client.interceptors.request.use((config) => {
+    console.log('--> ' + (config.method ?? 'get').toUpperCase() + ' ' + config.url);
+    console.log('Content type: ' + String(config.headers?.['Content-Type'] ?? ''));
+    console.log('<-- END HTTP');
+    return config;
+  });
+  client.interceptors.response.use((response) => {
+    console.log(
+      '<-- ' + response.status + ' ' + (response.config.method ?? 'get').toUpperCase() + ' ' + response.config.url,
+    );
+    const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+    for (const line of bodySlices(body ?? '')) console.log(line);
+    console.log('<-- END HTTP');
+    return response;
+  });
+}

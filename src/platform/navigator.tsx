@@ -1,0 +1,84 @@
+import { ComponentType, useEffect } from 'react';
+import { CommonActions, NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { closeTopDialog } from './dialogs';
+
+type Params = Record<string, { id?: string } | undefined>;
+
+export const navigationRef = createNavigationContainerRef<Params>();
+
+type Page = { Screen: ComponentType<any>; props: object; resolve: (result: unknown) => void };
+
+const pages = new Map<string, Page>();
+let nextPageId = 0;
+const PAGE_ROUTE = 'page';
+
+/** Opens a screen above the current one; resolves with the result it is popped with. */
+export function push<R = unknown, P extends object = object>(Screen: ComponentType<P>, props: P): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolve) => {
+    const id = String(++nextPageId);
+    pages.set(id, { Screen, props, resolve: resolve as (result: unknown) => void });
+    navigationRef.dispatch(StackActions.push(PAGE_ROUTE, { id }));
+  });
+}
+
+/** Closes the top dialog if one is open, otherwise the top page, handing it the result. */
+export function pop(result?: unknown): void {
+  if (closeTopDialog(result)) return;
+  const route = navigationRef.getCurrentRoute();
+  const id = route?.name === PAGE_ROUTE ? route.params?.id : undefined;
+  if (id !== undefined) pages.get(id)?.resolve(result);
+  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+}
+
+export function pushReplacementNamed(name: string): void {
+  navigationRef.dispatch(StackActions.replace(name));
+}
+
+/** The named route becomes the only one. */
+export function pushNamedAndRemoveUntil(name: string): void {
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+export function currentRouteName(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+function PushedPage({ route }: NativeStackScreenProps<Params>) {
+  const id = route.params?.id ?? '';
+  const page = pages.get(id);
+  useEffect(
+    () => () => {
+      // leaving by the back action hands the opener no result
+      pages.get(id)?.resolve(undefined);
+      pages.delete(id);
+    },
+    [id],
+  );
+  if (!page) return null;
+  const { Screen, props } = page;
+  return <Screen {...props} />;
+}
+
+const Stack = createNativeStackNavigator<Params>();
+
+export function AppNavigator({
+  routes,
+  initialRoute,
+  theme,
+}: {
+  routes: Record<string, ComponentType<object>>;
+  initialRoute: string;
+  theme?: React.ComponentProps<typeof NavigationContainer>['theme'];
+}) {
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        {Object.entries(routes).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+        <Stack.Screen name={PAGE_ROUTE} component={PushedPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,111 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { setHeight, setWidth } from '../platform/screen_util';
+import { appRed, appYellow, materialRed } from '../helper/colors';
+
+export type LoadingVariant = 'list' | 'picker' | 'detail' | 'plain';
+
+function loadingGap(variant: LoadingVariant): number {
+  switch (variant) {
+    case 'list':
+      return setWidth(30);
+    case 'detail':
+      return setHeight(20);
+    case 'picker':
+      return 5;
+    case 'plain':
+      return 20;
+  }
+}
+
+/** "Loading..." over a spinner; pick dialogs spin in yellow, everything else in red. */
+export function LoadingWidget({ variant }: { variant: LoadingVariant }) {
+  return (
+    <View style={styles.centre} testID="loading">
+      <Text variant="titleMedium">Loading...</Text>
+      <View style={{ height: loadingGap(variant) }} />
+      <ActivityIndicator color={variant === 'picker' ? appYellow : appRed} />
+    </View>
+  );
+}
+
+export function LoadingCustomWidget() {
+  return <LoadingWidget variant="plain" />;
+}
+
+export function ErrorWidget({ error }: { error: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text variant="titleMedium">{'Error occured: ' + error}</Text>
+    </View>
+  );
+}
+
+export function EmptyWidget() {
+  return (
+    <View style={styles.centre}>
+      <Text>Data is empty</Text>
+    </View>
+  );
+}
+
+function TryAgain({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.pad}>
+      <Button mode="contained" buttonColor={materialRed} textColor="white" onPress={onRetry}>
+        try again
+      </Button>
+    </View>
+  );
+}
+
+export function ErrorCustomWidget({ error, onRetry }: { error: string; onRetry: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <Text variant="titleMedium">{'Error occured: ' + error}</Text>
+      <TryAgain onRetry={onRetry} />
+    </View>
+  );
+}
+
+export function MessageAndRefresh({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <Text variant="titleMedium">{message}</Text>
+      <TryAgain onRetry={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  pad: { padding: 8 },
+});
+
+type StoreValue = { error?: string | null } | null | undefined;
+
+/**
+ * How a store-driven body chooses: nothing yet → loading; a failed stream or an `error`
+ * text → the error placeholder; an empty list → the empty placeholder; else the content.
+ */
+export function StoreBody<T extends StoreValue>({
+  state,
+  variant,
+  isEmpty,
+  empty,
+  children,
+}: {
+  state: { value: T | undefined; error: unknown };
+  variant: LoadingVariant;
+  isEmpty?: (value: NonNullable<T>) => boolean;
+  empty?: React.ReactNode;
+  children: (value: NonNullable<T>) => React.ReactNode;
+}) {
+  const { value, error } = state;
+  if (error !== undefined) return <ErrorWidget error={String(error)} />;
+  if (value === null || value === undefined) return <LoadingWidget variant={variant} />;
+  const v = value as NonNullable<T>;
+  if (v.error) return <ErrorWidget error={v.error} />;
+  if (isEmpty?.(v)) return <>{empty ?? <EmptyWidget />}</>;
+  return <>{children(v)}</>;
+}

@@ -1,0 +1,61 @@
+import { AxiosAdapter, AxiosHeaders, AxiosResponse } from 'axios';
+import { createApp } from '../demo-service/src/app';
+import type { DemoState } from '../demo-service/src/state';
+import { setHttpAdapter } from '../src/platform/http';
+
+export type DemoService = { state: DemoState; app: ReturnType<typeof createApp>['app'] };
+
+/**
+ * Hands every request the app makes to a fresh demo service in this process, so screen and
+ * store tests run against the same routes the browser build talks to.
+ */
+export function useDemoService(): DemoService {
+  const demo = createApp();
+  const adapter: AxiosAdapter = async (config) => {
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+      if (value !== undefined && value !== null) headers.set(name, String(value));
+    }
+    const body = config.data;
+    const method = (config.method ?? 'get').toUpperCase();
+    if (body instanceof FormData) headers.delete('content-type');
+    const request = new Request(config.url ?? '', {
+      method,
+      headers,
+      body: method === 'GET' || method === 'HEAD' || body === undefined ? undefined : (body as BodyInit),
+    });
+    const reply = await demo.app.fetch(request);
+    const text = await reply.text();
+    let data: unknown = text;
+    try {
+      data = text === '' ? '' : JSON.parse(text);
+    } catch {
+      // not JSON: the caller gets the text, as the real client would
+    }
+    const response: AxiosResponse = {
+      data,
+      status: reply.status,
+      statusText: reply.statusText,
+      headers: Object.fromEntries(reply.headers.entries()),
+      config,
+      request: {},
+    };
+    return response;
+  };
+  setHttpAdapter(adapter);
+  return demo;
+}
+
+/** A bearer token the demo service accepts, for store and provider tests. */
+export async function signInDemo(demo: DemoService, userName: string): Promise<string> {
+  const form = new URLSearchParams({ user_name: userName, pass_api: process.env.DEMO_PASSWORD ?? 'orvi123' });
+  const reply = await demo.app.fetch(
+    new Request('http://localhost:8200/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    }),
+  );
+  const json = (await reply.json()) as { access_token: string };
+  return json.access_token;
+}
