@@ -16,3 +16,4 @@ jest.mock('expo-secure-store', () => {
 
 // The request log is noise in test output; tests that check it spy on console.log.
 console.log = () => undefined;
+

@@ -32,7 +32,7 @@ export function App({ initialRoute = '/' }: { initialRoute?: string }) {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <StatusBar style="light" />
-        <AppNavigator routes={routes} initialRoute={initialRoute} theme={navigationTheme} />
+        <AppNavigator routes={routes} initialRoute={initialRoute} theme={navigationTheme} title={appTitle} />
         <DialogHost />
         <SnackBarHost />
       </PaperProvider>

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import type { DemoEnv } from './state';
 
-// Never kept in clear, not even in memory.
+// Passwords stay out of the request log.
 const secretFields = new Set(['pass_api']);
 
 function isFormBody(contentType: string | undefined): boolean {

@@ -50,6 +50,13 @@ export function closeTopDialog(result?: unknown): boolean {
   return true;
 }
 
+/** Every open dialog goes, as when the routes under them are removed. */
+export function closeAllDialogs(): void {
+  while (closeTopDialog()) {
+    // closes from the top down
+  }
+}
+
 export function isDialogOpen(): boolean {
   return open$.getValue().length > 0;
 }

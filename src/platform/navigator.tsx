@@ -1,7 +1,7 @@
 import { ComponentType, useEffect } from 'react';
 import { CommonActions, NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { closeTopDialog } from './dialogs';
+import { closeAllDialogs, closeTopDialog } from './dialogs';
 
 type Params = Record<string, { id?: string } | undefined>;
 
@@ -35,8 +35,9 @@ export function pushReplacementNamed(name: string): void {
   navigationRef.dispatch(StackActions.replace(name));
 }
 
-/** The named route becomes the only one. */
+/** The named route becomes the only one; open dialogs go with the routes below it. */
 export function pushNamedAndRemoveUntil(name: string): void {
+  closeAllDialogs();
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
@@ -66,13 +67,15 @@ export function AppNavigator({
   routes,
   initialRoute,
   theme,
+  title,
 }: {
   routes: Record<string, ComponentType<object>>;
   initialRoute: string;
   theme?: React.ComponentProps<typeof NavigationContainer>['theme'];
+  title?: string;
 }) {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => title ?? '' }}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {Object.entries(routes).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { Snackbar } from 'react-native-paper';
 import { useSubject } from './use_subject';
@@ -22,12 +23,28 @@ function showNext(): void {
   current$.next(waiting.shift() ?? null);
 }
 
+function dismiss(id: number): void {
+  if (current$.getValue()?.id === id) showNext();
+}
+
 export function SnackBarHost() {
   const snack = useSubject(current$).value;
+  useEffect(() => {
+    if (!snack) return;
+    // our own timer, so the time shown does not depend on the show animation
+    const timer = setTimeout(() => dismiss(snack.id), snack.durationMs);
+    return () => clearTimeout(timer);
+  }, [snack]);
   if (!snack) return null;
   return (
-    <Snackbar key={snack.id} visible duration={snack.durationMs} onDismiss={() => current$.getValue()?.id === snack.id && showNext()}>
+    <Snackbar key={snack.id} visible duration={Number.POSITIVE_INFINITY} onDismiss={() => dismiss(snack.id)}>
       {snack.text}
     </Snackbar>
   );
+}
+
+/** Tests start without snack bars shown or waiting. */
+export function clearSnackBarsForTest(): void {
+  waiting.length = 0;
+  current$.next(null);
 }

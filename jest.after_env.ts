@@ -1,0 +1,12 @@
+import { closeAllDialogs } from './src/platform/dialogs';
+import { clearSnackBarsForTest } from './src/platform/snack_bar';
+import { setHttpAdapter } from './src/platform/http';
+import { setReachabilityCheck } from './src/platform/reachability';
+
+// Dialogs, snack bars and the swapped transport are app-wide; no test inherits another's.
+afterEach(() => {
+  closeAllDialogs();
+  clearSnackBarsForTest();
+  setHttpAdapter(undefined);
+  setReachabilityCheck(undefined);
+});
