@@ -17,3 +17,12 @@ jest.mock('expo-secure-store', () => {
 // The request log is noise in test output; tests that check it spy on console.log.
 console.log = () => undefined;
 
+
+// Safe-area insets are measured natively; in tests the provider would render nothing.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The PDF view is a native component; its module cannot load without the native side.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});

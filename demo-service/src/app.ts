@@ -4,7 +4,12 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { registerAuth } from './auth';
+import { registerLeave } from './leave';
+import { registerDocuments } from './documents';
+import { registerMaster } from './master';
 import { registerPages } from './pages';
+import { registerHome } from './home';
+import { registerProfile } from './profile';
 import { createState, type DemoEnv, type DemoState } from './state';
 
 export type CreateAppOptions = {
@@ -46,6 +51,11 @@ export function createApp(opts: CreateAppOptions = {}): { app: Hono<DemoEnv>; st
   registerAuth(app, state);
   registerPages(app);
   // Feature modules register here, one `registerX(app, state)` each.
+  registerHome(app, state);
+  registerProfile(app, state);
+  registerDocuments(app, state);
+  registerMaster(app, state);
+  registerLeave(app, state);
 
   if (opts.staticDir) serveBrowserBuild(app, opts.staticDir);
 

@@ -2,6 +2,15 @@ import { getPreferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
 import { pushNamedAndRemoveUntil } from '../platform/navigator';
 import { config, keys } from './config';
+import { blocProfile } from '../bloc/profile_bloc';
+import { blocMaster } from '../bloc/master_bloc';
+import { blocDiseaseType } from '../bloc/diseasetype_bloc';
+import { blocShift } from '../bloc/shift_bloc';
+import { blocApproverList } from '../bloc/approvershow_bloc';
+import { blocLeaveRequest } from '../bloc/leaverequest_bloc';
+import { blocLeaveType } from '../bloc/leavetype_bloc';
+import { blocTempActing } from '../bloc/tempacting_bloc';
+import { blocApprovalLeave } from '../bloc/approvalleave_bloc';
 
 const keptKeys: string[] = [keys.username, keys.isBiometricAvailable, keys.biometricType];
 
@@ -18,6 +27,23 @@ export async function clearPreferences(): Promise<void> {
 /** Empties the feature stores that hold the signed-in user's data. */
 function emptyStores(): void {
   // each feature store adds its emptying operations here
+  blocLeaveRequest.deleteDataLeaveList();
+  blocMaster.deleteDrHospital();
+  blocMaster.deleteReimType();
+  blocMaster.deleteReimBalance();
+  blocMaster.deleteReimDetail();
+  blocLeaveType.deleteLeaveType();
+  blocDiseaseType.deleteDiseaseType();
+  blocShift.deleteShift();
+  blocTempActing.deleteTempActing();
+  blocProfile.deleteDataCareer();
+  blocProfile.deleteDataCvSelected();
+  blocProfile.deleteDataEdu();
+  blocProfile.deleteDataFamily();
+  blocProfile.deleteDataProfile();
+  blocApprovalLeave.deleteDataAppLeaveList();
+  blocApprovalLeave.deleteDataAppLeaveSelect();
+  blocApproverList.deleteDataApproverList();
 }
 
 /**

@@ -1,10 +1,570 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ComponentType, ReactNode, useEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Dialog, Divider, Text } from 'react-native-paper';
+import { closeDialog, DialogOptions, openDialog } from '../platform/dialogs';
+import { pushNamedAndRemoveUntil, pushReplacementNamed } from '../platform/navigator';
+import { checkReachability } from '../platform/reachability';
+import { getLocationService } from '../platform/location';
+import { useSubject } from '../platform/use_subject';
+import { appRed } from '../helper/colors';
+import { config, getAppToken, saveDataProfile, setLocation, setPermissionLoc } from '../helper/config';
+import { createSnackBar } from '../helper/constant';
+import { clearPreferences, logoutProcess } from '../helper/logout';
+import { usePushOnce } from '../helper/push_once';
+import { ApprovalCounts, CountApproval } from '../model/count_approval';
+import { isBarePhotoFolder } from '../model/profile_header_model';
+import { HomeRepository } from '../repository/home_repository';
+import { blocProfile } from '../bloc/profile_bloc';
+import { ApprovalFragment } from '../fragments/approval_fragment';
+import { emptyHomeHeader, EmployeePhoto, HomeCard, HomeHeader } from '../fragments/home_card';
+import { ProfileFragment } from '../fragments/profile_fragment';
+import { PhotoViewer } from './photo_view';
+import { About } from './about';
+import { Contact } from './contact';
+import { SettingPage } from './setting';
 
-export function Home() {
+const homeRepository = new HomeRepository();
+
+const copyright = require('../../assets/images/kv_connect_copyright.png');
+const headerLogo = require('../../assets/images/header_nav_logo.png');
+
+/**
+ * The entry screens of the features, by drawer index. An index listed without a screen shows
+ * "Coming soon" until its feature lands and names its screen here.
+ */
+const featureScreens: Record<number, ComponentType<object> | undefined> = {
+  3: undefined, // attendance corrections
+  4: undefined, // leave
+  5: undefined, // health benefits
+  6: undefined, // overtime
+  7: undefined, // employee engagement & services
+  8: undefined, // IR & workforce services
+  9: undefined, // organization & talent development
+  10: undefined, // employee handbook
+  14: undefined, // offices in Indonesia
+  15: undefined, // overseas offices
+  17: undefined, // on duty
+  18: undefined, // data changes
+};
+
+/** The office maps take the whole height: no copyright strip under them. */
+const fullHeightEntries = [14, 15];
+
+const approvalEntry = 2;
+
+/** `appLoggedUserGrade` as a whole number; an unset grade, or one that is not a whole number, is 0. */
+export function getGrade(): number {
+  const grade = Number(config.appLoggedUserGrade ?? '0');
+  return Number.isInteger(grade) ? grade : 0;
+}
+
+type DrawerEntry = { index: number; title: string; shown?: () => boolean };
+type DrawerSection = { title?: string; shown?: () => boolean; entries: DrawerEntry[] };
+
+/** The drawer, section by section; a hidden entry leaves no line. */
+export const drawerSections: DrawerSection[] = [
+  {
+    title: 'EMPLOYEE',
+    entries: [
+      { index: 0, title: 'Home' },
+      { index: 1, title: 'Profile' },
+      { index: approvalEntry, title: 'Approval' },
+    ],
+  },
+  {
+    title: 'ESS',
+    entries: [
+      { index: 3, title: 'Attendance Correction', shown: () => config.appAttMenuPermission !== 0 },
+      { index: 4, title: 'Leave' },
+      { index: 5, title: 'Health Benefits' },
+      { index: 6, title: 'Overtime', shown: () => config.appOtMenuPermission !== 0 && getGrade() < 5 },
+      { index: 17, title: 'On Duty' },
+      { index: 18, title: 'Data Changes' },
+    ],
+  },
+  {
+    title: 'HC DASHBOARD',
+    shown: () => config.appDashboardAllow === true,
+    entries: [
+      { index: 7, title: 'Employee Engagement & Services' },
+      { index: 8, title: 'IR & Workforce Services' },
+      { index: 9, title: 'Organization & Talent Development' },
+    ],
+  },
+  {
+    title: 'Office Network',
+    entries: [
+      { index: 14, title: 'Indonesia' },
+      { index: 15, title: 'Overseas' },
+    ],
+  },
+  {
+    entries: [
+      { index: 10, title: 'Employee Handbook' },
+      { index: 11, title: 'About' },
+      { index: 12, title: 'Contact' },
+      { index: 16, title: 'Setting' },
+      { index: 13, title: 'Logout' },
+    ],
+  },
+];
+
+type DrawerRow =
+  | { kind: 'section'; key: string; title: string }
+  | { kind: 'entry'; key: string; entry: DrawerEntry }
+  | { kind: 'gap'; key: string };
+
+function drawerRows(): DrawerRow[] {
+  const rows: DrawerRow[] = [];
+  drawerSections
+    .filter((section) => section.shown?.() ?? true)
+    .forEach((section, i) => {
+      if (i > 0) rows.push({ kind: 'gap', key: 'gap ' + i });
+      if (section.title) rows.push({ kind: 'section', key: 'section ' + section.title, title: section.title });
+      for (const entry of section.entries) {
+        if (entry.shown?.() ?? true) rows.push({ kind: 'entry', key: 'entry ' + entry.index, entry });
+      }
+    });
+  return rows;
+}
+
+/** A dialog whose buttons hand back a choice; the choice arrives once, however often a button is hit. */
+function ask(render: (choose: (choice: string) => void) => ReactNode, options?: DialogOptions): Promise<string | undefined> {
+  let id = 0;
+  const dialog = openDialog<string>(() => render((choice) => closeDialog(id, choice)), options);
+  id = dialog.id;
+  return dialog.result;
+}
+
+function DialogButtons({ choices, choose }: { choices: string[]; choose: (choice: string) => void }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Home</Text>
+    <Dialog.Actions>
+      {choices.map((choice) => (
+        <Button key={choice} textColor={appRed} uppercase={false} onPress={() => choose(choice)}>
+          {choice}
+        </Button>
+      ))}
+    </Dialog.Actions>
+  );
+}
+
+function exitApp(): void {
+  // phones close the app; a browser page and iOS keep running, with the dialog gone
+  BackHandler.exitApp();
+}
+
+/** A fresh Home in place of this one: it starts again from the beginning. */
+function restartHome(): void {
+  pushReplacementNamed('/home');
+}
+
+async function _showDialogLogout(): Promise<void> {
+  const choice = await ask(
+    (choose) => (
+      <>
+        <Dialog.Title>Confirm!</Dialog.Title>
+        <Dialog.Content>
+          <Text>Are you sure you want to logout?</Text>
+        </Dialog.Content>
+        <DialogButtons choices={['Cancel', 'Yes']} choose={choose} />
+      </>
+    ),
+    { barrierDismissible: false },
+  );
+  if (choice === 'Yes') logoutProcess({ forgetPassword: false });
+}
+
+async function _dialogCannotConnect(): Promise<void> {
+  const choice = await ask((choose) => (
+    <>
+      <Dialog.Title>Attention!</Dialog.Title>
+      <Dialog.Content>
+        <Text>Cannot connect to the server</Text>
+      </Dialog.Content>
+      <DialogButtons choices={['try again', 'Close']} choose={choose} />
+    </>
+  ));
+  if (choice === 'try again') restartHome();
+  else if (choice === 'Close') exitApp();
+}
+
+async function _dialogUserNotFound(): Promise<void> {
+  const choice = await ask((choose) => (
+    <>
+      <Dialog.Title>Attention!</Dialog.Title>
+      <Dialog.Content>
+        <Text>User cannot find</Text>
+      </Dialog.Content>
+      <DialogButtons choices={['try again', 'Logout']} choose={choose} />
+    </>
+  ));
+  if (choice === 'try again') restartHome();
+  else if (choice === 'Logout') logoutProcess({ forgetPassword: false });
+}
+
+async function _dialogSessionEnded(): Promise<void> {
+  const choice = await ask((choose) => (
+    <>
+      <Dialog.Title>Ups!</Dialog.Title>
+      <Dialog.Content>
+        <Text>Your session is reached. Please login again to use the app!</Text>
+      </Dialog.Content>
+      <DialogButtons choices={['Login']} choose={choose} />
+    </>
+  ));
+  if (choice !== 'Login') return;
+  await clearPreferences();
+  // the sign-in page alone: going back must not reach a Home whose sign-in has ended
+  pushNamedAndRemoveUntil('/login');
+}
+
+/** Asks for the device position once; a position cached already stays. Failures are only logged. */
+async function initPlatformState(): Promise<void> {
+  const location = getLocationService();
+  try {
+    await location.changeSettings({ highAccuracy: true, intervalMs: 1000 });
+    if (!(await location.serviceEnabled())) {
+      if (await location.requestService()) void initPlatformState();
+      return;
+    }
+    const granted = await location.requestPermission();
+    void setPermissionLoc(granted);
+    if (!granted) return;
+    const position = await location.getLocation();
+    if (config.latitude === undefined || config.longitude === undefined) {
+      void setLocation(position.latitude, position.longitude);
+    }
+  } catch (error) {
+    if (__DEV__) console.log('Location start-up: ' + String(error));
+  }
+}
+
+function _buildLoadingWidget(tablet: boolean) {
+  return (
+    <View style={styles.centre}>
+      <Text style={{ fontSize: tablet ? 22 : 14 }}>Loading...</Text>
+      <View style={{ height: 30 }} />
+      <ActivityIndicator color={appRed} />
     </View>
   );
 }
+
+function _buildErrorWidget(message: string, tablet: boolean) {
+  return (
+    <View style={styles.centre}>
+      <Text style={{ fontSize: tablet ? 22 : 14 }}>{'Error occured: ' + message}</Text>
+      <View style={{ height: 20 }} />
+      <Button
+        mode="contained"
+        uppercase={false}
+        buttonColor={appRed}
+        textColor="white"
+        contentStyle={styles.inset}
+        labelStyle={{ fontSize: tablet ? 22 : 14 }}
+        onPress={restartHome}
+      >
+        Try Again
+      </Button>
+    </View>
+  );
+}
+
+/** The body of "Home" and "Profile": waits for the full profile, then the card or the profile tab. */
+function ProfileStreamBody({
+  kind,
+  header,
+  tablet,
+  onPhoto,
+  onMoreInfo,
+}: {
+  kind: 'home' | 'profile';
+  header: HomeHeader;
+  tablet: boolean;
+  onPhoto: () => void;
+  onMoreInfo: () => void;
+}) {
+  const { value, error } = useSubject(blocProfile.subject);
+  if (!value) return error !== undefined ? _buildErrorWidget(String(error), tablet) : _buildLoadingWidget(tablet);
+  if (value.error) return _buildErrorWidget(value.error, tablet);
+  if (kind === 'profile') return <ProfileFragment profile={value} photo={header.photo} />;
+  return <HomeCard header={header} onPhoto={onPhoto} onMoreInfo={onMoreInfo} />;
+}
+
+function centredText(text: string) {
+  return (
+    <View style={styles.centre}>
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+export function Home() {
+  const { width, height } = useWindowDimensions();
+  const tablet = width > 600;
+  const [title, setTitle] = useState('Home');
+  const [selected, setSelected] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [header, setHeader] = useState<HomeHeader>(emptyHomeHeader);
+  const [counts, setCounts] = useState<ApprovalCounts>(() => new CountApproval());
+  const mounted = useRef(true);
+  const headerRef = useRef(header);
+  headerRef.current = header;
+  const pushOnce = usePushOnce();
+
+  // The start-up routines below run from the first render's closure: they touch only refs,
+  // state setters and each other, so that is all they need.
+
+  async function _getApprovalCount(): Promise<void> {
+    const reply = await homeRepository.getApprovalCount();
+    if (!reply.error && mounted.current) setCounts(reply);
+  }
+
+  async function _getProfileHeader(token: string): Promise<void> {
+    const reply = await homeRepository.getProfileHeader(token);
+    if (!mounted.current) return;
+    switch (reply.kind) {
+      case 'header': {
+        const h = reply.header;
+        void saveDataProfile(h.empNo, h.fullName, h.costCenterName, h.positionName);
+        setHeader((current) => ({
+          fullName: h.fullName ?? '',
+          costCenterName: h.costCenterName ?? '',
+          empNo: h.empNo ?? '',
+          positionName: h.positionName ?? '',
+          photo: h.empImage !== undefined && isBarePhotoFolder(h.empImage) ? current.photo : (h.empImage ?? ''),
+        }));
+        return;
+      }
+      case 'sessionEnded':
+        return _dialogSessionEnded();
+      case 'userNotFound':
+        return _dialogUserNotFound();
+      case 'cannotConnect':
+        return _dialogCannotConnect();
+    }
+  }
+
+  async function _checkConnection(token: string): Promise<void> {
+    let reachability;
+    try {
+      reachability = await checkReachability();
+    } catch (error) {
+      if (__DEV__) console.log('Reachability check failed: ' + String(error));
+      return;
+    }
+    if (!mounted.current) return;
+    if (reachability === 'reachable') return _getProfileHeader(token);
+    return dialogNoInternet();
+  }
+
+  function updateToken(token: string | undefined): void {
+    if (!mounted.current) return;
+    if (!token) {
+      void clearPreferences();
+      pushReplacementNamed('/login');
+      return;
+    }
+    const { empNo, fullName, costCenterName } = headerRef.current;
+    if (empNo === '' && fullName === '' && costCenterName === '') void _checkConnection(token);
+  }
+
+  async function dialogNoInternet(): Promise<void> {
+    const choice = await ask((choose) => (
+      <>
+        <Dialog.Content>
+          <Text>No internet connection!</Text>
+        </Dialog.Content>
+        <DialogButtons choices={['try again', 'Close']} choose={choose} />
+      </>
+    ));
+    if (choice === 'try again') {
+      void getAppToken().then(updateToken);
+      void blocProfile.getProfile();
+    } else if (choice === 'Close') exitApp();
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    void initPlatformState();
+    void getAppToken().then(updateToken);
+    void blocProfile.getProfile();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setDrawerOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawerOpen]);
+
+  const _onSelectItem = (index: number) => {
+    setSelected(index);
+    setDrawerOpen(false);
+  };
+
+  const _onEntry = (entry: DrawerEntry) => {
+    switch (entry.title) {
+      case 'Logout':
+        setDrawerOpen(false);
+        void _showDialogLogout();
+        return;
+      case 'About':
+        return pushOnce(About, {});
+      case 'Contact':
+        return pushOnce(Contact, {});
+      case 'Setting':
+        return pushOnce(SettingPage, {});
+      default:
+        setTitle(entry.title);
+        _onSelectItem(entry.index);
+        if (entry.index === approvalEntry) void _getApprovalCount();
+    }
+  };
+
+  const _onPhoto = () => {
+    if (header.photo === '' || isBarePhotoFolder(header.photo)) {
+      createSnackBar('Sorry Photo is not available');
+      return;
+    }
+    pushOnce(PhotoViewer, { image: header.photo, title: header.fullName });
+  };
+
+  const _onMoreInfo = () => {
+    setTitle('Profile');
+    setSelected(1);
+  };
+
+  const getDrawerItemWidget = (index: number) => {
+    switch (index) {
+      case 0:
+      case 1:
+        return (
+          <ProfileStreamBody
+            kind={index === 0 ? 'home' : 'profile'}
+            header={header}
+            tablet={tablet}
+            onPhoto={_onPhoto}
+            onMoreInfo={_onMoreInfo}
+          />
+        );
+      case approvalEntry:
+        return <ApprovalFragment {...counts} />;
+    }
+    if (!(index in featureScreens)) return centredText('No available');
+    const Screen = featureScreens[index];
+    return Screen ? <Screen /> : centredText('Coming soon');
+  };
+
+  const _memberListTile = (entry: DrawerEntry) => {
+    const isSelected = entry.index === selected;
+    return (
+      <Pressable
+        accessibilityRole="menuitem"
+        accessibilityState={{ selected: isSelected }}
+        onPress={() => _onEntry(entry)}
+        style={[styles.entry, { padding: tablet ? 16 : 1 }, isSelected && styles.selectedEntry]}
+      >
+        <Text style={[styles.entryText, { fontSize: tablet ? 22 : 14, color: isSelected ? appRed : 'white' }]}>{entry.title}</Text>
+      </Pressable>
+    );
+  };
+
+  const sideNav = () => {
+    const drawerWidth = tablet ? width / 1.8 : width / 2 + width / 4;
+    const rows = drawerRows();
+    return (
+      <View style={styles.drawerLayer}>
+        <View style={[styles.drawer, { width: drawerWidth }]} testID="drawer">
+          <FlatList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            initialNumToRender={rows.length}
+            ListHeaderComponent={
+              <View style={[styles.drawerHeader, { height: tablet ? 360 : 250 }]}>
+                <View style={styles.headerRow}>
+                  <EmployeePhoto address={header.photo} radius={tablet ? 70 : 40} background="white" />
+                  <View style={styles.headerGap} />
+                  <Image source={headerLogo} resizeMode="contain" style={{ width: tablet ? 208 : 136, height: tablet ? 72 : 48 }} />
+                </View>
+                <Text style={[styles.headerText, { fontSize: tablet ? 24 : 16 }]}>{header.fullName}</Text>
+                <Text style={[styles.headerText, { fontSize: tablet ? 22 : 14 }]}>{header.costCenterName}</Text>
+              </View>
+            }
+            ListFooterComponent={<View style={{ height: tablet ? 100 : 50 }} />}
+            renderItem={({ item }) => {
+              switch (item.kind) {
+                case 'gap':
+                  return (
+                    <View style={styles.sectionGap}>
+                      <Divider style={styles.divider} />
+                    </View>
+                  );
+                case 'section':
+                  return (
+                    <Text style={[styles.sectionTitle, { fontSize: tablet ? 22 : 14, padding: tablet ? 16 : 1 }]}>{item.title}</Text>
+                  );
+                case 'entry':
+                  return _memberListTile(item.entry);
+              }
+            }}
+          />
+        </View>
+        <Pressable
+          style={styles.scrim}
+          accessibilityLabel="Close navigation menu"
+          onPress={() => setDrawerOpen(false)}
+        />
+      </View>
+    );
+  };
+
+  const showStrip = !fullHeightEntries.includes(selected);
+  const stripHeight = tablet ? (height > 600 ? 82 : 50) : 55;
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.appBar}>
+        <Appbar.Action icon="menu" color="white" accessibilityLabel="Open navigation menu" onPress={() => setDrawerOpen(true)} />
+        <Appbar.Content title={title} titleStyle={[styles.title, { fontSize: tablet ? 22 : 16 }]} />
+        {selected === approvalEntry ? (
+          <Appbar.Action icon="refresh" size={24} color="white" accessibilityLabel="Refresh" onPress={() => void _getApprovalCount()} />
+        ) : null}
+      </Appbar.Header>
+      <View style={styles.body}>{getDrawerItemWidget(selected)}</View>
+      {showStrip ? (
+        <View style={[styles.strip, { height: stripHeight }]} testID="copyright-strip">
+          <Image source={copyright} resizeMode="contain" style={{ width: (width * 2) / 3, height: stripHeight }} />
+        </View>
+      ) : null}
+      {drawerOpen ? sideNav() : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  appBar: { backgroundColor: appRed },
+  title: { color: 'white', fontWeight: 'bold' },
+  body: { flex: 1 },
+  strip: { backgroundColor: 'black', width: '100%', alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  inset: { padding: 8 },
+  drawerLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' },
+  drawer: { height: '100%', backgroundColor: 'rgba(0,0,0,0.8)' },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  drawerHeader: { backgroundColor: 'rgba(0,0,0,0.2)', padding: 16, justifyContent: 'center' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  headerGap: { flex: 1 },
+  headerText: { color: 'white', textAlign: 'left' },
+  sectionTitle: { color: 'grey', fontWeight: 'bold' },
+  sectionGap: { paddingVertical: 8 },
+  divider: { backgroundColor: 'grey' },
+  entry: { backgroundColor: 'transparent' },
+  selectedEntry: { backgroundColor: 'rgba(0,0,0,0.1)' },
+  entryText: { paddingVertical: 10, paddingHorizontal: 12 },
+});

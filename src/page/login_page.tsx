@@ -1,18 +1,349 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-import { appRed } from '../helper/colors';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Icon, Text, TextInput } from 'react-native-paper';
+import { appLiveEndpoint, getStoredToken, keys, saveDataLoginPrefs } from '../helper/config';
+import { appRed, materialRed } from '../helper/colors';
+import { createSnackBar } from '../helper/constant';
+import { asObject, bodyObject, flag, int, list, req, text, textItem } from '../helper/json_readers';
+import { plainClient } from '../repository/api_call';
+import { authenticate, BiometricType, cancelAuthentication, getBiometricType } from '../platform/biometrics';
+import { showDialog } from '../platform/dialogs';
+import { handleError } from '../platform/http_error';
+import { launchUrl } from '../platform/links';
+import { pop, pushReplacementNamed } from '../platform/navigator';
+import { getPreferences } from '../platform/preferences';
+import { checkReachability } from '../platform/reachability';
+import { isTablet } from '../platform/screen_util';
+import { secureStore } from '../platform/secure_store';
+
+const bgImage: ImageSourcePropType = require('../../assets/images/bg.png');
+const flagImage: ImageSourcePropType = require('../../assets/images/flagopacity.png');
+const biometricImages: Partial<Record<BiometricType, ImageSourcePropType>> = {
+  Face: require('../../assets/images/face_detection.png'),
+  Fingerprint: require('../../assets/images/finger_detection.png'),
+};
+
+/** The same text for the face check: the platform shows it beside its prompt. */
+export const biometricReason = 'Scan your fingerprint to authenticate';
+
+const disabledGrey = '#9E9E9E';
+const linkBlue = '#2196F3';
+
+/**
+ * The sign-in reply as `saveDataLoginPrefs` takes it. A reply without a token cannot sign
+ * anyone in, so it counts as unreadable like a value of the wrong kind.
+ */
+function readSignInReply(data: unknown): Parameters<typeof saveDataLoginPrefs> {
+  const json = bodyObject(data);
+  const menu = json.menu ?? undefined;
+  const menuJson = menu === undefined || (Array.isArray(menu) && menu.length === 0) ? {} : asObject(menu, 'menu');
+  const hasMenu = Object.keys(menuJson).length > 0;
+  return [
+    req(text(json, 'access_token'), 'access_token'),
+    text(json, 'token_type'),
+    text(json, 'expires_at'),
+    flag(json, 'dashboardPermission'),
+    text(json, 'grade'),
+    list(json, 'empid', textItem),
+    list(json, 'posId', textItem),
+    hasMenu ? int(menuJson, 'attendance') : 1,
+    hasMenu ? int(menuJson, 'overtime') : 1,
+    flag(json, 'isTahC') ?? true,
+  ];
+}
+
+function _showDialog(message: string): Promise<unknown> {
+  return showDialog(() => (
+    <>
+      <Dialog.Title>Warning!</Dialog.Title>
+      <Dialog.Content>
+        <Text>{message}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={materialRed} onPress={() => pop()}>
+          OK
+        </Button>
+      </Dialog.Actions>
+    </>
+  ));
+}
+
+function _launchURL(address: string): void {
+  launchUrl(address, ['http', 'https']).catch(() => {
+    // nothing to tell the user: the page simply does not open
+  });
+}
+
+async function _getUsername(): Promise<string> {
+  return (await getPreferences()).getString(keys.username) ?? '';
+}
+
+async function _getPassword(): Promise<string> {
+  return (await secureStore.getItem(keys.password)) ?? '';
+}
+
+async function _isTokenAvailable(): Promise<boolean> {
+  return Boolean(await getStoredToken());
+}
 
 export function LoginPage() {
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(true);
+  const [biometricSet, setBiometricSet] = useState(false);
+  const [biometricType, setBiometricType] = useState<BiometricType | ''>('');
+  const remembered = useRef({ userName: '', password: '' });
+  // set at once on a tap, before any redraw, so a second tap cannot start a second sign-in
+  const signingIn = useRef(false);
+  const buttonDisabled = loading || !termsAccepted;
+
+  useEffect(() => {
+    void _getUsername().then((name) => {
+      remembered.current.userName = name;
+      setUserName((typed) => (typed === '' ? name : typed));
+    });
+    void _getPassword().then((saved) => {
+      remembered.current.password = saved;
+    });
+    void _getAvailableBiometrics().then(_checkBiometricSet);
+  }, []);
+
+  async function _getAvailableBiometrics(): Promise<BiometricType> {
+    const type = await getBiometricType();
+    setBiometricType(type);
+    return type;
+  }
+
+  async function _checkBiometricSet(): Promise<boolean> {
+    const set = (await getPreferences()).getBool(keys.isBiometricAvailable) ?? false;
+    setBiometricSet(set);
+    return set;
+  }
+
+  /** Another user signs in on this device: the biometric sign-in must not open their account. */
+  async function removeSettingBiometric(): Promise<void> {
+    const prefs = await getPreferences();
+    void prefs.setBool(keys.isBiometricAvailable, false);
+    void prefs.remove(keys.biometricType);
+    setBiometricSet(false);
+    await prefs.commit();
+  }
+
+  async function saveUserData(): Promise<void> {
+    const prefs = await getPreferences();
+    void prefs.setString(keys.username, userName);
+    await secureStore.setItem(keys.password, password);
+    remembered.current = { userName, password };
+    await prefs.commit();
+  }
+
+  /** Every road out of a sign-in, failures included, ends here and leaves the loading state. */
+  async function runSignIn(work: () => Promise<void>): Promise<void> {
+    if (signingIn.current || !termsAccepted) return;
+    signingIn.current = true;
+    setLoading(true);
+    try {
+      await work();
+    } catch (error) {
+      // no log: the request carries the password and the reply the token
+      createSnackBar(handleError(error));
+    } finally {
+      signingIn.current = false;
+      setLoading(false);
+    }
+  }
+
+  async function _checkConnection(fromForm: boolean): Promise<void> {
+    const reachability = await checkReachability();
+    if (reachability === 'empty') return createSnackBar('Something Wrong!');
+    if (reachability === 'socket') return createSnackBar('No internet connection!');
+    if (!fromForm) return _login(remembered.current.userName, remembered.current.password);
+    if (userName !== remembered.current.userName) await removeSettingBiometric();
+    await saveUserData();
+    await _login(userName, password);
+  }
+
+  async function _login(name: string, pass: string): Promise<void> {
+    const body = new URLSearchParams([
+      ['user_name', name],
+      ['pass_api', pass],
+    ]).toString();
+    const response = await plainClient().post(appLiveEndpoint + 'auth/login', body, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    if (response.status === 200) {
+      await saveDataLoginPrefs(...readSignInReply(response.data));
+      pushReplacementNamed('/home');
+    } else if (response.status === 401 || response.status === 422) {
+      createSnackBar('Username or Password is invalid');
+    } else {
+      createSnackBar('Something wrong!');
+    }
+  }
+
+  function onLoginPressed(): void {
+    void runSignIn(async () => {
+      if (userName.length > 0 && password.length > 0) await _checkConnection(true);
+      else createSnackBar('Please fill Username and Password!');
+    });
+  }
+
+  function onBiometricPressed(): void {
+    if (buttonDisabled) return;
+    if (!biometricSet) {
+      void _showDialog('Please enable ' + biometricType + ' login in setting app');
+      return;
+    }
+    void runSignIn(async () => {
+      if (!(await authenticate(biometricReason))) {
+        await cancelAuthentication();
+        return;
+      }
+      if (await _isTokenAvailable()) pushReplacementNamed('/home');
+      else await _checkConnection(false);
+    });
+  }
+
+  function _value1Changed(value: boolean): void {
+    setTermsAccepted(value);
+  }
+
+  const tablet = isTablet();
+  const fontSize = tablet ? 24 : 16;
+
+  function _buildButtons() {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="LOGIN"
+        accessibilityState={{ disabled: buttonDisabled, busy: loading }}
+        disabled={buttonDisabled}
+        onPress={onLoginPressed}
+        style={[styles.login, buttonDisabled && styles.loginDisabled]}
+      >
+        {loading ? (
+          <ActivityIndicator color="white" size={fontSize} />
+        ) : (
+          <Text style={[styles.loginText, { fontSize }]}>LOGIN</Text>
+        )}
+      </Pressable>
+    );
+  }
+
+  function _biometricImage(source: ImageSourcePropType) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={biometricType + ' login'}
+        accessibilityState={{ disabled: buttonDisabled }}
+        disabled={buttonDisabled}
+        onPress={onBiometricPressed}
+        style={styles.biometric}
+      >
+        <Image source={source} style={[styles.biometricIcon, { tintColor: buttonDisabled ? disabledGrey : 'white' }]} />
+      </Pressable>
+    );
+  }
+
+  const biometricImage = biometricType === '' ? undefined : biometricImages[biometricType];
+
   return (
-    <View style={styles.page}>
-      <Text variant="headlineLarge" style={styles.title}>
-        Orvi
-      </Text>
-    </View>
+    <ImageBackground source={bgImage} resizeMode="cover" style={styles.page}>
+      <View style={styles.shade}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={flagImage} resizeMode="contain" style={[styles.flag, { height: tablet ? 200 : 120 }]} />
+          <TextInput
+            label="Username"
+            accessibilityLabel="Username"
+            value={userName}
+            onChangeText={setUserName}
+            autoCapitalize="none"
+            autoCorrect={false}
+            textColor="white"
+            underlineColor="white"
+            theme={fieldTheme}
+            style={styles.field}
+            left={<TextInput.Icon icon="account" color="white" containerColor="transparent" />}
+          />
+          <TextInput
+            label="Password"
+            accessibilityLabel="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={!passwordVisible}
+            autoCapitalize="none"
+            autoCorrect={false}
+            textColor="white"
+            underlineColor="white"
+            theme={fieldTheme}
+            style={styles.field}
+            left={<TextInput.Icon icon="lock" color="white" containerColor="transparent" />}
+            right={
+              <TextInput.Icon
+                icon={passwordVisible ? 'eye' : 'eye-off'}
+                color="white"
+                containerColor="transparent"
+                accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+                onPress={() => setPasswordVisible((visible) => !visible)}
+              />
+            }
+          />
+          <View style={styles.terms}>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: termsAccepted }}
+              onPress={() => _value1Changed(!termsAccepted)}
+              style={[styles.checkbox, tablet && styles.checkboxTablet]}
+            >
+              {termsAccepted && <Icon source="check" size={16} color="black" />}
+            </Pressable>
+            <Text style={styles.termsText}>
+              {'I have read and agree to '}
+              <Text style={styles.link} onPress={() => _launchURL(appLiveEndpoint + 'privacypolicy')}>
+                the Term and Privacy Policy
+              </Text>
+            </Text>
+          </View>
+          {_buildButtons()}
+          {biometricImage !== undefined && _biometricImage(biometricImage)}
+        </ScrollView>
+      </View>
+    </ImageBackground>
   );
 }
 
+const fieldTheme = { colors: { primary: 'white', placeholder: 'white', text: 'white', background: 'transparent' } };
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appRed },
-  title: { color: 'white' },
+  page: { flex: 1, backgroundColor: appRed },
+  shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  flag: { width: '100%', marginBottom: 24 },
+  field: { backgroundColor: 'transparent', marginBottom: 12 },
+  terms: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
+  checkbox: {
+    width: 20,
+    height: 20,
+    borderRadius: 2,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  checkboxTablet: { transform: [{ scale: 1.4 }] },
+  termsText: { flex: 1, color: 'white' },
+  link: { color: linkBlue },
+  login: {
+    height: 50,
+    borderRadius: 30,
+    backgroundColor: appRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginDisabled: { backgroundColor: 'rgba(237, 28, 36, 0.8)' },
+  loginText: { color: 'white', fontWeight: 'bold' },
+  biometric: { alignSelf: 'center', marginTop: 24 },
+  biometricIcon: { width: 50, height: 50 },
 });

@@ -17,9 +17,12 @@ export function screenClient(token: string | undefined = config.appToken): Axios
   return createHttpClient({ timeoutMs: screenTimeoutMs, token: token ?? '' });
 }
 
-/** The plain client of sign-in and the counts: no time-out, no log. */
+/**
+ * The plain client of sign-in, the counts and the profile header: no log. It still gets the
+ * providers' time-out, so a service that never answers cannot hold a spinner for ever.
+ */
 export function plainClient(token?: string): AxiosInstance {
-  return createHttpClient({ token });
+  return createHttpClient({ timeoutMs: providerTimeoutMs, token });
 }
 
 /**

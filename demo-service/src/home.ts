@@ -1,0 +1,64 @@
+import type { Hono } from 'hono';
+import type { DemoEnv, DemoState } from './state';
+
+export const approvalCountKeys = [
+  'countattendance',
+  'countleave',
+  'countovertime',
+  'countreimbursement',
+  'countonduty',
+  'countdatachange',
+] as const;
+
+export type ApprovalCountKey = (typeof approvalCountKeys)[number];
+
+/** How many requests of one kind wait for any of the given positions. */
+export type ApprovalCounter = (state: DemoState, posIds: string[]) => number;
+
+const counters = new Map<ApprovalCountKey, ApprovalCounter>();
+
+/** A feature whose inbox the service keeps counts its own requests; registering again replaces the counter. */
+export function registerApprovalCount(key: ApprovalCountKey, counter: ApprovalCounter): void {
+  counters.set(key, counter);
+}
+
+/** What waits for each approver's position until the feature of that kind counts its own inbox. */
+const seededCounts: Record<string, Partial<Record<ApprovalCountKey, number>>> = {
+  // Andi approves Budi
+  '50000912': { countattendance: 2, countovertime: 1, countreimbursement: 3 },
+  // Sari approves Andi and Rina
+  '50000455': { countonduty: 1, countdatachange: 1 },
+};
+
+export function approvalCounts(state: DemoState, posIds: string[]): Record<ApprovalCountKey, number> {
+  const counts = {} as Record<ApprovalCountKey, number>;
+  for (const key of approvalCountKeys) {
+    const counter = counters.get(key);
+    counts[key] = counter
+      ? counter(state, posIds)
+      : posIds.reduce((sum, posId) => sum + (seededCounts[posId]?.[key] ?? 0), 0);
+  }
+  return counts;
+}
+
+const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** The path segment is standard Base64 of the position ids joined by "|"; nothing means no positions. */
+export function decodePositions(segment: string): string[] | undefined {
+  if (segment === '') return [];
+  if (!base64.test(segment)) return undefined;
+  return Buffer.from(segment, 'base64').toString('utf8').split('|');
+}
+
+const countsPath = '/v1/approvalcount/getall/';
+
+/** The approval counts of Home's approval menu; Home's profile header is the profile module's "v1/profile". */
+export function registerHome(app: Hono<DemoEnv>, state: DemoState): void {
+  // Standard Base64 may hold "/", so the encoded list is the whole rest of the path.
+  app.get(countsPath + '*', (c) => {
+    const segment = decodeURIComponent(c.req.path.slice(countsPath.length));
+    const posIds = decodePositions(segment);
+    if (posIds === undefined) return c.json({ message: 'The position list is not Base64.' }, 400);
+    return c.json(approvalCounts(state, posIds));
+  });
+}

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { createApp } from '../src/app';
+import { photoFolder } from '../src/state';
+import { parseIncludes } from '../src/profile';
+import { signIn } from './helpers';
+
+const host = 'http://localhost:8200';
+const profileIncludes =
+  'employeeCompany.jobFamily.jobTitle,employmentHistory.costCenter,employmentHistory.careerTransition,employmentHistory.payLevel,' +
+  'employeeEducation.education,employeeCompany.position,employeeCompany.costCenter,employeeCompany.employeePerformance,' +
+  'employeeFamily.familyConnection,employeeInterest.interest,employeeLeave.leaveType';
+const relations = ['employeeCompany', 'employeeEducation', 'employeeFamily', 'employmentHistory', 'employeeInterest', 'employeeLeave'];
+
+type Body = { data: Record<string, any> };
+
+async function signedIn(userName = 'budi') {
+  const demo = createApp();
+  const token = await signIn(demo.app, userName);
+  const headers = { Authorization: 'Bearer ' + token };
+  const get = async (include?: string) => {
+    const res = await demo.app.request(host + '/v1/profile' + (include === undefined ? '' : '?include=' + include), { headers });
+    return { status: res.status, body: (await res.json()) as Body };
+  };
+  const cv = async (empId: string, include: string) => {
+    const form = new FormData();
+    form.append('empId', empId);
+    form.append('include', include);
+    const res = await demo.app.request(host + '/v1/profile/getCurriculumVitae', { method: 'POST', body: form, headers });
+    return { status: res.status, body: (await res.json()) as Body };
+  };
+  return { ...demo, get, cv };
+}
+
+describe('the profile include list', () => {
+  it('is read into a tree of dot paths', () => {
+    const tree = parseIncludes('a.b,a.c.d, e');
+    assert.deepEqual([...tree.keys()], ['a', 'e']);
+    assert.deepEqual([...tree.get('a')!.keys()], ['b', 'c']);
+    assert.deepEqual([...tree.get('a')!.get('c')!.keys()], ['d']);
+    assert.equal(parseIncludes(undefined).size, 0);
+  });
+});
+
+describe('GET /v1/profile', () => {
+  it('needs a sign-in', async () => {
+    const { app } = createApp();
+    assert.equal((await app.request('/v1/profile')).status, 401);
+  });
+
+  it("sends the signed-in employee's 78 scalars and the relations the include list asks for", async () => {
+    const { get, state } = await signedIn('budi');
+    const { status, body } = await get(profileIncludes);
+    assert.equal(status, 200);
+    const data = body.data;
+    const scalars = Object.keys(data).filter((k) => !relations.includes(k));
+    assert.equal(scalars.length, 78);
+    for (const key of scalars) {
+      const value = data[key];
+      if (key === 'taxFileNumberStatus') assert.equal(value, 1);
+      else assert.ok(value === null || typeof value === 'string', key);
+    }
+    assert.equal(data.fullName, 'Budi Santoso');
+    assert.equal(data.empImage, host + photoFolder + '10023.jpg');
+    assert.deepEqual(Object.keys(data).filter((k) => relations.includes(k)), relations);
+    const company = data.employeeCompany.data;
+    assert.equal(company.empNo, '10023');
+    assert.deepEqual(Object.keys(company.position), ['data']);
+    assert.equal(company.jobFamily.data.jobTitle.data.jobTitleCode, 'HCADM');
+    // the place of work is only in the CV's list
+    assert.equal('workLocation' in company, false);
+    const steps = data.employmentHistory.data;
+    assert.equal(steps[0].careerTransition.careerTransitionName, 'Promotion');
+    assert.equal(steps[0].costCenter.data.costCenterName, 'HC Operations');
+    const outside = steps[steps.length - 1];
+    assert.deepEqual([outside.newCompany, outside.costCenter, outside.payLevel, outside.careerTransition], ['PT Sinar Agro Lestari', null, null, null]);
+    assert.deepEqual(
+      data.employeeLeave.data.map((l: any) => [l.leaveTypeCode, l.empGetLeaveTotalDay, l.empGetLeaveRemains, l.leaveType.data.leaveTypeNameEn]),
+      [
+        ['ANL', '12', '8', 'Annual Leave'],
+        ['LL', '0', '0', 'Long Leave'],
+        ['SICK', '0', '0', 'Sick Leave'],
+      ],
+    );
+    assert.deepEqual(state.requests.at(-1), { method: 'GET', path: '/v1/profile', fields: [] });
+  });
+
+  it("answers Home's header list with that list's relations only", async () => {
+    const { get } = await signedIn('sari');
+    const { body } = await get('employeeCompany.position,employeeCompany.costCenter,employeeLeave.leaveType');
+    assert.deepEqual(Object.keys(body.data).filter((k) => relations.includes(k)), ['employeeCompany', 'employeeLeave']);
+    assert.deepEqual(Object.keys(body.data.employeeCompany.data).filter((k) => typeof body.data.employeeCompany.data[k] === 'object'), ['position', 'costCenter']);
+    assert.equal(body.data.employeeCompany.data.costCenter.data.costCenterName, 'Human Capital');
+  });
+
+  it('sends no relation without an include list, and the bare folder for an employee without a photo', async () => {
+    const { get } = await signedIn('rina');
+    const { body } = await get();
+    assert.equal(Object.keys(body.data).length, 78);
+    assert.equal(body.data.empImage, host + photoFolder);
+  });
+});
+
+describe('POST /v1/profile/getCurriculumVitae', () => {
+  it("sends another employee's CV with the place of work, and records the form", async () => {
+    const { cv, state } = await signedIn('budi');
+    const include = profileIncludes + ',employeeCompany.workLocation.countryCity';
+    const { status, body } = await cv('912', include);
+    assert.equal(status, 200);
+    assert.equal(body.data.fullName, 'Andi Pratama');
+    assert.equal(body.data.employeeCompany.data.workLocation.data.countryCity.data.cityName, 'Jakarta Selatan');
+    assert.deepEqual(state.requests.at(-1), {
+      method: 'POST',
+      path: '/v1/profile/getCurriculumVitae',
+      fields: [
+        ['empId', '912'],
+        ['include', include],
+      ],
+    });
+  });
+
+  it('sends the family list alone for the family detail', async () => {
+    const { cv } = await signedIn('budi');
+    const { body } = await cv('455', 'employeeFamily.familyConnection');
+    assert.deepEqual(Object.keys(body.data).filter((k) => relations.includes(k)), ['employeeFamily']);
+    assert.deepEqual(
+      body.data.employeeFamily.data.map((f: any) => [f.empFamilyName, f.familyConnection.data.familyRelationshipEn]),
+      [
+        ['Yohanes Prasetyo', 'Husband'],
+        ['Clara Prasetyo', 'Child'],
+      ],
+    );
+  });
+
+  for (const empId of ['', '9999']) {
+    it(`answers 404 for the employee id "${empId}"`, async () => {
+      const { cv } = await signedIn('budi');
+      const { status, body } = await cv(empId, 'employeeFamily.familyConnection');
+      assert.equal(status, 404);
+      assert.equal('data' in body, false);
+    });
+  }
+});

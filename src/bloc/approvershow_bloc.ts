@@ -1,0 +1,22 @@
+import { ApproverListRepository } from '../repository/approver_show_repository';
+import { ApproverListModel } from '../model/approver_list_model';
+import { StoreStream } from './store_stream';
+
+export class ApproverListBloc {
+  private readonly repository = new ApproverListRepository();
+  private readonly approverList = new StoreStream<ApproverListModel>();
+
+  get subjectApproverList() {
+    return this.approverList.subject;
+  }
+
+  getApproverList(module: string, id: string): Promise<void> {
+    return this.approverList.fetch(() => this.repository.getApproverList(module, id));
+  }
+
+  deleteDataApproverList(): void {
+    this.approverList.empty();
+  }
+}
+
+export const blocApproverList = new ApproverListBloc();

@@ -1,0 +1,22 @@
+import { MasterRepository } from '../repository/master_repository';
+import { DiseaseTypeModel } from '../model/disease_type_model';
+import { StoreStream } from './store_stream';
+
+export class DiseaseTypeBloc {
+  private readonly repository = new MasterRepository();
+  private readonly diseaseType = new StoreStream<DiseaseTypeModel>();
+
+  get subjectDiseaseType() {
+    return this.diseaseType.subject;
+  }
+
+  getDiseaseType(): Promise<void> {
+    return this.diseaseType.fetch(() => this.repository.getDiseaseType());
+  }
+
+  deleteDiseaseType(): void {
+    this.diseaseType.empty();
+  }
+}
+
+export const blocDiseaseType = new DiseaseTypeBloc();

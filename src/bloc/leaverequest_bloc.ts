@@ -1,0 +1,24 @@
+import { BehaviorSubject } from 'rxjs';
+import { StoreStream } from './store_stream';
+import { LeaveRequest } from '../model/leave_request';
+import { LeaveRequestRepository } from '../repository/leaverequest_repository';
+
+export class LeaveRequestBloc {
+  private readonly leaveList = new StoreStream<LeaveRequest>();
+
+  constructor(private readonly repository = new LeaveRequestRepository()) {}
+
+  get subjectLeaveRequest(): BehaviorSubject<LeaveRequest | null> {
+    return this.leaveList.subject;
+  }
+
+  async getLeaveRequest(): Promise<void> {
+    await this.leaveList.fetch(() => this.repository.getLeaveRequest());
+  }
+
+  deleteDataLeaveList(): void {
+    this.leaveList.empty();
+  }
+}
+
+export const blocLeaveRequest = new LeaveRequestBloc();

@@ -1,0 +1,24 @@
+import { BehaviorSubject } from 'rxjs';
+import { StoreStream } from './store_stream';
+import { LeaveType } from '../model/leave_type';
+import { LeaveTypeRepository } from '../repository/leavetype_repository';
+
+export class LeaveTypeBloc {
+  private readonly leaveType = new StoreStream<LeaveType>();
+
+  constructor(private readonly repository = new LeaveTypeRepository()) {}
+
+  get subjectLeaveType(): BehaviorSubject<LeaveType | null> {
+    return this.leaveType.subject;
+  }
+
+  async getLeaveType(): Promise<void> {
+    await this.leaveType.fetch(() => this.repository.getLeaveType());
+  }
+
+  deleteLeaveType(): void {
+    this.leaveType.empty();
+  }
+}
+
+export const blocLeaveType = new LeaveTypeBloc();

@@ -1,0 +1,25 @@
+import { BehaviorSubject } from 'rxjs';
+import { StoreStream } from './store_stream';
+import { LeaveDetail } from '../model/leave_request';
+import { LeaveViewRepository } from '../repository/leaveview_repository';
+
+/** The request open in the leave view, shared with the edit that reloads it. */
+export class LeaveViewBloc {
+  private readonly leaveDetail = new StoreStream<LeaveDetail>();
+
+  constructor(private readonly repository = new LeaveViewRepository()) {}
+
+  get subjectLeaveView(): BehaviorSubject<LeaveDetail | null> {
+    return this.leaveDetail.subject;
+  }
+
+  async getLeaveView(requestLeaveId: string): Promise<void> {
+    await this.leaveDetail.fetch(() => this.repository.getLeaveView(requestLeaveId));
+  }
+
+  deleteDataLeaveView(): void {
+    this.leaveDetail.empty();
+  }
+}
+
+export const blocLeaveView = new LeaveViewBloc();

@@ -1,0 +1,22 @@
+import { ShiftRepository } from '../repository/shift_repository';
+import { ShiftModel } from '../model/shift_model';
+import { StoreStream } from './store_stream';
+
+export class ShiftBloc {
+  private readonly repository = new ShiftRepository();
+  private readonly shift = new StoreStream<ShiftModel>();
+
+  get subjectShift() {
+    return this.shift.subject;
+  }
+
+  getShift(): Promise<void> {
+    return this.shift.fetch(() => this.repository.getShift());
+  }
+
+  deleteShift(): void {
+    this.shift.empty();
+  }
+}
+
+export const blocShift = new ShiftBloc();

@@ -1,0 +1,24 @@
+import { BehaviorSubject } from 'rxjs';
+import { StoreStream } from './store_stream';
+import { TempActing } from '../model/temporary_acting';
+import { TempActingRepository } from '../repository/tempacting_repository';
+
+export class TempActingBloc {
+  private readonly tempActing = new StoreStream<TempActing>();
+
+  constructor(private readonly repository = new TempActingRepository()) {}
+
+  get subjectTempActing(): BehaviorSubject<TempActing | null> {
+    return this.tempActing.subject;
+  }
+
+  async getTempActing(): Promise<void> {
+    await this.tempActing.fetch(() => this.repository.getTempActing());
+  }
+
+  deleteTempActing(): void {
+    this.tempActing.empty();
+  }
+}
+
+export const blocTempActing = new TempActingBloc();

@@ -1,0 +1,97 @@
+import { ComponentType } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { setHeight, setSp, setWidth } from '../platform/screen_util';
+import { appRed, appYellow } from '../helper/colors';
+import { createSnackBar } from '../helper/constant';
+import { usePushOnce } from '../helper/push_once';
+import { ApprovalCountKey, ApprovalCounts } from '../model/count_approval';
+
+type ApprovalButton = {
+  label: string;
+  count: ApprovalCountKey;
+  /** the feature's approval inbox, once it exists */
+  inbox?: ComponentType<object>;
+  /** badge text size on tablets */
+  tabletBadgeSp: number;
+};
+
+/** One button per kind of request, in the menu's order; a feature wires its inbox here. */
+const approvalButtons: ApprovalButton[] = [
+  { label: 'ATTENDANCE CORRECTION', count: 'countattendance', tabletBadgeSp: 14 },
+  { label: 'LEAVE', count: 'countleave', tabletBadgeSp: 14 },
+  { label: 'OVERTIME', count: 'countovertime', tabletBadgeSp: 14 },
+  { label: 'REIMBURSEMENT', count: 'countreimbursement', tabletBadgeSp: 13 },
+  { label: 'ON DUTY', count: 'countonduty', tabletBadgeSp: 13 },
+  { label: 'DATA CHANGES', count: 'countdatachange', tabletBadgeSp: 13 },
+];
+
+/** The approval menu: each button opens its inbox and carries the number of requests waiting. */
+export function ApprovalFragment(counts: ApprovalCounts) {
+  const { width, height } = useWindowDimensions();
+  const tablet = width > 600;
+  const pushOnce = usePushOnce();
+
+  const _countRound = (button: ApprovalButton) => {
+    const count = counts[button.count];
+    if (count === 0) return null;
+    return (
+      <View
+        style={[styles.badge, { width: setWidth(tablet ? 45 : 60), height: setHeight(tablet ? 45 : 60) }]}
+        testID={'badge ' + button.label}
+        pointerEvents="none"
+      >
+        <Text style={[styles.badgeText, { fontSize: setSp(tablet ? button.tabletBadgeSp : 17) }]} numberOfLines={1} adjustsFontSizeToFit>
+          {String(count)}
+        </Text>
+      </View>
+    );
+  };
+
+  const _buildButtons = (button: ApprovalButton) => (
+    <Button
+      mode="contained"
+      buttonColor={appYellow}
+      textColor="black"
+      style={[styles.button, { margin: setWidth(10) }]}
+      contentStyle={{ paddingVertical: setHeight(tablet ? 15 : 20) }}
+      labelStyle={[styles.label, { fontSize: setSp(tablet ? 18 : 24) }]}
+      onPress={() => (button.inbox ? pushOnce(button.inbox, {}) : createSnackBar('Coming soon'))}
+    >
+      {button.label}
+    </Button>
+  );
+
+  return (
+    <FlatList
+      data={approvalButtons}
+      keyExtractor={(button) => button.label}
+      initialNumToRender={approvalButtons.length}
+      contentContainerStyle={{ padding: setWidth(32) }}
+      ListHeaderComponent={height >= width ? <View style={{ height: height / 10 }} /> : null}
+      renderItem={({ item }) => (
+        <View>
+          {_buildButtons(item)}
+          {_countRound(item)}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 30 },
+  label: { fontWeight: 'bold' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: appRed,
+    borderColor: appRed,
+    borderWidth: 5,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+});

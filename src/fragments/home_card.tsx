@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Button, Text } from 'react-native-paper';
+import { isTablet } from '../platform/screen_util';
+import { appYellow } from '../helper/colors';
+
+/** What the profile header told Home about the signed-in employee; empty texts until it answers. */
+export type HomeHeader = {
+  photo: string;
+  fullName: string;
+  positionName: string;
+  costCenterName: string;
+  empNo: string;
+};
+
+export const emptyHomeHeader: HomeHeader = { photo: '', fullName: '', positionName: '', costCenterName: '', empNo: '' };
+
+const noPhoto = require('../../assets/images/no_photo.png');
+
+/** The employee's photo in a circle; no address shows the placeholder picture. */
+export function EmployeePhoto({ address, radius, background }: { address: string; radius: number; background: string }) {
+  const circle = { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: background };
+  return (
+    <View style={[circle, styles.clip]}>
+      <Image
+        testID="employee-photo"
+        source={address === '' ? noPhoto : { uri: address }}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={styles.fill}
+        accessibilityLabel="Photo"
+      />
+    </View>
+  );
+}
+
+export function HomeCard({
+  header,
+  onPhoto,
+  onMoreInfo,
+}: {
+  header: HomeHeader;
+  onPhoto: () => void;
+  onMoreInfo: () => void;
+}) {
+  const tablet = isTablet();
+  const gap = tablet ? 32 : 16;
+  const smallGap = tablet ? 8 : 4;
+  return (
+    <View style={styles.card}>
+      <Pressable onPress={onPhoto} accessibilityRole="button" accessibilityLabel="Open photo">
+        <EmployeePhoto address={header.photo} radius={tablet ? 150 : 90} background="grey" />
+      </Pressable>
+      <View style={{ height: gap }} />
+      <Text style={[styles.name, { fontSize: tablet ? 34 : 22 }]}>{header.fullName}</Text>
+      <View style={{ height: smallGap }} />
+      <Text style={[styles.bold, { fontSize: tablet ? 26 : 16 }]}>{header.positionName}</Text>
+      <View style={{ height: smallGap }} />
+      <Text style={[styles.centred, { fontSize: tablet ? 26 : 16 }]}>{header.costCenterName}</Text>
+      <View style={{ height: gap }} />
+      <Button
+        mode="contained"
+        buttonColor={appYellow}
+        textColor="black"
+        style={styles.moreInfo}
+        contentStyle={{ paddingHorizontal: tablet ? 30 : 20, paddingVertical: tablet ? 20 : 13 }}
+        labelStyle={[styles.bold, { fontSize: tablet ? 20 : 14 }]}
+        onPress={onMoreInfo}
+      >
+        MORE INFO
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  name: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 8 },
+  bold: { fontWeight: 'bold', textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  moreInfo: { borderRadius: 30, marginBottom: 8 },
+});

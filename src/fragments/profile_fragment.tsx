@@ -1,0 +1,203 @@
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Divider, Text } from 'react-native-paper';
+import { showDialog } from '../platform/dialogs';
+import { pop } from '../platform/navigator';
+import { setSp, setWidth } from '../platform/screen_util';
+import { appRed } from '../helper/colors';
+import { createSnackBar } from '../helper/constant';
+import { logoutProcess } from '../helper/logout';
+import { usePushOnce } from '../helper/push_once';
+import { EmployeeLeaveDataModel, ProfileModel } from '../model/profile_model';
+import { PhotoViewer } from '../page/photo_view';
+import { EmployeePhoto } from './home_card';
+
+/** The HR host's photo folder; an address ending in it names no photo. */
+const photoFolder = '/kvg/gorlam5upload/dezi/photo/';
+
+const shownLeaveTypes = ['ANL', 'LL', 'ANLLEAVE', 'LONGLEAVE'];
+
+type Sizes = { width: number; tablet: boolean; tall: boolean };
+
+/** Phones scale from the design size; tablets use fixed sizes, larger when also tall. */
+function fontSize({ tablet, tall }: Sizes, phoneUnits: number, tabletSize: number, tallTabletSize: number): number {
+  if (!tablet) return setSp(phoneUnits);
+  return tall ? tallTabletSize : tabletSize;
+}
+
+function isBareFolder(photo: string): boolean {
+  return photo.endsWith(photoFolder);
+}
+
+function isShownLeave(leave: EmployeeLeaveDataModel): boolean {
+  return shownLeaveTypes.includes(leave.leaveTypeCode ?? '') && leave.empGetLeaveTotalDay !== '0';
+}
+
+function joinPresent(parts: (string | null | undefined)[]): string {
+  return parts.filter((part) => part !== null && part !== undefined && part !== '').join(', ');
+}
+
+/** The tab's label-and-value row: the bold label takes a third of the screen's width. */
+function ListDetail({ label, value, sizes }: { label: string; value: string | null | undefined; sizes: Sizes }) {
+  const size = fontSize(sizes, 28, 14, 18);
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.rowLabel, { fontSize: size, width: sizes.width / 3 }]}>{label}</Text>
+      <Text style={[styles.rowValue, { fontSize: size }]}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+function CardTitle({ title, sizes }: { title: string; sizes: Sizes }) {
+  return (
+    <>
+      <Text style={[styles.bold, styles.cardTitle, { fontSize: fontSize(sizes, 32, 18, 24) }]}>{title}</Text>
+      <Divider />
+    </>
+  );
+}
+
+function LeaveColumn({ label, value, sizes }: { label: string; value: string | null; sizes: Sizes }) {
+  const size = fontSize(sizes, 26, 14, 18);
+  return (
+    <View style={styles.leaveColumn}>
+      <Text style={[styles.bold, { fontSize: size }]}>{label}</Text>
+      <Text style={{ fontSize: size }}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+function _showDialogLogout(): void {
+  void showDialog(
+    () => (
+      <>
+        <Dialog.Title>Confirm!</Dialog.Title>
+        <Dialog.Content>
+          <Text>Are you sure you want to logout?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => pop()}>Cancel</Button>
+          {/* the logout closes this dialog as it leaves for the sign-in page */}
+          <Button onPress={() => logoutProcess({ forgetPassword: true })}>Yes</Button>
+        </Dialog.Actions>
+      </>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/** The Profile body of Home: the signed-in user's record, leave balances and a logout. */
+export function ProfileFragment({ profile, photo }: { profile: ProfileModel; photo: string }) {
+  const { width, height } = useWindowDimensions();
+  const sizes: Sizes = { width, tablet: width > 600, tall: width > 600 && height > 600 };
+  const pushOnce = usePushOnce();
+  const data = profile.data;
+  const company = data?.employeeCompany?.data;
+  const positionName = company?.position?.data?.positionName;
+  const costCenterName = company?.costCenter?.data?.costCenterName;
+  const leaves = (data?.employeeLeave?.data ?? []).filter(isShownLeave);
+  const radius = sizes.tablet ? 90 : setWidth(110);
+
+  function onPhoto(): void {
+    // an address in the bare photo folder stands for the placeholder: there is nothing to open
+    if (isBareFolder(photo)) createSnackBar('Sorry Photo is not available');
+    else pushOnce(PhotoViewer, { image: photo, title: data?.fullName ?? undefined });
+  }
+
+  const header = (
+    <View>
+      <View style={[styles.band, { height: radius + 24 }]} />
+      <View style={[styles.card, { marginTop: 24 + radius, paddingTop: radius + 12 }]}>
+        <Text style={[styles.centred, { fontSize: fontSize(sizes, 28, 16, 20) }]}>{company?.empNo ?? ''}</Text>
+        <Text style={[styles.centred, styles.bold, { fontSize: fontSize(sizes, 36, 20, 26) }]}>{data?.fullName ?? ''}</Text>
+        <Text style={[styles.centred, styles.bold, { fontSize: fontSize(sizes, 28, 16, 20) }]}>{positionName ?? ''}</Text>
+        <Text style={[styles.centred, { fontSize: fontSize(sizes, 28, 16, 20) }]}>{costCenterName ?? ''}</Text>
+      </View>
+      <Pressable
+        style={[styles.photo, { top: 24 }]}
+        onPress={onPhoto}
+        accessibilityRole="button"
+        accessibilityLabel="Open photo"
+      >
+        <EmployeePhoto address={isBareFolder(photo) ? '' : photo} radius={radius} background="white" />
+      </Pressable>
+
+      <View style={styles.card}>
+        <CardTitle title="Personal Information" sizes={sizes} />
+        <ListDetail label="Business Unit" value={costCenterName} sizes={sizes} />
+        <ListDetail label="Position" value={positionName} sizes={sizes} />
+        <ListDetail label="Status" value={company?.employmentCode} sizes={sizes} />
+        <ListDetail label="Hire Date" value={data?.hireDate} sizes={sizes} />
+        <ListDetail label="Effective Date" value={data?.effectiveDate} sizes={sizes} />
+        <ListDetail label="Full Length Of Service" value={data?.fullLengthOfServiceHire} sizes={sizes} />
+        <ListDetail label="Birth" value={joinPresent([data?.birthPlace, data?.birthDate])} sizes={sizes} />
+        <ListDetail label="Address" value={data?.address} sizes={sizes} />
+        <ListDetail label="Contact" value={data?.phone} sizes={sizes} />
+        <ListDetail label="Email" value={data?.email} sizes={sizes} />
+      </View>
+
+      <View style={[styles.card, styles.cardTop]}>
+        <CardTitle title="Leave Information" sizes={sizes} />
+      </View>
+    </View>
+  );
+
+  const footer = (
+    <View>
+      <View style={[styles.card, styles.cardBottom]} />
+      <Pressable style={styles.logout} onPress={_showDialogLogout} accessibilityRole="button">
+        <Text style={[styles.bold, styles.logoutText, { fontSize: fontSize(sizes, 32, 18, 24) }]}>Logout</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={leaves}
+      keyExtractor={(leave, index) => leave.empGetLeaveId ?? String(index)}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      renderItem={({ item }) => (
+        <View style={[styles.card, styles.cardMiddle]}>
+          <Text style={[styles.bold, { fontSize: fontSize(sizes, 28, 16, 20) }]}>
+            {item.leaveType?.data?.leaveTypeNameEn ?? ''}
+          </Text>
+          <View style={styles.leaveColumns}>
+            <LeaveColumn label="Total Day" value={item.empGetLeaveTotalDay} sizes={sizes} />
+            <LeaveColumn label="Used Day" value={item.empGetLeaveUsedLeaved} sizes={sizes} />
+            <LeaveColumn label="Remain Day" value={item.empGetLeaveRemains} sizes={sizes} />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const cardBorder = '#dddddd';
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: appRed },
+  photo: { position: 'absolute', alignSelf: 'center', zIndex: 1, elevation: 4 },
+  card: {
+    marginHorizontal: 12,
+    marginBottom: 12,
+    padding: 12,
+    backgroundColor: 'white',
+    borderColor: cardBorder,
+    borderWidth: 1,
+    borderRadius: 6,
+  },
+  // the leave card runs across the list: its top, one part per entry, its bottom
+  cardTop: { marginBottom: 0, borderBottomWidth: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  cardMiddle: { marginBottom: 0, paddingTop: 4, borderTopWidth: 0, borderBottomWidth: 0, borderRadius: 0 },
+  cardBottom: { paddingTop: 0, borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  cardTitle: { marginBottom: 8 },
+  centred: { textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  row: { flexDirection: 'row', paddingVertical: 4 },
+  rowLabel: { fontWeight: 'bold', paddingRight: 8 },
+  rowValue: { flex: 1, flexWrap: 'wrap' },
+  leaveColumns: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
+  leaveColumn: { alignItems: 'center', flex: 1 },
+  logout: { backgroundColor: appRed, paddingVertical: 14, alignItems: 'center' },
+  logoutText: { color: 'white' },
+});

@@ -1,0 +1,99 @@
+import { ReactNode, useEffect, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { pop } from '../platform/navigator';
+import { launchUrl } from '../platform/links';
+import { appEndpoint } from '../helper/config';
+import { appRed } from '../helper/colors';
+
+// Deployment settings shown by the information pages.
+export const appExpandedTitle = process.env.EXPO_PUBLIC_PRODUCT_TITLE ?? 'Human Capital Mobile';
+export const companyCopyright = '\u00A9 ' + (process.env.EXPO_PUBLIC_COMPANY_NAME ?? 'PT Orvi Indonesia');
+export const privacyPolicyUrl = appEndpoint + 'privacypolicy';
+
+const background = require('../../assets/images/bg.png');
+export const flagPicture = require('../../assets/images/flagopacity.png');
+
+/** The red, pictured and darkened background of the About and Contact pages. */
+export function InfoBackground({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.page}>
+      <View style={styles.shade}>{children}</View>
+    </ImageBackground>
+  );
+}
+
+/** The version the platform reports; the app configuration's where the platform has none (browsers). */
+function readVersion(): Promise<string | null> {
+  return Promise.resolve(Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null);
+}
+
+export function About() {
+  const wide = useWindowDimensions().width > 600;
+  // undefined until the platform has answered; null when it has no version
+  const [version, setVersion] = useState<string | null | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    const _initPackageInfo = async () => {
+      const read = await readVersion();
+      if (shown) setVersion(read);
+    };
+    void _initPackageInfo();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const _launchURL = () => {
+    launchUrl(privacyPolicyUrl, ['http', 'https']).catch((error: unknown) => {
+      if (__DEV__) console.log(String(error));
+    });
+  };
+
+  const versionText = version === undefined ? 'Unknown' : (version ?? 'Not set');
+  const buttonStyle = [styles.outlined, { borderRadius: wide ? 30 : 20 }];
+  const buttonLabel = [styles.white, { fontSize: wide ? 26 : 14 }];
+  return (
+    <InfoBackground>
+      <View style={styles.column}>
+        <Text style={[styles.white, styles.bold, { fontSize: wide ? 40 : 24 }]}>O R V I</Text>
+        <Text style={[styles.white, { fontSize: wide ? 30 : 18 }]}>{appExpandedTitle}</Text>
+        <Text style={[styles.white, { fontSize: wide ? 30 : 18 }]}>{'version ' + versionText}</Text>
+        <Image
+          source={flagPicture}
+          resizeMode="contain"
+          style={{ height: wide ? 200 : 100, width: wide ? 300 : 150, marginTop: wide ? 40 : 20 }}
+        />
+        <Text style={[styles.copyright, { fontSize: wide ? 30 : 14 }]}>{companyCopyright}</Text>
+        <View style={{ height: wide ? 20 : 8 }} />
+        <View style={styles.row}>
+          <Button mode="outlined" uppercase={false} style={buttonStyle} labelStyle={buttonLabel} onPress={() => pop()}>
+            Back
+          </Button>
+          <Button mode="outlined" uppercase={false} style={buttonStyle} labelStyle={buttonLabel} onPress={_launchURL}>
+            Privacy & Policy
+          </Button>
+        </View>
+      </View>
+    </InfoBackground>
+  );
+}
+
+export const infoStyles = StyleSheet.create({
+  white: { color: 'white', textAlign: 'center' },
+  outlined: { borderColor: 'white', borderWidth: 1 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appRed },
+  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  column: { alignItems: 'center', padding: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  white: infoStyles.white,
+  outlined: infoStyles.outlined,
+  bold: { fontWeight: 'bold' },
+  copyright: { color: 'rgba(0,0,0,0.8)', textAlign: 'center' },
+});

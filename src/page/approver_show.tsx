@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Card, Text } from 'react-native-paper';
+import { blocApproverList } from '../bloc/approvershow_bloc';
+import { ApproverListDataModel } from '../model/approver_list_model';
+import { pop } from '../platform/navigator';
+import { useSubject } from '../platform/use_subject';
+import { isTablet, screenHeight, setSp, setWidth } from '../platform/screen_util';
+import { appRed } from '../helper/colors';
+import { StoreBody } from '../widget/placeholders';
+
+function titleSize(): number {
+  if (!isTablet()) return setSp(36);
+  return screenHeight() > 600 ? 20 : 17;
+}
+
+function Field({ label, value }: { label: string; value: string | undefined }) {
+  const tablet = isTablet();
+  return (
+    <View>
+      <Text style={[styles.label, { fontSize: tablet ? 16 : setSp(24) }]}>{label}</Text>
+      <View style={[styles.box, { padding: tablet ? 10 : setWidth(20) }]}>
+        <Text style={{ fontSize: tablet ? 18 : setSp(26) }}>{value ?? '-'}</Text>
+      </View>
+    </View>
+  );
+}
+
+function StepCard({ step }: { step: ApproverListDataModel }) {
+  return (
+    <Card style={styles.card}>
+      <Field label="Manager Designated Supervisor" value={step.manager} />
+      <Field label="Status" value={step.status} />
+      <Field label="Response Date" value={step.responseDate} />
+      <Field label="Reason" value={step.reason} />
+      <View style={{ margin: setWidth(10) }} />
+    </Card>
+  );
+}
+
+/** The approval steps of one request; `module` is the approval path's word ("approvalleave", ...). */
+export function ApproverShow({ id, module }: { id: string; module: string }) {
+  // Runs before the first frame reads the store, so another request's steps are never drawn.
+  useState(() => {
+    blocApproverList.deleteDataApproverList();
+    void blocApproverList.getApproverList(module, id);
+  });
+  const state = useSubject(blocApproverList.subjectApproverList);
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={{ backgroundColor: appRed }}>
+        <Appbar.BackAction color="white" onPress={() => pop()} />
+        <Appbar.Content title="Approver" titleStyle={{ color: 'white', fontSize: titleSize() }} />
+      </Appbar.Header>
+      <StoreBody state={state} variant="list" isEmpty={(list) => list.data.length === 0}>
+        {(list) => (
+          <FlatList
+            contentContainerStyle={{ padding: setWidth(8) }}
+            data={list.data}
+            keyExtractor={(_step, index) => String(index)}
+            renderItem={({ item }) => <StepCard step={item} />}
+          />
+        )}
+      </StoreBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  card: { marginBottom: 8 },
+  label: { fontWeight: 'bold' },
+  box: { backgroundColor: '#F6F6F6', width: '100%' },
+});

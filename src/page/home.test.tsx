@@ -1,0 +1,594 @@
+import { BackHandler } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
+import type { AxiosHeaders } from 'axios';
+import { renderApp } from '../../test/render_app';
+import { mockHttp } from '../../test/http';
+import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
+import { appEndpoint, config, getApprovalCountEndpoint, keys, saveDataLoginPrefs, userProfileEndpoint } from '../helper/config';
+import { navigationRef } from '../platform/navigator';
+import { getPreferences, resetPreferencesForTest } from '../platform/preferences';
+import { Reachability, setReachabilityCheck } from '../platform/reachability';
+import { secureStore } from '../platform/secure_store';
+import { DevicePosition, LocationService, setLocationService } from '../platform/location';
+import { blocProfile } from '../bloc/profile_bloc';
+import { approvalCounts } from '../../demo-service/src/home';
+
+// the native provider draws nothing until the device reports its insets
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const headerUrl = appEndpoint + userProfileEndpoint;
+const countsUrl = appEndpoint + getApprovalCountEndpoint;
+
+type Values = Record<string, unknown>;
+
+async function stored() {
+  const prefs = await getPreferences();
+  const values: Values = {};
+  for (const key of prefs.getKeys().sort()) {
+    values[key] = prefs.getString(key) ?? prefs.getBool(key) ?? prefs.getDouble(key) ?? prefs.getStringList(key);
+  }
+  return { prefs: values, token: await secureStore.getItem(keys.appToken), password: await secureStore.getItem(keys.password) };
+}
+
+/** What the sign-in page stores for one of the demo accounts, before it opens Home. */
+async function signIn(demo: DemoService, userName: string): Promise<string> {
+  const token = await signInDemo(demo, userName);
+  const account = demo.state.accounts.find((a) => a.userName === userName)!;
+  const employee = demo.state.employees.find((e) => e.empNo === account.empNo)!;
+  await storeSignIn(token, {
+    dashboard: account.dashboardPermission,
+    grade: employee.grade,
+    posIds: [employee.positionId],
+    att: account.menu.attendance,
+    ot: account.menu.overtime,
+  });
+  return token;
+}
+
+type SignInValues = { dashboard?: boolean; grade?: string; posIds?: string[]; att?: number; ot?: number };
+
+async function storeSignIn(token: string, v: SignInValues = {}) {
+  await saveDataLoginPrefs(token, 'Bearer', '2099-12-31 00:00:00', v.dashboard, v.grade, ['1'], v.posIds ?? [], v.att, v.ot, true);
+  const prefs = await getPreferences();
+  // what the sign-in page remembers besides the reply, and a biometric choice switched on
+  await prefs.setString(keys.username, 'budi');
+  await prefs.setBool(keys.isBiometricAvailable, true);
+  await prefs.setString(keys.biometricType, 'Fingerprint');
+  await secureStore.setItem(keys.password, 'orvi123');
+}
+
+function reachable(answer: Reachability = 'reachable') {
+  const check = jest.fn(async () => answer);
+  setReachabilityCheck(check);
+  return check;
+}
+
+function routeNames() {
+  return navigationRef.getRootState()?.routes.map((r) => r.name);
+}
+
+async function openDrawer() {
+  fireEvent.press(await screen.findByLabelText('Open navigation menu'));
+  return within(await screen.findByTestId('drawer'));
+}
+
+async function choose(title: string) {
+  const drawer = await openDrawer();
+  fireEvent.press(drawer.getByText(title));
+}
+
+function requestsTo(mock: MockAdapter, url: string) {
+  return mock.history.get.filter((r) => r.url?.startsWith(url));
+}
+
+beforeEach(async () => {
+  await resetPreferencesForTest();
+  await secureStore.deleteItem(keys.appToken);
+  await secureStore.deleteItem(keys.password);
+  blocProfile.deleteDataProfile();
+  config.latitude = undefined;
+  config.longitude = undefined;
+  reachable();
+});
+
+afterEach(() => setLocationService(undefined));
+
+describe('Home start-up', () => {
+  it('with a token loads the header into the card, the drawer and the stored profile values', async () => {
+    const demo = useDemoService();
+    await signIn(demo, 'budi');
+    renderApp('/home');
+    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByText('Staff HC Administration')).toBeTruthy();
+    expect(screen.getByText('HC Operations')).toBeTruthy();
+    expect(screen.getByText('MORE INFO')).toBeTruthy();
+    await waitFor(async () =>
+      expect((await stored()).prefs).toMatchObject({
+        appEmpNo: '10023',
+        appFullnameUser: 'Budi Santoso',
+        appCostCenterUser: 'HC Operations',
+        appPositionUser: 'Staff HC Administration',
+      }),
+    );
+    expect(config.appFullnameUser).toBe('Budi Santoso');
+    const drawer = await openDrawer();
+    expect(drawer.getByText('Budi Santoso')).toBeTruthy();
+    expect(drawer.getByText('HC Operations')).toBeTruthy();
+  });
+
+  it('sends the header request with its name in lower case and the stored token', async () => {
+    const mock = mockHttp();
+    mock.onGet(headerUrl).reply(401, {});
+    mock.onGet().reply(404, {});
+    await storeSignIn('tok-lower');
+    renderApp('/home');
+    await screen.findByText('Ups!');
+    const [request] = requestsTo(mock, headerUrl);
+    const names = Object.keys((request.headers as AxiosHeaders).toJSON());
+    expect(names).toContain('authorization');
+    expect(names).not.toContain('Authorization');
+    expect(request.headers!.authorization).toBe('Bearer tok-lower');
+  });
+
+  it('without a token clears the preferences but the remembered ones and opens the sign-in page alone', async () => {
+    const mock = mockHttp();
+    mock.onGet().reply(404, {});
+    const prefs = await getPreferences();
+    await prefs.setString(keys.username, 'budi');
+    await prefs.setBool(keys.isBiometricAvailable, true);
+    await prefs.setString(keys.biometricType, 'Face');
+    await prefs.setString(keys.appFullnameUser, 'Budi Santoso');
+    await prefs.setStringList(keys.appPosIdList, ['50001207']);
+    renderApp('/home');
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    await waitFor(async () =>
+      expect((await stored()).prefs).toEqual({ username: 'budi', isBiometricAvailable: true, biometricType: 'Face' }),
+    );
+    expect(requestsTo(mock, headerUrl)).toHaveLength(0);
+  });
+
+  it('on a 401 header says the session ended, and "Login" leaves the sign-in page alone without the token', async () => {
+    const demo = useDemoService();
+    await signInDemo(demo, 'budi');
+    await storeSignIn('a-token-the-service-forgot');
+    renderApp('/home');
+    expect(await screen.findByText('Ups!')).toBeTruthy();
+    expect(screen.getByText('Your session is reached. Please login again to use the app!')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Login')));
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    expect(await stored()).toEqual({
+      prefs: { username: 'budi', isBiometricAvailable: true, biometricType: 'Fingerprint' },
+      token: undefined,
+      password: 'orvi123',
+    });
+  });
+
+  it('closes the "Ups!" dialog on a tap outside without signing out', async () => {
+    const demo = useDemoService();
+    await signInDemo(demo, 'budi');
+    await storeSignIn('a-token-the-service-forgot');
+    renderApp('/home');
+    await screen.findByText('Ups!');
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    await waitFor(() => expect(screen.queryByText('Ups!')).toBeNull());
+    expect(routeNames()).toEqual(['/home']);
+    expect((await stored()).token).toBe('a-token-the-service-forgot');
+  });
+
+  it('on a 204 header offers "try again" and a logout without confirmation', async () => {
+    const mock = mockHttp();
+    mock.onGet(headerUrl).reply(204, '');
+    mock.onGet().reply(404, {});
+    await storeSignIn('tok');
+    renderApp('/home');
+    expect(await screen.findByText('User cannot find')).toBeTruthy();
+    fireEvent.press(screen.getByText('try again'));
+    expect(await screen.findByText('User cannot find')).toBeTruthy();
+    expect(requestsTo(mock, headerUrl)).toHaveLength(2);
+    expect(routeNames()).toEqual(['/home']);
+    await act(async () => fireEvent.press(screen.getByText('Logout')));
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+  });
+
+  it.each([
+    ['a 500 reply', (mock: MockAdapter) => mock.onGet(headerUrl).reply(500, {})],
+    ['a failed connection', (mock: MockAdapter) => mock.onGet(headerUrl).networkError()],
+    ['a body without the cost centre', (mock: MockAdapter) =>
+      mock.onGet(headerUrl).reply(200, { data: { fullName: 'X', employeeCompany: { data: { empNo: '1' } } } })],
+  ])('on %s says it cannot connect; "Close" leaves the app', async (_what, reply) => {
+    const mock = mockHttp();
+    reply(mock);
+    mock.onGet().reply(404, {});
+    await storeSignIn('tok');
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    renderApp('/home');
+    expect(await screen.findByText('Cannot connect to the server')).toBeTruthy();
+    expect(screen.getByText('Attention!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Cannot connect to the server')).toBeNull();
+    exit.mockRestore();
+  });
+
+  it('offline asks to try again before any header request, and loads it once the network is back', async () => {
+    const demo = useDemoService();
+    await signIn(demo, 'budi');
+    const fetch = jest.spyOn(demo.app, 'fetch');
+    const check = reachable('socket');
+    renderApp('/home');
+    expect(await screen.findByText('No internet connection!')).toBeTruthy();
+    const headerCalls = () => fetch.mock.calls.filter(([r]) => (r as Request).url === headerUrl);
+    expect(headerCalls()).toHaveLength(0);
+    check.mockResolvedValue('reachable');
+    fireEvent.press(screen.getByText('try again'));
+    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+    expect(headerCalls()).toHaveLength(1);
+  });
+
+  it.each([['empty' as Reachability], ['socket' as Reachability]])('the reachability answer "%s" opens the no-internet dialog', async (answer) => {
+    const demo = useDemoService();
+    await signIn(demo, 'budi');
+    reachable(answer);
+    renderApp('/home');
+    expect(await screen.findByText('No internet connection!')).toBeTruthy();
+    expect(screen.getByText('Close')).toBeTruthy();
+  });
+
+  it('shows the placeholder for the bare photo folder, and a tap says there is no photo', async () => {
+    const demo = useDemoService();
+    await signIn(demo, 'rina');
+    renderApp('/home');
+    await screen.findByText('Rina Kusumawati');
+    const photo = screen.getAllByTestId('employee-photo')[0];
+    expect(photo.props.source).not.toHaveProperty('uri');
+    fireEvent.press(screen.getByLabelText('Open photo'));
+    expect(await screen.findByText('Sorry Photo is not available')).toBeTruthy();
+  });
+
+  it('opens the photo full screen under the full name', async () => {
+    const demo = useDemoService();
+    await signIn(demo, 'budi');
+    renderApp('/home');
+    await screen.findByText('Budi Santoso');
+    fireEvent.press(screen.getByLabelText('Open photo'));
+    await waitFor(() => expect(routeNames()).toEqual(['/home', 'page']));
+    expect(screen.getByTestId('photo').props.source).toEqual([{ uri: 'http://localhost:8200/kvg/gorlam5upload/dezi/photo/10023.jpg' }]);
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+  });
+
+  it('waits for the full profile, and shows its failure with "Try Again" for Home and Profile', async () => {
+    const mock = mockHttp();
+    let answer: () => void = () => undefined;
+    mock.onGet(headerUrl).reply(200, { data: { fullName: 'Budi', employeeCompany: { data: { costCenter: { data: {} } } } } });
+    mock.onGet().reply(() => new Promise((resolve) => (answer = () => resolve([500, {}]))));
+    await storeSignIn('tok');
+    renderApp('/home');
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    await act(async () => answer());
+    expect(await screen.findByText(/^Error occured: /)).toBeTruthy();
+    await choose('Profile');
+    expect(await screen.findByText(/^Error occured: /)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(screen.getAllByText('Home').length).toBeGreaterThan(0));
+    expect(routeNames()).toEqual(['/home']);
+  });
+
+  it('"MORE INFO" shows the profile tab, as if Profile had been chosen', async () => {
+    const demo = useDemoService();
+    await signIn(demo, 'budi');
+    renderApp('/home');
+    fireEvent.press(await screen.findByText('MORE INFO'));
+    expect(await screen.findByText('Personal Information')).toBeTruthy();
+    expect(screen.getByText('Profile')).toBeTruthy();
+    const drawer = await openDrawer();
+    expect(drawer.getByRole('menuitem', { name: 'Profile' }).props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('location start-up', () => {
+  function fakeLocation(overrides: Partial<LocationService> = {}, fix: DevicePosition = { latitude: -6.2, longitude: 106.8 }) {
+    const service: LocationService = {
+      changeSettings: jest.fn(async () => undefined),
+      serviceEnabled: jest.fn(async () => true),
+      requestService: jest.fn(async () => false),
+      requestPermission: jest.fn(async () => true),
+      getLocation: jest.fn(async () => fix),
+      ...overrides,
+    };
+    setLocationService(service);
+    return service;
+  }
+
+  async function startHome() {
+    const demo = useDemoService();
+    await signIn(demo, 'budi');
+    renderApp('/home');
+    await screen.findByText('Budi Santoso');
+  }
+
+  it('caches the first position and the permission', async () => {
+    const service = fakeLocation();
+    await startHome();
+    await waitFor(async () => expect((await stored()).prefs).toMatchObject({ latitude: -6.2, longitude: 106.8, permissionloc: true }));
+    expect(service.changeSettings).toHaveBeenCalledWith({ highAccuracy: true, intervalMs: 1000 });
+    expect(config.latitude).toBe(-6.2);
+  });
+
+  it('keeps a position cached already', async () => {
+    config.latitude = 1;
+    config.longitude = 2;
+    const service = fakeLocation();
+    await startHome();
+    await waitFor(() => expect(service.getLocation).toHaveBeenCalled());
+    expect((await stored()).prefs).not.toHaveProperty('latitude');
+    expect([config.latitude, config.longitude]).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['the service is off and stays off', { serviceEnabled: jest.fn(async () => false) }],
+    ['the permission is refused', { requestPermission: jest.fn(async () => false) }],
+    ['the platform fails', { serviceEnabled: jest.fn(async () => Promise.reject(new Error('no GPS'))) }],
+  ])('saves no position when %s, and Home works on', async (_what, overrides) => {
+    const service = fakeLocation(overrides);
+    await startHome();
+    expect(service.getLocation).not.toHaveBeenCalled();
+    expect((await stored()).prefs).not.toHaveProperty('latitude');
+  });
+
+  it('starts again when the user switches the service on', async () => {
+    const serviceEnabled = jest.fn().mockResolvedValueOnce(false).mockResolvedValue(true);
+    fakeLocation({ serviceEnabled, requestService: jest.fn(async () => true) });
+    await startHome();
+    await waitFor(async () => expect((await stored()).prefs).toMatchObject({ latitude: -6.2 }));
+    expect(serviceEnabled).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('drawer', () => {
+  const always = ['Home', 'Profile', 'Approval', 'Leave', 'Health Benefits', 'On Duty', 'Data Changes', 'Indonesia',
+    'Overseas', 'Employee Handbook', 'About', 'Contact', 'Setting', 'Logout'];
+  const dashboard = ['HC DASHBOARD', 'Employee Engagement & Services', 'IR & Workforce Services', 'Organization & Talent Development'];
+
+  it.each<[string, SignInValues, string[], string[]]>([
+    ['nothing stored', {}, ['Attendance Correction', 'Overtime'], dashboard],
+    ['attendance 0', { att: 0, ot: 1, grade: '3' }, ['Overtime'], ['Attendance Correction', ...dashboard]],
+    ['grade 4', { att: 1, ot: 1, grade: '4' }, ['Attendance Correction', 'Overtime'], dashboard],
+    ['grade 5', { att: 1, ot: 1, grade: '5' }, ['Attendance Correction'], ['Overtime', ...dashboard]],
+    ['overtime 0, grade 1', { att: 1, ot: 0, grade: '1' }, ['Attendance Correction'], ['Overtime', ...dashboard]],
+    ['a grade that is not a number', { grade: 'IV' }, ['Overtime'], dashboard],
+    ['dashboard allowed', { dashboard: true, grade: '6' }, ['Attendance Correction', ...dashboard], ['Overtime']],
+    ['dashboard refused', { dashboard: false }, ['Attendance Correction'], dashboard],
+  ])('with %s', async (_what, values, shown, hidden) => {
+    const demo = useDemoService();
+    await storeSignIn(await signInDemo(demo, 'budi'), values);
+    renderApp('/home');
+    await screen.findByText('Budi Santoso');
+    const drawer = await openDrawer();
+    for (const title of [...always, ...shown]) expect(drawer.getByText(title)).toBeTruthy();
+    for (const title of hidden) expect(drawer.queryByText(title)).toBeNull();
+  });
+
+  it('puts Office Network right after ESS when the dashboard is hidden', async () => {
+    const demo = useDemoService();
+    await signIn(demo, 'budi');
+    renderApp('/home');
+    const drawer = await openDrawer();
+    const texts = drawer.getAllByText(/./).map((t) => t.props.children as string);
+    expect(texts.slice(texts.indexOf('Data Changes'), texts.indexOf('Data Changes') + 2)).toEqual(['Data Changes', 'Office Network']);
+  });
+
+  it('swaps the body and the title, hides the strip under the office maps and offers refresh only on Approval', async () => {
+    const demo = useDemoService();
+    await signIn(demo, 'budi');
+    renderApp('/home');
+    await screen.findByText('Budi Santoso');
+    expect(screen.getByTestId('copyright-strip')).toBeTruthy();
+    expect(screen.queryByLabelText('Refresh')).toBeNull();
+
+    await choose('Indonesia');
+    expect(await screen.findByText('Coming soon')).toBeTruthy();
+    expect(screen.getByText('Indonesia')).toBeTruthy();
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.queryByTestId('copyright-strip')).toBeNull();
+
+    await choose('Approval');
+    expect(await screen.findByText('ATTENDANCE CORRECTION')).toBeTruthy();
+    expect(screen.getByTestId('copyright-strip')).toBeTruthy();
+    expect(screen.getByLabelText('Refresh')).toBeTruthy();
+
+    await choose('Health Benefits');
+    expect(await screen.findByText('Coming soon')).toBeTruthy();
+    expect(screen.queryByLabelText('Refresh')).toBeNull();
+  });
+
+  it('pushes About over Home and comes back to the open drawer, title and body unchanged', async () => {
+    const demo = useDemoService();
+    await signIn(demo, 'budi');
+    renderApp('/home');
+    await screen.findByText('Budi Santoso');
+    const about = (await openDrawer()).getByText('About');
+    fireEvent.press(about);
+    fireEvent.press(about);
+    expect(await screen.findByText('O R V I')).toBeTruthy();
+    expect(routeNames()).toEqual(['/home', 'page']);
+    fireEvent.press(screen.getByText('Back'));
+    await waitFor(() => expect(routeNames()).toEqual(['/home']));
+    expect(screen.getByTestId('drawer')).toBeTruthy();
+    expect(screen.getByText('MORE INFO')).toBeTruthy();
+  });
+});
+
+describe('approval menu', () => {
+  function countRequests(mock: MockAdapter) {
+    return requestsTo(mock, countsUrl);
+  }
+
+  async function homeWithCounts(mock: MockAdapter, posIds: string[] = ['A', 'B']) {
+    mock.onGet(headerUrl).reply(200, { data: { fullName: 'Andi', employeeCompany: { data: { costCenter: { data: {} } } } } });
+    mock.onGet().reply(404, {});
+    await storeSignIn('tok', { posIds });
+    renderApp('/home');
+    await waitFor(() => expect(requestsTo(mock, headerUrl)).toHaveLength(1));
+  }
+
+  it('shows the badges of the demo approver', async () => {
+    const demo = useDemoService();
+    await signIn(demo, 'andi');
+    const waiting = approvalCounts(demo.state, ['50000912']);
+    renderApp('/home');
+    await screen.findByText('Andi Pratama');
+    await choose('Approval');
+    expect(await screen.findByTestId('badge ATTENDANCE CORRECTION')).toBeTruthy();
+    const labels: [string, keyof typeof waiting][] = [
+      ['ATTENDANCE CORRECTION', 'countattendance'],
+      ['LEAVE', 'countleave'],
+      ['OVERTIME', 'countovertime'],
+      ['REIMBURSEMENT', 'countreimbursement'],
+      ['ON DUTY', 'countonduty'],
+      ['DATA CHANGES', 'countdatachange'],
+    ];
+    for (const [label, key] of labels) {
+      if (waiting[key] === 0) expect(screen.queryByTestId('badge ' + label)).toBeNull();
+      else expect(within(screen.getByTestId('badge ' + label)).getByText(String(waiting[key]))).toBeTruthy();
+    }
+  });
+
+  it.each([
+    [['A', 'B'], 'QXxC'],
+    [[], ''],
+    [['50000912'], 'NTAwMDA5MTI='],
+  ])('asks for the positions %j as "%s" with the bearer token', async (posIds, encoded) => {
+    const mock = mockHttp();
+    mock.onGet(countsUrl + encoded).reply(200, {});
+    await homeWithCounts(mock, posIds);
+    await choose('Approval');
+    await waitFor(() => expect(countRequests(mock)).toHaveLength(1));
+    const [request] = countRequests(mock);
+    expect(request.url).toBe(countsUrl + encoded);
+    expect(request.headers!.Authorization).toBe('Bearer tok');
+  });
+
+  it('reads null and absent counts as no badge, and shows three digits', async () => {
+    const mock = mockHttp();
+    mock.onGet(countsUrl + 'QXxC').reply(200, { countattendance: 2, countleave: 0, countovertime: null, countonduty: 120 });
+    await homeWithCounts(mock);
+    await choose('Approval');
+    expect(within(await screen.findByTestId('badge ATTENDANCE CORRECTION')).getByText('2')).toBeTruthy();
+    expect(within(screen.getByTestId('badge ON DUTY')).getByText('120')).toBeTruthy();
+    for (const label of ['LEAVE', 'OVERTIME', 'REIMBURSEMENT', 'DATA CHANGES']) expect(screen.queryByTestId('badge ' + label)).toBeNull();
+  });
+
+  it.each([
+    ['a failed connection', (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').networkError()],
+    ['a 401', (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').reply(401, {})],
+    ['a count that is not a whole number', (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').reply(200, { countleave: 'many' })],
+    ['a body that is not an object', (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').reply(200, '[1]')],
+  ])('keeps the counts it had on %s, and signs nobody out', async (_what, fail) => {
+    const mock = mockHttp();
+    mock.onGet(countsUrl + 'QXxC').replyOnce(200, { countleave: 4 });
+    await homeWithCounts(mock);
+    await choose('Approval');
+    expect(within(await screen.findByTestId('badge LEAVE')).getByText('4')).toBeTruthy();
+    fail(mock);
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await waitFor(() => expect(countRequests(mock)).toHaveLength(2));
+    await act(async () => undefined);
+    expect(within(screen.getByTestId('badge LEAVE')).getByText('4')).toBeTruthy();
+    expect(routeNames()).toEqual(['/home']);
+    expect(screen.queryByText(/Error|Ups!/)).toBeNull();
+  });
+
+  it('asks again each time Approval is chosen or refreshed, never because a reply redrew', async () => {
+    const mock = mockHttp();
+    mock.onGet(countsUrl + 'QXxC').reply(200, { countleave: 1 });
+    await homeWithCounts(mock);
+    await choose('Approval');
+    await screen.findByTestId('badge LEAVE');
+    await choose('Approval');
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await waitFor(() => expect(countRequests(mock)).toHaveLength(3));
+    await act(async () => undefined);
+    expect(countRequests(mock)).toHaveLength(3);
+  });
+});
+
+describe('logout', () => {
+  async function homeOfBudi(mock?: MockAdapter) {
+    if (!mock) {
+      const demo = useDemoService();
+      await signIn(demo, 'budi');
+    } else {
+      await storeSignIn('tok');
+    }
+    await act(async () => {
+      const prefs = await getPreferences();
+      await prefs.setDouble(keys.latitude, 1.5);
+      await prefs.setBool(keys.permissionloc, true);
+    });
+    renderApp('/home');
+  }
+
+  it('"Cancel" leaves everything as it was; a tap outside does not close the question', async () => {
+    await homeOfBudi();
+    await screen.findByText('Budi Santoso');
+    const before = await stored();
+    await choose('Logout');
+    expect(await screen.findByText('Are you sure you want to logout?')).toBeTruthy();
+    expect(screen.getByText('Confirm!')).toBeTruthy();
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    await act(async () => undefined);
+    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Are you sure you want to logout?')).toBeNull());
+    expect(await stored()).toEqual(before);
+    expect(routeNames()).toEqual(['/home']);
+    expect(config.appFullnameUser).toBe('Budi Santoso');
+  });
+
+  it.each<[string, ((mock: MockAdapter) => unknown) | undefined, () => Promise<void>]>([
+    [
+      'the drawer entry, once confirmed',
+      undefined,
+      async () => {
+        await screen.findByText('Budi Santoso');
+        await choose('Logout');
+        const yes = await screen.findByText('Yes');
+        await act(async () => {
+          fireEvent.press(yes);
+          fireEvent.press(yes);
+        });
+      },
+    ],
+    [
+      'the "User cannot find" dialog, without asking',
+      (mock: MockAdapter) => mock.onGet(headerUrl).reply(204, ''),
+      async () => {
+        const logout = await screen.findByText('Logout');
+        await act(async () => fireEvent.press(logout));
+      },
+    ],
+  ])('from %s keeps the user name, the biometric choice and the password, and leaves the sign-in page alone', async (_what, header, logOut) => {
+    let mock: MockAdapter | undefined;
+    if (header) {
+      mock = mockHttp();
+      header(mock);
+      mock.onGet().reply(404, {});
+    }
+    await homeOfBudi(mock);
+    await logOut();
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    await waitFor(async () =>
+      expect(await stored()).toEqual({
+        prefs: { username: 'budi', isBiometricAvailable: true, biometricType: 'Fingerprint' },
+        token: undefined,
+        password: 'orvi123',
+      }),
+    );
+    expect(config).toMatchObject({ appFullnameUser: '', appEmpNo: '', appCostCenterUser: '', appDashboardAllow: false, appToken: '' });
+    expect(blocProfile.subject.getValue()).toBeNull();
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+});

@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Appbar } from 'react-native-paper';
+import { appRed } from '../helper/colors';
+import { createSnackBar } from '../helper/constant';
+import { shareFile as shareOnPlatform } from '../platform/files';
+import { pop } from '../platform/navigator';
+import { PdfView } from '../platform/pdf_view';
+
+export type PdfViewerUrlNewProps = {
+  /** The local file the caller downloaded. */
+  path: string;
+  name?: string;
+};
+
+const productTitle = process.env.EXPO_PUBLIC_PRODUCT_TITLE ?? 'Human Capital Mobile';
+export const shareText = 'Orvi (' + productTitle + ')';
+
+function ignore() {
+  // browsers that cannot lock the orientation keep whatever the window is
+}
+
+/** A downloaded PDF full screen, with sharing; landscape is allowed while it is open. */
+export function PdfViewerUrlNew({ path, name }: PdfViewerUrlNewProps) {
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL).catch(ignore);
+    return () => {
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(ignore);
+    };
+  }, []);
+
+  async function shareFile() {
+    try {
+      await shareOnPlatform(path, { title: 'Share file', text: shareText, fileName: name ?? 'Document' });
+    } catch {
+      createSnackBar('Sharing is not available');
+    }
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction color="white" onPress={() => pop()} />
+        <Appbar.Content title={name ?? 'Document'} titleStyle={styles.title} />
+        <Appbar.Action icon="share-variant" size={24} color="white" onPress={shareFile} accessibilityLabel="Share" />
+      </Appbar.Header>
+      <PdfView path={path} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  bar: { backgroundColor: appRed },
+  title: { color: 'white' },
+});

@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Appbar, Text } from 'react-native-paper';
+import { appRed } from '../helper/colors';
+import { pop } from '../platform/navigator';
+import { isTablet } from '../platform/screen_util';
+import { ZoomableView } from '../platform/zoomable_view';
+
+export type PhotoViewerProps = {
+  /** Network address of the photo. */
+  image?: string;
+  title?: string;
+  /** A photo on the device; shown in preference to the address. */
+  file?: { uri: string };
+};
+
+/** Loaded each time, not through the on-disk image cache. */
+function Photo({ uri }: { uri: string }) {
+  return (
+    <ZoomableView>
+      <Image
+        source={{ uri }}
+        cachePolicy="memory"
+        contentFit="contain"
+        style={styles.photo}
+        testID="photo"
+      />
+    </ZoomableView>
+  );
+}
+
+/** One photo full screen, zoomable, from a file on the device or a network address. */
+export function PhotoViewer({ image, title, file }: PhotoViewerProps) {
+  useEffect(() => {
+    if (__DEV__) console.log('PhotoViewer image: ' + image + ', title: ' + title + ', file: ' + file?.uri);
+  }, [image, title, file]);
+
+  function body() {
+    if (file) return <Photo uri={file.uri} />;
+    if (image?.includes('http')) return <Photo uri={image} />;
+    return (
+      <View style={styles.centre}>
+        <Text>Photos is not available</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction color="white" onPress={() => pop()} />
+        <Appbar.Content title={title ?? 'Photos'} titleStyle={[styles.title, { fontSize: isTablet() ? 22 : 16 }]} />
+      </Appbar.Header>
+      <View style={styles.body}>{body()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  bar: { backgroundColor: appRed },
+  title: { color: 'white' },
+  body: { flex: 1, overflow: 'hidden' },
+  photo: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,42 @@
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { safeBaseName } from './file_name';
+
+export { safeBaseName };
+
+export type DownloadOptions = {
+  /** Name to store under; the address's last segment when not given. */
+  fileName?: string;
+  headers?: Record<string, string>;
+};
+
+export type ShareOptions = {
+  /** Title of the share sheet. */
+  title: string;
+  /** Text sent along where the platform can carry one with a file (the browser's share). */
+  text: string;
+  /** Name of the shared file where the platform asks for one. */
+  fileName?: string;
+  mimeType?: string;
+};
+
+/**
+ * Downloads an address into the app's cache folder under a safe base name, replacing a file
+ * of that name, and gives the file's address. Fails on a reply outside 2xx.
+ */
+export async function downloadToCache(url: string, { fileName, headers }: DownloadOptions = {}): Promise<string> {
+  const target = new File(Paths.cache, safeBaseName(fileName ?? url, 'document'));
+  const file = await File.downloadFileAsync(url, target, { headers, idempotent: true });
+  return file.uri;
+}
+
+/** Hands a local file to the platform's share sheet; an empty path or title shares nothing. */
+export async function shareFile(path: string, { title, mimeType = 'application/pdf' }: ShareOptions): Promise<void> {
+  if (path === '' || title === '') return;
+  if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device');
+  await Sharing.shareAsync(path, {
+    dialogTitle: title,
+    mimeType,
+    UTI: mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined,
+  });
+}

@@ -1,0 +1,154 @@
+import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
+import { restoreHttp } from '../../test/http';
+import { config } from '../helper/config';
+import { LeaveRequestBody } from '../model/internal/leave_bodies';
+import { ApiProvider } from './api_repository';
+import { LeaveRequestApiProvider } from './leaverequest_api_repository';
+import { addLeave, checkSettingApproval, decideLeave, deleteLeave, updateLeave } from './leave_writes';
+
+afterEach(restoreHttp);
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The Monday at least `days` days from today, plus `plus` days, as "yyyy-MM-dd". */
+function monday(days: number, plus = 0): string {
+  const start = new Date(Date.now() + days * dayMs);
+  return new Date(start.getTime() + (((8 - start.getUTCDay()) % 7) + plus) * dayMs).toISOString().slice(0, 10);
+}
+
+function body(begin: string, end: string): LeaveRequestBody {
+  return {
+    requestLeaveLeaveTypeCode: 'CT',
+    requestLeaveBeginDate: begin,
+    requestLeaveEndDate: end,
+    requestLeaveRemark: 'Family trip',
+    leaveDutiesAndRespon: '',
+    contactInformation: '0812 0000 0000',
+    pjsEmployee: '',
+  };
+}
+
+async function signInAs(demo: DemoService, userName: string): Promise<void> {
+  config.appToken = await signInDemo(demo, userName);
+}
+
+const lastRequest = (demo: DemoService) => demo.state.requests[demo.state.requests.length - 1];
+
+async function ownRequest(refNo: string) {
+  return (await new LeaveRequestApiProvider().getLeaveRequest()).data.find((r) => r.requestLeaveRefno === refNo);
+}
+
+describe('the leave writes', () => {
+  it('file a request for approval with its fields in order, and decide it in the approver inbox', async () => {
+    const demo = useDemoService();
+    await signInAs(demo, 'budi');
+    const before = (await new LeaveRequestApiProvider().getLeaveRequest()).data.length;
+    expect(await addLeave({ ...body(monday(100), monday(100, 1)), pjsEmployee: '1311' }, 'approve')).toEqual({ kind: 'success', status: 201 });
+    expect(lastRequest(demo)).toEqual({
+      method: 'POST',
+      path: '/v1/leaverequest',
+      fields: [
+        ['requestLeaveLeaveTypeCode', 'CT'],
+        ['requestLeaveBeginDate', monday(100)],
+        ['requestLeaveEndDate', monday(100, 1)],
+        ['requestLeaveRemark', 'Family trip'],
+        ['leaveDutiesAndRespon', ''],
+        ['contactInformation', '0812 0000 0000'],
+        ['pjsEmployee', '1311'],
+        ['action', 'approve'],
+      ],
+    });
+    const list = await new LeaveRequestApiProvider().getLeaveRequest();
+    expect(list.data).toHaveLength(before + 1);
+    const filed = list.data[0];
+    expect([filed.pjsEmployee, filed.deductFor, filed.approvedbys?.data.StatusDoc]).toEqual(['Rina Kusumawati', '2', 'Sent']);
+
+    await signInAs(demo, 'andi');
+    const entry = (await new ApiProvider().getApprovalLeaveList()).data.find((e) => e.requestLeaveRefNo === filed.requestLeaveRefno);
+    const decision = { approvedById: entry?.approvedById ?? '', reason: '', positionApproval: '50000912', action: 'Approve' as const };
+    expect(await decideLeave(decision)).toEqual({ kind: 'success', status: 200 });
+    expect(lastRequest(demo)).toEqual({
+      method: 'POST',
+      path: '/v1/approvalleave/',
+      fields: [
+        ['approvedById', decision.approvedById],
+        ['reason', ''],
+        ['positionApproval', '50000912'],
+        ['action', 'Approve'],
+      ],
+    });
+    const inbox = await new ApiProvider().getApprovalLeaveList();
+    expect(inbox.data.some((e) => e.requestLeaveRefNo === filed.requestLeaveRefno)).toBe(false);
+    expect(await decideLeave(decision)).toEqual({ kind: 'rejected', status: 404 });
+
+    await signInAs(demo, 'budi');
+    expect((await ownRequest(filed.requestLeaveRefno ?? ''))?.approvedbys?.data.statusApproval).toBe('In Progress');
+  });
+
+  it('give the service message of a refused request', async () => {
+    const demo = useDemoService();
+    await signInAs(demo, 'budi');
+    expect(await addLeave(body(monday(100), monday(100, 1)), 'draft')).toEqual({ kind: 'success', status: 201 });
+    const overlap = await addLeave(body(monday(100, 1), monday(100, 2)), 'approve');
+    expect(overlap).toEqual({ kind: 'refused', message: expect.stringMatching(/^The dates overlap with leave request /) });
+    expect(await addLeave(body(monday(110), monday(110, 30)), 'approve')).toEqual({
+      kind: 'refused',
+      message: expect.stringMatching(/^Not enough Annual Leave: 23 day\(s\) asked/),
+    });
+  });
+
+  it('edit a request as a form-encoded PATCH, an absent value as "null"', async () => {
+    const demo = useDemoService();
+    await signInAs(demo, 'budi');
+    await addLeave(body(monday(120), monday(120)), 'draft');
+    const draft = (await new LeaveRequestApiProvider().getLeaveRequest()).data[0];
+    const id = draft.requestLeaveId ?? '';
+    const update = { ...body(monday(120), monday(120, 2)), reqNo: draft.requestLeaveRefno, approveStatus: undefined };
+
+    expect(await updateLeave(id, { ...update, reqNo: undefined })).toEqual({ kind: 'refused', message: 'The request number does not match.' });
+    expect(lastRequest(demo).fields.slice(-2)).toEqual([
+      ['reqNo', 'null'],
+      ['approveStatus', 'null'],
+    ]);
+    expect(await updateLeave(id, update)).toEqual({ kind: 'success', status: 202 });
+    expect(lastRequest(demo)).toEqual({
+      method: 'PATCH',
+      path: '/v1/leaverequest/' + id,
+      fields: [
+        ['requestLeaveLeaveTypeCode', 'CT'],
+        ['requestLeaveBeginDate', monday(120)],
+        ['requestLeaveEndDate', monday(120, 2)],
+        ['requestLeaveRemark', 'Family trip'],
+        ['leaveDutiesAndRespon', ''],
+        ['contactInformation', '0812 0000 0000'],
+        ['pjsEmployee', ''],
+        ['reqNo', draft.requestLeaveRefno],
+        ['approveStatus', 'null'],
+      ],
+    });
+    const sent = await ownRequest(draft.requestLeaveRefno ?? '');
+    expect([sent?.approvedbys?.data.StatusDoc, sent?.deductFor]).toEqual(['Sent', '3']);
+  });
+
+  it('delete a draft only', async () => {
+    const demo = useDemoService();
+    await signInAs(demo, 'budi');
+    const list = (await new LeaveRequestApiProvider().getLeaveRequest()).data;
+    const draft = list.find((r) => r.approvedbys?.data.StatusDoc === 'Draft');
+    const sent = list.find((r) => r.approvedbys?.data.StatusDoc === 'Sent');
+    expect(await deleteLeave(sent?.requestLeaveId ?? '')).toEqual({ kind: 'rejected', status: 422 });
+    expect(await deleteLeave(draft?.requestLeaveId ?? '')).toEqual({ kind: 'success', status: 200 });
+    expect(lastRequest(demo)).toEqual({ method: 'DELETE', path: '/v1/leaverequest/' + draft?.requestLeaveId, fields: [] });
+    expect(await ownRequest(draft?.requestLeaveRefno ?? '')).toBeUndefined();
+  });
+
+  it.each([
+    ['budi', { kind: 'success', status: 200 }],
+    ['sari', { kind: 'rejected', status: 422 }],
+  ])('check the approval setting of %s', async (userName, outcome) => {
+    const demo = useDemoService();
+    await signInAs(demo, userName);
+    expect(await checkSettingApproval()).toEqual(outcome);
+    expect(lastRequest(demo)).toEqual({ method: 'GET', path: '/v1/leaverequest/checksettingapproval', fields: [] });
+  });
+});

@@ -1,0 +1,206 @@
+import { ReactNode, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Divider, List, MD3LightTheme, Text, TextInput, ThemeProvider } from 'react-native-paper';
+import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
+import { startOfDay } from 'date-fns';
+import { BehaviorSubject } from 'rxjs';
+import { showDialog } from '../platform/dialogs';
+import { pop } from '../platform/navigator';
+import { screenHeight } from '../platform/screen_util';
+import { useSubject } from '../platform/use_subject';
+import { appRed, appYellow, materialRed } from '../helper/colors';
+import { ErrorCustomWidget, LoadingCustomWidget } from './placeholders';
+
+registerTranslation('en', en);
+
+/** Days the date pickers offer. */
+const firstSelectableDate = new Date(2015, 7, 1);
+const lastSelectableDate = new Date(2101, 0, 1);
+
+export type SearchEntry = { value?: string | null };
+export type SearchList<T extends SearchEntry> = { data: T[]; error?: string | null };
+
+export type DialogSearchOptions<T extends SearchEntry> = {
+  onSelectedListChanged: (entry: T) => void;
+  /** "generalData" or "masterType": which lookup family `reload` asks. */
+  sourceType: string;
+  /**
+   * The store's stream of the lookup list (no value: still loading), read again after each
+   * reload, as a store may hand out a fresh stream once one has failed.
+   */
+  stream: () => BehaviorSubject<SearchList<T> | null>;
+  title: string;
+  /** The lookup type the list belongs to. */
+  type: string;
+  height?: number;
+  /** Empties the stream of this type and asks for the list again (pull down, "try again"). */
+  reload: (type: string, sourceType: string) => void;
+  /** Row text; the entry's `value` when not given. */
+  entryText?: (entry: T) => string;
+};
+
+function CancelAction() {
+  return (
+    <Dialog.Actions>
+      <Button textColor={materialRed} onPress={() => pop()}>
+        CANCEL
+      </Button>
+    </Dialog.Actions>
+  );
+}
+
+function SearchPickBody<T extends SearchEntry>({
+  onSelectedListChanged,
+  sourceType,
+  stream,
+  type,
+  height,
+  reload,
+  entryText = (entry) => entry.value ?? '',
+}: DialogSearchOptions<T> & { height: number }) {
+  const [, setAsks] = useState(0);
+  const { value, error } = useSubject(stream());
+  const [search, setSearch] = useState('');
+  const askAgain = () => {
+    reload(type, sourceType);
+    setAsks((asks) => asks + 1);
+  };
+
+  if (error === undefined && (value === null || value === undefined)) {
+    return (
+      <View style={{ height }}>
+        <LoadingCustomWidget />
+      </View>
+    );
+  }
+  if (error !== undefined || value?.error) {
+    return <ErrorCustomWidget error={error !== undefined ? String(error) : (value?.error ?? '')} onRetry={askAgain} />;
+  }
+  const needle = search.toLowerCase();
+  const rows = (value?.data ?? []).filter((entry) => entryText(entry).toLowerCase().includes(needle));
+  return (
+    <View style={{ height }}>
+      <TextInput
+        mode="flat"
+        placeholder="Search"
+        value={search}
+        onChangeText={setSearch}
+        right={<TextInput.Icon icon="magnify" />}
+        style={styles.search}
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={(_, index) => String(index)}
+        persistentScrollbar
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={askAgain} />}
+        ItemSeparatorComponent={Divider}
+        renderItem={({ item }) => (
+          <List.Item
+            title={entryText(item)}
+            titleNumberOfLines={3}
+            onPress={() => {
+              // close first, so a dialog the caller opens next is not the one closed
+              pop();
+              onSelectedListChanged(item);
+            }}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+// The calendar is drawn with the newer theme's colour roles, which the app's theme lacks.
+const datePickerTheme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: appRed,
+    secondary: appYellow,
+    primaryContainer: '#FDE3E4',
+    onPrimaryContainer: '#5C0A0D',
+    elevation: { ...MD3LightTheme.colors.elevation, level3: 'white' },
+  },
+};
+
+function DatePickerBody() {
+  const [today] = useState(() => startOfDay(new Date()));
+  return (
+    <ThemeProvider theme={datePickerTheme}>
+      <View style={styles.datePicker}>
+        <DatePickerModalContent
+          locale="en"
+          mode="single"
+          date={today}
+          validRange={{ startDate: firstSelectableDate, endDate: lastSelectableDate }}
+          startYear={firstSelectableDate.getFullYear()}
+          endYear={lastSelectableDate.getFullYear()}
+          disableSafeTop
+          disableStatusBar
+          onDismiss={() => pop()}
+          onConfirm={({ date }) => pop(date)}
+        />
+      </View>
+    </ThemeProvider>
+  );
+}
+
+/** The shared dialogs; each resolves when its dialog closes. */
+export class DialogHelper {
+  /** A message with one "OK"; a tap outside does not close it. */
+  static dialogSimpleOk(message: string, title: string): Promise<void> {
+    return showDialog<void>(
+      () => (
+        <>
+          <Dialog.Title>{title}</Dialog.Title>
+          <Dialog.Content>
+            <Text>{message}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button textColor={materialRed} onPress={() => pop()}>
+              OK
+            </Button>
+          </Dialog.Actions>
+        </>
+      ),
+      { barrierDismissible: false },
+    ).then(() => undefined);
+  }
+
+  /** A searchable pick list over a lookup stream; the pick is reported, the result is nothing. */
+  static dialogSearch2<T extends SearchEntry>(options: DialogSearchOptions<T>): Promise<void> {
+    const height = options.height ?? screenHeight() * 0.6;
+    return showDialog<void>(() => (
+      <>
+        <Dialog.Title>{options.title}</Dialog.Title>
+        <Dialog.Content>
+          <SearchPickBody {...options} height={height} />
+        </Dialog.Content>
+        <CancelAction />
+      </>
+    )).then(() => undefined);
+  }
+
+  /** A calendar from 2015-08-01 to 2101-01-01 opened on today; nothing when cancelled. */
+  static selectDate(): Promise<Date | undefined> {
+    return showDialog<Date>(() => <DatePickerBody />, { style: styles.dateDialog });
+  }
+
+  /** The caller's content with "CANCEL"; rows close it with `pop(value)`, which it resolves with. */
+  static showDialogSimpleList<R = unknown>(content: ReactNode, title: string): Promise<R | undefined> {
+    return showDialog<R>(() => (
+      <>
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Content>{content}</Dialog.Content>
+        <CancelAction />
+      </>
+    ));
+  }
+}
+
+const styles = StyleSheet.create({
+  search: { backgroundColor: 'transparent' },
+  dateDialog: { alignSelf: 'center', width: '90%', maxWidth: 400, height: '80%', maxHeight: 560 },
+  datePicker: { flex: 1, overflow: 'hidden', borderRadius: 4 },
+});

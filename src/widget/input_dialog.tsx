@@ -1,0 +1,53 @@
+import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { screenWidth } from '../platform/screen_util';
+import { requiredMark } from './field_input_text_simple';
+import { fieldRequired, useFieldCheck } from './form';
+
+export type InputDialogProps = {
+  labelText: string;
+  /** The chosen value's text, written by the picker that `onTap` opens. */
+  value: string;
+  isRequired?: boolean;
+  onTap?: () => void;
+  topPadding?: number;
+  width?: number;
+  padding?: StyleProp<ViewStyle>;
+};
+
+const blackOutline = { colors: { primary: 'black' } };
+
+/** A field filled through a picker: a tap anywhere opens it, the keyboard never shows. */
+export function InputDialog({
+  labelText,
+  value,
+  isRequired = false,
+  onTap,
+  topPadding = 24,
+  width,
+  padding = { paddingLeft: 8, paddingTop: 4, paddingRight: 8, paddingBottom: 4 },
+}: InputDialogProps) {
+  const message = useFieldCheck(value, (text) => (isRequired && text === '' ? fieldRequired : undefined));
+  return (
+    <View style={[{ width: width ?? screenWidth() }, padding]}>
+      <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={labelText}>
+        <View style={styles.untouchable}>
+          <TextInput
+            mode="outlined"
+            label={labelText}
+            value={value}
+            editable={false}
+            showSoftInputOnFocus={false}
+            theme={blackOutline}
+            error={message !== undefined}
+            right={requiredMark(isRequired)}
+            contentStyle={{ paddingLeft: 12, paddingRight: 12, paddingTop: topPadding }}
+          />
+        </View>
+      </Pressable>
+      {message !== undefined && <HelperText type="error">{message}</HelperText>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ untouchable: { pointerEvents: 'none' } });
