@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { distDir, type RunningServer } from '../demo-service/src/server';
-import { firstPage, launchBrowser, startDemo } from '../e2e/browser';
+import { demoPassword, firstPage, launchBrowser, startDemo } from '../e2e/browser';
 
 type BenchContext = { browser: Browser; demo: RunningServer };
 
@@ -24,6 +24,25 @@ const measurements: Measurement[] = [
         await page.goto(demo.url);
         await firstPage(page).waitFor({ timeout: 30000 });
         return await page.evaluate(() => performance.now());
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'tap on LOGIN to Home showing the user\'s name',
+    run: async ({ browser, demo }) => {
+      const context = await browser.newContext();
+      try {
+        const page = await context.newPage();
+        await page.goto(demo.url);
+        await firstPage(page).waitFor({ timeout: 30000 });
+        await page.getByRole('textbox', { name: 'Username' }).fill('andi');
+        await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword);
+        const tapped = await page.evaluate(() => performance.now());
+        await firstPage(page).click();
+        await page.getByText('Andi Pratama').first().waitFor({ timeout: 30000 });
+        return (await page.evaluate(() => performance.now())) - tapped;
       } finally {
         await context.close();
       }

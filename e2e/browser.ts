@@ -46,10 +46,32 @@ export async function startDemo(): Promise<RunningServer> {
   return startServer(demoPort, { staticDir: distDir });
 }
 
-/**
- * What the user sees once the app has started. Until the sign-in page has its LOGIN button
- * the start page shows "Orvi"; drop that alternative once it has.
- */
+/** What the user sees once the app has started: the sign-in page. */
 export function firstPage(page: Page): Locator {
-  return page.getByRole('button', { name: 'LOGIN', exact: true }).or(page.getByText('Orvi')).first();
+  return page.getByRole('button', { name: 'LOGIN', exact: true });
+}
+
+export const demoPassword = process.env.DEMO_PASSWORD || 'orvi123';
+
+/** Signs in through the form and waits until Home shows the user's name. */
+export async function signIn(page: Page, userName: string, fullName: string): Promise<void> {
+  await firstPage(page).waitFor({ timeout: 30000 });
+  await page.getByRole('textbox', { name: 'Username' }).fill(userName);
+  await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword);
+  await firstPage(page).click();
+  await page.getByText(fullName).first().waitFor({ timeout: 30000 });
+}
+
+/** Chooses an entry of Home's drawer. */
+export async function openDrawerEntry(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByText(title, { exact: true }).last().click();
+}
+
+/** Home's logout, confirmed; ends on the sign-in page. */
+export async function signOut(page: Page): Promise<void> {
+  await openDrawerEntry(page, 'Logout');
+  await page.getByText('Are you sure you want to logout?').waitFor();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await firstPage(page).waitFor({ timeout: 30000 });
 }

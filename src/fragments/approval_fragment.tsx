@@ -6,6 +6,7 @@ import { appRed, appYellow } from '../helper/colors';
 import { createSnackBar } from '../helper/constant';
 import { usePushOnce } from '../helper/push_once';
 import { ApprovalCountKey, ApprovalCounts } from '../model/count_approval';
+import { ApprovalLeaveList } from '../page/approval_leave';
 
 type ApprovalButton = {
   label: string;
@@ -19,7 +20,7 @@ type ApprovalButton = {
 /** One button per kind of request, in the menu's order; a feature wires its inbox here. */
 const approvalButtons: ApprovalButton[] = [
   { label: 'ATTENDANCE CORRECTION', count: 'countattendance', tabletBadgeSp: 14 },
-  { label: 'LEAVE', count: 'countleave', tabletBadgeSp: 14 },
+  { label: 'LEAVE', count: 'countleave', inbox: ApprovalLeaveList, tabletBadgeSp: 14 },
   { label: 'OVERTIME', count: 'countovertime', tabletBadgeSp: 14 },
   { label: 'REIMBURSEMENT', count: 'countreimbursement', tabletBadgeSp: 13 },
   { label: 'ON DUTY', count: 'countonduty', tabletBadgeSp: 13 },

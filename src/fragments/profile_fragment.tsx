@@ -9,10 +9,8 @@ import { logoutProcess } from '../helper/logout';
 import { usePushOnce } from '../helper/push_once';
 import { EmployeeLeaveDataModel, ProfileModel } from '../model/profile_model';
 import { PhotoViewer } from '../page/photo_view';
+import { isBarePhotoFolder } from '../model/profile_header_model';
 import { EmployeePhoto } from './home_card';
-
-/** The HR host's photo folder; an address ending in it names no photo. */
-const photoFolder = '/kvg/gorlam5upload/dezi/photo/';
 
 const shownLeaveTypes = ['ANL', 'LL', 'ANLLEAVE', 'LONGLEAVE'];
 
@@ -22,10 +20,6 @@ type Sizes = { width: number; tablet: boolean; tall: boolean };
 function fontSize({ tablet, tall }: Sizes, phoneUnits: number, tabletSize: number, tallTabletSize: number): number {
   if (!tablet) return setSp(phoneUnits);
   return tall ? tallTabletSize : tabletSize;
-}
-
-function isBareFolder(photo: string): boolean {
-  return photo.endsWith(photoFolder);
 }
 
 function isShownLeave(leave: EmployeeLeaveDataModel): boolean {
@@ -99,7 +93,7 @@ export function ProfileFragment({ profile, photo }: { profile: ProfileModel; pho
 
   function onPhoto(): void {
     // an address in the bare photo folder stands for the placeholder: there is nothing to open
-    if (isBareFolder(photo)) createSnackBar('Sorry Photo is not available');
+    if (isBarePhotoFolder(photo)) createSnackBar('Sorry Photo is not available');
     else pushOnce(PhotoViewer, { image: photo, title: data?.fullName ?? undefined });
   }
 
@@ -118,7 +112,7 @@ export function ProfileFragment({ profile, photo }: { profile: ProfileModel; pho
         accessibilityRole="button"
         accessibilityLabel="Open photo"
       >
-        <EmployeePhoto address={isBareFolder(photo) ? '' : photo} radius={radius} background="white" />
+        <EmployeePhoto address={isBarePhotoFolder(photo) ? '' : photo} radius={radius} background="white" />
       </Pressable>
 
       <View style={styles.card}>

@@ -5,6 +5,12 @@ import { MapMarker, MarkerModel, OfficeModel, RsCovid19Model } from '../model/lo
 export const appLiveEndpoint = process.env.EXPO_PUBLIC_API_URL ?? 'http://localhost:8200/';
 export const appEndpoint = appLiveEndpoint;
 
+/** Build settings of the deployment: names and addresses the screens show. */
+export const appExpandedTitle = process.env.EXPO_PUBLIC_PRODUCT_TITLE ?? 'Human Capital Mobile';
+export const companyName = process.env.EXPO_PUBLIC_COMPANY_NAME ?? 'PT Orvi Indonesia';
+export const supportEmail = process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'hc.support@orvi.example';
+export const mobileSupportEmail = process.env.EXPO_PUBLIC_MOBILE_SUPPORT_EMAIL ?? 'mobile.support@orvi.example';
+
 export const leaveEndpoint = 'v1/leaverequest';
 export const attendanceEndpoint = 'v1/attendance';
 export const overtimeEndpoint = 'v1/overtimerequest';

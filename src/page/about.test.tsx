@@ -4,7 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import * as Application from 'expo-application';
 import { AppNavigator, currentRouteName, push } from '../platform/navigator';
 import { appEndpoint } from '../helper/config';
-import { About, appExpandedTitle, companyCopyright } from './about';
+import { About, companyCopyright } from './about';
+import { appExpandedTitle } from '../helper/config';
 
 function mountOver(opener: string) {
   render(

@@ -5,12 +5,11 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { pop } from '../platform/navigator';
 import { launchUrl } from '../platform/links';
-import { appEndpoint } from '../helper/config';
+import { appEndpoint, appExpandedTitle, companyName } from '../helper/config';
 import { appRed } from '../helper/colors';
 
 // Deployment settings shown by the information pages.
-export const appExpandedTitle = process.env.EXPO_PUBLIC_PRODUCT_TITLE ?? 'Human Capital Mobile';
-export const companyCopyright = '\u00A9 ' + (process.env.EXPO_PUBLIC_COMPANY_NAME ?? 'PT Orvi Indonesia');
+export const companyCopyright = '\u00A9 ' + companyName;
 export const privacyPolicyUrl = appEndpoint + 'privacypolicy';
 
 const background = require('../../assets/images/bg.png');

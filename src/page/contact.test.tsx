@@ -2,7 +2,8 @@ import { Linking, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppNavigator, currentRouteName, push } from '../platform/navigator';
-import { Contact, mobileSupportEmail, supportEmail } from './contact';
+import { Contact } from './contact';
+import { mobileSupportEmail, supportEmail } from '../helper/config';
 
 async function openContact() {
   render(

@@ -2,11 +2,8 @@ import { Image, Linking, StyleSheet, useWindowDimensions, View } from 'react-nat
 import { Button, Text } from 'react-native-paper';
 import { pop } from '../platform/navigator';
 import { appRed } from '../helper/colors';
+import { mobileSupportEmail, supportEmail } from '../helper/config';
 import { flagPicture, InfoBackground, infoStyles } from './about';
-
-// Deployment settings: whom the employee writes to.
-export const supportEmail = process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'hc.support@orvi.example';
-export const mobileSupportEmail = process.env.EXPO_PUBLIC_MOBILE_SUPPORT_EMAIL ?? 'mobile.support@orvi.example';
 
 function mail(address: string): void {
   Linking.openURL('mailto:' + address).catch(() => {

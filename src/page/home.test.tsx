@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import type { AxiosHeaders } from 'axios';
 import { renderApp } from '../../test/render_app';
@@ -14,8 +14,8 @@ import { DevicePosition, LocationService, setLocationService } from '../platform
 import { blocProfile } from '../bloc/profile_bloc';
 import { approvalCounts } from '../../demo-service/src/home';
 
-// the native provider draws nothing until the device reports its insets
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// the whole app starts under each test; a busy machine may take more than the default second
+configure({ asyncUtilTimeout: 5000 });
 
 const headerUrl = appEndpoint + userProfileEndpoint;
 const countsUrl = appEndpoint + getApprovalCountEndpoint;

@@ -506,7 +506,9 @@ export function Home() {
                   );
                 case 'section':
                   return (
-                    <Text style={[styles.sectionTitle, { fontSize: tablet ? 22 : 14, padding: tablet ? 16 : 1 }]}>{item.title}</Text>
+                    <View style={{ padding: tablet ? 16 : 1 }}>
+                      <Text style={[styles.entryText, styles.sectionTitle, { fontSize: tablet ? 22 : 14 }]}>{item.title}</Text>
+                    </View>
                   );
                 case 'entry':
                   return _memberListTile(item.entry);

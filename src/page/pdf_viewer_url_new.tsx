@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Appbar } from 'react-native-paper';
 import { appRed } from '../helper/colors';
+import { appExpandedTitle } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { shareFile as shareOnPlatform } from '../platform/files';
 import { pop } from '../platform/navigator';
@@ -14,8 +15,7 @@ export type PdfViewerUrlNewProps = {
   name?: string;
 };
 
-const productTitle = process.env.EXPO_PUBLIC_PRODUCT_TITLE ?? 'Human Capital Mobile';
-export const shareText = 'Orvi (' + productTitle + ')';
+export const shareText = 'Orvi (' + appExpandedTitle + ')';
 
 function ignore() {
   // browsers that cannot lock the orientation keep whatever the window is

@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+import * as Location from 'expo-location';
+
 export type DevicePosition = { latitude: number; longitude: number };
 
 export type LocationSettings = {
@@ -19,20 +22,36 @@ export type LocationService = {
   getLocation(): Promise<DevicePosition>;
 };
 
-function unavailable(): Promise<never> {
-  return Promise.reject(new Error('Device location is unavailable: expo-location is not installed'));
-}
+let settings: LocationSettings = { highAccuracy: true, intervalMs: 0 };
 
-/** Phones get the device position once expo-location is part of the app; until then every call fails. */
-const phoneLocation: LocationService = {
-  changeSettings: unavailable,
-  serviceEnabled: unavailable,
-  requestService: unavailable,
-  requestPermission: unavailable,
-  getLocation: unavailable,
+/** expo-location on phones and in the browser (where it uses the page's geolocation). */
+export const deviceLocation: LocationService = {
+  async changeSettings(next) {
+    settings = { ...next };
+  },
+  serviceEnabled() {
+    return Location.hasServicesEnabledAsync();
+  },
+  async requestService() {
+    // only Android can ask the user to switch the service on from inside the app
+    if (Platform.OS === 'android') await Location.enableNetworkProviderAsync().catch(() => undefined);
+    return Location.hasServicesEnabledAsync();
+  },
+  async requestPermission() {
+    return (await Location.requestForegroundPermissionsAsync()).granted;
+  },
+  async getLocation() {
+    const last = settings.intervalMs > 0 ? await Location.getLastKnownPositionAsync({ maxAge: settings.intervalMs }) : null;
+    const fix =
+      last ??
+      (await Location.getCurrentPositionAsync({
+        accuracy: settings.highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+      }));
+    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+  },
 };
 
-let service: LocationService = phoneLocation;
+let service: LocationService = deviceLocation;
 
 export function getLocationService(): LocationService {
   return service;
@@ -40,5 +59,5 @@ export function getLocationService(): LocationService {
 
 /** Tests (and nothing else) replace the device's location service. */
 export function setLocationService(replacement: LocationService | undefined): void {
-  service = replacement ?? phoneLocation;
+  service = replacement ?? deviceLocation;
 }

@@ -1,0 +1,261 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { blocApprovalLeave } from '../bloc/approvalleave_bloc';
+import { DatumApprovalLeave } from '../model/approval_leave_model';
+import { DecisionAction } from '../model/internal/leave_bodies';
+import { closeDialog, openDialog } from '../platform/dialogs';
+import { handleError, logException } from '../platform/http_error';
+import { pop } from '../platform/navigator';
+import { checkReachability } from '../platform/reachability';
+import { isTablet, screenHeight, setHeight, setSp, setWidth } from '../platform/screen_util';
+import { useSubject } from '../platform/use_subject';
+import { ApproverShow } from './approver_show';
+import { choosePositionApproval } from '../helper/approval_position';
+import { appRed, appYellow } from '../helper/colors';
+import { config, getFullName } from '../helper/config';
+import { createSnackBar, useBusyRunner } from '../helper/constant';
+import { usePushOnce } from '../helper/push_once';
+import { decideLeave } from '../repository/leave_writes';
+import { StoreBody } from '../widget/placeholders';
+
+function titleSize(): number {
+  if (!isTablet()) return setSp(36);
+  return screenHeight() > 600 ? 20 : 17;
+}
+
+/** "-" in place of an absent value. */
+function orDash(value: string | undefined): string {
+  return value ?? '-';
+}
+
+/**
+ * The decision confirmation; a tap outside does not close it. Each button closes this dialog
+ * alone, so a second tap on "Yes" cannot close whatever opens next.
+ */
+function _showDialogSend(action: DecisionAction): Promise<boolean> {
+  let id = 0;
+  const answer = (yes: boolean) => closeDialog(id, yes);
+  const dialog = openDialog<boolean>(
+    () => (
+      <>
+        <Dialog.Title>{'Confirm ' + action + ' !'}</Dialog.Title>
+        <Dialog.Content>
+          <Text>{'Are you sure to ' + action + ' this document?'}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor={appRed} uppercase={false} onPress={() => answer(false)}>
+            Cancel
+          </Button>
+          <Button textColor={appRed} uppercase={false} onPress={() => answer(true)}>
+            Yes
+          </Button>
+        </Dialog.Actions>
+      </>
+    ),
+    { barrierDismissible: false },
+  );
+  id = dialog.id;
+  return dialog.result.then((yes) => yes === true);
+}
+
+/** How a decision attempt ended: the form closes, or the user is told why not. */
+type Outcome = { kind: 'decided' } | { kind: 'message'; text: string };
+
+function _getField(label: string, value: string) {
+  const tablet = isTablet();
+  return (
+    <View key={label}>
+      <Text style={[styles.fieldLabel, { fontSize: tablet ? 16 : setSp(24), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>
+        {label}
+      </Text>
+      <View style={[styles.fieldBox, { padding: setWidth(16), marginHorizontal: setWidth(16), marginTop: setWidth(6) }]}>
+        <Text style={{ fontSize: tablet ? 18 : setSp(28) }}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+function heading(text: string) {
+  return (
+    <View style={[styles.heading, { padding: setWidth(16), marginTop: setWidth(16) }]}>
+      <Text style={[styles.headingText, { fontSize: isTablet() ? 16 : setSp(26) }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** One leave request waiting for the signed-in user's decision: approve, revise or reject. */
+export function ApprovalLeaveForm({ approvedById }: { approvedById: string }) {
+  // Runs before the first frame reads the store, so another request is never drawn.
+  useState(() => {
+    blocApprovalLeave.deleteDataAppLeaveSelect();
+    void blocApprovalLeave.getApprovalLeaveDetail(approvedById);
+  });
+  const state = useSubject(blocApprovalLeave.subjectAppLeaveSelect);
+  const [approver, setApprover] = useState(config.appFullnameUser);
+  const [reason, setReason] = useState('');
+  const positionApproval = useRef('');
+  const confirming = useRef(false);
+  const mounted = useRef(true);
+  const run = useBusyRunner();
+  const pushOnce = usePushOnce();
+
+  useEffect(() => {
+    mounted.current = true;
+    void getFullName().then((name) => mounted.current && setApprover(name));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  async function _procees(request: DatumApprovalLeave, action: DecisionAction): Promise<Outcome> {
+    try {
+      positionApproval.current = choosePositionApproval(config.appPosIdList, request.listApprovedBy, positionApproval.current);
+    } catch (error) {
+      logException(error);
+      return { kind: 'message', text: handleError(error) };
+    }
+    const result = await decideLeave({ approvedById, reason, positionApproval: positionApproval.current, action });
+    switch (result.kind) {
+      case 'success':
+        return { kind: 'decided' };
+      case 'failed':
+        return { kind: 'message', text: result.message };
+      case 'refused':
+      case 'rejected':
+        return { kind: 'message', text: 'Failed! Please Contact Admin' };
+    }
+  }
+
+  /** The reachability check, then the decision, under the busy dialog. */
+  async function _checkConnection(request: DatumApprovalLeave, action: DecisionAction): Promise<void> {
+    let outcome: Outcome | undefined;
+    await run(async () => {
+      const reachability = await checkReachability();
+      if (reachability === 'reachable') {
+        outcome = await _procees(request, action);
+      } else if (reachability === 'empty') {
+        if (__DEV__) console.log('internet error');
+        outcome = { kind: 'message', text: 'Something Wrong!' };
+      } else {
+        if (__DEV__) console.log('no internet connection');
+        outcome = { kind: 'message', text: 'No internet connection!' };
+      }
+    });
+    // the busy dialog is down by now, so this closes the form itself, if it is still open
+    if (outcome?.kind === 'decided') {
+      if (mounted.current) pop('success');
+    } else if (outcome) {
+      createSnackBar(outcome.text);
+    }
+  }
+
+  async function _decide(request: DatumApprovalLeave, action: DecisionAction): Promise<void> {
+    if (action !== 'Approve' && reason.length === 0) {
+      createSnackBar('Please fill the reason field!');
+      return;
+    }
+    // one confirmation at a time: a double tap on a button asks once
+    if (confirming.current) return;
+    confirming.current = true;
+    try {
+      if (await _showDialogSend(action)) await _checkConnection(request, action);
+    } finally {
+      confirming.current = false;
+    }
+  }
+
+  function _buildDetail(request: DatumApprovalLeave) {
+    const tablet = isTablet();
+    const buttonLabel = [styles.buttonLabel, { fontSize: tablet ? 16 : setSp(26) }];
+    return (
+      <View style={styles.page}>
+        <ScrollView>
+          {heading('Time and Attendance | Leave Request Form')}
+          {_getField('Leave Request No.', orDash(request.requestLeaveRefNo))}
+          {_getField('Leave Request Date', orDash(request.requestDate))}
+          {_getField('Requester', orDash(request.requestForFullName))}
+          {_getField('Type Of Leave', orDash(request.leaveTypeName))}
+          {_getField('Dates Of Leave Requester', orDash(request.requestLeaveBeginDate) + ' to ' + orDash(request.requestLeaveEndDate))}
+          {_getField('Current Available Leave Type', orDash(request.leaveTypeCode) + '.' + orDash(request.leaveTypeName))}
+          {_getField(
+            'Remaining',
+            orDash(request.empGetLeaveRemains) +
+              ' Day(s) (Valid From ' +
+              orDash(request.empGetLeaveDate) +
+              ' until ' +
+              orDash(request.empGetLeaveEndDate) +
+              ')',
+          )}
+          {_getField('Deduct For', orDash(request.requestLeaveLeaveDeductDay) + ' Day(s)')}
+          {_getField('Reason For Request', orDash(request.requestLeaveRemark))}
+          {_getField('Contact Information', orDash(request.contactInformation))}
+          {_getField('Temporary Acting', orDash(request.pjsEmp))}
+          {_getField('Duties and Responsibility', orDash(request.leaveDutiesAndRespon))}
+          {heading('Step Of Approval')}
+          <View style={[styles.end, { paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>
+            <Button
+              mode="contained"
+              buttonColor={appRed}
+              textColor="white"
+              uppercase={false}
+              onPress={() => pushOnce(ApproverShow, { id: request.requestLeaveRefNo ?? '', module: 'approvalleave' })}
+            >
+              Show Approver
+            </Button>
+          </View>
+          {_getField('Approver', orDash(approver))}
+          {_getField('Status', orDash(request.requestType))}
+          <View style={{ paddingHorizontal: setWidth(16), paddingTop: setWidth(16) }}>
+            <TextInput
+              mode="outlined"
+              label="Reason"
+              accessibilityLabel="Reason"
+              value={reason}
+              onChangeText={setReason}
+              multiline
+              numberOfLines={3}
+              keyboardType="default"
+              style={{ height: (tablet ? 18 : setSp(28)) * 3 * 1.4 + 24 }}
+            />
+          </View>
+          <View style={{ height: setHeight(20) }} />
+        </ScrollView>
+        <View style={[styles.bar, { height: setHeight(150), paddingHorizontal: setWidth(16) }]}>
+          <Button mode="contained" buttonColor={appYellow} textColor="black" labelStyle={buttonLabel} onPress={() => void _decide(request, 'Approve')}>
+            APPROVE
+          </Button>
+          <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={buttonLabel} onPress={() => void _decide(request, 'Revise')}>
+            REVISE
+          </Button>
+          <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={buttonLabel} onPress={() => void _decide(request, 'Reject')}>
+            REJECT
+          </Button>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="leave approval form">
+      <Appbar.Header style={{ backgroundColor: appRed }}>
+        <Appbar.BackAction color="white" onPress={() => pop()} />
+        <Appbar.Content title="Leave Inbox Form" titleStyle={{ color: 'white', fontSize: titleSize() }} />
+      </Appbar.Header>
+      <StoreBody state={state} variant="detail">
+        {(detail) => _buildDetail(detail.data)}
+      </StoreBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  heading: { backgroundColor: 'black', width: '100%' },
+  headingText: { color: 'white', fontWeight: 'bold' },
+  fieldLabel: { fontWeight: 'bold' },
+  fieldBox: { backgroundColor: '#EEEEEE' },
+  end: { flexDirection: 'row', justifyContent: 'flex-end' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: 'white' },
+  buttonLabel: { fontWeight: 'bold' },
+});
