@@ -14,7 +14,6 @@ import { ProfileModel } from '../model/profile_model';
 import { ProfileFragment } from './profile_fragment';
 
 // the native provider draws nothing until the device reports its insets
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const photoFolder = '/kvg/gorlam5upload/dezi/photo/';
 

@@ -92,18 +92,21 @@ describe('the leave approval form', () => {
     const demo = useDemoService();
     await signInAsAndi(demo);
     config.appFullnameUser = 'Someone Else';
-    await openMocked();
+    await openMocked({ ...approvalLeaveRow, pjsEmp: null });
     expect(await screen.findByText('Andi Pratama')).toBeTruthy();
     expect(screen.queryByText('Someone Else')).toBeNull();
   });
 
   it('opens the approval steps of the request from "Show Approver"', async () => {
-    const demo = useDemoService();
-    await openFiledRequest(demo);
+    const mock = await openMocked();
+    mock.onGet(appEndpoint + 'v1/approvalleave/listapprover/LR/2026/01002').reply(200, {
+      data: [{ manager: 'Andi Pratama (Supervisor HC Operations)', status: 'Waiting Approval', responseDate: null, reason: null }],
+      count: 1,
+    });
     fireEvent.press(screen.getByText('Show Approver'));
     expect(await screen.findByText('Andi Pratama (Supervisor HC Operations)')).toBeTruthy();
-    expect(screen.getByText('Sari Wulandari (Manager Human Capital)')).toBeTruthy();
-    expect(screen.getAllByText('Approver')).toHaveLength(2);
+    expect(screen.getByText('Manager Designated Supervisor')).toBeTruthy();
+    expect(routeNames()).toEqual(['/', 'page', 'page']);
   });
 
   it.each([
@@ -113,6 +116,7 @@ describe('the leave approval form', () => {
   ] as const)('%s sends the decision, closes with "Success!" and the request leaves the inbox', async (button, action, reason, status) => {
     const demo = useDemoService();
     const filed = await openFiledRequest(demo);
+    const approvedById = filed.pendingApprovalId;
     if (reason) fireEvent.changeText(screen.getByLabelText('Reason'), reason);
     fireEvent.press(screen.getByText(button));
     expect(await screen.findByText('Confirm ' + action + ' !')).toBeTruthy();
@@ -122,7 +126,7 @@ describe('the leave approval form', () => {
     expect(await screen.findByText('Success!')).toBeTruthy();
     expect(decisions(demo).map((r) => r.fields)).toEqual([
       [
-        ['approvedById', filed.pendingApprovalId ?? 'gone'],
+        ['approvedById', approvedById],
         ['reason', reason],
         ['positionApproval', '50000912'],
         ['action', action],
@@ -167,23 +171,22 @@ describe('the leave approval form', () => {
   });
 
   type Arrange = (mock: ReturnType<typeof mockHttp>) => void;
-  const outcomes: [string, Arrange, string | 'closes'][] = [
-    ['a reply of 200', (m) => m.onPost(decisionUrl).reply(200, { message: 'Success' }), 'closes'],
-    ['a reply of 205', (m) => m.onPost(decisionUrl).reply(205, ''), 'closes'],
-    ['a reply of 206', (m) => m.onPost(decisionUrl).reply(206, ''), 'Failed! Please Contact Admin'],
-    ['a reply of 401', (m) => m.onPost(decisionUrl).reply(401, { message: 'Unauthenticated.' }), 'Failed! Please Contact Admin'],
-    ['a reply of 422', (m) => m.onPost(decisionUrl).reply(422, { message: 'The reason field is required.' }), 'Failed! Please Contact Admin'],
-    ['a connect time-out', (m) => m.onPost(decisionUrl).timeout(), 'Connection timeout with API server'],
-    ['a lost connection', (m) => m.onPost(decisionUrl).networkError(), 'Connection to API server failed due to internet connection'],
+  const outcomes: [string, string | 'closes', Arrange][] = [
+    ['a reply of 200', 'closes', (m) => m.onPost(decisionUrl).reply(200, { message: 'Success' })],
+    ['a reply of 205', 'closes', (m) => m.onPost(decisionUrl).reply(205, '')],
+    ['a reply of 206', 'Failed! Please Contact Admin', (m) => m.onPost(decisionUrl).reply(206, '')],
+    ['a reply of 401', 'Failed! Please Contact Admin', (m) => m.onPost(decisionUrl).reply(401, { message: 'Unauthenticated.' })],
+    ['a reply of 422', 'Failed! Please Contact Admin', (m) => m.onPost(decisionUrl).reply(422, { message: 'The reason field is required.' })],
+    ['a connect time-out', 'Connection timeout with API server', (m) => m.onPost(decisionUrl).timeout()],
+    ['a lost connection', 'Connection to API server failed due to internet connection', (m) => m.onPost(decisionUrl).networkError()],
   ];
 
-  it.each(outcomes)('after %s: %s', async (_name, arrange, expected) => {
+  it.each(outcomes)('after %s: %s', async (_name, expected, arrange) => {
     const mock = await openMocked();
     arrange(mock);
     await decide('REVISE', 'Dates clash with the audit');
     if (expected === 'closes') {
-      await waitFor(() => expect(screen.queryByText('Leave Inbox Form')).toBeNull());
-      expect(routeNames()).toEqual(['/']);
+      await waitFor(() => expect(routeNames()).toEqual(['/']));
     } else {
       expect(await screen.findByText(expected)).toBeTruthy();
       expect(screen.getByText('Leave Inbox Form')).toBeTruthy();

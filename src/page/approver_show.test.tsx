@@ -9,7 +9,6 @@ import { AppNavigator, navigationRef, push } from '../platform/navigator';
 import { ApproverShow } from './approver_show';
 
 // the native provider draws nothing until the device reports its insets
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 function step(manager: string, status: string, responseDate: string | null, reason: string | null): ApprovalStepRow {
   return {

@@ -50,7 +50,7 @@ export function ApproverShow({ id, module }: { id: string; module: string }) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={{ backgroundColor: appRed }}>
-        <Appbar.BackAction color="white" onPress={() => pop()} />
+        <Appbar.BackAction color="white" containerColor="transparent" onPress={() => pop()} />
         <Appbar.Content title="Approver" titleStyle={{ color: 'white', fontSize: titleSize() }} />
       </Appbar.Header>
       <StoreBody state={state} variant="list" isEmpty={(list) => list.data.length === 0}>

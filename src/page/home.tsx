@@ -531,10 +531,10 @@ export function Home() {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar}>
-        <Appbar.Action icon="menu" color="white" accessibilityLabel="Open navigation menu" onPress={() => setDrawerOpen(true)} />
+        <Appbar.Action icon="menu" color="white" containerColor="transparent" accessibilityLabel="Open navigation menu" onPress={() => setDrawerOpen(true)} />
         <Appbar.Content title={title} titleStyle={[styles.title, { fontSize: tablet ? 22 : 16 }]} />
         {selected === approvalEntry ? (
-          <Appbar.Action icon="refresh" size={24} color="white" accessibilityLabel="Refresh" onPress={() => void _getApprovalCount()} />
+          <Appbar.Action icon="refresh" size={24} color="white" containerColor="transparent" accessibilityLabel="Refresh" onPress={() => void _getApprovalCount()} />
         ) : null}
       </Appbar.Header>
       <View style={styles.body}>{getDrawerItemWidget(selected)}</View>

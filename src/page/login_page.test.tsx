@@ -24,7 +24,6 @@ jest.mock('expo-local-authentication', () => ({
 const localAuth = jest.mocked(LocalAuthentication);
 
 // the native provider draws nothing until the device reports its insets
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const loginUrl = appLiveEndpoint + 'auth/login';
 

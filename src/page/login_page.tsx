@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Icon, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text, TextInput } from 'react-native-paper';
 import { appLiveEndpoint, getStoredToken, keys, saveDataLoginPrefs } from '../helper/config';
-import { appRed, materialRed } from '../helper/colors';
+import { appRed } from '../helper/colors';
 import { createSnackBar } from '../helper/constant';
 import { asObject, bodyObject, flag, int, list, req, text, textItem } from '../helper/json_readers';
 import { plainClient } from '../repository/api_call';
 import { authenticate, BiometricType, cancelAuthentication, getBiometricType } from '../platform/biometrics';
-import { showDialog } from '../platform/dialogs';
 import { handleError } from '../platform/http_error';
 import { launchUrl } from '../platform/links';
-import { pop, pushReplacementNamed } from '../platform/navigator';
+import { pushReplacementNamed } from '../platform/navigator';
+import { DialogHelper } from '../widget/dialog_helper';
 import { getPreferences } from '../platform/preferences';
 import { checkReachability } from '../platform/reachability';
 import { isTablet } from '../platform/screen_util';
@@ -52,20 +52,9 @@ function readSignInReply(data: unknown): Parameters<typeof saveDataLoginPrefs> {
   ];
 }
 
-function _showDialog(message: string): Promise<unknown> {
-  return showDialog(() => (
-    <>
-      <Dialog.Title>Warning!</Dialog.Title>
-      <Dialog.Content>
-        <Text>{message}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button textColor={materialRed} onPress={() => pop()}>
-          OK
-        </Button>
-      </Dialog.Actions>
-    </>
-  ));
+/** The warning dialog; a tap outside closes it too. */
+function _showDialog(message: string): Promise<void> {
+  return DialogHelper.dialogSimpleOk(message, 'Warning!', { barrierDismissible: true });
 }
 
 function _launchURL(address: string): void {

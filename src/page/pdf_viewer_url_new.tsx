@@ -41,9 +41,9 @@ export function PdfViewerUrlNew({ path, name }: PdfViewerUrlNewProps) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="white" onPress={() => pop()} />
+        <Appbar.BackAction color="white" containerColor="transparent" onPress={() => pop()} />
         <Appbar.Content title={name ?? 'Document'} titleStyle={styles.title} />
-        <Appbar.Action icon="share-variant" size={24} color="white" onPress={shareFile} accessibilityLabel="Share" />
+        <Appbar.Action icon="share-variant" size={24} color="white" containerColor="transparent" onPress={shareFile} accessibilityLabel="Share" />
       </Appbar.Header>
       <PdfView path={path} />
     </View>

@@ -49,7 +49,7 @@ export function PhotoViewer({ image, title, file }: PhotoViewerProps) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="white" onPress={() => pop()} />
+        <Appbar.BackAction color="white" containerColor="transparent" onPress={() => pop()} />
         <Appbar.Content title={title ?? 'Photos'} titleStyle={[styles.title, { fontSize: isTablet() ? 22 : 16 }]} />
       </Appbar.Header>
       <View style={styles.body}>{body()}</View>

@@ -64,7 +64,7 @@ export function SettingPage() {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction color="white" onPress={() => pop()} />
+        <Appbar.BackAction color="white" containerColor="transparent" onPress={() => pop()} />
         <Appbar.Content title="Setting" color="white" />
       </Appbar.Header>
       {biometricType === 'notAvailable' ? (

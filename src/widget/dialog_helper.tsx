@@ -85,7 +85,7 @@ function SearchPickBody<T extends SearchEntry>({
         placeholder="Search"
         value={search}
         onChangeText={setSearch}
-        right={<TextInput.Icon icon="magnify" />}
+        right={<TextInput.Icon icon="magnify" containerColor="transparent" />}
         style={styles.search}
       />
       <FlatList
@@ -148,8 +148,8 @@ function DatePickerBody() {
 
 /** The shared dialogs; each resolves when its dialog closes. */
 export class DialogHelper {
-  /** A message with one "OK"; a tap outside does not close it. */
-  static dialogSimpleOk(message: string, title: string): Promise<void> {
+  /** A message with one "OK"; a tap outside does not close it unless asked. */
+  static dialogSimpleOk(message: string, title: string, { barrierDismissible = false } = {}): Promise<void> {
     return showDialog<void>(
       () => (
         <>
@@ -164,7 +164,7 @@ export class DialogHelper {
           </Dialog.Actions>
         </>
       ),
-      { barrierDismissible: false },
+      { barrierDismissible },
     ).then(() => undefined);
   }
 
