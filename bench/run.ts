@@ -2,8 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import { leaveData, seedLeaveRows } from '../demo-service/src/leave';
 import { distDir, type RunningServer } from '../demo-service/src/server';
-import { demoPassword, firstPage, launchBrowser, startDemo } from '../e2e/browser';
+import type { DemoState } from '../demo-service/src/state';
+import { demoPassword, firstPage, launchBrowser, signIn, startDemo } from '../e2e/browser';
 
 type BenchContext = { browser: Browser; demo: RunningServer };
 
@@ -48,7 +50,67 @@ const measurements: Measurement[] = [
       }
     },
   },
+  {
+    name: 'leave list of 500 requests: tap on Leave to its last card scrolled into view',
+    run: async ({ browser, demo }) => {
+      const oldest = longLeaveList(demo.state);
+      const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+      try {
+        const page = await context.newPage();
+        await page.goto(demo.url);
+        await signIn(page, 'budi', 'Budi Santoso');
+        await page.getByRole('button', { name: 'Open navigation menu' }).click();
+        const entry = page.getByText('Leave', { exact: true }).last();
+        await entry.waitFor();
+        const tapped = await page.evaluate(() => performance.now());
+        await entry.click();
+        await page.getByText('Begin Date', { exact: true }).first().waitFor({ timeout: 30000 });
+        await page.evaluate(scrollUntilShown, oldest);
+        return (await page.evaluate(() => performance.now())) - tapped;
+      } finally {
+        await context.close();
+      }
+    },
+  },
 ];
+
+const seededStates = new WeakSet<DemoState>();
+
+/** Gives Budi 500 more requests, once per service run; returns the number of the oldest, the list's last card. */
+function longLeaveList(state: DemoState): string {
+  if (!seededStates.has(state)) {
+    seedLeaveRows(state, 'budi', 500);
+    seededStates.add(state);
+  }
+  const requests = leaveData(state).requests;
+  return requests[requests.length - 1].refNo;
+}
+
+/**
+ * Runs in the page: scrolls the list that holds the first card down, frame by frame, until the
+ * card with `text` is on screen. A virtualized list draws its rows as it is scrolled.
+ * No named functions inside: the runner would wrap them in a helper the page lacks.
+ */
+async function scrollUntilShown(text: string): Promise<void> {
+  let list = [...document.querySelectorAll('div')].find((el) => el.childElementCount === 0 && el.textContent === 'Begin Date') as
+    | HTMLElement
+    | null
+    | undefined;
+  while (list && !(list.scrollHeight > list.clientHeight && /(auto|scroll)/.test(getComputedStyle(list).overflowY))) {
+    list = list.parentElement;
+  }
+  if (!list) throw new Error('No scrolling list on the page');
+  const deadline = performance.now() + 60000;
+  for (;;) {
+    const card = [...document.querySelectorAll('div')].find((el) => el.childElementCount === 0 && el.textContent === text);
+    const view = list.getBoundingClientRect();
+    const box = card?.getBoundingClientRect();
+    if (box && box.top >= view.top && box.bottom <= view.bottom) return;
+    if (performance.now() > deadline) throw new Error(`"${text}" was not shown within a minute`);
+    list.scrollTop = list.scrollHeight;
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  }
+}
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })

@@ -165,7 +165,8 @@ export function registerMaster(app: Hono<DemoEnv>, state: DemoState): void {
     c.json({ data: referralProvinces, count: referralProvinces.length }),
   );
 
-  app.get('/v1/:module/listapprover/:id', (c) => {
+  // reference numbers carry slashes ("LR/2026/01004") and are sent as they are
+  app.get('/v1/:module/listapprover/:id{.+}', (c) => {
     const module = c.req.param('module');
     if (!isApprovalModule(module)) return c.json({ message: 'Not Found' }, 404);
     const data = approvalSteps(state, module, c.req.param('id'));

@@ -1,7 +1,5 @@
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Divider, Text } from 'react-native-paper';
-import { showDialog } from '../platform/dialogs';
-import { pop } from '../platform/navigator';
+import { Divider, Text } from 'react-native-paper';
 import { setSp, setWidth } from '../platform/screen_util';
 import { appRed } from '../helper/colors';
 import { createSnackBar } from '../helper/constant';
@@ -9,6 +7,7 @@ import { logoutProcess } from '../helper/logout';
 import { usePushOnce } from '../helper/push_once';
 import { EmployeeLeaveDataModel, ProfileModel } from '../model/profile_model';
 import { PhotoViewer } from '../page/photo_view';
+import { DialogHelper } from '../widget/dialog_helper';
 import { isBarePhotoFolder } from '../model/profile_header_model';
 import { EmployeePhoto } from './home_card';
 
@@ -61,22 +60,9 @@ function LeaveColumn({ label, value, sizes }: { label: string; value: string | n
 }
 
 function _showDialogLogout(): void {
-  void showDialog(
-    () => (
-      <>
-        <Dialog.Title>Confirm!</Dialog.Title>
-        <Dialog.Content>
-          <Text>Are you sure you want to logout?</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => pop()}>Cancel</Button>
-          {/* the logout closes this dialog as it leaves for the sign-in page */}
-          <Button onPress={() => logoutProcess({ forgetPassword: true })}>Yes</Button>
-        </Dialog.Actions>
-      </>
-    ),
-    { barrierDismissible: false },
-  );
+  void DialogHelper.dialogConfirm('Are you sure you want to logout?').then((yes) => {
+    if (yes) logoutProcess({ forgetPassword: true });
+  });
 }
 
 /** The Profile body of Home: the signed-in user's record, leave balances and a logout. */

@@ -1,29 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { blocApprovalLeave } from '../bloc/approvalleave_bloc';
 import { DatumApprovalLeave } from '../model/approval_leave_model';
-import { pop, push } from '../platform/navigator';
-import { isTablet, screenHeight, setSp, setWidth } from '../platform/screen_util';
+import { isTablet, setSp, setWidth } from '../platform/screen_util';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { useSubject } from '../platform/use_subject';
-import { appRed } from '../helper/colors';
+import { cut } from '../fragments/leave_fragment';
 import { StoreBody } from '../widget/placeholders';
+import { usePushOnce } from '../helper/push_once';
+import { useDelayedRefresh } from '../helper/use_delayed_refresh';
 import { ApprovalLeaveForm } from './approval_leave_form';
+import { LeaveAppBar } from './leave_form';
 
 /** How long a pull-to-refresh shows its indicator before the list is asked again. */
 const refreshWaitMs = 3000;
-
-function titleSize(): number {
-  if (!isTablet()) return setSp(36);
-  return screenHeight() > 600 ? 20 : 17;
-}
-
-/** The reference number as the card heads with it: at most 15 characters, then "...". */
-function shortRefNo(refNo: string | undefined): string {
-  if (refNo === undefined) return '';
-  return refNo.length > 15 ? refNo.substring(0, 15) + '...' : refNo;
-}
 
 function CardRow({ left, right, label }: { left: string | undefined; right: string | undefined; label?: boolean }) {
   const tablet = isTablet();
@@ -45,7 +36,7 @@ function InboxCard({ entry, onPress }: { entry: DatumApprovalLeave; onPress: () 
       style={[styles.card, { margin: setWidth(8), padding: setWidth(8) }]}
       onPress={onPress}
     >
-      <CardRow left={shortRefNo(entry.requestLeaveRefNo)} right={entry.requestDate} />
+      <CardRow left={cut(entry.requestLeaveRefNo, 15)} right={entry.requestDate} />
       <CardRow left="Begin Date" right="Requester" label />
       <CardRow left={entry.requestLeaveBeginDate} right={entry.requestLeaveRequester} />
       <CardRow left="End Date" right="Request For" label />
@@ -65,43 +56,21 @@ export function ApprovalLeaveList() {
     void blocApprovalLeave.getApprovalLeaveList();
   });
   const state = useSubject(blocApprovalLeave.subjectAppLeaveList);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { refreshing, refresh: _refresh } = useDelayedRefresh(refreshWaitMs, () => void blocApprovalLeave.getApprovalLeaveList());
   // one form at a time: a double tap on a card opens it once
-  const formOpen = useRef(false);
-
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-
-  function _refresh(): void {
-    if (refreshTimer.current !== undefined) return;
-    setRefreshing(true);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = undefined;
-      setRefreshing(false);
-      void blocApprovalLeave.getApprovalLeaveList();
-    }, refreshWaitMs);
-  }
+  const pushOnce = usePushOnce();
 
   async function _navigateToForm(approvedById: string): Promise<void> {
-    if (formOpen.current) return;
-    formOpen.current = true;
-    try {
-      const result = await push<string, { approvedById: string }>(ApprovalLeaveForm, { approvedById });
-      if (result !== 'success') return;
-      removeCurrentSnackBar();
-      showSnackBar('Success!');
-      void blocApprovalLeave.getApprovalLeaveList();
-    } finally {
-      formOpen.current = false;
-    }
+    const result = await pushOnce<string, { approvedById: string }>(ApprovalLeaveForm, { approvedById });
+    if (result !== 'success') return;
+    removeCurrentSnackBar();
+    showSnackBar('Success!');
+    void blocApprovalLeave.getApprovalLeaveList();
   }
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={{ backgroundColor: appRed }}>
-        <Appbar.BackAction color="white" onPress={() => pop()} />
-        <Appbar.Content title="Inbox Leave" titleStyle={{ color: 'white', fontSize: titleSize() }} />
-      </Appbar.Header>
+      <LeaveAppBar title="Inbox Leave" />
       <StoreBody state={state} variant="list" isEmpty={(list) => list.data.length === 0}>
         {(list) => (
           <FlatList

@@ -1,62 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 import { blocApprovalLeave } from '../bloc/approvalleave_bloc';
 import { DatumApprovalLeave } from '../model/approval_leave_model';
 import { DecisionAction } from '../model/internal/leave_bodies';
-import { closeDialog, openDialog } from '../platform/dialogs';
 import { handleError, logException } from '../platform/http_error';
 import { pop } from '../platform/navigator';
-import { checkReachability } from '../platform/reachability';
-import { isTablet, screenHeight, setHeight, setSp, setWidth } from '../platform/screen_util';
+import { unreachableMessage } from '../platform/reachability';
+import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { ApproverShow } from './approver_show';
+import { LeaveAppBar } from './leave_form';
 import { choosePositionApproval } from '../helper/approval_position';
 import { appRed, appYellow } from '../helper/colors';
 import { config, getFullName } from '../helper/config';
 import { createSnackBar, useBusyRunner } from '../helper/constant';
 import { usePushOnce } from '../helper/push_once';
 import { decideLeave } from '../repository/leave_writes';
+import { DialogHelper } from '../widget/dialog_helper';
 import { StoreBody } from '../widget/placeholders';
-
-function titleSize(): number {
-  if (!isTablet()) return setSp(36);
-  return screenHeight() > 600 ? 20 : 17;
-}
 
 /** "-" in place of an absent value. */
 function orDash(value: string | undefined): string {
   return value ?? '-';
 }
 
-/**
- * The decision confirmation; a tap outside does not close it. Each button closes this dialog
- * alone, so a second tap on "Yes" cannot close whatever opens next.
- */
+/** The decision confirmation; a tap outside does not close it. */
 function _showDialogSend(action: DecisionAction): Promise<boolean> {
-  let id = 0;
-  const answer = (yes: boolean) => closeDialog(id, yes);
-  const dialog = openDialog<boolean>(
-    () => (
-      <>
-        <Dialog.Title>{'Confirm ' + action + ' !'}</Dialog.Title>
-        <Dialog.Content>
-          <Text>{'Are you sure to ' + action + ' this document?'}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={appRed} uppercase={false} onPress={() => answer(false)}>
-            Cancel
-          </Button>
-          <Button textColor={appRed} uppercase={false} onPress={() => answer(true)}>
-            Yes
-          </Button>
-        </Dialog.Actions>
-      </>
-    ),
-    { barrierDismissible: false },
-  );
-  id = dialog.id;
-  return dialog.result.then((yes) => yes === true);
+  return DialogHelper.dialogConfirm('Are you sure to ' + action + ' this document?', 'Confirm ' + action + ' !');
 }
 
 /** How a decision attempt ended: the form closes, or the user is told why not. */
@@ -65,7 +36,7 @@ type Outcome = { kind: 'decided' } | { kind: 'message'; text: string };
 function _getField(label: string, value: string) {
   const tablet = isTablet();
   return (
-    <View key={label}>
+    <View>
       <Text style={[styles.fieldLabel, { fontSize: tablet ? 16 : setSp(24), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>
         {label}
       </Text>
@@ -131,16 +102,8 @@ export function ApprovalLeaveForm({ approvedById }: { approvedById: string }) {
   async function _checkConnection(request: DatumApprovalLeave, action: DecisionAction): Promise<void> {
     let outcome: Outcome | undefined;
     await run(async () => {
-      const reachability = await checkReachability();
-      if (reachability === 'reachable') {
-        outcome = await _procees(request, action);
-      } else if (reachability === 'empty') {
-        if (__DEV__) console.log('internet error');
-        outcome = { kind: 'message', text: 'Something Wrong!' };
-      } else {
-        if (__DEV__) console.log('no internet connection');
-        outcome = { kind: 'message', text: 'No internet connection!' };
-      }
+      const unreachable = await unreachableMessage();
+      outcome = unreachable === undefined ? await _procees(request, action) : { kind: 'message', text: unreachable };
     });
     // the busy dialog is down by now, so this closes the form itself, if it is still open
     if (outcome?.kind === 'decided') {
@@ -238,10 +201,7 @@ export function ApprovalLeaveForm({ approvedById }: { approvedById: string }) {
 
   return (
     <View style={styles.page} testID="leave approval form">
-      <Appbar.Header style={{ backgroundColor: appRed }}>
-        <Appbar.BackAction color="white" onPress={() => pop()} />
-        <Appbar.Content title="Leave Inbox Form" titleStyle={{ color: 'white', fontSize: titleSize() }} />
-      </Appbar.Header>
+      <LeaveAppBar title="Leave Inbox Form" />
       <StoreBody state={state} variant="detail">
         {(detail) => _buildDetail(detail.data)}
       </StoreBody>

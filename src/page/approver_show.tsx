@@ -1,18 +1,12 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import { blocApproverList } from '../bloc/approvershow_bloc';
 import { ApproverListDataModel } from '../model/approver_list_model';
-import { pop } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
-import { isTablet, screenHeight, setSp, setWidth } from '../platform/screen_util';
-import { appRed } from '../helper/colors';
+import { isTablet, setSp, setWidth } from '../platform/screen_util';
+import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
-
-function titleSize(): number {
-  if (!isTablet()) return setSp(36);
-  return screenHeight() > 600 ? 20 : 17;
-}
 
 function Field({ label, value }: { label: string; value: string | undefined }) {
   const tablet = isTablet();
@@ -49,10 +43,7 @@ export function ApproverShow({ id, module }: { id: string; module: string }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={{ backgroundColor: appRed }}>
-        <Appbar.BackAction color="white" containerColor="transparent" onPress={() => pop()} />
-        <Appbar.Content title="Approver" titleStyle={{ color: 'white', fontSize: titleSize() }} />
-      </Appbar.Header>
+      <PageAppBar title="Approver" titleSize={pageTitleSize()} />
       <StoreBody state={state} variant="list" isEmpty={(list) => list.data.length === 0}>
         {(list) => (
           <FlatList

@@ -11,12 +11,14 @@ import { config, getAppToken, saveDataProfile, setLocation, setPermissionLoc } f
 import { createSnackBar } from '../helper/constant';
 import { clearPreferences, logoutProcess } from '../helper/logout';
 import { usePushOnce } from '../helper/push_once';
+import { DialogHelper } from '../widget/dialog_helper';
 import { ApprovalCounts, CountApproval } from '../model/count_approval';
 import { isBarePhotoFolder } from '../model/profile_header_model';
 import { HomeRepository } from '../repository/home_repository';
 import { blocProfile } from '../bloc/profile_bloc';
 import { ApprovalFragment } from '../fragments/approval_fragment';
 import { emptyHomeHeader, EmployeePhoto, HomeCard, HomeHeader } from '../fragments/home_card';
+import { LeaveFragment } from '../fragments/leave_fragment';
 import { ProfileFragment } from '../fragments/profile_fragment';
 import { PhotoViewer } from './photo_view';
 import { About } from './about';
@@ -34,7 +36,7 @@ const headerLogo = require('../../assets/images/header_nav_logo.png');
  */
 const featureScreens: Record<number, ComponentType<object> | undefined> = {
   3: undefined, // attendance corrections
-  4: undefined, // leave
+  4: LeaveFragment, // leave
   5: undefined, // health benefits
   6: undefined, // overtime
   7: undefined, // employee engagement & services
@@ -159,19 +161,7 @@ function restartHome(): void {
 }
 
 async function _showDialogLogout(): Promise<void> {
-  const choice = await ask(
-    (choose) => (
-      <>
-        <Dialog.Title>Confirm!</Dialog.Title>
-        <Dialog.Content>
-          <Text>Are you sure you want to logout?</Text>
-        </Dialog.Content>
-        <DialogButtons choices={['Cancel', 'Yes']} choose={choose} />
-      </>
-    ),
-    { barrierDismissible: false },
-  );
-  if (choice === 'Yes') logoutProcess({ forgetPassword: false });
+  if (await DialogHelper.dialogConfirm('Are you sure you want to logout?')) logoutProcess({ forgetPassword: false });
 }
 
 async function _dialogCannotConnect(): Promise<void> {

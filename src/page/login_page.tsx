@@ -12,7 +12,7 @@ import { launchUrl } from '../platform/links';
 import { pushReplacementNamed } from '../platform/navigator';
 import { DialogHelper } from '../widget/dialog_helper';
 import { getPreferences } from '../platform/preferences';
-import { checkReachability } from '../platform/reachability';
+import { unreachableMessage } from '../platform/reachability';
 import { isTablet } from '../platform/screen_util';
 import { secureStore } from '../platform/secure_store';
 
@@ -145,9 +145,8 @@ export function LoginPage() {
   }
 
   async function _checkConnection(fromForm: boolean): Promise<void> {
-    const reachability = await checkReachability();
-    if (reachability === 'empty') return createSnackBar('Something Wrong!');
-    if (reachability === 'socket') return createSnackBar('No internet connection!');
+    const unreachable = await unreachableMessage();
+    if (unreachable !== undefined) return createSnackBar(unreachable);
     if (!fromForm) return _login(remembered.current.userName, remembered.current.password);
     if (userName !== remembered.current.userName) await removeSettingBiometric();
     await saveUserData();

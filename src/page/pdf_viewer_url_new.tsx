@@ -2,12 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Appbar } from 'react-native-paper';
-import { appRed } from '../helper/colors';
 import { appExpandedTitle } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { shareFile as shareOnPlatform } from '../platform/files';
-import { pop } from '../platform/navigator';
 import { PdfView } from '../platform/pdf_view';
+import { PageAppBar } from '../widget/page_app_bar';
 
 export type PdfViewerUrlNewProps = {
   /** The local file the caller downloaded. */
@@ -40,11 +39,9 @@ export function PdfViewerUrlNew({ path, name }: PdfViewerUrlNewProps) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="white" containerColor="transparent" onPress={() => pop()} />
-        <Appbar.Content title={name ?? 'Document'} titleStyle={styles.title} />
+      <PageAppBar title={name ?? 'Document'}>
         <Appbar.Action icon="share-variant" size={24} color="white" containerColor="transparent" onPress={shareFile} accessibilityLabel="Share" />
-      </Appbar.Header>
+      </PageAppBar>
       <PdfView path={path} />
     </View>
   );
@@ -52,6 +49,4 @@ export function PdfViewerUrlNew({ path, name }: PdfViewerUrlNewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bar: { backgroundColor: appRed },
-  title: { color: 'white' },
 });

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { Appbar, Text } from 'react-native-paper';
-import { appRed } from '../helper/colors';
-import { pop } from '../platform/navigator';
+import { Text } from 'react-native-paper';
 import { isTablet } from '../platform/screen_util';
 import { ZoomableView } from '../platform/zoomable_view';
+import { PageAppBar } from '../widget/page_app_bar';
 
 export type PhotoViewerProps = {
   /** Network address of the photo. */
@@ -48,10 +47,7 @@ export function PhotoViewer({ image, title, file }: PhotoViewerProps) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="white" containerColor="transparent" onPress={() => pop()} />
-        <Appbar.Content title={title ?? 'Photos'} titleStyle={[styles.title, { fontSize: isTablet() ? 22 : 16 }]} />
-      </Appbar.Header>
+      <PageAppBar title={title ?? 'Photos'} titleSize={isTablet() ? 22 : 16} />
       <View style={styles.body}>{body()}</View>
     </View>
   );
@@ -59,8 +55,6 @@ export function PhotoViewer({ image, title, file }: PhotoViewerProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bar: { backgroundColor: appRed },
-  title: { color: 'white' },
   body: { flex: 1, overflow: 'hidden' },
   photo: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 import { keys } from '../helper/config';
-import { appRed } from '../helper/colors';
 import { authenticate, BiometricType, cancelAuthentication, getBiometricType } from '../platform/biometrics';
-import { pop } from '../platform/navigator';
 import { getPreferences } from '../platform/preferences';
 import { biometricReason } from './login_page';
+import { PageAppBar } from '../widget/page_app_bar';
 
 const switchGreen = '#4CAF50';
 
@@ -63,10 +62,7 @@ export function SettingPage() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction color="white" containerColor="transparent" onPress={() => pop()} />
-        <Appbar.Content title="Setting" color="white" />
-      </Appbar.Header>
+      <PageAppBar title="Setting" />
       {biometricType === 'notAvailable' ? (
         <View style={styles.center}>
           <Text>Setting is not available</Text>
@@ -88,7 +84,6 @@ export function SettingPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  appBar: { backgroundColor: appRed },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
   label: { fontSize: 16, fontWeight: '600' },

@@ -30,3 +30,14 @@ export function checkReachability(): Promise<Reachability> {
 export function setReachabilityCheck(fn: (() => Promise<Reachability>) | undefined): void {
   check = fn ?? askPublicAddress;
 }
+
+/**
+ * The check the forms run before they send: nothing when reachable, else the message to
+ * show ("Something Wrong!" for an empty answer, "No internet connection!" for a socket failure).
+ */
+export async function unreachableMessage(): Promise<string | undefined> {
+  const outcome = await checkReachability();
+  if (outcome === 'reachable') return undefined;
+  if (__DEV__) console.log(outcome === 'empty' ? 'internet error' : 'no internet connection');
+  return outcome === 'empty' ? 'Something Wrong!' : 'No internet connection!';
+}

@@ -4,7 +4,7 @@ import { Button, Dialog, Divider, List, MD3LightTheme, Text, TextInput, ThemePro
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 import { startOfDay } from 'date-fns';
 import { BehaviorSubject } from 'rxjs';
-import { showDialog } from '../platform/dialogs';
+import { closeDialog, openDialog, showDialog } from '../platform/dialogs';
 import { pop } from '../platform/navigator';
 import { screenHeight } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
@@ -124,18 +124,25 @@ const datePickerTheme = {
   },
 };
 
-function DatePickerBody() {
-  const [today] = useState(() => startOfDay(new Date()));
+export type SelectDateOptions = {
+  /** The day the calendar opens on; today when not given. */
+  initialDate?: Date;
+  /** The last day offered; 2101-01-01 when not given. */
+  lastDate?: Date;
+};
+
+function DatePickerBody({ initialDate, lastDate = lastSelectableDate }: SelectDateOptions) {
+  const [opensOn] = useState(() => startOfDay(initialDate ?? new Date()));
   return (
     <ThemeProvider theme={datePickerTheme}>
       <View style={styles.datePicker}>
         <DatePickerModalContent
           locale="en"
           mode="single"
-          date={today}
-          validRange={{ startDate: firstSelectableDate, endDate: lastSelectableDate }}
+          date={opensOn}
+          validRange={{ startDate: firstSelectableDate, endDate: lastDate }}
           startYear={firstSelectableDate.getFullYear()}
-          endYear={lastSelectableDate.getFullYear()}
+          endYear={lastDate.getFullYear()}
           disableSafeTop
           disableStatusBar
           onDismiss={() => pop()}
@@ -182,9 +189,39 @@ export class DialogHelper {
     )).then(() => undefined);
   }
 
-  /** A calendar from 2015-08-01 to 2101-01-01 opened on today; nothing when cancelled. */
-  static selectDate(): Promise<Date | undefined> {
-    return showDialog<Date>(() => <DatePickerBody />, { style: styles.dateDialog });
+  /** A calendar from 2015-08-01 to 2101-01-01 (or `lastDate`) opened on today (or `initialDate`); nothing when cancelled. */
+  static selectDate(options: SelectDateOptions = {}): Promise<Date | undefined> {
+    return showDialog<Date>(() => <DatePickerBody {...options} />, { style: styles.dateDialog });
+  }
+
+  /**
+   * "Cancel" / "Yes" under a title ("Confirm!" unless given); a tap outside does not close it.
+   * Each button closes this dialog alone, so a second tap cannot close whatever opens next.
+   */
+  static dialogConfirm(message: string, title = 'Confirm!'): Promise<boolean> {
+    let id = 0;
+    const answer = (yes: boolean) => closeDialog(id, yes);
+    const dialog = openDialog<boolean>(
+      () => (
+        <>
+          <Dialog.Title>{title}</Dialog.Title>
+          <Dialog.Content>
+            <Text>{message}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button textColor={appRed} uppercase={false} onPress={() => answer(false)}>
+              Cancel
+            </Button>
+            <Button textColor={appRed} uppercase={false} onPress={() => answer(true)}>
+              Yes
+            </Button>
+          </Dialog.Actions>
+        </>
+      ),
+      { barrierDismissible: false },
+    );
+    id = dialog.id;
+    return dialog.result.then((yes) => yes === true);
   }
 
   /** The caller's content with "CANCEL"; rows close it with `pop(value)`, which it resolves with. */

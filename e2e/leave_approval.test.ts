@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { leaveData } from '../demo-service/src/leave';
+import type { RunningServer } from '../demo-service/src/server';
+import { launchBrowser, openDrawerEntry, signIn, signOut, startDemo } from './browser';
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The Monday at least `days` days from today, plus `plus` days. */
+function monday(days: number, plus = 0): Date {
+  const start = new Date(Date.now() + days * dayMs);
+  return new Date(start.getTime() + (((8 - start.getUTCDay()) % 7) + plus) * dayMs);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Types the day into the date picker's text entry and saves it. */
+async function pickDate(page: Page, field: string, day: Date): Promise<void> {
+  await page.getByText(field, { exact: true }).last().click();
+  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
+  // the picker's dialog is drawn last, so its text entry is the page's last input
+  const input = page.locator('input').last();
+  await input.fill(`${two(day.getUTCMonth() + 1)}/${two(day.getUTCDate())}/${day.getUTCFullYear()}`);
+  await page.getByTestId('react-native-paper-dates-save').click();
+  const shown = `${two(day.getUTCDate())}-${two(day.getUTCMonth() + 1)}-${day.getUTCFullYear()}`;
+  await page.waitForFunction((text) => [...document.querySelectorAll('input')].some((field) => field.value === text), shown);
+}
+
+describe('a leave request from filing to approval', () => {
+  let demo: RunningServer;
+  let browser: Browser;
+  let page: Page;
+  let refNo = '';
+  let requestId = '';
+  const errors: string[] = [];
+
+  before(async () => {
+    demo = await startDemo();
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(demo.url);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await demo?.close();
+  });
+
+  it('Rina files a leave request for approval', async () => {
+    await signIn(page, 'rina', 'Rina Kusumawati');
+    await openDrawerEntry(page, 'Leave');
+    await page.getByRole('button', { name: 'leave', exact: true }).click();
+    await page.getByText('Leave Form', { exact: true }).waitFor();
+
+    await page.getByText('Leave Type *', { exact: true }).last().click();
+    await page.getByText(/^Annual Leave \[Remains : \d+\]$/).click();
+    await pickDate(page, 'Start Date *', monday(100));
+    await pickDate(page, 'End Date *', monday(100, 1));
+    await page.getByRole('textbox', { name: 'Reason' }).fill('Moving to the new flat');
+    await page.getByText('SUBMIT', { exact: true }).click();
+    await page.getByText('Are you sure send to the approver?').waitFor();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+
+    await page.getByText('Data Submited!').waitFor({ timeout: 15000 });
+    const requests = leaveData(demo.state).requests;
+    ({ refNo, id: requestId } = requests[requests.length - 1]);
+    await page.getByText(refNo, { exact: true }).waitFor();
+    await signOut(page);
+  });
+
+  it('Sari sees it counted on LEAVE, opens it from the inbox and approves it', async () => {
+    await signIn(page, 'sari', 'Sari Wulandari');
+    await openDrawerEntry(page, 'Approval');
+    // Rina's seeded request waits for Sari as well
+    await page.getByTestId('badge LEAVE').getByText('2', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'LEAVE' }).click();
+    await page.getByText('Inbox Leave', { exact: true }).waitFor();
+
+    await page.getByText(refNo, { exact: true }).click();
+    await page.getByText('Leave Inbox Form', { exact: true }).waitFor();
+    await page.getByText('Moving to the new flat', { exact: true }).waitFor();
+    await page.getByText('APPROVE', { exact: true }).click();
+    await page.getByText('Are you sure to Approve this document?').waitFor();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+
+    await page.getByText('Success!', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Inbox Leave', { exact: true }).waitFor();
+    await page.getByText(refNo, { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'LEAVE' }).waitFor();
+    await signOut(page);
+  });
+
+  it('Rina sees her request approved in her leave list', async () => {
+    await signIn(page, 'rina', 'Rina Kusumawati');
+    await openDrawerEntry(page, 'Leave');
+    const card = page.getByTestId('leave request ' + requestId);
+    await card.getByText(refNo, { exact: true }).waitFor();
+    await card.getByText('Approved', { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+});

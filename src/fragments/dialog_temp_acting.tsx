@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Divider, Text, TextInput } from 'react-native-paper';
+import { blocTempActing } from '../bloc/tempacting_bloc';
+import { DatumTempActing } from '../model/temporary_acting';
+import { showDialog } from '../platform/dialogs';
+import { pop } from '../platform/navigator';
+import { screenHeight } from '../platform/screen_util';
+import { useSubject } from '../platform/use_subject';
+import { materialRed } from '../helper/colors';
+import { StoreBody } from '../widget/placeholders';
+
+export type DialogTempActingProps = {
+  /** The caller's list: a pick leaves exactly the colleague's employee id and name in it. */
+  selectedTemp: string[];
+  onSelectedListChanged: (selected: string[]) => void;
+};
+
+/** A row is offered while nothing is searched, or when its name holds the search text, in any letter case. */
+function matches(row: DatumTempActing, search: string): boolean {
+  if (search === '') return true;
+  return row.name !== undefined && row.name.toLowerCase().includes(search.toLowerCase());
+}
+
+function Picker({ rows, onPick }: { rows: DatumTempActing[]; onPick: (row: DatumTempActing) => void }) {
+  const [search, setSearch] = useState('');
+  return (
+    <View style={styles.fill}>
+      <TextInput
+        mode="flat"
+        placeholder="Search"
+        value={search}
+        onChangeText={setSearch}
+        style={styles.search}
+        right={<TextInput.Icon icon="magnify" size={24} containerColor="transparent" accessibilityLabel="Search" onPress={() => Keyboard.dismiss()} />}
+      />
+      <FlatList
+        testID="temporary acting list"
+        data={rows.filter((row) => matches(row, search))}
+        keyExtractor={(row, index) => (row.empId ?? '') + ' ' + index}
+        persistentScrollbar
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" onPress={() => onPick(item)}>
+            <Text style={styles.row}>{item.name ?? ''}</Text>
+            <Divider />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+/** The colleagues who may act for the user while away, with a search by name. */
+export function DialogTempActing({ selectedTemp, onSelectedListChanged }: DialogTempActingProps) {
+  const state = useSubject(blocTempActing.subjectTempActing);
+
+  useEffect(() => {
+    void blocTempActing.getTempActing();
+  }, []);
+
+  const onPick = (row: DatumTempActing) => {
+    selectedTemp.length = 0;
+    selectedTemp.push(row.empId ?? '-', row.name ?? '-');
+    // close first, so a dialog the caller opens next is not the one closed
+    pop();
+    onSelectedListChanged(selectedTemp);
+  };
+
+  return (
+    <>
+      <Dialog.Title>Temporary Acting</Dialog.Title>
+      <Dialog.Content>
+        <View style={{ height: screenHeight() * 0.6 }}>
+          <StoreBody state={state} variant="picker">
+            {(acting) => <Picker rows={acting.data} onPick={onPick} />}
+          </StoreBody>
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={materialRed} onPress={() => pop()}>
+          CANCEL
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/** Opens the picker; a tap outside closes it like "CANCEL". Resolves when it closes. */
+export function showDialogTempActing(props: DialogTempActingProps): Promise<void> {
+  return showDialog<void>(() => <DialogTempActing {...props} />, { style: styles.dialog }).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  // 90% of the screen's width
+  dialog: { alignSelf: 'center', width: '90%', marginHorizontal: 0 },
+  fill: { flex: 1 },
+  search: { backgroundColor: 'transparent' },
+  row: { paddingVertical: 12, paddingHorizontal: 4 },
+});

@@ -1,0 +1,372 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text, TextInput } from 'react-native-paper';
+import { format } from 'date-fns';
+import { blocLeaveType } from '../bloc/leavetype_bloc';
+import { blocTempActing } from '../bloc/tempacting_bloc';
+import { showDialogTempActing } from '../fragments/dialog_temp_acting';
+import { DatumLeaveType, LeaveType } from '../model/leave_type';
+import { LeaveAction } from '../model/internal/leave_bodies';
+import { pop } from '../platform/navigator';
+import { unreachableMessage } from '../platform/reachability';
+import { isTablet, screenWidth } from '../platform/screen_util';
+import { useSubject } from '../platform/use_subject';
+import { appRed, appYellow } from '../helper/colors';
+import { createSnackBar, useBusyRunner } from '../helper/constant';
+import { WriteResult } from '../helper/request_status';
+import { addLeave } from '../repository/leave_writes';
+import { DialogHelper } from '../widget/dialog_helper';
+import { Form, FormKey, useFormKey } from '../widget/form';
+import { InputDialog } from '../widget/input_dialog';
+import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
+import { StoreBody } from '../widget/placeholders';
+
+const shownDay = 'dd-MM-yyyy';
+const sentDay = 'yyyy-MM-dd';
+
+/** The start pickers offer days up to 2101-01-01; the new form's end picker goes on to 2201-01-01. */
+export const startLastDate = new Date(2101, 0, 1);
+const newEndLastDate = new Date(2201, 0, 1);
+
+export const endBeforeStartMessage = 'End Date cannot be earlier than Start Date!';
+
+/** What a leave form holds; the dates both as sent ("yyyy-MM-dd") and as shown ("dd-MM-yyyy"). */
+export type LeaveInput = {
+  typeCode: string | undefined;
+  typeName: string;
+  startSend: string | undefined;
+  startText: string;
+  /** The day the start picker opens on. */
+  startChosen: Date;
+  endSend: string | undefined;
+  endText: string;
+  endChosen: Date;
+  remark: string;
+  duties: string;
+  contact: string;
+  /** The acting's employee id as the picker handed it; empty without one. */
+  actingId: string;
+  actingName: string;
+};
+
+/** The red app bar of the leave pages, with the back action. */
+export function LeaveAppBar({ title }: { title: string }) {
+  return <PageAppBar title={title} titleSize={pageTitleSize()} />;
+}
+
+/** The forms' snack bar: one second, and the keyboard goes away. */
+export function createFormSnackBar(text: string): void {
+  createSnackBar(text);
+  Keyboard.dismiss();
+}
+
+/** The "Warning!" dialog; a tap outside does not close it. */
+export function _showDialog(message: string): Promise<void> {
+  return DialogHelper.dialogSimpleOk(message, 'Warning!');
+}
+
+function _buildLeaveTypeWidget(types: LeaveType) {
+  return (
+    <FlatList
+      testID="leave type list"
+      data={types.data}
+      keyExtractor={(type, index) => (type.leaveTypeCode ?? '') + ' ' + index}
+      contentContainerStyle={styles.typeListInset}
+      renderItem={({ item }) => (
+        <Pressable accessibilityRole="button" onPress={() => pop(item)}>
+          <Text style={styles.typeRow}>{(item.leaveTypeNameEn ?? '') + ' [Remains : ' + (item.remainLeave ?? '') + ']'}</Text>
+          <Divider />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+function LeaveTypeList() {
+  const state = useSubject(blocLeaveType.subjectLeaveType);
+  return (
+    <View style={styles.typeBox}>
+      <StoreBody state={state} variant="picker">
+        {_buildLeaveTypeWidget}
+      </StoreBody>
+    </View>
+  );
+}
+
+/** Fetches the types afresh and lets the user pick one; the previous list shows until the reply lands. */
+export function _dialogLeaveType(): Promise<DatumLeaveType | undefined> {
+  void blocLeaveType.getLeaveType();
+  return DialogHelper.showDialogSimpleList<DatumLeaveType>(<LeaveTypeList />, 'Leave Type');
+}
+
+/** Whether the screen is still on show, for the steps that finish after an await. */
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+type LeaveInputOptions = {
+  endLastDate: Date;
+  /** What else changes when a type is chosen. */
+  onTypeChosen?: (type: DatumLeaveType) => Partial<LeaveInput>;
+  /** The edit asks for the candidates itself before the picker asks again. */
+  fetchActingFirst?: boolean;
+};
+
+/** The state of a leave form and the pickers that fill it; one picker at a time. */
+export function useLeaveInput(initial: () => LeaveInput, { endLastDate, onTypeChosen, fetchActingFirst = false }: LeaveInputOptions) {
+  const [input, setInput] = useState(initial);
+  const latest = useRef(input);
+  latest.current = input;
+  const acting = useRef<string[]>([]);
+  const picking = useRef(false);
+  const mounted = useMounted();
+
+  const update = (patch: Partial<LeaveInput>) => {
+    if (mounted.current) setInput((current) => ({ ...current, ...patch }));
+  };
+
+  async function onePicker(open: () => Promise<void>): Promise<void> {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      await open();
+    } finally {
+      picking.current = false;
+    }
+  }
+
+  const chooseType = () =>
+    onePicker(async () => {
+      const type = await _dialogLeaveType();
+      if (!type) return;
+      update({ typeName: type.leaveTypeNameEn ?? '', typeCode: type.leaveTypeCode, ...onTypeChosen?.(type) });
+    });
+
+  // A picker closed without a day leaves the day already chosen as it was.
+  const chooseStart = () =>
+    onePicker(async () => {
+      if (!latest.current.typeCode) {
+        createFormSnackBar('Please choose the leave type first!');
+        return;
+      }
+      const day = await DialogHelper.selectDate({ initialDate: latest.current.startChosen, lastDate: startLastDate });
+      if (day) update({ startChosen: day, startSend: format(day, sentDay), startText: format(day, shownDay) });
+    });
+
+  const chooseEnd = () =>
+    onePicker(async () => {
+      if (!latest.current.startSend) {
+        createFormSnackBar('Please choose the start date first!');
+        return;
+      }
+      const day = await DialogHelper.selectDate({ initialDate: latest.current.endChosen, lastDate: endLastDate });
+      if (day) update({ endChosen: day, endSend: format(day, sentDay), endText: format(day, shownDay) });
+    });
+
+  const chooseActing = () =>
+    onePicker(async () => {
+      if (fetchActingFirst) void blocTempActing.getTempActing();
+      await showDialogTempActing({
+        selectedTemp: acting.current,
+        onSelectedListChanged: (selected) => update({ actingId: selected[0], actingName: selected[1] }),
+      });
+    });
+
+  return { input, update, chooseType, chooseStart, chooseEnd, chooseActing };
+}
+
+/** Both dates known and the end before the start ("yyyy-MM-dd" sorts as the days do). */
+function endsBeforeStart({ startSend, endSend }: LeaveInput): boolean {
+  return !!startSend && !!endSend && endSend < startSend;
+}
+
+type Outcome = { kind: 'saved' } | { kind: 'warning'; text: string } | { kind: 'snack'; text: string };
+
+function outcomeOf(result: WriteResult): Outcome {
+  switch (result.kind) {
+    case 'success':
+      return { kind: 'saved' };
+    case 'refused':
+      return { kind: 'warning', text: result.message };
+    case 'rejected':
+      return { kind: 'snack', text: 'Failed! Please Contact Admin' };
+    case 'failed':
+      return { kind: 'snack', text: result.message };
+  }
+}
+
+export type SaveRequest = {
+  formKey: FormKey;
+  input: LeaveInput;
+  /** The confirmation's question. */
+  question: string;
+  send: () => Promise<WriteResult>;
+  /** The page's result once the service has taken it. */
+  closeWith: string;
+};
+
+/**
+ * The save of a leave form: check the fields, ask, check the network, send, and close the page
+ * or tell why not. One save at a time: a second tap while one is asked or sent does nothing.
+ */
+export function useLeaveSave(): (request: SaveRequest) => Promise<void> {
+  const run = useBusyRunner();
+  const saving = useRef(false);
+  const mounted = useMounted();
+
+  async function _checkConnection(send: () => Promise<WriteResult>): Promise<Outcome | undefined> {
+    let outcome: Outcome | undefined;
+    await run(async () => {
+      const unreachable = await unreachableMessage();
+      outcome = unreachable === undefined ? outcomeOf(await send()) : { kind: 'snack', text: unreachable };
+    });
+    return outcome;
+  }
+
+  return async ({ formKey, input, question, send, closeWith }: SaveRequest) => {
+    if (saving.current) return;
+    if (!formKey.validate()) return;
+    saving.current = true;
+    try {
+      if (endsBeforeStart(input)) {
+        await _showDialog(endBeforeStartMessage);
+        return;
+      }
+      if (!(await DialogHelper.dialogConfirm(question))) return;
+      const outcome = await _checkConnection(send);
+      // the busy dialog is down by now, so this closes the page itself, if it is still open
+      if (outcome?.kind === 'saved') {
+        if (mounted.current) pop(closeWith);
+      } else if (outcome?.kind === 'warning') {
+        await _showDialog(outcome.text);
+      } else if (outcome) {
+        createFormSnackBar(outcome.text);
+      }
+    } finally {
+      saving.current = false;
+    }
+  };
+}
+
+/** Free text of a leave form; it may be left empty. */
+export function FreeText({ label, value, lines, onChangeText }: { label: string; value: string; lines: number; onChangeText: (text: string) => void }) {
+  const lineHeight = isTablet() ? 24 : 20;
+  return (
+    <View style={[styles.fieldBox, { width: screenWidth() }]}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        multiline
+        numberOfLines={lines}
+        theme={blackOutline}
+        style={{ minHeight: lines * lineHeight + 32 }}
+        contentStyle={styles.inset}
+      />
+    </View>
+  );
+}
+
+const blackOutline = { colors: { primary: 'black' } };
+
+export function YellowButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Button mode="contained" buttonColor={appYellow} textColor="black" labelStyle={styles.bold} onPress={onPress}>
+      {label}
+    </Button>
+  );
+}
+
+function emptyInput(): LeaveInput {
+  const now = new Date();
+  return {
+    typeCode: '',
+    typeName: '',
+    startSend: '',
+    startText: '',
+    startChosen: now,
+    endSend: '',
+    endText: '',
+    endChosen: now,
+    remark: '',
+    duties: '',
+    contact: '',
+    actingId: '',
+    actingName: '',
+  };
+}
+
+/** A new leave request, saved as a draft or sent for approval. */
+export function LeaveForm() {
+  const formKey = useFormKey();
+  const { input, update, chooseType, chooseStart, chooseEnd, chooseActing } = useLeaveInput(emptyInput, { endLastDate: newEndLastDate });
+  const save = useLeaveSave();
+  const half = screenWidth() / 2;
+
+  const _showDialogSave = (action: LeaveAction) =>
+    void save({
+      formKey,
+      input,
+      question: action === 'draft' ? 'Are you sure save as draft?' : 'Are you sure send to the approver?',
+      closeWith: action === 'draft' ? 'success' : 'sent',
+      send: () =>
+        addLeave(
+          {
+            requestLeaveLeaveTypeCode: input.typeCode ?? '',
+            requestLeaveBeginDate: input.startSend ?? '',
+            requestLeaveEndDate: input.endSend ?? '',
+            requestLeaveRemark: input.remark,
+            leaveDutiesAndRespon: input.duties,
+            contactInformation: input.contact,
+            pjsEmployee: input.actingId,
+          },
+          action,
+        ),
+    });
+
+  return (
+    <View style={styles.page} testID="leave form">
+      <LeaveAppBar title="Leave Form" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Form formKey={formKey}>
+          <InputDialog labelText="Leave Type *" value={input.typeName} isRequired onTap={() => void chooseType()} />
+          <View style={styles.row}>
+            <InputDialog labelText="Start Date *" value={input.startText} isRequired width={half} onTap={() => void chooseStart()} />
+            <InputDialog labelText="End Date *" value={input.endText} isRequired width={half} onTap={() => void chooseEnd()} />
+          </View>
+          <FreeText label="Reason" lines={3} value={input.remark} onChangeText={(remark) => update({ remark })} />
+          <FreeText label="Duties And Responsibility" lines={3} value={input.duties} onChangeText={(duties) => update({ duties })} />
+          <FreeText label="Contact Information" lines={2} value={input.contact} onChangeText={(contact) => update({ contact })} />
+          <InputDialog labelText="Temporary Acting" value={input.actingName} onTap={() => void chooseActing()} />
+        </Form>
+        <View style={styles.buttons}>
+          <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={styles.bold} onPress={() => _showDialogSave('draft')}>
+            DRAFT
+          </Button>
+          <YellowButton label="SUBMIT" onPress={() => _showDialogSave('approve')} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  row: { flexDirection: 'row' },
+  fieldBox: { paddingLeft: 8, paddingTop: 4, paddingRight: 8, paddingBottom: 4 },
+  inset: { paddingLeft: 12, paddingRight: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  bold: { fontWeight: 'bold' },
+  typeBox: { height: 300, width: '100%' },
+  typeListInset: { padding: 8 },
+  typeRow: { paddingVertical: 12 },
+});

@@ -1,0 +1,199 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { blocLeaveView } from '../bloc/leaveview_bloc';
+import { LeaveRequestDatum, ListApproverDatum } from '../model/leave_request';
+import { pop, push } from '../platform/navigator';
+import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
+import { useSubject } from '../platform/use_subject';
+import { appRed, appYellow } from '../helper/colors';
+import { config } from '../helper/config';
+import { createSnackBar, useBusyRunner } from '../helper/constant';
+import { deleteLeave } from '../repository/leave_writes';
+import { DialogHelper } from '../widget/dialog_helper';
+import { StoreBody } from '../widget/placeholders';
+import { EditHandle } from './leave_edit';
+import { LeaveAppBar } from './leave_form';
+
+export type LeaveViewProps = {
+  requestLeaveId: string;
+  /** The document state the list has ("Draft", "Sent", ...). */
+  statusDoc: string | undefined;
+  /** The approval state the list has ("New", "Revising", ...). */
+  statusApproval: string | undefined;
+};
+
+/** Which buttons a request offers, from the states the list had when it was opened. */
+export function leaveViewButtons(statusDoc: string | undefined, statusApproval: string | undefined) {
+  return {
+    showDelete: statusDoc === 'Draft',
+    showEdit: !(statusDoc === 'Sent' && statusApproval !== 'Revising' && statusApproval !== 'New'),
+  };
+}
+
+function orDash(value: string | undefined): string {
+  return value ?? '-';
+}
+
+function _getField(label: string, value: string | undefined, key = label) {
+  const tablet = isTablet();
+  return (
+    <View key={key}>
+      <Text style={[styles.label, { fontSize: tablet ? 16 : setSp(24), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>{label}</Text>
+      <View style={[styles.valueBox, { padding: setWidth(16), marginHorizontal: setWidth(16), marginTop: setWidth(6) }]}>
+        <Text style={{ fontSize: tablet ? 18 : setSp(28) }}>{value ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+function heading(text: string) {
+  return (
+    <View style={[styles.heading, { padding: setWidth(16), marginTop: setWidth(16) }]}>
+      <Text style={[styles.headingText, { fontSize: isTablet() ? 16 : setSp(26) }]}>{text}</Text>
+    </View>
+  );
+}
+
+function stepCard(step: ListApproverDatum, index: number) {
+  return (
+    <View key={index} style={[styles.step, { margin: setWidth(16), paddingBottom: setWidth(16) }]} testID={'approval step ' + index}>
+      {_getField('Manager Designated Supervisor', step.manager)}
+      {_getField('Status', step.status)}
+      {_getField('Response Date', step.responseDate)}
+      {_getField('Reason', step.reason)}
+    </View>
+  );
+}
+
+function RoundButton({ label, yellow = false, onPress }: { label: string; yellow?: boolean; onPress: () => void }) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={yellow ? appYellow : appRed}
+      textColor={yellow ? 'black' : 'white'}
+      labelStyle={styles.bold}
+      style={styles.round}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** One of the user's own leave requests, with its approval steps; drafts can be deleted. */
+export function LeaveView({ requestLeaveId, statusDoc, statusApproval }: LeaveViewProps) {
+  // Runs before the first frame reads the store, so another request is never drawn.
+  useState(() => {
+    blocLeaveView.deleteDataLeaveView();
+    void blocLeaveView.getLeaveView(requestLeaveId);
+  });
+  const [{ showDelete, showEdit }] = useState(() => leaveViewButtons(statusDoc, statusApproval));
+  const state = useSubject(blocLeaveView.subjectLeaveView);
+  const run = useBusyRunner();
+  const asking = useRef(false);
+  const editOpen = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  async function _deleteData(id: string): Promise<void> {
+    let message: string | undefined;
+    let deleted = false;
+    await run(async () => {
+      const result = await deleteLeave(id);
+      if (result.kind === 'success') deleted = true;
+      else message = result.kind === 'failed' ? result.message : 'Something wrong!';
+    });
+    // the busy dialog is down by now, so this closes the page itself
+    if (deleted) {
+      if (mounted.current) pop('delete');
+    } else if (message !== undefined) {
+      createSnackBar(message);
+    }
+  }
+
+  async function _showDialogDelete(id: string): Promise<void> {
+    // one confirmation at a time: a double tap asks once
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      if (await DialogHelper.dialogConfirm('Are you sure to delete this document?')) await _deleteData(id);
+    } finally {
+      asking.current = false;
+    }
+  }
+
+  async function _goEdit(): Promise<void> {
+    if (editOpen.current) return;
+    editOpen.current = true;
+    try {
+      const result = await push<string, { requestLeaveId: string }>(EditHandle, { requestLeaveId });
+      if (result === 'success' && mounted.current) pop('success');
+    } finally {
+      editOpen.current = false;
+    }
+  }
+
+  function _buildDetail(request: LeaveRequestDatum) {
+    const status = request.approvedbys?.data;
+    const steps = request.listApprover?.data ?? [];
+    const typeOfLeave = orDash(request.nameTypeLeave);
+    return (
+      <ScrollView>
+        {heading('Time and Attendance | Leave Request Form')}
+        {_getField('Leave Request No.', orDash(request.requestLeaveRefno))}
+        {_getField('Leave Request Date', orDash(request.requestDate))}
+        {_getField('Name', orDash(config.appFullnameUser), 'user name')}
+        {_getField('Type Of Leave', typeOfLeave)}
+        {_getField('Dates of leave request', (request.requestLeaveBeginDate ?? '') + ' - ' + (request.requestLeaveEndDate ?? ''))}
+        <Text style={[styles.sentence, { fontSize: isTablet() ? 16 : setSp(24), padding: setWidth(16) }]}>Please deduct from my available leave</Text>
+        {_getField('Name', request.requestForFullName ?? '', 'requested for')}
+        {_getField('Current Available Leave Type', orDash(request.requestLeaveLeaveTypeCode) + '.' + typeOfLeave)}
+        {_getField('Remains', orDash(request.getLeaveRemains) + ' day(s)')}
+        {_getField('Deduct For', orDash(request.deductFor) + ' day(s)')}
+        {_getField('Reason For Request', orDash(request.requestLeaveRemark))}
+        {_getField('Dutties and responsibility to be transfer', orDash(request.leaveDutiesAndRespon))}
+        {_getField('Contact Information', orDash(request.contactInformation))}
+        {_getField('Temporary Acting', orDash(request.pjsEmployee))}
+        {_getField('Last Status', orDash(status?.statusApproval))}
+        {_getField('Last Update', orDash(status?.responDate))}
+        {steps.length > 0 && heading('Step Of Approval')}
+        {steps.map(stepCard)}
+        <View style={[styles.buttons, { paddingHorizontal: setWidth(16), paddingTop: setWidth(24) }]}>
+          <RoundButton label="CLOSE" onPress={() => pop()} />
+          {showDelete && <RoundButton label="DELETE" onPress={() => void _showDialogDelete(request.requestLeaveId ?? '')} />}
+          {showEdit && <RoundButton label="EDIT" yellow onPress={() => void _goEdit()} />}
+        </View>
+        <View style={{ height: setHeight(60) }} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="leave view">
+      <LeaveAppBar title="Leave Request" />
+      <StoreBody state={state} variant="detail">
+        {(detail) => _buildDetail(detail.data)}
+      </StoreBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  heading: { backgroundColor: 'black', width: '100%' },
+  headingText: { color: 'white', fontWeight: 'bold' },
+  label: { fontWeight: 'bold' },
+  valueBox: { backgroundColor: '#EEEEEE' },
+  sentence: { fontStyle: 'italic' },
+  step: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
+  round: { borderRadius: 30 },
+  bold: { fontWeight: 'bold' },
+});
