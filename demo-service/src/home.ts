@@ -52,12 +52,22 @@ export function decodePositions(segment: string): string[] | undefined {
 
 const countsPath = '/v1/approvalcount/getall/';
 
+/** A client may percent-encode the "=" of the padding; a broken escape is no position list either. */
+function positionsInPath(rawSegment: string): string[] | undefined {
+  let segment: string;
+  try {
+    segment = decodeURIComponent(rawSegment);
+  } catch {
+    return undefined;
+  }
+  return decodePositions(segment);
+}
+
 /** The approval counts of Home's approval menu; Home's profile header is the profile module's "v1/profile". */
 export function registerHome(app: Hono<DemoEnv>, state: DemoState): void {
   // Standard Base64 may hold "/", so the encoded list is the whole rest of the path.
   app.get(countsPath + '*', (c) => {
-    const segment = decodeURIComponent(c.req.path.slice(countsPath.length));
-    const posIds = decodePositions(segment);
+    const posIds = positionsInPath(c.req.path.slice(countsPath.length));
     if (posIds === undefined) return c.json({ message: 'The position list is not Base64.' }, 400);
     return c.json(approvalCounts(state, posIds));
   });

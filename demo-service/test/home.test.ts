@@ -37,6 +37,8 @@ describe('GET v1/approvalcount/getall/<Base64 of the position ids joined by "|">
 
   it('refuses a segment that is not Base64, and a call without a token', async () => {
     assert.equal((await counts('not*base64')).status, 400);
+    assert.equal((await counts('QQ%3')).status, 400);
+    assert.equal((await counts('QQ%3D%3D')).status, 200);
     const { app } = createApp();
     assert.equal((await app.request('/v1/approvalcount/getall/' + b64('50000912'))).status, 401);
   });

@@ -1,53 +1,34 @@
 import { BehaviorSubject } from 'rxjs';
 import { ProfileForCareerModel, ProfileForEduModel, ProfileForFamilyModel, ProfileModel } from '../model/profile_model';
 import { ProfileRepository } from '../repository/profile_repository';
-
-/**
- * One stream of the store. Only the newest request may publish: a reply that comes back
- * after a later request, or after the stream was emptied (a logout), is dropped.
- */
-class LatestValue<T> {
-  readonly subject = new BehaviorSubject<T | null>(null);
-  private turn = 0;
-
-  async fill(fetch: () => Promise<T>): Promise<void> {
-    const mine = ++this.turn;
-    const value = await fetch();
-    if (mine === this.turn) this.subject.next(value);
-  }
-
-  empty(): void {
-    this.turn++;
-    this.subject.next(null);
-  }
-}
+import { StoreStream } from './store_stream';
 
 export class ProfileBloc {
   private readonly repository = new ProfileRepository();
-  private readonly profile = new LatestValue<ProfileModel>();
-  private readonly cvSelected = new LatestValue<ProfileModel>();
-  private readonly career = new LatestValue<ProfileForCareerModel>();
-  private readonly edu = new LatestValue<ProfileForEduModel>();
-  private readonly family = new LatestValue<ProfileForFamilyModel>();
+  private readonly profile = new StoreStream<ProfileModel>();
+  private readonly cvSelected = new StoreStream<ProfileModel>();
+  private readonly career = new StoreStream<ProfileForCareerModel>();
+  private readonly edu = new StoreStream<ProfileForEduModel>();
+  private readonly family = new StoreStream<ProfileForFamilyModel>();
 
   getProfile(): Promise<void> {
-    return this.profile.fill(() => this.repository.getProfile());
+    return this.profile.fetch(() => this.repository.getProfile());
   }
 
   getSelectProfile(empId: string): Promise<void> {
-    return this.cvSelected.fill(() => this.repository.getCVSelected(empId));
+    return this.cvSelected.fetch(() => this.repository.getCVSelected(empId));
   }
 
   getEmploymentHistory(empId: string): Promise<void> {
-    return this.career.fill(() => this.repository.getCareer(empId));
+    return this.career.fetch(() => this.repository.getCareer(empId));
   }
 
   getEducation(empId: string): Promise<void> {
-    return this.edu.fill(() => this.repository.getEdu(empId));
+    return this.edu.fetch(() => this.repository.getEdu(empId));
   }
 
   getFamily(empId: string): Promise<void> {
-    return this.family.fill(() => this.repository.getFamily(empId));
+    return this.family.fetch(() => this.repository.getFamily(empId));
   }
 
   deleteDataProfile(): void {

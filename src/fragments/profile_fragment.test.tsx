@@ -222,6 +222,20 @@ describe('the Profile tab logout', () => {
     expect(blocProfile.subject.value).not.toBeNull();
   });
 
+  it('asks once for a double tap on the bar', async () => {
+    renderProfileTab(await signedIn(), '');
+    const bar = await screen.findByText('Logout');
+    fireEvent.press(bar);
+    fireEvent.press(bar);
+    await screen.findByText('Are you sure you want to logout?');
+    expect(screen.getAllByText('Are you sure you want to logout?')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(isDialogOpen()).toBe(false));
+    // answered, the bar asks again
+    fireEvent.press(bar);
+    expect(await screen.findByText('Are you sure you want to logout?')).toBeTruthy();
+  });
+
   it('"Yes" forgets the sign-in and the password, keeps the user name and biometrics, and leaves only the sign-in page', async () => {
     renderProfileTab(await signedIn(), '');
     fireEvent.press(await screen.findByText('Logout'));

@@ -59,12 +59,6 @@ function LeaveColumn({ label, value, sizes }: { label: string; value: string | n
   );
 }
 
-function _showDialogLogout(): void {
-  void DialogHelper.dialogConfirm('Are you sure you want to logout?').then((yes) => {
-    if (yes) logoutProcess({ forgetPassword: true });
-  });
-}
-
 /** The Profile body of Home: the signed-in user's record, leave balances and a logout. */
 export function ProfileFragment({ profile, photo }: { profile: ProfileModel; photo: string }) {
   const { width, height } = useWindowDimensions();
@@ -76,6 +70,10 @@ export function ProfileFragment({ profile, photo }: { profile: ProfileModel; pho
   const costCenterName = company?.costCenter?.data?.costCenterName;
   const leaves = (data?.employeeLeave?.data ?? []).filter(isShownLeave);
   const radius = sizes.tablet ? 90 : setWidth(110);
+
+  async function _showDialogLogout(): Promise<void> {
+    if (await DialogHelper.dialogConfirm('Are you sure you want to logout?')) logoutProcess({ forgetPassword: true });
+  }
 
   function onPhoto(): void {
     // an address in the bare photo folder stands for the placeholder: there is nothing to open
@@ -124,7 +122,7 @@ export function ProfileFragment({ profile, photo }: { profile: ProfileModel; pho
   const footer = (
     <View>
       <View style={[styles.card, styles.cardBottom]} />
-      <Pressable style={styles.logout} onPress={_showDialogLogout} accessibilityRole="button">
+      <Pressable style={styles.logout} onPress={() => void _showDialogLogout()} accessibilityRole="button">
         <Text style={[styles.bold, styles.logoutText, { fontSize: fontSize(sizes, 32, 18, 24) }]}>Logout</Text>
       </Pressable>
     </View>

@@ -92,6 +92,10 @@ describe('the refusal of a leave write', () => {
     ['2027-01-12T03:00:00Z', Date.UTC(2027, 0, 12, 3)],
     ['2027-01-12T10:00:00+07:00', Date.UTC(2027, 0, 12, 3)],
     ['2027-01-12 10:00:00.250', new Date(2027, 0, 12, 10, 0, 0, 250).getTime()],
+    ['2027-01-12T10:00:00+07', Date.UTC(2027, 0, 12, 3)],
+    ['2027-01-12 10:00:00.250123 Z', Date.UTC(2027, 0, 12, 10, 0, 0, 250)],
+    ['20270112T100000,5z', Date.UTC(2027, 0, 12, 10, 0, 0, 500)],
+    ['2027-01-12T10', new Date(2027, 0, 12, 10).getTime()],
   ])('reads the date-time %s', (text, time) => {
     const refusal = ResponseLeaveRequest.fromJson({ ...leaveRefusal, data: { ...leaveRefusal.data, requestDate: text } });
     expect(refusal.data.requestDate.getTime()).toBe(time);
@@ -105,6 +109,8 @@ describe('the refusal of a leave write', () => {
     ['a missing date', { ...leaveRefusal, data: { ...leaveRefusal.data, requestLeaveEndDate: undefined } }],
     ['a malformed date', { ...leaveRefusal, data: { ...leaveRefusal.data, requestLeaveEndDate: '13-01-2027' } }],
     ['a month 13', { ...leaveRefusal, data: { ...leaveRefusal.data, requestDate: '2027-13-01' } }],
+    ['a date half basic, half extended', { ...leaveRefusal, data: { ...leaveRefusal.data, requestDate: '2027-0112' } }],
+    ['a "T" without a time', { ...leaveRefusal, data: { ...leaveRefusal.data, requestDate: '2027-01-12T' } }],
     ['no "message"', { data: leaveRefusal.data }],
     ['a "message" that is a text', { ...leaveRefusal, message: 'The given data was invalid.' }],
     ['no "data"', { message: leaveRefusal.message }],

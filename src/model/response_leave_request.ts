@@ -1,20 +1,21 @@
 import { Json, object, req, text } from '../helper/json_readers';
 
-// "2024-05-01", "2024-05-01 08:00", "2024-05-01T08:00:00.000Z", "2024-05-01T08:00:00+07:00"
+// "2024-05-01", "20240501", "2024-05-01 08", "2024-05-01 08:00", "2024-05-01T08:00:00,5", "2024-05-01T08:00:00.000Z",
+// "2024-05-01T08:00:00+07", "2024-05-01T08:00:00+07:00": the extended or the basic form, the time after "T" or a blank.
 const isoDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?)?$/;
+  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 /** Reads an ISO-8601 date or date-time text; one without a zone is local time. A missing or malformed one throws. */
 function dateTime(json: Json, key: string): Date {
   const value = req(text(json, key), key);
   const m = isoDateTime.exec(value);
-  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12 || Number(m[3]) < 1 || Number(m[3]) > 31) {
+  if (!m || Number(m[3]) < 1 || Number(m[3]) > 12 || Number(m[4]) < 1 || Number(m[4]) > 31) {
     throw new TypeError(`"${key}" is not a date: ${JSON.stringify(value)}`);
   }
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
-  const ms = Number((m[7] ?? '0').padEnd(3, '0').slice(0, 3));
-  if (m[8] === undefined && m[9] === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
-  const offsetMinutes = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11]));
+  const [year, month, day, hour, minute, second] = [1, 3, 4, 5, 6, 7].map((i) => Number(m[i] ?? 0));
+  const ms = Number((m[8] ?? '0').padEnd(3, '0').slice(0, 3));
+  if (m[9] === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
+  const offsetMinutes = m[10] === undefined ? 0 : (m[10] === '-' ? -1 : 1) * (Number(m[11]) * 60 + Number(m[12] ?? 0));
   return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60000);
 }
 

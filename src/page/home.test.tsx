@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+import * as SecureStore from 'expo-secure-store';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import type { AxiosHeaders } from 'axios';
@@ -12,6 +13,15 @@ import { Reachability, setReachabilityCheck } from '../platform/reachability';
 import { secureStore } from '../platform/secure_store';
 import { DevicePosition, LocationService, setLocationService } from '../platform/location';
 import { blocProfile } from '../bloc/profile_bloc';
+import { blocMaster } from '../bloc/master_bloc';
+import { blocDiseaseType } from '../bloc/diseasetype_bloc';
+import { blocShift } from '../bloc/shift_bloc';
+import { blocApproverList } from '../bloc/approvershow_bloc';
+import { blocLeaveRequest } from '../bloc/leaverequest_bloc';
+import { blocLeaveType } from '../bloc/leavetype_bloc';
+import { blocLeaveView } from '../bloc/leaveview_bloc';
+import { blocTempActing } from '../bloc/tempacting_bloc';
+import { blocApprovalLeave } from '../bloc/approvalleave_bloc';
 import { approvalCounts } from '../../demo-service/src/home';
 
 // the whole app starts under each test; a busy machine may take more than the default second
@@ -370,6 +380,30 @@ describe('drawer', () => {
     for (const title of hidden) expect(drawer.queryByText(title)).toBeNull();
   });
 
+  it('follows the stored values once they are loaded, though nothing else has redrawn Home', async () => {
+    const mock = mockHttp();
+    mock.onGet(headerUrl).reply(() => new Promise(() => undefined));
+    mock.onGet().reply(404, {});
+    await storeSignIn('tok', { att: 0 });
+    config.appAttMenuPermission = 1;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = SecureStore.getItemAsync;
+    const token = jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (key) => {
+      if (key === keys.appToken) await held;
+      return read(key);
+    });
+    try {
+      renderApp('/home');
+      const drawer = await openDrawer();
+      expect(drawer.getByText('Attendance Correction')).toBeTruthy();
+      await act(async () => release());
+      await waitFor(() => expect(drawer.queryByText('Attendance Correction')).toBeNull(), { timeout: 2000 });
+    } finally {
+      token.mockRestore();
+    }
+  });
+
   it('puts Office Network right after ESS when the dashboard is hidden', async () => {
     const demo = useDemoService();
     await signIn(demo, 'budi');
@@ -590,5 +624,43 @@ describe('logout', () => {
     expect(config).toMatchObject({ appFullnameUser: '', appEmpNo: '', appCostCenterUser: '', appDashboardAllow: false, appToken: '' });
     expect(blocProfile.subject.getValue()).toBeNull();
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('empties the feature stores but the leave detail and the COVID-19 lookups', async () => {
+    await homeOfBudi();
+    await screen.findByText('Budi Santoso');
+    // any stream of any store: the test only puts a marker in and reads it back
+    type Stream = { next(value: never): void; getValue(): unknown };
+    const emptied: Stream[] = [
+      blocLeaveRequest.subjectLeaveRequest,
+      blocMaster.subjectDrHospital,
+      blocMaster.subjectReimType,
+      blocMaster.subjectReimBalance,
+      blocMaster.subjectReimDetail,
+      blocLeaveType.subjectLeaveType,
+      blocDiseaseType.subjectDiseaseType,
+      blocShift.subjectShift,
+      blocTempActing.subjectTempActing,
+      blocProfile.subjectCareer,
+      blocProfile.subjectCVSelected,
+      blocProfile.subjectEdu,
+      blocProfile.subjectFam,
+      blocApprovalLeave.subjectAppLeaveList,
+      blocApprovalLeave.subjectAppLeaveSelect,
+      blocApproverList.subjectApproverList,
+    ];
+    const kept: Stream[] = [blocLeaveView.subjectLeaveView, blocMaster.subjectCovidInfo, blocMaster.subjectProvCovid];
+    const held = { held: true };
+    for (const subject of [...emptied, ...kept]) subject.next(held as never);
+    try {
+      await choose('Logout');
+      await act(async () => fireEvent.press(await screen.findByText('Yes')));
+      await waitFor(() => expect(routeNames()).toEqual(['/login']));
+      const all = [...emptied, blocProfile.subject];
+      expect(all.map((subject) => subject.getValue())).toEqual(all.map(() => null));
+      expect(kept.map((subject) => subject.getValue())).toEqual(kept.map(() => held));
+    } finally {
+      for (const subject of kept) subject.next(null as never);
+    }
   });
 });

@@ -296,6 +296,8 @@ export function Home() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [header, setHeader] = useState<HomeHeader>(emptyHomeHeader);
   const [counts, setCounts] = useState<ApprovalCounts>(() => new CountApproval());
+  // kept for the redraw it causes: the drawer reads the values `getAppToken` has just loaded
+  const [, setStoredToken] = useState<string>();
   const mounted = useRef(true);
   const headerRef = useRef(header);
   headerRef.current = header;
@@ -349,6 +351,7 @@ export function Home() {
 
   function updateToken(token: string | undefined): void {
     if (!mounted.current) return;
+    setStoredToken(token);
     if (!token) {
       void clearPreferences();
       pushReplacementNamed('/login');

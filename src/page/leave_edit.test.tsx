@@ -144,11 +144,22 @@ describe('the leave edit', () => {
     mock.onPatch(updateUrl).reply(202, {});
     await confirm('SUBMIT');
     expect(await closedWith(closed)).toBe('success');
+    expect(String(mock.history.patch[0].headers?.['Content-Type'])).toMatch(/^application\/x-www-form-urlencoded/);
     expect(String(mock.history.patch[0].data)).toBe(
       'requestLeaveLeaveTypeCode=CT&requestLeaveBeginDate=2027-01-11&requestLeaveEndDate=2027-01-13' +
         '&requestLeaveRemark=School+holiday+with+the+children&leaveDutiesAndRespon=Attendance+reports+to+Andi' +
         '&contactInformation=0812-3456-7890&pjsEmployee=&reqNo=null&approveStatus=null',
     );
+  });
+
+  it('sends the request the page was opened with when the record lacks its id', async () => {
+    const { requestLeaveId, ...rest } = leaveRow;
+    void requestLeaveId;
+    const { mock, closed } = await openMocked(rest);
+    mock.onPatch(updateUrl).reply(202, {});
+    await confirm('SUBMIT');
+    expect(await closedWith(closed)).toBe('success');
+    expect(mock.history.patch.map((r) => r.url)).toEqual([updateUrl]);
   });
 
   it('choosing maternity leave empties End Date, which must then be chosen again', async () => {

@@ -38,8 +38,8 @@ function prefilled(detail: LeaveDetail): LeaveInput {
   };
 }
 
-/** The loaded request, changed and sent to the approver again. */
-export function LeaveFormEdit({ detail }: { detail: LeaveDetail }) {
+/** The loaded request, changed and sent to the approver again; `requestLeaveId` serves a record that lacks its own. */
+export function LeaveFormEdit({ detail, requestLeaveId }: { detail: LeaveDetail; requestLeaveId: string }) {
   const record = detail.data;
   const formKey = useFormKey();
   const { input, update, chooseType, chooseStart, chooseEnd, chooseActing } = useLeaveInput(() => prefilled(detail), {
@@ -58,7 +58,7 @@ export function LeaveFormEdit({ detail }: { detail: LeaveDetail }) {
       question: 'Are you sure send to the approver?',
       closeWith: 'success',
       send: () =>
-        updateLeave(record.requestLeaveId ?? '', {
+        updateLeave(record.requestLeaveId ?? requestLeaveId, {
           requestLeaveLeaveTypeCode: input.typeCode,
           requestLeaveBeginDate: input.startSend,
           requestLeaveEndDate: input.endSend,
@@ -110,7 +110,7 @@ export function EditHandle({ requestLeaveId }: { requestLeaveId: string }) {
     <View style={styles.page} testID="leave edit">
       <LeaveAppBar title="Leave Form" />
       <StoreBody state={asked ? state : { value: null, error: undefined }} variant="picker">
-        {(detail) => <LeaveFormEdit detail={detail} />}
+        {(detail) => <LeaveFormEdit detail={detail} requestLeaveId={requestLeaveId} />}
       </StoreBody>
     </View>
   );

@@ -180,18 +180,21 @@ describe('the new leave form', () => {
     it.each([
       ['its close button', () => fireEvent.press(screen.getByLabelText('Close'))],
       ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
-    ])('closed by %s, fills in nothing and keeps the day chosen before', async (_name, close) => {
+    ])('closed by %s, fills in today the first time and afterwards keeps the day chosen before', async (_name, close) => {
       const mock = mockHttp();
       mock.onGet(appEndpoint + 'v1/leavetype').reply(200, leaveTypes);
       await mountScreens();
       const { closed: result } = await openForm();
       await pickLeaveType('Annual Leave [Remains : 6]');
 
-      fireEvent.press(screen.getByLabelText('Start Date *'));
-      await screen.findByText('Save');
-      close();
-      await waitFor(() => expect(isDialogOpen()).toBe(false));
-      expect(fieldValue('Start Date *')).toBe('');
+      const today = format(new Date(), 'dd-MM-yyyy');
+      for (const field of ['Start Date *', 'End Date *']) {
+        fireEvent.press(screen.getByLabelText(field));
+        await screen.findByText('Save');
+        close();
+        await waitFor(() => expect(isDialogOpen()).toBe(false));
+        expect(fieldValue(field)).toBe(today);
+      }
 
       await pickDay('Start Date *', '2027-03-15');
       await pickDay('End Date *', '2027-03-19');
@@ -215,6 +218,28 @@ describe('the new leave form', () => {
         ['requestLeaveEndDate', '2027-03-19'],
       ]);
     });
+  });
+
+  it('sends today as "yyyy-MM-dd" for calendars closed without a pick', async () => {
+    const mock = mockHttp();
+    mock.onGet(appEndpoint + 'v1/leavetype').reply(200, leaveTypes);
+    await mountScreens();
+    const { closed: result } = await openForm();
+    await pickLeaveType('Annual Leave [Remains : 6]');
+    for (const field of ['Start Date *', 'End Date *']) {
+      fireEvent.press(screen.getByLabelText(field));
+      await screen.findByText('Save');
+      fireEvent.press(screen.getByLabelText('Close'));
+      await waitFor(() => expect(isDialogOpen()).toBe(false));
+    }
+    mock.onPost(saveUrl).reply(201, {});
+    await confirm('DRAFT');
+    expect(await closedWith(result)).toBe('success');
+    const today = format(new Date(), 'yyyy-MM-dd');
+    expect([...(posts(mock)[0].data as FormData).entries()].slice(1, 3)).toEqual([
+      ['requestLeaveBeginDate', today],
+      ['requestLeaveEndDate', today],
+    ]);
   });
 
   it.each([

@@ -117,10 +117,18 @@ type LeaveInputOptions = {
   onTypeChosen?: (type: DatumLeaveType) => Partial<LeaveInput>;
   /** The edit asks for the candidates itself before the picker asks again. */
   fetchActingFirst?: boolean;
+  /**
+   * The new form writes the day the calendar opened on when it is closed without a pick: today
+   * on the first use, else the day already chosen, which so stays as it was.
+   */
+  dismissWritesChosenDay?: boolean;
 };
 
 /** The state of a leave form and the pickers that fill it; one picker at a time. */
-export function useLeaveInput(initial: () => LeaveInput, { endLastDate, onTypeChosen, fetchActingFirst = false }: LeaveInputOptions) {
+export function useLeaveInput(
+  initial: () => LeaveInput,
+  { endLastDate, onTypeChosen, fetchActingFirst = false, dismissWritesChosenDay = false }: LeaveInputOptions,
+) {
   const [input, setInput] = useState(initial);
   const latest = useRef(input);
   latest.current = input;
@@ -149,14 +157,19 @@ export function useLeaveInput(initial: () => LeaveInput, { endLastDate, onTypeCh
       update({ typeName: type.leaveTypeNameEn ?? '', typeCode: type.leaveTypeCode, ...onTypeChosen?.(type) });
     });
 
-  // A picker closed without a day leaves the day already chosen as it was.
+  // A picker closed without a day never replaces the day already chosen.
+  async function pickDay(chosen: Date, lastDate: Date): Promise<Date | undefined> {
+    const day = await DialogHelper.selectDate({ initialDate: chosen, lastDate });
+    return day ?? (dismissWritesChosenDay ? chosen : undefined);
+  }
+
   const chooseStart = () =>
     onePicker(async () => {
       if (!latest.current.typeCode) {
         createFormSnackBar('Please choose the leave type first!');
         return;
       }
-      const day = await DialogHelper.selectDate({ initialDate: latest.current.startChosen, lastDate: startLastDate });
+      const day = await pickDay(latest.current.startChosen, startLastDate);
       if (day) update({ startChosen: day, startSend: format(day, sentDay), startText: format(day, shownDay) });
     });
 
@@ -166,7 +179,7 @@ export function useLeaveInput(initial: () => LeaveInput, { endLastDate, onTypeCh
         createFormSnackBar('Please choose the start date first!');
         return;
       }
-      const day = await DialogHelper.selectDate({ initialDate: latest.current.endChosen, lastDate: endLastDate });
+      const day = await pickDay(latest.current.endChosen, endLastDate);
       if (day) update({ endChosen: day, endSend: format(day, sentDay), endText: format(day, shownDay) });
     });
 
@@ -308,7 +321,10 @@ function emptyInput(): LeaveInput {
 /** A new leave request, saved as a draft or sent for approval. */
 export function LeaveForm() {
   const formKey = useFormKey();
-  const { input, update, chooseType, chooseStart, chooseEnd, chooseActing } = useLeaveInput(emptyInput, { endLastDate: newEndLastDate });
+  const { input, update, chooseType, chooseStart, chooseEnd, chooseActing } = useLeaveInput(emptyInput, {
+    endLastDate: newEndLastDate,
+    dismissWritesChosenDay: true,
+  });
   const save = useLeaveSave();
   const half = screenWidth() / 2;
 

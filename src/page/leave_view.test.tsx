@@ -188,6 +188,16 @@ describe('the leave view', () => {
     expect(mock.history.delete).toHaveLength(1);
   });
 
+  it('deletes the request the page was opened with when the record lacks its id', async () => {
+    const { requestLeaveId, ...rest } = leaveRow;
+    void requestLeaveId;
+    const { mock, closed } = await openMocked(rest);
+    mock.onDelete(deleteUrl).reply(200, {});
+    await confirm('DELETE');
+    expect(await closedWith(closed)).toBe('delete');
+    expect(mock.history.delete.map((r) => r.url)).toEqual([deleteUrl]);
+  });
+
   it('deletes once however often DELETE, "Yes" or the busy dialog is tapped meanwhile', async () => {
     const { mock, closed } = await openMocked();
     const held = heldReply(200);

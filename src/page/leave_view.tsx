@@ -167,7 +167,7 @@ export function LeaveView({ requestLeaveId, statusDoc, statusApproval }: LeaveVi
         {steps.map(stepCard)}
         <View style={[styles.buttons, { paddingHorizontal: setWidth(16), paddingTop: setWidth(24) }]}>
           <RoundButton label="CLOSE" onPress={() => pop()} />
-          {showDelete && <RoundButton label="DELETE" onPress={() => void _showDialogDelete(request.requestLeaveId ?? '')} />}
+          {showDelete && <RoundButton label="DELETE" onPress={() => void _showDialogDelete(request.requestLeaveId ?? requestLeaveId)} />}
           {showEdit && <RoundButton label="EDIT" yellow onPress={() => void _goEdit()} />}
         </View>
         <View style={{ height: setHeight(60) }} />

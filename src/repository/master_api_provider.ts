@@ -1,4 +1,3 @@
-import { createHttpClient } from '../platform/http';
 import { logException } from '../platform/http_error';
 import {
   appEndpoint,
@@ -10,7 +9,7 @@ import {
   reimbursementDrHospital,
   reimburseTypeEndpoint,
 } from '../helper/config';
-import { apiCall, providerTimeoutMs } from './api_call';
+import { apiCall, plainClient } from './api_call';
 import { ApproverListModel } from '../model/approver_list_model';
 import { CovidInfoModel } from '../model/covid_info_model';
 import { DiseaseTypeModel } from '../model/disease_type_model';
@@ -39,10 +38,9 @@ export class MasterApiProvider {
     let body: unknown;
     try {
       // the body comes as text so that it is decoded after the yield below, not inside the client
-      const response = await createHttpClient({ timeoutMs: providerTimeoutMs, token: config.appToken ?? '' }).get(
-        appEndpoint + reimburseTypeEndpoint,
-        { responseType: 'text' },
-      );
+      const response = await plainClient(config.appToken ?? '').get(appEndpoint + reimburseTypeEndpoint, {
+        responseType: 'text',
+      });
       if (response.status !== 200) throw new Error('Failed to load');
       body = response.data;
     } catch (error) {

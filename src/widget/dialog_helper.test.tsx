@@ -46,6 +46,26 @@ describe('dialogSimpleOk', () => {
   });
 });
 
+describe('dialogConfirm', () => {
+  it('asks once for a double tap and answers the extra ask with no', async () => {
+    mount();
+    let first: Promise<boolean> = Promise.resolve(false);
+    let second: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      first = DialogHelper.dialogConfirm('Are you sure you want to logout?');
+      second = DialogHelper.dialogConfirm('Are you sure you want to logout?');
+    });
+    await expect(second).resolves.toBe(false);
+    expect(await screen.findAllByText('Are you sure you want to logout?')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Yes'));
+    await expect(first).resolves.toBe(true);
+    let again: Promise<boolean> = Promise.resolve(true);
+    act(() => void (again = DialogHelper.dialogConfirm('Are you sure you want to logout?')));
+    fireEvent.press(await screen.findByText('Cancel'));
+    await expect(again).resolves.toBe(false);
+  });
+});
+
 describe('showDialogSimpleList', () => {
   function years() {
     return ['2023', '2024'].map((year) => <List.Item key={year} title={year} onPress={() => pop(year)} />);

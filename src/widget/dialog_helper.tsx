@@ -154,6 +154,8 @@ function DatePickerBody({ initialDate, lastDate = lastSelectableDate }: SelectDa
 }
 
 /** The shared dialogs; each resolves when its dialog closes. */
+let confirmOpen = false;
+
 export class DialogHelper {
   /** A message with one "OK"; a tap outside does not close it unless asked. */
   static dialogSimpleOk(message: string, title: string, { barrierDismissible = false } = {}): Promise<void> {
@@ -197,8 +199,12 @@ export class DialogHelper {
   /**
    * "Cancel" / "Yes" under a title ("Confirm!" unless given); a tap outside does not close it.
    * Each button closes this dialog alone, so a second tap cannot close whatever opens next.
+   * While one confirmation is open another is not stacked under it: a double tap on the
+   * button that asks gets one question, and the extra ask answers no.
    */
   static dialogConfirm(message: string, title = 'Confirm!'): Promise<boolean> {
+    if (confirmOpen) return Promise.resolve(false);
+    confirmOpen = true;
     let id = 0;
     const answer = (yes: boolean) => closeDialog(id, yes);
     const dialog = openDialog<boolean>(
@@ -221,7 +227,10 @@ export class DialogHelper {
       { barrierDismissible: false },
     );
     id = dialog.id;
-    return dialog.result.then((yes) => yes === true);
+    return dialog.result.then((yes) => {
+      confirmOpen = false;
+      return yes === true;
+    });
   }
 
   /** The caller's content with "CANCEL"; rows close it with `pop(value)`, which it resolves with. */
