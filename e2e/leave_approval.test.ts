@@ -81,6 +81,12 @@ describe('a leave request from filing to approval', () => {
     await page.getByText(refNo, { exact: true }).click();
     await page.getByText('Leave Inbox Form', { exact: true }).waitFor();
     await page.getByText('Moving to the new flat', { exact: true }).waitFor();
+    await page.getByText('Show Approver', { exact: true }).click();
+    await page.getByText('Approver', { exact: true }).last().waitFor();
+    await page.getByText('Manager Designated Supervisor', { exact: true }).first().waitFor();
+    await page.getByText('Sari Wulandari (Manager Human Capital)', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('Leave Inbox Form', { exact: true }).waitFor();
     await page.getByText('APPROVE', { exact: true }).click();
     await page.getByText('Are you sure to Approve this document?').waitFor();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
