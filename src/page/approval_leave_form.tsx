@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 import { blocApprovalLeave } from '../bloc/approvalleave_bloc';
 import { DatumApprovalLeave } from '../model/approval_leave_model';
 import { DecisionAction } from '../model/internal/leave_bodies';
@@ -18,13 +18,10 @@ import { createSnackBar, useBusyRunner } from '../helper/constant';
 import { usePushOnce } from '../helper/push_once';
 import { decideLeave } from '../repository/leave_writes';
 import { DialogHelper } from '../widget/dialog_helper';
+import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { StoreBody } from '../widget/placeholders';
 
 /** "-" in place of an absent value. */
-function orDash(value: string | undefined): string {
-  return value ?? '-';
-}
-
 /** The decision confirmation; a tap outside does not close it. */
 function _showDialogSend(action: DecisionAction): Promise<boolean> {
   return DialogHelper.dialogConfirm('Are you sure to ' + action + ' this document?', 'Confirm ' + action + ' !');
@@ -34,25 +31,11 @@ function _showDialogSend(action: DecisionAction): Promise<boolean> {
 type Outcome = { kind: 'decided' } | { kind: 'message'; text: string };
 
 function _getField(label: string, value: string) {
-  const tablet = isTablet();
-  return (
-    <View>
-      <Text style={[styles.fieldLabel, { fontSize: tablet ? 16 : setSp(24), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>
-        {label}
-      </Text>
-      <View style={[styles.fieldBox, { padding: setWidth(16), marginHorizontal: setWidth(16), marginTop: setWidth(6) }]}>
-        <Text style={{ fontSize: tablet ? 18 : setSp(28) }}>{value}</Text>
-      </View>
-    </View>
-  );
+  return <DetailField label={label} value={value} />;
 }
 
 function heading(text: string) {
-  return (
-    <View style={[styles.heading, { padding: setWidth(16), marginTop: setWidth(16) }]}>
-      <Text style={[styles.headingText, { fontSize: isTablet() ? 16 : setSp(26) }]}>{text}</Text>
-    </View>
-  );
+  return <DetailHeading text={text} />;
 }
 
 /** One leave request waiting for the signed-in user's decision: approve, revise or reject. */
@@ -211,10 +194,6 @@ export function ApprovalLeaveForm({ approvedById }: { approvedById: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  heading: { backgroundColor: 'black', width: '100%' },
-  headingText: { color: 'white', fontWeight: 'bold' },
-  fieldLabel: { fontWeight: 'bold' },
-  fieldBox: { backgroundColor: '#EEEEEE' },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: 'white' },
   buttonLabel: { fontWeight: 'bold' },

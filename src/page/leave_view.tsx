@@ -11,6 +11,7 @@ import { config } from '../helper/config';
 import { createSnackBar, useBusyRunner } from '../helper/constant';
 import { deleteLeave } from '../repository/leave_writes';
 import { DialogHelper } from '../widget/dialog_helper';
+import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { StoreBody } from '../widget/placeholders';
 import { EditHandle } from './leave_edit';
 import { LeaveAppBar } from './leave_form';
@@ -31,28 +32,12 @@ export function leaveViewButtons(statusDoc: string | undefined, statusApproval: 
   };
 }
 
-function orDash(value: string | undefined): string {
-  return value ?? '-';
-}
-
 function _getField(label: string, value: string | undefined, key = label) {
-  const tablet = isTablet();
-  return (
-    <View key={key}>
-      <Text style={[styles.label, { fontSize: tablet ? 16 : setSp(24), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>{label}</Text>
-      <View style={[styles.valueBox, { padding: setWidth(16), marginHorizontal: setWidth(16), marginTop: setWidth(6) }]}>
-        <Text style={{ fontSize: tablet ? 18 : setSp(28) }}>{value ?? ''}</Text>
-      </View>
-    </View>
-  );
+  return <DetailField key={key} label={label} value={value} />;
 }
 
 function heading(text: string) {
-  return (
-    <View style={[styles.heading, { padding: setWidth(16), marginTop: setWidth(16) }]}>
-      <Text style={[styles.headingText, { fontSize: isTablet() ? 16 : setSp(26) }]}>{text}</Text>
-    </View>
-  );
+  return <DetailHeading text={text} />;
 }
 
 function stepCard(step: ListApproverDatum, index: number) {
@@ -187,10 +172,6 @@ export function LeaveView({ requestLeaveId, statusDoc, statusApproval }: LeaveVi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  heading: { backgroundColor: 'black', width: '100%' },
-  headingText: { color: 'white', fontWeight: 'bold' },
-  label: { fontWeight: 'bold' },
-  valueBox: { backgroundColor: '#EEEEEE' },
   sentence: { fontStyle: 'italic' },
   step: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { isTablet, setSp, setWidth } from '../platform/screen_util';
+
+/** What a detail page shows for a value the service left out. */
+export function orDash(value: string | undefined): string {
+  return value ?? '-';
+}
+
+/** A detail page's label in bold over its value in a light grey box. */
+export function DetailField({ label, value }: { label: string; value: string | undefined }) {
+  const tablet = isTablet();
+  return (
+    <View>
+      <Text style={[styles.label, { fontSize: tablet ? 16 : setSp(24), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>{label}</Text>
+      <View style={[styles.valueBox, { padding: setWidth(16), marginHorizontal: setWidth(16), marginTop: setWidth(6) }]}>
+        <Text style={{ fontSize: tablet ? 18 : setSp(28) }}>{value ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A detail page's section title, white on black across the page. */
+export function DetailHeading({ text }: { text: string }) {
+  return (
+    <View style={[styles.heading, { padding: setWidth(16), marginTop: setWidth(16) }]}>
+      <Text style={[styles.headingText, { fontSize: isTablet() ? 16 : setSp(26) }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontWeight: 'bold' },
+  valueBox: { backgroundColor: '#EEEEEE' },
+  heading: { backgroundColor: 'black', width: '100%' },
+  headingText: { color: 'white', fontWeight: 'bold' },
+});
