@@ -12,17 +12,12 @@ import { checkSettingApproval } from '../repository/leave_writes';
 import { LeaveForm } from '../page/leave_form';
 import { LeaveView, LeaveViewProps } from '../page/leave_view';
 import { StoreBody } from '../widget/placeholders';
+import { cut } from '../widget/detail_field';
 import { usePushOnce } from '../helper/push_once';
 import { useDelayedRefresh } from '../helper/use_delayed_refresh';
 
 /** How long a pull-to-refresh shows its indicator before the list is asked again. */
 const refreshWaitMs = 3000;
-
-/** The first `max` characters and "..." when the text is longer; a missing text shows nothing. */
-export function cut(value: string | undefined, max: number): string {
-  if (value === undefined) return '';
-  return value.length > max ? value.substring(0, max) + '...' : value;
-}
 
 /** The result a closing page hands back, and what the list then says. */
 const resultMessages: Record<string, string> = {

@@ -6,7 +6,7 @@ import { DatumApprovalLeave } from '../model/approval_leave_model';
 import { isTablet, setSp, setWidth } from '../platform/screen_util';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { useSubject } from '../platform/use_subject';
-import { cut } from '../fragments/leave_fragment';
+import { cut } from '../widget/detail_field';
 import { StoreBody } from '../widget/placeholders';
 import { usePushOnce } from '../helper/push_once';
 import { useDelayedRefresh } from '../helper/use_delayed_refresh';

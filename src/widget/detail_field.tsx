@@ -7,6 +7,12 @@ export function orDash(value: string | undefined): string {
   return value ?? '-';
 }
 
+/** The first `max` characters and "..." when the text is longer; a missing text shows nothing. */
+export function cut(value: string | undefined, max: number): string {
+  if (value === undefined) return '';
+  return value.length > max ? value.substring(0, max) + '...' : value;
+}
+
 /** A detail page's label in bold over its value in a light grey box. */
 export function DetailField({ label, value }: { label: string; value: string | undefined }) {
   const tablet = isTablet();
