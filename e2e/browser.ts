@@ -75,3 +75,25 @@ export async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await firstPage(page).waitFor({ timeout: 30000 });
 }
+
+export type OpenApp = { demo: RunningServer; browser: Browser; page: Page; errors: string[]; close(): Promise<void> };
+
+/** The demo service with fresh state and the app open in a phone-sized page; page errors are collected. */
+export async function openApp(): Promise<OpenApp> {
+  const demo = await startDemo();
+  const browser = await launchBrowser();
+  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(demo.url);
+  return {
+    demo,
+    browser,
+    page,
+    errors,
+    async close() {
+      await browser.close();
+      await demo.close();
+    },
+  };
+}

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { leaveData } from '../demo-service/src/leave';
 import type { RunningServer } from '../demo-service/src/server';
-import { launchBrowser, openDrawerEntry, signIn, signOut, startDemo } from './browser';
+import { openApp, openDrawerEntry, signIn, signOut, type OpenApp } from './browser';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -28,25 +28,19 @@ async function pickDate(page: Page, field: string, day: Date): Promise<void> {
 }
 
 describe('a leave request from filing to approval', () => {
+  let app: OpenApp;
   let demo: RunningServer;
-  let browser: Browser;
   let page: Page;
   let refNo = '';
   let requestId = '';
-  const errors: string[] = [];
+  let errors: string[] = [];
 
   before(async () => {
-    demo = await startDemo();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 400, height: 800 } });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(demo.url);
+    app = await openApp();
+    ({ demo, page, errors } = app);
   });
 
-  after(async () => {
-    await browser?.close();
-    await demo?.close();
-  });
+  after(() => app?.close());
 
   it('Rina files a leave request for approval', async () => {
     await signIn(page, 'rina', 'Rina Kusumawati');

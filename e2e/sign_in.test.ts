@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import type { RunningServer } from '../demo-service/src/server';
-import { demoPassword, firstPage, launchBrowser, openDrawerEntry, signIn, signOut, startDemo } from './browser';
+import type { Page } from 'playwright-core';
+import { demoPassword, firstPage, openApp, openDrawerEntry, signIn, signOut, type OpenApp } from './browser';
 
 describe('sign-in, Home and logout', () => {
-  let demo: RunningServer;
-  let browser: Browser;
+  let app: OpenApp;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
 
   before(async () => {
-    demo = await startDemo();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 400, height: 800 } });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(demo.url);
+    app = await openApp();
+    ({ page, errors } = app);
   });
 
-  after(async () => {
-    await browser?.close();
-    await demo?.close();
-  });
+  after(() => app?.close());
 
   it('refuses a wrong password and stays on the sign-in page', async () => {
     await firstPage(page).waitFor({ timeout: 30000 });

@@ -1,7 +1,6 @@
-import { ComponentType, ReactNode, useEffect, useRef, useState } from 'react';
+import { ComponentType, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Divider, Text } from 'react-native-paper';
-import { closeDialog, DialogOptions, openDialog } from '../platform/dialogs';
+import { ActivityIndicator, Appbar, Button, Divider, Text } from 'react-native-paper';
 import { pushNamedAndRemoveUntil, pushReplacementNamed } from '../platform/navigator';
 import { checkReachability } from '../platform/reachability';
 import { getLocationService } from '../platform/location';
@@ -130,26 +129,6 @@ function drawerRows(): DrawerRow[] {
   return rows;
 }
 
-/** A dialog whose buttons hand back a choice; the choice arrives once, however often a button is hit. */
-function ask(render: (choose: (choice: string) => void) => ReactNode, options?: DialogOptions): Promise<string | undefined> {
-  let id = 0;
-  const dialog = openDialog<string>(() => render((choice) => closeDialog(id, choice)), options);
-  id = dialog.id;
-  return dialog.result;
-}
-
-function DialogButtons({ choices, choose }: { choices: string[]; choose: (choice: string) => void }) {
-  return (
-    <Dialog.Actions>
-      {choices.map((choice) => (
-        <Button key={choice} textColor={appRed} uppercase={false} onPress={() => choose(choice)}>
-          {choice}
-        </Button>
-      ))}
-    </Dialog.Actions>
-  );
-}
-
 function exitApp(): void {
   // phones close the app; a browser page and iOS keep running, with the dialog gone
   BackHandler.exitApp();
@@ -165,43 +144,21 @@ async function _showDialogLogout(): Promise<void> {
 }
 
 async function _dialogCannotConnect(): Promise<void> {
-  const choice = await ask((choose) => (
-    <>
-      <Dialog.Title>Attention!</Dialog.Title>
-      <Dialog.Content>
-        <Text>Cannot connect to the server</Text>
-      </Dialog.Content>
-      <DialogButtons choices={['try again', 'Close']} choose={choose} />
-    </>
-  ));
+  const choice = await DialogHelper.dialogChoice('Cannot connect to the server', ['try again', 'Close'], { title: 'Attention!' });
   if (choice === 'try again') restartHome();
   else if (choice === 'Close') exitApp();
 }
 
 async function _dialogUserNotFound(): Promise<void> {
-  const choice = await ask((choose) => (
-    <>
-      <Dialog.Title>Attention!</Dialog.Title>
-      <Dialog.Content>
-        <Text>User cannot find</Text>
-      </Dialog.Content>
-      <DialogButtons choices={['try again', 'Logout']} choose={choose} />
-    </>
-  ));
+  const choice = await DialogHelper.dialogChoice('User cannot find', ['try again', 'Logout'], { title: 'Attention!' });
   if (choice === 'try again') restartHome();
   else if (choice === 'Logout') logoutProcess({ forgetPassword: false });
 }
 
 async function _dialogSessionEnded(): Promise<void> {
-  const choice = await ask((choose) => (
-    <>
-      <Dialog.Title>Ups!</Dialog.Title>
-      <Dialog.Content>
-        <Text>Your session is reached. Please login again to use the app!</Text>
-      </Dialog.Content>
-      <DialogButtons choices={['Login']} choose={choose} />
-    </>
-  ));
+  const choice = await DialogHelper.dialogChoice('Your session is reached. Please login again to use the app!', ['Login'], {
+    title: 'Ups!',
+  });
   if (choice !== 'Login') return;
   await clearPreferences();
   // the sign-in page alone: going back must not reach a Home whose sign-in has ended
@@ -362,14 +319,7 @@ export function Home() {
   }
 
   async function dialogNoInternet(): Promise<void> {
-    const choice = await ask((choose) => (
-      <>
-        <Dialog.Content>
-          <Text>No internet connection!</Text>
-        </Dialog.Content>
-        <DialogButtons choices={['try again', 'Close']} choose={choose} />
-      </>
-    ));
+    const choice = await DialogHelper.dialogChoice('No internet connection!', ['try again', 'Close']);
     if (choice === 'try again') {
       void getAppToken().then(updateToken);
       void blocProfile.getProfile();

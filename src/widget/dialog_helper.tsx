@@ -197,40 +197,50 @@ export class DialogHelper {
   }
 
   /**
-   * "Cancel" / "Yes" under a title ("Confirm!" unless given); a tap outside does not close it.
-   * Each button closes this dialog alone, so a second tap cannot close whatever opens next.
-   * While one confirmation is open another is not stacked under it: a double tap on the
-   * button that asks gets one question, and the extra ask answers no.
+   * A message with buttons that hand back the chosen text (nothing when a tap outside closes
+   * it). Each button closes this dialog alone, so a second tap cannot close whatever opens next.
    */
-  static dialogConfirm(message: string, title = 'Confirm!'): Promise<boolean> {
-    if (confirmOpen) return Promise.resolve(false);
-    confirmOpen = true;
+  static dialogChoice(
+    message: string,
+    choices: string[],
+    { title, barrierDismissible = true }: { title?: string; barrierDismissible?: boolean } = {},
+  ): Promise<string | undefined> {
     let id = 0;
-    const answer = (yes: boolean) => closeDialog(id, yes);
-    const dialog = openDialog<boolean>(
+    const dialog = openDialog<string>(
       () => (
         <>
-          <Dialog.Title>{title}</Dialog.Title>
+          {title !== undefined && <Dialog.Title>{title}</Dialog.Title>}
           <Dialog.Content>
             <Text>{message}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button textColor={appRed} uppercase={false} onPress={() => answer(false)}>
-              Cancel
-            </Button>
-            <Button textColor={appRed} uppercase={false} onPress={() => answer(true)}>
-              Yes
-            </Button>
+            {choices.map((choice) => (
+              <Button key={choice} textColor={appRed} uppercase={false} onPress={() => closeDialog(id, choice)}>
+                {choice}
+              </Button>
+            ))}
           </Dialog.Actions>
         </>
       ),
-      { barrierDismissible: false },
+      { barrierDismissible },
     );
     id = dialog.id;
-    return dialog.result.then((yes) => {
+    return dialog.result;
+  }
+
+  /**
+   * "Cancel" / "Yes" under a title ("Confirm!" unless given); a tap outside does not close it.
+   * While one confirmation is open another is not stacked under it: a double tap on the
+   * button that asks gets one question, and the extra ask answers no.
+   */
+  static async dialogConfirm(message: string, title = 'Confirm!'): Promise<boolean> {
+    if (confirmOpen) return false;
+    confirmOpen = true;
+    try {
+      return (await DialogHelper.dialogChoice(message, ['Cancel', 'Yes'], { title, barrierDismissible: false })) === 'Yes';
+    } finally {
       confirmOpen = false;
-      return yes === true;
-    });
+    }
   }
 
   /** The caller's content with "CANCEL"; rows close it with `pop(value)`, which it resolves with. */
