@@ -1,3 +1,4 @@
+import { setImmediate as realSetImmediate } from 'timers';
 import { act, cleanup } from '@testing-library/react-native';
 import { closeAllDialogs } from './src/platform/dialogs';
 import { clearSnackBarsForTest } from './src/platform/snack_bar';
@@ -15,3 +16,8 @@ afterEach(async () => {
   setHttpAdapter(undefined);
   setReachabilityCheck(undefined);
 });
+
+// Jest fails the running test on an unhandled promise rejection. One real turn of the event
+// loop after each test, fake timers or not, lets a rejection it left behind surface while the
+// test still counts as running.
+afterEach(() => new Promise<void>((resolve) => realSetImmediate(resolve)));

@@ -1,4 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { setClockForTest } from './src/platform/clock';
+import { holdServiceOnTestDay, testNow } from './test/test_day';
+
+// One day for the whole suite, whatever the machine's date: the app and the demo service agree on it.
+setClockForTest(testNow);
+holdServiceOnTestDay();
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

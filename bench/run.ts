@@ -5,12 +5,15 @@ import type { Browser } from 'playwright-core';
 import { leaveData, seedLeaveRows } from '../demo-service/src/leave';
 import { distDir, type RunningServer } from '../demo-service/src/server';
 import type { DemoState } from '../demo-service/src/state';
-import { demoPassword, firstPage, launchBrowser, signIn, startDemo } from '../e2e/browser';
+import { demoPassword, firstPage, launchBrowser, signIn, signInScripts, startDemo } from '../e2e/browser';
 
 type BenchContext = { browser: Browser; demo: RunningServer };
 
-/** One sample in milliseconds; each measurement runs `runs` times and reports the median. */
-type Measurement = { name: string; run: (ctx: BenchContext) => Promise<number> };
+/** One sample: milliseconds, or several figures of one run, each with its unit. */
+type Sample = number | Record<string, [value: number, unit: string]>;
+
+/** Each measurement runs `runs` times and reports the median of each of its figures. */
+type Measurement = { name: string; run: (ctx: BenchContext) => Promise<Sample> };
 
 // Odd, so the median is one sample.
 const runs = 7;
@@ -26,6 +29,23 @@ const measurements: Measurement[] = [
         await page.goto(demo.url);
         await firstPage(page).waitFor({ timeout: 30000 });
         return await page.evaluate(() => performance.now());
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'JavaScript the sign-in page loads until LOGIN can be tapped',
+    run: async ({ browser, demo }) => {
+      const context = await browser.newContext();
+      try {
+        // counted from the browser's responses, each body gzipped here
+        const loaded = await signInScripts(await context.newPage(), demo.url);
+        return {
+          files: [loaded.length, ''],
+          bytes: [loaded.reduce((sum, body) => sum + body.length, 0), 'bytes'],
+          gzip: [loaded.reduce((sum, body) => sum + gzipSync(body).length, 0), 'bytes'],
+        };
       } finally {
         await context.close();
       }
@@ -51,7 +71,7 @@ const measurements: Measurement[] = [
     },
   },
   {
-    name: 'leave list of 500 requests: tap on Leave to its last card scrolled into view',
+    name: 'leave list of 500 requests',
     run: async ({ browser, demo }) => {
       const oldest = longLeaveList(demo.state);
       const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
@@ -62,11 +82,15 @@ const measurements: Measurement[] = [
         await page.getByRole('button', { name: 'Open navigation menu' }).click();
         const entry = page.getByText('Leave', { exact: true }).last();
         await entry.waitFor();
-        const tapped = await page.evaluate(() => performance.now());
+        await page.evaluate(watchLeaveList, oldest);
         await entry.click();
-        await page.getByText('Begin Date', { exact: true }).first().waitFor({ timeout: 30000 });
-        await page.evaluate(scrollUntilShown, oldest);
-        return (await page.evaluate(() => performance.now())) - tapped;
+        const seen = await page.evaluate(() => (window as unknown as LeaveWatch).leaveWatch);
+        return {
+          'tap on Leave to first card': [seen.firstCard, 'ms'],
+          'tap on Leave to last card': [seen.lastCard, 'ms'],
+          'long tasks during that time: count': [seen.longTasks, ''],
+          'long tasks during that time: longest duration': [seen.longestTask, 'ms'],
+        };
       } finally {
         await context.close();
       }
@@ -86,36 +110,73 @@ function longLeaveList(state: DemoState): string {
   return requests[requests.length - 1].refNo;
 }
 
+/** What `watchLeaveList` found, in milliseconds from the tap on Leave, but for the count. */
+type LeaveFigures = { firstCard: number; lastCard: number; longTasks: number; longestTask: number };
+type LeaveWatch = { leaveWatch: Promise<LeaveFigures> };
+
 /**
- * Runs in the page: scrolls the list that holds the first card down, frame by frame, until the
- * card with `text` is on screen. A virtualized list draws its rows as it is scrolled.
+ * Runs in the page before the tap on Leave: from the tap, waits for the list's first card, then
+ * scrolls the list that holds it to its end, frame by frame, until the card with `text` is on
+ * screen; counts the long tasks in that time. Leaves its promise on `window`.
  * No named functions inside: the runner would wrap them in a helper the page lacks.
  */
-async function scrollUntilShown(text: string): Promise<void> {
-  let list = [...document.querySelectorAll('div')].find((el) => el.childElementCount === 0 && el.textContent === 'Begin Date') as
-    | HTMLElement
-    | null
-    | undefined;
-  while (list && !(list.scrollHeight > list.clientHeight && /(auto|scroll)/.test(getComputedStyle(list).overflowY))) {
-    list = list.parentElement;
-  }
-  if (!list) throw new Error('No scrolling list on the page');
-  const deadline = performance.now() + 60000;
-  for (;;) {
-    const card = [...document.querySelectorAll('div')].find((el) => el.childElementCount === 0 && el.textContent === text);
-    const view = list.getBoundingClientRect();
-    const box = card?.getBoundingClientRect();
-    if (box && box.top >= view.top && box.bottom <= view.bottom) return;
-    if (performance.now() > deadline) throw new Error(`"${text}" was not shown within a minute`);
-    list.scrollTop = list.scrollHeight;
-    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-  }
+function watchLeaveList(text: string): void {
+  const longTasks: PerformanceEntry[] = [];
+  const observer = new PerformanceObserver((found) => longTasks.push(...found.getEntries()));
+  observer.observe({ type: 'longtask' });
+  const tapped = new Promise<number>((resolve) =>
+    document.addEventListener('pointerdown', () => resolve(performance.now()), { capture: true, once: true }),
+  );
+  (window as unknown as LeaveWatch).leaveWatch = (async () => {
+    const start = await tapped;
+    const deadline = start + 60000;
+    let card: HTMLElement | undefined;
+    for (;;) {
+      card = [...document.querySelectorAll('div')].find((el) => el.childElementCount === 0 && el.textContent === 'Begin Date');
+      if (card) break;
+      if (performance.now() > deadline) throw new Error('No card was shown within a minute');
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    }
+    const firstCard = performance.now() - start;
+    let list: HTMLElement | null = card;
+    while (list && !(list.scrollHeight > list.clientHeight && /(auto|scroll)/.test(getComputedStyle(list).overflowY))) {
+      list = list.parentElement;
+    }
+    if (!list) throw new Error('No scrolling list on the page');
+    for (;;) {
+      const view = list.getBoundingClientRect();
+      const last = [...document.querySelectorAll('div')].find((el) => el.childElementCount === 0 && el.textContent === text);
+      const box = last?.getBoundingClientRect();
+      if (box && box.top >= view.top && box.bottom <= view.bottom) break;
+      if (performance.now() > deadline) throw new Error(`"${text}" was not shown within a minute`);
+      list.scrollTop = list.scrollHeight;
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    }
+    const end = performance.now();
+    longTasks.push(...observer.takeRecords());
+    observer.disconnect();
+    // the tap's own task began just before its pointerdown
+    const during = longTasks.filter((task) => task.startTime + task.duration >= start && task.startTime <= end);
+    return {
+      firstCard,
+      lastCard: end - start,
+      longTasks: during.length,
+      longestTask: Math.max(0, ...during.map((task) => task.duration)),
+    };
+  })();
 }
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
     .map((entry) => join(entry.parentPath, entry.name));
+}
+
+type Figure = [name: string, value: number, unit: string];
+
+function figuresOf(name: string, sample: Sample): Figure[] {
+  if (typeof sample === 'number') return [[name, sample, 'ms']];
+  return Object.entries(sample).map(([figure, [value, unit]]) => [`${name}, ${figure}`, value, unit]);
 }
 
 function median(samples: number[]): number {
@@ -138,10 +199,13 @@ async function main(): Promise<void> {
     const browser = await launchBrowser();
     try {
       for (const measurement of measurements) {
-        const samples: number[] = [];
-        for (let i = 0; i < runs; i++) samples.push(await measurement.run({ browser, demo }));
-        const shown = samples.map((sample) => sample.toFixed(0)).join(', ');
-        console.log(`${measurement.name}: median ${median(samples).toFixed(0)} ms over ${runs} runs (${shown})`);
+        const samples: Figure[][] = [];
+        for (let i = 0; i < runs; i++) samples.push(figuresOf(measurement.name, await measurement.run({ browser, demo })));
+        samples[0].forEach(([name, , unit], index) => {
+          const values = samples.map((figures) => figures[index][1]);
+          const shown = values.map((value) => value.toFixed(0)).join(', ');
+          console.log(`${name}: median ${median(values).toFixed(0)}${unit ? ' ' + unit : ''} over ${runs} runs (${shown})`);
+        });
       }
     } finally {
       await browser.close();

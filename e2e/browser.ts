@@ -1,7 +1,8 @@
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Response, type Route } from 'playwright-core';
 import { distDir, startServer, type RunningServer } from '../demo-service/src/server';
+import { holdServiceOnTestDay, testNow } from '../test/test_day';
 
 /** The browser build is made for this address (see the "build:web" script). */
 export const demoPort = 8200;
@@ -38,11 +39,12 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** The demo service on its fixed port, serving the browser build, with fresh state. */
+/** The demo service on its fixed port, serving the browser build, with fresh state seeded on the test day. */
 export async function startDemo(): Promise<RunningServer> {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`No browser build in ${distDir}: run "npm run build:web" first.`);
   }
+  holdServiceOnTestDay();
   return startServer(demoPort, { staticDir: distDir });
 }
 
@@ -53,13 +55,37 @@ export function firstPage(page: Page): Locator {
 
 export const demoPassword = process.env.DEMO_PASSWORD || 'orvi123';
 
-/** Signs in through the form and waits until Home shows the user's name. */
-export async function signIn(page: Page, userName: string, fullName: string): Promise<void> {
+/** Fills the sign-in form and taps LOGIN, without waiting for what follows. */
+export async function submitSignIn(page: Page, userName: string): Promise<void> {
   await firstPage(page).waitFor({ timeout: 30000 });
   await page.getByRole('textbox', { name: 'Username' }).fill(userName);
   await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword);
   await firstPage(page).click();
+}
+
+/** Signs in through the form and waits until Home shows the user's name. */
+export async function signIn(page: Page, userName: string, fullName: string): Promise<void> {
+  await submitSignIn(page, userName);
   await page.getByText(fullName).first().waitFor({ timeout: 30000 });
+}
+
+/**
+ * Opens the app and collects the body of every .js file the browser fetched until LOGIN could be
+ * tapped (visible, enabled, still and reachable), as the browser received them.
+ */
+export async function signInScripts(page: Page, url: string): Promise<Buffer[]> {
+  const bodies: Promise<Buffer>[] = [];
+  const onResponse = (response: Response) => {
+    if (new URL(response.url()).pathname.endsWith('.js')) bodies.push(response.body());
+  };
+  page.on('response', onResponse);
+  try {
+    await page.goto(url);
+    await firstPage(page).click({ trial: true, timeout: 30000 });
+  } finally {
+    page.off('response', onResponse);
+  }
+  return Promise.all(bodies);
 }
 
 /** Chooses an entry of Home's drawer. */
@@ -76,13 +102,30 @@ export async function signOut(page: Page): Promise<void> {
   await firstPage(page).waitFor({ timeout: 30000 });
 }
 
+/** Types the "yyyy-MM-dd" day into the date picker's text entry and saves it. */
+export async function pickDate(page: Page, field: string, day: string): Promise<void> {
+  const [year, month, date] = day.split('-');
+  await page.getByText(field, { exact: true }).last().click();
+  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
+  // the picker's dialog is drawn last, so its text entry is the page's last input
+  const input = page.locator('input').last();
+  await input.fill(`${month}/${date}/${year}`);
+  await page.getByTestId('react-native-paper-dates-save').click();
+  const shown = `${date}-${month}-${year}`;
+  await page.waitForFunction((text) => [...document.querySelectorAll('input')].some((field) => field.value === text), shown);
+}
+
 export type OpenApp = { demo: RunningServer; browser: Browser; page: Page; errors: string[]; close(): Promise<void> };
 
-/** The demo service with fresh state and the app open in a phone-sized page; page errors are collected. */
+/**
+ * The demo service with fresh state and the app open in a phone-sized page; page errors are collected.
+ * The page's clock starts on the test day too and runs on from there, timers untouched.
+ */
 export async function openApp(): Promise<OpenApp> {
   const demo = await startDemo();
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  await page.clock.setSystemTime(testNow);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(demo.url);
@@ -94,6 +137,33 @@ export async function openApp(): Promise<OpenApp> {
     async close() {
       await browser.close();
       await demo.close();
+    },
+  };
+}
+
+export type HeldRequests = { asked: Promise<void>; release(): Promise<void> };
+
+/**
+ * Holds the page's requests to the addresses that `matches` picks until `release`, so a test
+ * can look at the screen while they are under way; `asked` settles on the first of them.
+ */
+export async function holdRequests(page: Page, matches: (url: URL) => boolean): Promise<HeldRequests> {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let first: () => void = () => undefined;
+  const asked = new Promise<void>((resolve) => (first = resolve));
+  const hold = async (route: Route) => {
+    first();
+    await gate;
+    // a page that went away meanwhile has nobody to answer
+    await route.continue().catch(() => undefined);
+  };
+  await page.route(matches, hold);
+  return {
+    asked,
+    async release() {
+      open();
+      await page.unroute(matches, hold);
     },
   };
 }

@@ -1,31 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { mondayAhead } from '../demo-service/src/clock';
 import { leaveData } from '../demo-service/src/leave';
 import type { RunningServer } from '../demo-service/src/server';
-import { openApp, openDrawerEntry, signIn, signOut, type OpenApp } from './browser';
-
-const dayMs = 24 * 60 * 60 * 1000;
-
-/** The Monday at least `days` days from today, plus `plus` days. */
-function monday(days: number, plus = 0): Date {
-  const start = new Date(Date.now() + days * dayMs);
-  return new Date(start.getTime() + (((8 - start.getUTCDay()) % 7) + plus) * dayMs);
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Types the day into the date picker's text entry and saves it. */
-async function pickDate(page: Page, field: string, day: Date): Promise<void> {
-  await page.getByText(field, { exact: true }).last().click();
-  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
-  // the picker's dialog is drawn last, so its text entry is the page's last input
-  const input = page.locator('input').last();
-  await input.fill(`${two(day.getUTCMonth() + 1)}/${two(day.getUTCDate())}/${day.getUTCFullYear()}`);
-  await page.getByTestId('react-native-paper-dates-save').click();
-  const shown = `${two(day.getUTCDate())}-${two(day.getUTCMonth() + 1)}-${day.getUTCFullYear()}`;
-  await page.waitForFunction((text) => [...document.querySelectorAll('input')].some((field) => field.value === text), shown);
-}
+import { openApp, openDrawerEntry, pickDate, signIn, signOut, type OpenApp } from './browser';
 
 describe('a leave request from filing to approval', () => {
   let app: OpenApp;
@@ -50,8 +29,8 @@ describe('a leave request from filing to approval', () => {
 
     await page.getByText('Leave Type *', { exact: true }).last().click();
     await page.getByText(/^Annual Leave \[Remains : \d+\]$/).click();
-    await pickDate(page, 'Start Date *', monday(100));
-    await pickDate(page, 'End Date *', monday(100, 1));
+    await pickDate(page, 'Start Date *', mondayAhead(100));
+    await pickDate(page, 'End Date *', mondayAhead(100, 1));
     await page.getByRole('textbox', { name: 'Reason' }).fill('Moving to the new flat');
     await page.getByText('SUBMIT', { exact: true }).click();
     await page.getByText('Are you sure send to the approver?').waitFor();

@@ -9,7 +9,8 @@ import { DialogHost } from './platform/dialogs';
 import { SnackBarHost } from './platform/snack_bar';
 import { appRed, appYellow } from './helper/colors';
 import { LoginPage } from './page/login_page';
-import { Home } from './page/home';
+import { lazyScreen } from './widget/lazy_screen';
+import { RenderFailure } from './widget/placeholders';
 
 export const appTitle = 'Orvi';
 
@@ -24,7 +25,8 @@ const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, pri
 export const routes: Record<string, ComponentType<object>> = {
   '/': LoginPage,
   '/login': LoginPage,
-  '/home': Home,
+  // loaded once signed in: the sign-in page carries only what it needs
+  '/home': lazyScreen(() => import('./page/home'), 'Home'),
 };
 
 export function App({ initialRoute = '/' }: { initialRoute?: string }) {
@@ -32,8 +34,8 @@ export function App({ initialRoute = '/' }: { initialRoute?: string }) {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <StatusBar style="light" />
-        <AppNavigator routes={routes} initialRoute={initialRoute} theme={navigationTheme} title={appTitle} />
-        <DialogHost />
+        <AppNavigator routes={routes} initialRoute={initialRoute} theme={navigationTheme} title={appTitle} fallback={RenderFailure} />
+        <DialogHost fallback={RenderFailure} />
         <SnackBarHost />
       </PaperProvider>
     </SafeAreaProvider>

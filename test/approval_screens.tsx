@@ -2,6 +2,7 @@ import { ComponentType } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { mondayAhead } from '../demo-service/src/clock';
 import { leaveData, type LeaveRecord } from '../demo-service/src/leave';
 import { config, saveDataProfile } from '../src/helper/config';
 import { theme } from '../src/main';
@@ -39,23 +40,15 @@ export function routeNames(): string[] | undefined {
   return navigationRef.getRootState()?.routes.map((r) => r.name);
 }
 
-const dayMs = 24 * 60 * 60 * 1000;
-
-/** The Monday at least `days` days from today, plus `plus` days, as "yyyy-MM-dd". */
-export function monday(days: number, plus = 0): string {
-  const start = new Date(Date.now() + days * dayMs);
-  return new Date(start.getTime() + (((8 - start.getUTCDay()) % 7) + plus) * dayMs).toISOString().slice(0, 10);
-}
-
 /** Budi files a two-day leave for approval; it then waits for Andi. */
 export async function fileLeaveAsBudi(demo: DemoService, weeksAhead = 14): Promise<LeaveRecord> {
   config.appToken = await signInDemo(demo, 'budi');
-  const begin = monday(weeksAhead * 7);
+  const begin = mondayAhead(weeksAhead * 7);
   const result = await addLeave(
     {
       requestLeaveLeaveTypeCode: 'CT',
       requestLeaveBeginDate: begin,
-      requestLeaveEndDate: monday(weeksAhead * 7, 1),
+      requestLeaveEndDate: mondayAhead(weeksAhead * 7, 1),
       requestLeaveRemark: 'Family trip to Bandung',
       leaveDutiesAndRespon: 'Payroll checks to Rina',
       contactInformation: '0812 0000 0000',

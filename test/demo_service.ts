@@ -1,6 +1,7 @@
-import { AxiosAdapter, AxiosHeaders, AxiosResponse } from 'axios';
+import { AxiosAdapter, AxiosError, AxiosHeaders, AxiosResponse } from 'axios';
 import { createApp } from '../demo-service/src/app';
 import type { DemoState } from '../demo-service/src/state';
+import { appEndpoint } from '../src/helper/config';
 import { setHttpAdapter } from '../src/platform/http';
 
 export type DemoService = { state: DemoState; app: ReturnType<typeof createApp>['app'] };
@@ -10,7 +11,8 @@ export type DemoService = { state: DemoState; app: ReturnType<typeof createApp>[
  * store tests run against the same routes the browser build talks to.
  */
 export function useDemoService(): DemoService {
-  const demo = createApp();
+  // the photo addresses it sends point where the app finds the service
+  const demo = createApp({ publicUrl: appEndpoint });
   const adapter: AxiosAdapter = async (config) => {
     const headers = new Headers();
     for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
@@ -40,6 +42,11 @@ export function useDemoService(): DemoService {
       config,
       request: {},
     };
+    // like axios's own adapters, a status the client's rule refuses fails the call
+    if (config.validateStatus && !config.validateStatus(response.status)) {
+      const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+      throw new AxiosError('Request failed with status code ' + response.status, code, config, response.request, response);
+    }
     return response;
   };
   setHttpAdapter(adapter);

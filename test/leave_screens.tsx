@@ -33,13 +33,22 @@ export function typedDay(day: string): string {
   return day.slice(5, 7) + '/' + day.slice(8, 10) + '/' + day.slice(0, 4);
 }
 
+/**
+ * The form takes a pick only after the picker has closed; flushing that update here keeps the
+ * next wait from idling until something else redraws the screen.
+ */
+async function pickerClosed(): Promise<void> {
+  await waitFor(() => expect(isDialogOpen()).toBe(false));
+  await act(async () => undefined);
+}
+
 /** Opens the field's calendar and saves the day typed into it. */
 export async function pickDay(field: string, day: string): Promise<void> {
   fireEvent.press(screen.getByLabelText(field));
   fireEvent.press(await screen.findByLabelText('Type in date'));
   fireEvent.changeText(typedInCalendar(), typedDay(day));
   fireEvent.press(screen.getByText('Save'));
-  await waitFor(() => expect(isDialogOpen()).toBe(false));
+  await pickerClosed();
 }
 
 export function typedInCalendar() {
@@ -50,7 +59,7 @@ export function typedInCalendar() {
 export async function pickLeaveType(row: string | RegExp): Promise<void> {
   fireEvent.press(screen.getByLabelText(/^Leave Type/));
   fireEvent.press(await within(await screen.findByTestId('leave type list')).findByText(row));
-  await waitFor(() => expect(isDialogOpen()).toBe(false));
+  await pickerClosed();
 }
 
 export async function pickActing(name: string): Promise<void> {

@@ -1,21 +1,29 @@
 import { join } from 'node:path';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { registerAuth } from './auth';
 import { registerLeave } from './leave';
+import { registerAttendance } from './attendance';
 import { registerDocuments } from './documents';
 import { registerMaster } from './master';
 import { registerPages } from './pages';
 import { registerHome } from './home';
 import { registerProfile } from './profile';
+import { demoSettings, publicAddress } from './settings';
 import { createState, type DemoEnv, type DemoState } from './state';
 
 export type CreateAppOptions = {
   /** Folder of the browser build to serve at "/". */
   staticDir?: string;
+  /** Where clients reach the service; the DEMO_PUBLIC_URL setting when not given. */
+  publicUrl?: string;
 };
+
+/** Larger bodies are refused before they are read, so that no one can fill the service's memory. */
+export const maxBodyBytes = 20 * 1024 * 1024;
 
 function isApiPath(path: string): boolean {
   return path.startsWith('/v1/') || path.startsWith('/auth/');
@@ -33,6 +41,7 @@ function serveBrowserBuild(app: Hono<DemoEnv>, staticDir: string): void {
 
 export function createApp(opts: CreateAppOptions = {}): { app: Hono<DemoEnv>; state: DemoState } {
   const state = createState();
+  const publicUrl = publicAddress(opts.publicUrl ?? demoSettings().publicUrl);
   const app = new Hono<DemoEnv>();
 
   app.use(
@@ -47,15 +56,24 @@ export function createApp(opts: CreateAppOptions = {}): { app: Hono<DemoEnv>; st
     c.set('state', state);
     await next();
   });
+  // a declared length is checked before reading; a body without one is counted as it arrives
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: maxBodyBytes,
+      onError: (c) => c.json({ message: `The request body is larger than ${maxBodyBytes / 1024 / 1024} MB.` }, 413),
+    }),
+  );
 
   registerAuth(app, state);
   registerPages(app);
   // Feature modules register here, one `registerX(app, state)` each.
   registerHome(app, state);
-  registerProfile(app, state);
+  registerProfile(app, state, publicUrl);
   registerDocuments(app, state);
   registerMaster(app, state);
   registerLeave(app, state);
+  registerAttendance(app, state);
 
   if (opts.staticDir) serveBrowserBuild(app, opts.staticDir);
 

@@ -27,8 +27,11 @@ export const approvalModules = [
 
 export type ApprovalModule = (typeof approvalModules)[number];
 
-/** A feature's answer for one of its requests: the steps, or undefined when it has no such request. */
-export type ApprovalStepsSource = (state: DemoState, id: string) => ApprovalStepRow[] | undefined;
+/** One request as its feature tells it: who filed it and its steps. */
+export type ApprovalRequest = { requesterEmpId: string; steps: ApprovalStepRow[] };
+
+/** A feature's answer for one of its requests, or undefined when it has no such request. */
+export type ApprovalStepsSource = (state: DemoState, id: string) => ApprovalRequest | undefined;
 
 const sources = new Map<ApprovalModule, ApprovalStepsSource>();
 
@@ -41,9 +44,15 @@ export function isApprovalModule(module: string): module is ApprovalModule {
   return (approvalModules as readonly string[]).includes(module);
 }
 
-/** The steps of request `id` of `module`; an empty list when no feature knows the request. */
-export function approvalSteps(state: DemoState, module: ApprovalModule, id: string): ApprovalStepRow[] {
-  return sources.get(module)?.(state, id) ?? [];
+/**
+ * The steps of request `id` of `module` for `viewer`: an empty list when no feature knows the request,
+ * undefined when the viewer neither filed it nor is one of its approvers.
+ */
+export function approvalSteps(state: DemoState, module: ApprovalModule, id: string, viewer: Employee): ApprovalStepRow[] | undefined {
+  const request = sources.get(module)?.(state, id);
+  if (!request) return [];
+  const involved = [request.requesterEmpId, ...request.steps.flatMap((s) => [s.lstapprovedby_empid, s.approved_empid])];
+  return involved.includes(viewer.empId) ? request.steps : undefined;
 }
 
 /** The approvers of an employee's requests: the superior of each position in turn, up to the top. */

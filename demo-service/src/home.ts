@@ -25,7 +25,7 @@ export function registerApprovalCount(key: ApprovalCountKey, counter: ApprovalCo
 /** What waits for each approver's position until the feature of that kind counts its own inbox. */
 const seededCounts: Record<string, Partial<Record<ApprovalCountKey, number>>> = {
   // Andi approves Budi
-  '50000912': { countattendance: 2, countovertime: 1, countreimbursement: 3 },
+  '50000912': { countovertime: 1, countreimbursement: 3 },
   // Sari approves Andi and Rina
   '50000455': { countonduty: 1, countdatachange: 1 },
 };
@@ -69,6 +69,9 @@ export function registerHome(app: Hono<DemoEnv>, state: DemoState): void {
   app.get(countsPath + '*', (c) => {
     const posIds = positionsInPath(c.req.path.slice(countsPath.length));
     if (posIds === undefined) return c.json({ message: 'The position list is not Base64.' }, 400);
+    // an approver's inbox is theirs alone
+    const own = c.get('employee').positionId;
+    if (posIds.some((posId) => posId !== own)) return c.json({ message: 'This action is unauthorized.' }, 403);
     return c.json(approvalCounts(state, posIds));
   });
 }

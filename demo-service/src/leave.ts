@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { approverChain, chainSteps, registerApprovalSteps, type StepDecision } from './approvals';
+import { dayTime, isoDay, mondayAhead, now, parseDay, today } from './clock';
 import { readFields, textField } from './forms';
 import { registerApprovalCount } from './home';
 import { seedEntitlementDays, seedLeaveRequests, seedLeaveTypes, type LeaveTypeSeed } from './seed_leave';
@@ -41,31 +42,16 @@ const costCenterCode = 'KVG';
 const maxSpanDays = 366;
 const dayMs = 24 * 60 * 60 * 1000;
 
-function dateTimeNow(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function isoDay(time: number): string {
-  return new Date(time).toISOString().slice(0, 10);
-}
-
-function dayTime(day: string): number {
-  return Date.parse(day + 'T00:00:00Z');
+export function dateTimeNow(): string {
+  return now().toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** "yyyy-MM-dd" (or the date of a date-time) as "dd-MM-yyyy". */
-function dmy(day: string): string {
+export function dmy(day: string): string {
   return day.slice(8, 10) + '-' + day.slice(5, 7) + '-' + day.slice(0, 4);
 }
 
-/** A real calendar day written "yyyy-MM-dd", or undefined. */
-function parseDay(text: string | undefined): string | undefined {
-  if (!text || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
-  const time = dayTime(text);
-  return Number.isNaN(time) || isoDay(time) !== text ? undefined : text;
-}
-
-function nameParts(fullName: string): { first: string; middle: string | null; last: string | null } {
+export function nameParts(fullName: string): { first: string; middle: string | null; last: string | null } {
   const words = fullName.split(' ');
   return {
     first: words[0],
@@ -92,15 +78,15 @@ function countedDays(record: LeaveRecord): string[] {
   return leaveDays(record.begin, record.end, typeOf(record.typeCode)?.useCalendar ?? false);
 }
 
-function employeeByNo(state: DemoState, empNo: string): Employee {
+export function employeeByNo(state: DemoState, empNo: string): Employee {
   const employee = state.employees.find((e) => e.empNo === empNo);
   if (!employee) throw new Error(`No seeded employee ${empNo}`);
   return employee;
 }
 
-type ApprovalState = 'New' | 'In Progress' | 'Approved' | 'Revising' | 'Rejected';
+export type ApprovalState = 'New' | 'In Progress' | 'Approved' | 'Revising' | 'Rejected';
 
-const approvalCodes: Record<ApprovalState, string> = {
+export const approvalCodes: Record<ApprovalState, string> = {
   New: '0',
   'In Progress': '4',
   Approved: '1',
@@ -108,7 +94,10 @@ const approvalCodes: Record<ApprovalState, string> = {
   Rejected: '3',
 };
 
-function approvalState(state: DemoState, record: LeaveRecord): ApprovalState {
+/** What the service keeps of any request that travels its requester's approval chain. */
+export type ChainedRequest = Pick<LeaveRecord, 'empNo' | 'statusDoc' | 'decisions' | 'pendingApprovalId'>;
+
+export function approvalState(state: DemoState, record: ChainedRequest): ApprovalState {
   const last = record.decisions[record.decisions.length - 1];
   if (!last) return 'New';
   if (last.action === 'reject') return 'Rejected';
@@ -117,7 +106,7 @@ function approvalState(state: DemoState, record: LeaveRecord): ApprovalState {
 }
 
 /** The approver whose decision the request waits for, if it waits. */
-function waitingApprover(state: DemoState, record: LeaveRecord): Employee | undefined {
+export function waitingApprover(state: DemoState, record: ChainedRequest): Employee | undefined {
   if (record.statusDoc !== 'Sent' || record.pendingApprovalId === null) return undefined;
   return approverChain(state, employeeByNo(state, record.empNo))[record.decisions.length];
 }
@@ -153,23 +142,25 @@ function startWaiting(data: LeaveData, record: LeaveRecord): void {
 }
 
 function seedData(state: DemoState): LeaveData {
-  const today = dayTime(isoDay(Date.now()));
-  const year = new Date(today).getUTCFullYear();
+  const firstDay = today();
+  const year = firstDay.slice(0, 4);
   const data: LeaveData = {
     requests: [],
     entitlementFrom: `${year}-01-01`,
-    entitlementTo: `${year + 1}-06-30`,
+    entitlementTo: `${Number(year) + 1}-06-30`,
     nextId: 1001,
     nextApprovalId: 7001,
   };
   for (const seed of seedLeaveRequests) {
-    const requestDate = isoDay(today + (Math.min(seed.beginOffset, 0) - 7) * dayMs) + ' 09:00:00';
+    const begin = mondayAhead(seed.daysAhead, seed.firstDay);
+    // a week before it began, or before today if it lies ahead
+    const requestDate = isoDay(dayTime(begin < firstDay ? begin : firstDay) - 7 * dayMs) + ' 09:00:00';
     const record: LeaveRecord = {
       ...newRecordIds(data, requestDate),
       empNo: seed.empNo,
       typeCode: seed.typeCode,
-      begin: isoDay(today + seed.beginOffset * dayMs),
-      end: isoDay(today + seed.endOffset * dayMs),
+      begin,
+      end: mondayAhead(seed.daysAhead, seed.lastDay),
       remark: seed.remark || null,
       duties: seed.duties || null,
       contact: seed.contact || null,
@@ -366,7 +357,7 @@ function inboxRow(state: DemoState, record: LeaveRecord, approver: Employee): Re
   };
 }
 
-function listMeta(total: number) {
+export function listMeta(total: number) {
   return { total, limit: Math.max(total, 10), page: 1, from: total ? 1 : null, to: total ? total : null, lastPage: 1 };
 }
 
@@ -389,7 +380,7 @@ function optionalText(fields: Fields, name: string): string | null {
 
 /** The 422 body of a refused write: the request as sent, and why. */
 function refusal(c: Context<DemoEnv>, message: string, fields: Fields, record?: LeaveRecord) {
-  const day = (name: string) => (parseDay(textField(fields, name)) ?? isoDay(Date.now())) + ' 00:00:00';
+  const day = (name: string) => (parseDay(textField(fields, name)) ?? today()) + ' 00:00:00';
   return c.json(
     {
       data: {
@@ -464,13 +455,13 @@ function isEditable(state: DemoState, record: LeaveRecord): boolean {
   return record.statusDoc === 'Draft' || status === 'New' || status === 'Revising';
 }
 
-const decisionActions: Record<string, StepDecision['action']> = { Approve: 'approve', Revise: 'revise', Reject: 'reject' };
+export const decisionActions: Record<string, StepDecision['action']> = { Approve: 'approve', Revise: 'revise', Reject: 'reject' };
 
 export function registerLeave(app: Hono<DemoEnv>, state: DemoState): void {
   leaveData(state);
   registerApprovalSteps('approvalleave', (s, refNo) => {
     const record = leaveData(s).requests.find((r) => r.refNo === refNo);
-    return record && stepRows(s, record);
+    return record && { requesterEmpId: employeeByNo(s, record.empNo).empId, steps: stepRows(s, record) };
   });
   registerApprovalCount('countleave', (s, positionIds) => leaveInbox(s, positionIds).length);
 

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { approvalSteps, isApprovalModule } from './approvals';
+import { now } from './clock';
 import {
   balanceYears,
   covidInfo,
@@ -58,11 +59,12 @@ function balanceOf(employee: Employee, period: Period, personIndex: number) {
 }
 
 function ageOf(birthDate: string): string {
+  // both in UTC, as a "yyyy-MM-dd" day is read
   const born = new Date(birthDate);
-  const now = new Date();
+  const today = now();
   const beforeBirthday =
-    now.getMonth() < born.getMonth() || (now.getMonth() === born.getMonth() && now.getDate() < born.getDate());
-  return String(now.getFullYear() - born.getFullYear() - (beforeBirthday ? 1 : 0));
+    today.getUTCMonth() < born.getUTCMonth() || (today.getUTCMonth() === born.getUTCMonth() && today.getUTCDate() < born.getUTCDate());
+  return String(today.getUTCFullYear() - born.getUTCFullYear() - (beforeBirthday ? 1 : 0));
 }
 
 function familyRecord(person: Person) {
@@ -169,7 +171,8 @@ export function registerMaster(app: Hono<DemoEnv>, state: DemoState): void {
   app.get('/v1/:module/listapprover/:id{.+}', (c) => {
     const module = c.req.param('module');
     if (!isApprovalModule(module)) return c.json({ message: 'Not Found' }, 404);
-    const data = approvalSteps(state, module, c.req.param('id'));
+    const data = approvalSteps(state, module, c.req.param('id'), c.get('employee'));
+    if (!data) return c.json({ message: 'This action is unauthorized.' }, 403);
     return c.json({ data, count: data.length });
   });
 }

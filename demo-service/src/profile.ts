@@ -43,21 +43,18 @@ export function withIncludes(record: ProfileNode, includes: IncludeTree): Profil
   return out;
 }
 
-function photoHost(c: Context<DemoEnv>): string {
-  return new URL(c.req.url).origin;
-}
-
-function profileReply(c: Context<DemoEnv>, employee: Employee, include: string | undefined) {
-  const profile = seedProfile(employee, photoHost(c));
+function profileReply(c: Context<DemoEnv>, publicUrl: string, employee: Employee, include: string | undefined) {
+  const profile = seedProfile(employee, publicUrl);
   if (!profile) return c.json({ message: 'Employee not found.' }, 404);
   return c.json({ data: withIncludes(profile, parseIncludes(include)) });
 }
 
-export function registerProfile(app: Hono<DemoEnv>, state: DemoState): void {
+/** Photo addresses start with `publicUrl`, the service's own setting: a request's Host header is the sender's to choose. */
+export function registerProfile(app: Hono<DemoEnv>, state: DemoState, publicUrl: string): void {
   // the signed-in employee's own profile, with the relations named in "?include="
   app.get('/v1/profile', async (c) => {
     await readFields(c);
-    return profileReply(c, c.get('employee'), c.req.query('include'));
+    return profileReply(c, publicUrl, c.get('employee'), c.req.query('include'));
   });
 
   // any employee's CV, career, education or family: multipart "empId" and "include"
@@ -66,6 +63,6 @@ export function registerProfile(app: Hono<DemoEnv>, state: DemoState): void {
     const empId = textField(fields, 'empId');
     const employee = state.employees.find((e) => e.empId === empId);
     if (!employee) return c.json({ message: 'Employee not found.' }, 404);
-    return profileReply(c, employee, textField(fields, 'include'));
+    return profileReply(c, publicUrl, employee, textField(fields, 'include'));
   });
 }

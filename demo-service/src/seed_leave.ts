@@ -9,14 +9,17 @@ export const seedLeaveTypes: LeaveTypeSeed[] = [
 ];
 
 /**
- * A seeded request of an employee, its days counted from the day the service starts.
+ * A seeded request of an employee, its days counted from the service's today: it runs from
+ * `firstDay` to `lastDay` days after the Monday at least `daysAhead` days away (negative: in the
+ * past), Monday to Friday so that the leave checks take it on any day the service starts.
  * `decisions` are the actions taken so far along the requester's approval chain.
  */
 export type LeaveRequestSeed = {
   empNo: string;
   typeCode: string;
-  beginOffset: number;
-  endOffset: number;
+  daysAhead: number;
+  firstDay: number;
+  lastDay: number;
   remark: string;
   duties: string;
   contact: string;
@@ -29,8 +32,9 @@ export const seedLeaveRequests: LeaveRequestSeed[] = [
   {
     empNo: '10023',
     typeCode: 'CT',
-    beginOffset: -60,
-    endOffset: -58,
+    daysAhead: -60,
+    firstDay: 0,
+    lastDay: 2,
     remark: 'Family visit in Yogyakarta',
     duties: 'Payroll input handed to Rina',
     contact: '0812-3456-7890',
@@ -44,8 +48,9 @@ export const seedLeaveRequests: LeaveRequestSeed[] = [
   {
     empNo: '10023',
     typeCode: 'CT',
-    beginOffset: 21,
-    endOffset: 23,
+    daysAhead: 21,
+    firstDay: 0,
+    lastDay: 2,
     remark: 'School holiday with the children',
     duties: 'Attendance reports to Andi',
     contact: '0812-3456-7890',
@@ -56,8 +61,9 @@ export const seedLeaveRequests: LeaveRequestSeed[] = [
   {
     empNo: '10023',
     typeCode: 'CM',
-    beginOffset: 45,
-    endOffset: 46,
+    daysAhead: 45,
+    firstDay: 0,
+    lastDay: 1,
     remark: "Sister's wedding",
     duties: '',
     contact: 'budi.santoso@mail.example',
@@ -68,8 +74,9 @@ export const seedLeaveRequests: LeaveRequestSeed[] = [
   {
     empNo: '10031',
     typeCode: 'CT',
-    beginOffset: 14,
-    endOffset: 15,
+    daysAhead: 14,
+    firstDay: 0,
+    lastDay: 1,
     remark: 'Moving house',
     duties: 'Invoice checks to the team',
     contact: '0813-2222-1111',
@@ -80,8 +87,9 @@ export const seedLeaveRequests: LeaveRequestSeed[] = [
   {
     empNo: '10017',
     typeCode: 'CT',
-    beginOffset: -20,
-    endOffset: -16,
+    daysAhead: -20,
+    firstDay: 0,
+    lastDay: 4,
     remark: 'Trip abroad',
     duties: 'Team lead duties to Budi',
     contact: '0811-0000-1717',

@@ -1,4 +1,5 @@
 import { differenceInYears, format, intervalToDuration, parseISO } from 'date-fns';
+import { now } from './clock';
 import type { Employee } from './state';
 
 /** A record as the service keeps it: scalars, and related records under their own keys. */
@@ -328,7 +329,7 @@ function plusMonths(date: string, months: number): string {
 }
 
 /** The employee's profile with every relation the service knows of, dated as of `today`. */
-export function seedProfile(employee: Employee, photoHost: string, today: Date = new Date()): ProfileNode | undefined {
+export function seedProfile(employee: Employee, photoHost: string, today: Date = now()): ProfileNode | undefined {
   const seed = seeds[employee.empNo];
   if (!seed) return undefined;
   const p = seed.personal;

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { createAdaptorServer } from '@hono/node-server';
 import { createApp } from './app';
+import { demoSettings } from './settings';
 import type { DemoState } from './state';
 
 export const distDir = resolve(__dirname, '../../dist');
@@ -12,9 +13,9 @@ export type RunningServer = { url: string; state: DemoState; close: () => Promis
 /** Starts a service with fresh state; port 0 picks a free one. */
 export function startServer(
   port: number,
-  { host = '127.0.0.1', staticDir }: { host?: string; staticDir?: string } = {},
+  { host = '127.0.0.1', staticDir, publicUrl }: { host?: string; staticDir?: string; publicUrl?: string } = {},
 ): Promise<RunningServer> {
-  const { app, state } = createApp({ staticDir });
+  const { app, state } = createApp({ staticDir, publicUrl });
   const server = createAdaptorServer({ fetch: app.fetch }) as Server;
   return new Promise((resolvePromise, reject) => {
     server.once('error', (err: NodeJS.ErrnoException) => {
@@ -41,11 +42,9 @@ export function startServer(
 }
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8200);
-  const host = process.env.HOST ?? '127.0.0.1';
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
-  const { url, state } = await startServer(port, { host, staticDir: distDir });
-  console.log(`Orvi demo service: ${url}`);
+  const { port, host, publicUrl } = demoSettings();
+  const { url, state } = await startServer(port, { host, staticDir: distDir, publicUrl });
+  console.log(`Orvi demo service: ${url} (photos at ${publicUrl})`);
   console.log('Demo accounts (password: the DEMO_PASSWORD setting, "orvi123" when unset):');
   for (const account of state.accounts) {
     const employee = state.employees.find((e) => e.empNo === account.empNo);

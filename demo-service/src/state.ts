@@ -28,17 +28,20 @@ export type Account = {
 
 export type IssuedToken = { userName: string; expiresAt: Date };
 
+/** A file as the request log keeps it: what was sent, not its contents. */
+export type RecordedFile = { fileName: string; type: string; size: number };
+
 export type RecordedRequest = {
   method: string;
   path: string;
-  fields: [string, string | File][];
+  fields: [string, string | RecordedFile][];
 };
 
 export type DemoState = {
   employees: Employee[];
   accounts: Account[];
   tokens: Map<string, IssuedToken>;
-  /** Every form body the service was sent, in arrival order, fields exactly as sent. */
+  /** The latest calls in arrival order, text fields exactly as sent; bounded by `forms.ts`. */
   requests: RecordedRequest[];
 };
 

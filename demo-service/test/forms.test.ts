@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createApp } from '../src/app';
-import { readFields } from '../src/forms';
+import { maxFormFields, readFields, requestLogLimit } from '../src/forms';
 import { signIn } from './helpers';
 
 /** An app with a write path that answers the fields it read, as names and text values. */
@@ -36,15 +36,14 @@ describe('readFields', () => {
     assert.equal(res.status, 200);
     assert.deepEqual(await res.json(), [...leaveFields, ['attachment[0]', 'file:surat dokter.pdf']]);
 
-    assert.equal(state.requests.length, 1);
-    const [recorded] = state.requests;
-    assert.equal(recorded.method, 'POST');
-    assert.equal(recorded.path, '/v1/echo/7');
-    assert.deepEqual(recorded.fields.slice(0, leaveFields.length), leaveFields);
-    const file = recorded.fields[leaveFields.length][1];
-    assert.ok(file instanceof File);
-    assert.equal(file.type, 'application/pdf');
-    assert.equal(await file.text(), '%PDF-1.4');
+    // the log keeps what the file was, not its contents
+    assert.deepEqual(state.requests, [
+      {
+        method: 'POST',
+        path: '/v1/echo/7',
+        fields: [...leaveFields, ['attachment[0]', { fileName: 'surat dokter.pdf', type: 'application/pdf', size: 8 }]],
+      },
+    ]);
   });
 
   it('keeps a form-encoded body in the order sent, brackets decoded or not', async () => {
@@ -61,6 +60,47 @@ describe('readFields', () => {
     assert.deepEqual(await res.json(), []);
     assert.deepEqual(state.requests, [{ method: 'POST', path: '/v1/echo/7', fields: [] }]);
   });
+
+  it('keeps the latest calls only, in order', async () => {
+    const { send, state } = await echoApp();
+    const sent = requestLogLimit.requests + 3;
+    for (let n = 0; n < sent; n++) await send(new URLSearchParams({ n: String(n) }));
+    assert.equal(state.requests.length, requestLogLimit.requests);
+    assert.deepEqual(state.requests[0].fields, [['n', '3']]);
+    assert.deepEqual(state.requests.at(-1)?.fields, [['n', String(sent - 1)]]);
+  });
+
+  it('drops the oldest calls while the texts it keeps are over the size, the newest kept whatever its size', async () => {
+    const { send, state } = await echoApp();
+    const third = 'x'.repeat(requestLogLimit.textChars / 3);
+    for (const tag of ['a', 'b', 'c']) await send(new URLSearchParams({ tag, text: third }));
+    assert.deepEqual(state.requests.map((r) => r.fields[0][1]), ['b', 'c']);
+    await send(new URLSearchParams({ tag: 'big', text: third + third + third + third }));
+    assert.deepEqual(state.requests.map((r) => r.fields[0][1]), ['big']);
+    await send(new URLSearchParams({ tag: 'small' }));
+    assert.deepEqual(state.requests.map((r) => r.fields[0][1]), ['small']);
+  });
+
+  const form = (count: number) => {
+    const body = new FormData();
+    for (let n = 0; n < count; n++) body.append('f[' + n + ']', '');
+    return body;
+  };
+  const encoded = (count: number) => new URLSearchParams(Array.from({ length: count }, (_, n) => ['f[' + n + ']', '']));
+  for (const [what, body, status] of [
+    ['a multipart body at the field limit', () => form(maxFormFields), 200],
+    ['a multipart body over it', () => form(maxFormFields + 1), 413],
+    ['a form-encoded body at the field limit', () => encoded(maxFormFields), 200],
+    ['a form-encoded body over it', () => encoded(maxFormFields + 1), 413],
+    ['a million empty fields', () => new Blob(['a=&'.repeat(1_000_000)], { type: 'application/x-www-form-urlencoded' }), 413],
+  ] as const) {
+    it(`answers ${what} with ${status}, logged only when let through`, async () => {
+      const { send, state } = await echoApp();
+      const res = await send(body());
+      assert.equal(res.status, status);
+      assert.equal(state.requests.length, status === 200 ? 1 : 0);
+    });
+  }
 
   it('answers a broken multipart body with 400', async () => {
     const { send } = await echoApp();

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Hono } from 'hono';
+import { holdServiceOnTestDay } from '../../test/test_day';
 import type { DemoEnv } from '../src/state';
+
+// every service test runs on the one test day, as the app's tests do
+holdServiceOnTestDay();
 
 export const password = 'orvi123';
 

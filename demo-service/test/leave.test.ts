@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createApp } from '../src/app';
+import { mondayAhead } from '../src/clock';
+import { approvalCounts } from '../src/home';
 import { leaveData, seedLeaveRows } from '../src/leave';
 import { signIn } from './helpers';
 
@@ -23,15 +25,6 @@ async function as(app: ReturnType<typeof createApp>['app'], userName: string) {
     patch: (path: string, fields: [string, string][]) => send('PATCH', path, new URLSearchParams(fields)),
     delete: (path: string) => send('DELETE', path),
   };
-}
-
-const dayMs = 24 * 60 * 60 * 1000;
-
-/** The Monday at least `days` days from today, plus `plus` days, as "yyyy-MM-dd". */
-function monday(days: number, plus = 0): string {
-  const start = new Date(Date.now() + days * dayMs);
-  const toMonday = (8 - start.getUTCDay()) % 7;
-  return new Date(start.getTime() + (toMonday + plus) * dayMs).toISOString().slice(0, 10);
 }
 
 function leaveFields(begin: string, end: string, action: string, more: Partial<Record<string, string>> = {}): [string, string][] {
@@ -60,7 +53,7 @@ describe('leave requests', () => {
     const [budi, andi, sari] = [await as(app, 'budi'), await as(app, 'andi'), await as(app, 'sari')];
     const before = await remaining(budi, 'CT');
 
-    const created = await budi.post('/v1/leaverequest', leaveFields(monday(120), monday(120, 2), 'approve'));
+    const created = await budi.post('/v1/leaverequest', leaveFields(mondayAhead(120), mondayAhead(120, 2), 'approve'));
     assert.equal(created.status, 201);
     const refNo = created.body.data.requestLeaveRefno;
     assert.equal(await remaining(budi, 'CT'), before - 3);
@@ -98,7 +91,8 @@ describe('leave requests', () => {
   it('sends a revised request back to the requester and, once edited, to the first approver again', async () => {
     const { app, state } = createApp();
     const [budi, andi] = [await as(app, 'budi'), await as(app, 'andi')];
-    const created = await budi.post('/v1/leaverequest', leaveFields(monday(150), monday(150, 1), 'approve'));
+    const created = await budi.post('/v1/leaverequest', leaveFields(mondayAhead(150), mondayAhead(150, 1), 'approve'));
+    assert.equal(created.status, 201);
     const entry = (await andi.get('/v1/approvalleave')).body.data.find((e: Json) => e.requestLeaveRefNo === created.body.data.requestLeaveRefno);
     const decision = (action: string, reason: string) => [['approvedById', entry.approvedById], ['reason', reason], ['positionApproval', '50000912'], ['action', action]] as [string, string][];
 
@@ -112,8 +106,8 @@ describe('leave requests', () => {
 
     const edit: [string, string][] = [
       ['requestLeaveLeaveTypeCode', 'CT'],
-      ['requestLeaveBeginDate', monday(150)],
-      ['requestLeaveEndDate', monday(150)],
+      ['requestLeaveBeginDate', mondayAhead(150)],
+      ['requestLeaveEndDate', mondayAhead(150)],
       ['requestLeaveRemark', ''],
       ['leaveDutiesAndRespon', 'Reports to Rina'],
       ['contactInformation', ''],
@@ -133,7 +127,8 @@ describe('leave requests', () => {
     const { app } = createApp();
     const [budi, andi, rina] = [await as(app, 'budi'), await as(app, 'andi'), await as(app, 'rina')];
     const before = await remaining(budi, 'CT');
-    const created = await budi.post('/v1/leaverequest', leaveFields(monday(180), monday(180, 4), 'approve'));
+    const created = await budi.post('/v1/leaverequest', leaveFields(mondayAhead(180), mondayAhead(180, 4), 'approve'));
+    assert.equal(created.status, 201);
     const entry = (await andi.get('/v1/approvalleave')).body.data.find((e: Json) => e.requestLeaveRefNo === created.body.data.requestLeaveRefno);
     const decision = (positionApproval: string): [string, string][] => [['approvedById', entry.approvedById], ['reason', 'Busy month'], ['positionApproval', positionApproval], ['action', 'Reject']];
 
@@ -147,15 +142,15 @@ describe('leave requests', () => {
   it('refuses an invalid request with 422 and the service message in the leave refusal shape', async () => {
     const { app } = createApp();
     const budi = await as(app, 'budi');
-    const saturday = monday(200, 5);
+    const saturday = mondayAhead(200, 5);
     const cases: [string, [string, string][], string][] = [
-      ['end before start', leaveFields(monday(200, 2), monday(200), 'draft'), 'The end date must not be before the start date.'],
-      ['weekend only', leaveFields(saturday, monday(200, 6), 'draft'), 'The chosen dates hold no working day.'],
-      ['more days than remaining', leaveFields(monday(200), monday(200, 25), 'approve'), 'Not enough Annual Leave'],
-      ['unknown type', leaveFields(monday(200), monday(200), 'draft', { requestLeaveLeaveTypeCode: 'XX' }), 'The leave type is not valid.'],
-      ['acting not a colleague', leaveFields(monday(200), monday(200), 'draft', { pjsEmployee: '-' }), 'The temporary acting is not valid.'],
-      ['missing date', leaveFields('', monday(200), 'draft'), 'The start date and the end date are required as yyyy-MM-dd.'],
-      ['unknown action', leaveFields(monday(200), monday(200), 'send'), 'The action must be draft or approve.'],
+      ['end before start', leaveFields(mondayAhead(200, 2), mondayAhead(200), 'draft'), 'The end date must not be before the start date.'],
+      ['weekend only', leaveFields(saturday, mondayAhead(200, 6), 'draft'), 'The chosen dates hold no working day.'],
+      ['more days than remaining', leaveFields(mondayAhead(200), mondayAhead(200, 25), 'approve'), 'Not enough Annual Leave'],
+      ['unknown type', leaveFields(mondayAhead(200), mondayAhead(200), 'draft', { requestLeaveLeaveTypeCode: 'XX' }), 'The leave type is not valid.'],
+      ['acting not a colleague', leaveFields(mondayAhead(200), mondayAhead(200), 'draft', { pjsEmployee: '-' }), 'The temporary acting is not valid.'],
+      ['missing date', leaveFields('', mondayAhead(200), 'draft'), 'The start date and the end date are required as yyyy-MM-dd.'],
+      ['unknown action', leaveFields(mondayAhead(200), mondayAhead(200), 'send'), 'The action must be draft or approve.'],
     ];
     for (const [name, fields, message] of cases) {
       const reply = await budi.post('/v1/leaverequest', fields);
@@ -164,8 +159,8 @@ describe('leave requests', () => {
       assert.match(reply.body.data.requestLeaveBeginDate, /^\d{4}-\d{2}-\d{2} 00:00:00$/, name);
     }
 
-    assert.equal((await budi.post('/v1/leaverequest', leaveFields(monday(210), monday(210, 1), 'draft'))).status, 201);
-    const overlap = await budi.post('/v1/leaverequest', leaveFields(monday(210, 1), monday(210, 2), 'approve'));
+    assert.equal((await budi.post('/v1/leaverequest', leaveFields(mondayAhead(210), mondayAhead(210, 1), 'draft'))).status, 201);
+    const overlap = await budi.post('/v1/leaverequest', leaveFields(mondayAhead(210, 1), mondayAhead(210, 2), 'approve'));
     assert.equal(overlap.status, 422);
     assert.match(overlap.body.message.status, /^The dates overlap with leave request LR\/\d{4}\/\d{5}\.$/);
   });
@@ -175,7 +170,7 @@ describe('leave requests', () => {
     assert.equal((await (await as(app, 'budi')).get('/v1/leaverequest/checksettingapproval')).status, 200);
     const sari = await as(app, 'sari');
     assert.equal((await sari.get('/v1/leaverequest/checksettingapproval')).status, 422);
-    assert.equal((await sari.post('/v1/leaverequest', leaveFields(monday(100), monday(100), 'approve'))).status, 422);
+    assert.equal((await sari.post('/v1/leaverequest', leaveFields(mondayAhead(100), mondayAhead(100), 'approve'))).status, 422);
   });
 
   it('deletes only an own draft', async () => {
@@ -222,13 +217,13 @@ describe('leave requests', () => {
 
 describe('the leave approval count', () => {
   it('counts the requests waiting for the positions asked for', async () => {
-    const { app } = createApp();
+    const { app, state } = createApp();
     const [budi, andi] = [await as(app, 'budi'), await as(app, 'andi')];
     const count = async (positions: string) => (await andi.get('/v1/approvalcount/getall/' + Buffer.from(positions).toString('base64'))).body.countleave;
     const before = await count('50000912');
-    await budi.post('/v1/leaverequest', leaveFields(monday(130), monday(130), 'approve'));
+    assert.equal((await budi.post('/v1/leaverequest', leaveFields(mondayAhead(130), mondayAhead(130), 'approve'))).status, 201);
     assert.equal(await count('50000912'), before + 1);
-    assert.equal(await count('50000912|50000455'), before + 1 + (await count('50000455')));
+    assert.equal(approvalCounts(state, ['50000912', '50000455']).countleave, before + 1 + approvalCounts(state, ['50000455']).countleave);
     assert.equal(await count(''), 0);
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { createApp } from '../src/app';
 import { approverChain, chainSteps, registerApprovalSteps } from '../src/approvals';
+import { leaveData } from '../src/leave';
 import { signIn } from './helpers';
 
 type Json = Record<string, any>;
@@ -108,7 +109,9 @@ describe('master-data lookups', () => {
   it('serves the steps a feature module registered', async () => {
     const budi = state.employees.find((e) => e.empNo === '10023')!;
     registerApprovalSteps('approvalreimbursement', (s, id) =>
-      id === 'RM-0007' ? chainSteps(s, budi, id, [{ action: 'approve', reason: 'Kuitansi lengkap', date: '2026-12-02 10:15:00' }]) : undefined,
+      id === 'RM-0007'
+        ? { requesterEmpId: budi.empId, steps: chainSteps(s, budi, id, [{ action: 'approve', reason: 'Kuitansi lengkap', date: '2026-12-02 10:15:00' }]) }
+        : undefined,
     );
     const { status, body } = await get('/v1/approvalreimbursement/listapprover/RM-0007', 'andi');
     assert.equal(status, 200);
@@ -134,6 +137,55 @@ describe('master-data lookups', () => {
       'reason',
       'manager',
     ]);
+  });
+});
+
+describe('who sees the approval steps', () => {
+  const { app, state } = createApp();
+  const byNo = (empNo: string) => state.employees.find((e) => e.empNo === empNo)!;
+  const [budi, andi] = [byNo('10023'), byNo('10017')];
+  // Budi's request, its first step decided by Rina standing in for Andi; registered when the
+  // tests start, as every later createApp() puts the features' own sources back
+  before(() =>
+    registerApprovalSteps('approvalattendance', (s, id) => {
+      if (id !== 'AT/2026/0001') return undefined;
+      const steps = chainSteps(s, budi, id, [{ action: 'approve', reason: '', date: '2026-12-01 08:00:00' }]);
+      steps[0].approved_empid = byNo('10031').empId;
+      return { requesterEmpId: budi.empId, steps };
+    }),
+  );
+
+  for (const [userName, who] of [
+    ['budi', 'the requester'],
+    ['andi', 'an approver in the chain'],
+    ['sari', 'the last approver'],
+    ['rina', 'who decided a step'],
+  ] as const) {
+    it(`answers ${userName}, ${who}`, async () => {
+      const token = await signIn(app, userName);
+      const res = await app.request('/v1/approvalattendance/listapprover/AT/2026/0001', { headers: { Authorization: 'Bearer ' + token } });
+      assert.equal(res.status, 200);
+      assert.equal((await res.json()).count, 2);
+    });
+  }
+
+  it('refuses anyone else with 403, and shows no steps of a request nobody knows', async () => {
+    const outsider = { ...andi, empNo: '10099', empId: '999', positionId: '50000999' };
+    state.employees.push(outsider);
+    state.accounts.push({ ...state.accounts[0], userName: 'tono', empNo: outsider.empNo });
+    const headers = { Authorization: 'Bearer ' + (await signIn(app, 'tono')) };
+    const res = await app.request('/v1/approvalattendance/listapprover/AT/2026/0001', { headers });
+    assert.equal(res.status, 403);
+    assert.deepEqual(await res.json(), { message: 'This action is unauthorized.' });
+    const unknown = await app.request('/v1/approvalattendance/listapprover/AT/2026/0404', { headers });
+    assert.deepEqual([unknown.status, await unknown.json()], [200, { data: [], count: 0 }]);
+  });
+
+  it("refuses a seeded leave request's steps to an employee outside its chain", async () => {
+    const rinas = leaveData(state).requests.find((r) => r.empNo === '10031')!;
+    const steps = async (userName: string) =>
+      (await app.request('/v1/approvalleave/listapprover/' + rinas.refNo, { headers: { Authorization: 'Bearer ' + (await signIn(app, userName)) } })).status;
+    assert.deepEqual([await steps('rina'), await steps('sari'), await steps('budi'), await steps('andi')], [200, 200, 403, 403]);
   });
 });
 

@@ -5,7 +5,9 @@ import { photoFolder } from '../src/state';
 import { parseIncludes } from '../src/profile';
 import { signIn } from './helpers';
 
-const host = 'http://localhost:8200';
+// requests name another host than the service's setting: photo addresses follow the setting
+const host = 'http://attacker.example:8200';
+const publicUrl = 'https://hr.example/demo';
 const profileIncludes =
   'employeeCompany.jobFamily.jobTitle,employmentHistory.costCenter,employmentHistory.careerTransition,employmentHistory.payLevel,' +
   'employeeEducation.education,employeeCompany.position,employeeCompany.costCenter,employeeCompany.employeePerformance,' +
@@ -15,9 +17,9 @@ const relations = ['employeeCompany', 'employeeEducation', 'employeeFamily', 'em
 type Body = { data: Record<string, any> };
 
 async function signedIn(userName = 'budi') {
-  const demo = createApp();
+  const demo = createApp({ publicUrl: publicUrl + '/' });
   const token = await signIn(demo.app, userName);
-  const headers = { Authorization: 'Bearer ' + token };
+  const headers = { Authorization: 'Bearer ' + token, Host: 'attacker.example:8200', 'X-Forwarded-Host': 'attacker.example' };
   const get = async (include?: string) => {
     const res = await demo.app.request(host + '/v1/profile' + (include === undefined ? '' : '?include=' + include), { headers });
     return { status: res.status, body: (await res.json()) as Body };
@@ -61,7 +63,7 @@ describe('GET /v1/profile', () => {
       else assert.ok(value === null || typeof value === 'string', key);
     }
     assert.equal(data.fullName, 'Budi Santoso');
-    assert.equal(data.empImage, host + photoFolder + '10023.jpg');
+    assert.equal(data.empImage, publicUrl + photoFolder + '10023.jpg');
     assert.deepEqual(Object.keys(data).filter((k) => relations.includes(k)), relations);
     const company = data.employeeCompany.data;
     assert.equal(company.empNo, '10023');
@@ -97,7 +99,7 @@ describe('GET /v1/profile', () => {
     const { get } = await signedIn('rina');
     const { body } = await get();
     assert.equal(Object.keys(body.data).length, 78);
-    assert.equal(body.data.empImage, host + photoFolder);
+    assert.equal(body.data.empImage, publicUrl + photoFolder);
   });
 });
 
@@ -108,6 +110,7 @@ describe('POST /v1/profile/getCurriculumVitae', () => {
     const { status, body } = await cv('912', include);
     assert.equal(status, 200);
     assert.equal(body.data.fullName, 'Andi Pratama');
+    assert.equal(body.data.empImage, publicUrl + photoFolder + '10017.jpg');
     assert.equal(body.data.employeeCompany.data.workLocation.data.countryCity.data.cityName, 'Jakarta Selatan');
     assert.deepEqual(state.requests.at(-1), {
       method: 'POST',

@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
+import { mondayAhead } from '../../demo-service/src/clock';
 import { signInDemo, useDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalLeaveList, approvalLeaveRow, leaveList, leaveRow, leaveTypes, tempActing } from '../../test/leave_fixtures';
@@ -66,7 +67,7 @@ describe.each(stores)('%s', (_name, path, get, empty, subject, reply, Record) =>
     mock.onGet(url(path)).reply(500, '<html>Server Error</html>');
     await get();
     expect(subject().value).toBeInstanceOf(Record);
-    expect((subject().value as { error: string }).error).toBe('Unexpected error occured');
+    expect((subject().value as { error: string }).error).toBe('Received invalid status code: 500');
     const late: unknown[] = [];
     subject().subscribe((value) => late.push(value)).unsubscribe();
     expect(late).toEqual([subject().value]);
@@ -106,11 +107,12 @@ it('never shows an earlier request in the view when its reply lands last', async
 it('shows a request filed by Budi in the inbox of Andi, his approver', async () => {
   const demo = useDemoService();
   config.appToken = await signInDemo(demo, 'budi');
-  const begin = new Date(Date.now() + 400 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  const begin = mondayAhead(400);
   const fields = { requestLeaveLeaveTypeCode: 'CKD', requestLeaveBeginDate: begin, requestLeaveEndDate: begin, requestLeaveRemark: '', leaveDutiesAndRespon: '', contactInformation: '', pjsEmployee: '' };
-  await addLeave(fields, 'approve');
+  expect(await addLeave(fields, 'approve')).toEqual({ kind: 'success', status: 201 });
   await blocLeaveRequest.getLeaveRequest();
   const filed = blocLeaveRequest.subjectLeaveRequest.value?.data[0];
+  expect(filed?.requestLeaveBeginDate).toBe(begin.split('-').reverse().join('-'));
   expect(filed?.approvedbys?.data.statusApproval).toBe('New');
 
   config.appToken = await signInDemo(demo, 'andi');

@@ -219,13 +219,13 @@ describe('against the demo service', () => {
   it("serves the approval steps a feature registered for its request", async () => {
     const demo = useDemoService();
     registerApprovalSteps('approvalovertime', (_state, id) =>
-      id === 'OT-7' ? [{ ...stepRow, manager: 'Andi Pratama (Supervisor HC Operations)' }] : undefined,
+      id === 'OT-7' ? { requesterEmpId: '1207', steps: [{ ...stepRow, manager: 'Andi Pratama (Supervisor HC Operations)' }] } : undefined,
     );
     config.appToken = await signInDemo(demo, 'andi');
     await blocApproverList.getApproverList('approvalovertime', 'OT-7');
     expect(blocApproverList.subjectApproverList.value?.data.map((s) => s.manager)).toEqual(['Andi Pratama (Supervisor HC Operations)']);
     await blocApproverList.getApproverList('approvalovertime', 'OT-8');
-    expect(blocApproverList.subjectApproverList.value).toEqual(new ApproverListModel([], 0, ''));
+    expect(blocApproverList.subjectApproverList.value).toEqual(new ApproverListModel({ data: [], count: 0, error: '' }));
   });
 });
 

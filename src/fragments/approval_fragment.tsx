@@ -6,12 +6,12 @@ import { appRed, appYellow } from '../helper/colors';
 import { createSnackBar } from '../helper/constant';
 import { usePushOnce } from '../helper/push_once';
 import { ApprovalCountKey, ApprovalCounts } from '../model/count_approval';
-import { ApprovalLeaveList } from '../page/approval_leave';
+import { lazyScreen } from '../widget/lazy_screen';
 
 type ApprovalButton = {
   label: string;
   count: ApprovalCountKey;
-  /** the feature's approval inbox, once it exists */
+  /** the feature's approval inbox, once it exists; loaded when first opened */
   inbox?: ComponentType<object>;
   /** badge text size on tablets */
   tabletBadgeSp: number;
@@ -19,8 +19,18 @@ type ApprovalButton = {
 
 /** One button per kind of request, in the menu's order; a feature wires its inbox here. */
 const approvalButtons: ApprovalButton[] = [
-  { label: 'ATTENDANCE CORRECTION', count: 'countattendance', tabletBadgeSp: 14 },
-  { label: 'LEAVE', count: 'countleave', inbox: ApprovalLeaveList, tabletBadgeSp: 14 },
+  {
+    label: 'ATTENDANCE CORRECTION',
+    count: 'countattendance',
+    inbox: lazyScreen(() => import('../page/approval_att_list'), 'ApprovalAttList'),
+    tabletBadgeSp: 14,
+  },
+  {
+    label: 'LEAVE',
+    count: 'countleave',
+    inbox: lazyScreen(() => import('../page/approval_leave'), 'ApprovalLeaveList'),
+    tabletBadgeSp: 14,
+  },
   { label: 'OVERTIME', count: 'countovertime', tabletBadgeSp: 14 },
   { label: 'REIMBURSEMENT', count: 'countreimbursement', tabletBadgeSp: 13 },
   { label: 'ON DUTY', count: 'countonduty', tabletBadgeSp: 13 },

@@ -101,7 +101,8 @@ describe('the temporary-acting picker', () => {
   });
 
   it.each([
-    ['a reply without a "data" list', (m: ReturnType<typeof mockHttp>) => m.onGet(actingUrl).reply(500, { message: 'Server Error' }), 'Unexpected error occured'],
+    ['a reply without a "data" list', (m: ReturnType<typeof mockHttp>) => m.onGet(actingUrl).reply(404, { message: 'Not Found' }), 'Unexpected error occured'],
+    ['a server error', (m: ReturnType<typeof mockHttp>) => m.onGet(actingUrl).reply(500, { data: [] }), 'Received invalid status code: 500'],
     ['a connect time-out', (m: ReturnType<typeof mockHttp>) => m.onGet(actingUrl).timeout(), 'Connection timeout with API server'],
   ])('after %s shows the failure without a retry', async (_name, arrange, message) => {
     arrange(mockHttp());

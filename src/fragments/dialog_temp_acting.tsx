@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, Text, TextInput } from 'react-native-paper';
 import { blocTempActing } from '../bloc/tempacting_bloc';
 import { DatumTempActing } from '../model/temporary_acting';
@@ -9,6 +9,7 @@ import { screenHeight } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { materialRed } from '../helper/colors';
 import { StoreBody } from '../widget/placeholders';
+import { VirtualList } from '../widget/request_list';
 
 export type DialogTempActingProps = {
   /** The caller's list: a pick leaves exactly the colleague's employee id and name in it. */
@@ -34,15 +35,15 @@ function Picker({ rows, onPick }: { rows: DatumTempActing[]; onPick: (row: Datum
         style={styles.search}
         right={<TextInput.Icon icon="magnify" size={24} containerColor="transparent" accessibilityLabel="Search" onPress={() => Keyboard.dismiss()} />}
       />
-      <FlatList
+      <VirtualList
         testID="temporary acting list"
         data={rows.filter((row) => matches(row, search))}
-        keyExtractor={(row, index) => (row.empId ?? '') + ' ' + index}
+        keyOf={(row, index) => (row.empId ?? '') + ' ' + index}
         persistentScrollbar
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" onPress={() => onPick(item)}>
-            <Text style={styles.row}>{item.name ?? ''}</Text>
+        renderRow={(row) => (
+          <Pressable accessibilityRole="button" onPress={() => onPick(row)}>
+            <Text style={styles.row}>{row.name ?? ''}</Text>
             <Divider />
           </Pressable>
         )}

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Button, Text } from 'react-native-paper';
 import { isTablet } from '../platform/screen_util';
 import { appYellow } from '../helper/colors';
+import { isPhotoAddress } from '../model/profile_header_model';
 
 /** What the profile header told Home about the signed-in employee; empty texts until it answers. */
 export type HomeHeader = {
@@ -17,14 +18,14 @@ export const emptyHomeHeader: HomeHeader = { photo: '', fullName: '', positionNa
 
 const noPhoto = require('../../assets/images/no_photo.png');
 
-/** The employee's photo in a circle; no address shows the placeholder picture. */
+/** The employee's photo in a circle; an address that is not http or https shows the placeholder picture. */
 export function EmployeePhoto({ address, radius, background }: { address: string; radius: number; background: string }) {
   const circle = { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: background };
   return (
     <View style={[circle, styles.clip]}>
       <Image
         testID="employee-photo"
-        source={address === '' ? noPhoto : { uri: address }}
+        source={isPhotoAddress(address) ? { uri: address } : noPhoto}
         cachePolicy="disk"
         contentFit="cover"
         style={styles.fill}

@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { mondayAhead } from '../../demo-service/src/clock';
 import { leaveData, seedLeaveRows } from '../../demo-service/src/leave';
-import { monday, mountScreens, openPage, routeNames } from '../../test/approval_screens';
+import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
 import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { leaveMeta, leaveRow } from '../../test/leave_fixtures';
@@ -93,12 +94,23 @@ describe('the leave request list', () => {
     ['an empty list', 'Data is empty', (m: ReturnType<typeof mockHttp>) => m.onGet(listUrl).reply(200, { data: [], meta: leaveMeta })],
     ['a 401 without "data"', 'Error occured: Unexpected error occured', (m: ReturnType<typeof mockHttp>) => m.onGet(listUrl).reply(401, { message: 'Unauthenticated.' })],
     ['a connect time-out', 'Error occured: Connection timeout with API server', (m: ReturnType<typeof mockHttp>) => m.onGet(listUrl).timeout()],
-  ])('shows %s as %p, with nothing to pull and no retry', async (_name, text, arrange) => {
-    arrange(mockHttp());
+  ])('shows %s as %p inside the list, with no retry button; a pull asks again 3 seconds later and shows the requests', async (_name, text, arrange) => {
+    jest.useFakeTimers();
+    const mock = mockHttp();
+    arrange(mock);
     await openList();
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByTestId('leave requests')).toBeNull();
+    expect(await within(list()).findByText(text)).toBeTruthy();
     expect(screen.queryByText('try again')).toBeNull();
+
+    mock.reset();
+    mock.onGet(listUrl).reply(200, { data: [leaveRow], meta: leaveMeta });
+    await act(async () => fireEvent(list(), 'refresh'));
+    await act(() => jest.advanceTimersByTimeAsync(2999));
+    expect(mock.history.get).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(await screen.findByText('LR/2026/01002')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(mock.history.get).toHaveLength(1);
   });
 
   it('shows the list it holds at once when opened again, then the fresh one', async () => {
@@ -215,8 +227,8 @@ describe('the leave request list', () => {
     fireEvent.press(screen.getByLabelText('leave'));
     await screen.findByText('Leave Form');
     await pickLeaveType(/^Annual Leave/);
-    await pickDay('Start Date *', monday(12 * 7));
-    await pickDay('End Date *', monday(12 * 7));
+    await pickDay('Start Date *', mondayAhead(12 * 7));
+    await pickDay('End Date *', mondayAhead(12 * 7));
     await confirm(button);
 
     expect(await screen.findByText(message)).toBeTruthy();

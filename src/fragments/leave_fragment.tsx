@@ -1,23 +1,15 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { FAB, Text } from 'react-native-paper';
+import { memo, useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { blocLeaveRequest } from '../bloc/leaverequest_bloc';
 import { LeaveRequestDatum } from '../model/leave_request';
-import { isTablet, setSp, setWidth } from '../platform/screen_util';
-import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { useSubject } from '../platform/use_subject';
-import { appRed } from '../helper/colors';
-import { createSnackBar, useBusyRunner } from '../helper/constant';
+import { reloadAndSay, useSettingCheck } from '../helper/request_list_actions';
 import { checkSettingApproval } from '../repository/leave_writes';
 import { LeaveForm } from '../page/leave_form';
 import { LeaveView, LeaveViewProps } from '../page/leave_view';
-import { StoreBody } from '../widget/placeholders';
+import { AddRequestButton, CardText, RequestCard, RequestList, cardRowHeight } from '../widget/request_list';
 import { cut } from '../widget/detail_field';
 import { usePushOnce } from '../helper/push_once';
-import { useDelayedRefresh } from '../helper/use_delayed_refresh';
-
-/** How long a pull-to-refresh shows its indicator before the list is asked again. */
-const refreshWaitMs = 3000;
 
 /** The result a closing page hands back, and what the list then says. */
 const resultMessages: Record<string, string> = {
@@ -29,61 +21,44 @@ const viewMessages: Record<string, string> = {
   delete: 'Delete Success!',
 };
 
-/** Reloads the list and says what happened; the list keeps its entries until the new ones land. */
-function reloadAndSay(message: string | undefined): void {
-  if (message === undefined) return;
-  void blocLeaveRequest.getLeaveRequest();
-  removeCurrentSnackBar();
-  showSnackBar(message);
-}
+const reloadList = () => blocLeaveRequest.getLeaveRequest();
 
-function Label({ text }: { text: string }) {
-  return <Text style={[styles.label, { fontSize: isTablet() ? 14 : setSp(24) }]}>{text}</Text>;
-}
-
-function Value({ text }: { text: string | undefined }) {
-  return <Text style={{ fontSize: isTablet() ? 16 : setSp(28) }}>{text ?? ''}</Text>;
-}
+/** A card's lines on each side: a heading value, then three labels with their values. */
+const leaveCardLines = { values: 4, labels: 3 };
 
 const LeaveCard = memo(function LeaveCard({ entry, onOpen }: { entry: LeaveRequestDatum; onOpen: (entry: LeaveRequestDatum) => void }) {
   const status = entry.approvedbys?.data;
   const note = status?.noteApproval === undefined ? '-' : cut(status.noteApproval, 20);
   return (
-    <Pressable
-      testID={'leave request ' + (entry.requestLeaveId ?? '')}
-      style={[styles.card, { margin: setWidth(8), padding: setWidth(8) }]}
-      onPress={() => onOpen(entry)}
-    >
+    <RequestCard testID={'leave request ' + (entry.requestLeaveId ?? '')} style={styles.card} onPress={() => onOpen(entry)}>
       <View style={styles.start}>
-        <Value text={cut(entry.requestLeaveRefno, 15)} />
-        <Label text="Begin Date" />
-        <Value text={entry.requestLeaveBeginDate} />
-        <Label text="End Date" />
-        <Value text={entry.requestLeaveEndDate} />
-        <Label text="Leave Type" />
-        <Value text={cut(entry.nameTypeLeave, 20)} />
+        <CardText text={cut(entry.requestLeaveRefno, 15)} />
+        <CardText text="Begin Date" label />
+        <CardText text={entry.requestLeaveBeginDate} />
+        <CardText text="End Date" label />
+        <CardText text={entry.requestLeaveEndDate} />
+        <CardText text="Leave Type" label />
+        <CardText text={cut(entry.nameTypeLeave, 20)} />
       </View>
       <View style={styles.end}>
-        <Value text={entry.statusApproval} />
-        <Label text="Respond Date" />
-        <Value text={entry.responDate} />
-        <Label text="Send/Draft" />
-        <Value text={status?.StatusDoc} />
-        <Label text="Approval note" />
-        <Value text={note} />
+        <CardText text={entry.statusApproval} />
+        <CardText text="Respond Date" label />
+        <CardText text={entry.responDate} />
+        <CardText text="Send/Draft" label />
+        <CardText text={status?.StatusDoc} />
+        <CardText text="Approval note" label />
+        <CardText text={note} />
       </View>
-    </Pressable>
+    </RequestCard>
   );
 });
 
 /** The user's own leave requests, with the way to file a new one. */
 export function LeaveFragment() {
   const state = useSubject(blocLeaveRequest.subjectLeaveRequest);
-  const { refreshing, refresh: _refresh } = useDelayedRefresh(refreshWaitMs, () => void blocLeaveRequest.getLeaveRequest());
-  const run = useBusyRunner();
+  const settingCheck = useSettingCheck();
   // one page at a time: a double tap opens it once
   const pushOnce = usePushOnce();
-  const adding = useRef(false);
 
   useEffect(() => {
     void blocLeaveRequest.getLeaveRequest();
@@ -91,7 +66,7 @@ export function LeaveFragment() {
 
   async function _navigateToForm(): Promise<void> {
     const result = await pushOnce<string>(LeaveForm, {});
-    reloadAndSay(result === undefined ? undefined : resultMessages[result]);
+    reloadAndSay(result === undefined ? undefined : resultMessages[result], reloadList);
   }
 
   const _navigateToEdit = useCallback(
@@ -101,51 +76,24 @@ export function LeaveFragment() {
         statusDoc: entry.approvedbys?.data.StatusDoc,
         statusApproval: entry.approvedbys?.data.statusApproval,
       });
-      reloadAndSay(result === undefined ? undefined : viewMessages[result]);
+      reloadAndSay(result === undefined ? undefined : viewMessages[result], reloadList);
     },
     [pushOnce],
   );
 
-  async function _checkSettingApproval(): Promise<void> {
-    // one new request at a time: a tap while the form is open asks nothing
-    if (adding.current) return;
-    adding.current = true;
-    try {
-      let message: string | undefined;
-      let allowed = false;
-      await run(async () => {
-        const result = await checkSettingApproval();
-        if (result.kind === 'success') allowed = true;
-        else message = result.kind === 'failed' ? result.message : 'Setting Approval is not Available, Please Contact Admin!';
-      });
-      if (allowed) await _navigateToForm();
-      else if (message !== undefined) createSnackBar(message);
-    } finally {
-      adding.current = false;
-    }
-  }
+  const _checkSettingApproval = () => settingCheck(checkSettingApproval, _navigateToForm);
 
   return (
     <View style={styles.page}>
-      <StoreBody state={state} variant="list" isEmpty={(list) => list.data.length === 0}>
-        {(list) => (
-          <FlatList
-            testID="leave requests"
-            data={list.data}
-            keyExtractor={(entry, index) => entry.requestLeaveId ?? 'entry ' + index}
-            refreshing={refreshing}
-            onRefresh={_refresh}
-            renderItem={({ item }) => <LeaveCard entry={item} onOpen={_navigateToEdit} />}
-          />
-        )}
-      </StoreBody>
-      <FAB
-        icon="plus"
-        color="white"
-        accessibilityLabel="leave"
-        style={[styles.add, { right: setWidth(30), bottom: setWidth(30) }]}
-        onPress={() => void _checkSettingApproval()}
+      <RequestList
+        testID="leave requests"
+        state={state}
+        rowHeight={cardRowHeight(leaveCardLines)}
+        keyOf={(entry, index) => entry.requestLeaveId ?? 'entry ' + index}
+        onRefresh={() => void blocLeaveRequest.getLeaveRequest()}
+        renderRow={(entry) => <LeaveCard entry={entry} onOpen={_navigateToEdit} />}
       />
+      <AddRequestButton label="leave" onPress={() => void _checkSettingApproval()} />
     </View>
   );
 }
@@ -155,6 +103,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#EBEBEB', flexDirection: 'row', justifyContent: 'space-between' },
   start: { alignItems: 'flex-start', flexShrink: 1 },
   end: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 8 },
-  label: { fontWeight: 'bold', fontStyle: 'italic' },
-  add: { position: 'absolute', backgroundColor: appRed, borderRadius: 28 },
 });

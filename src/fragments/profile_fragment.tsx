@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { setSp, setWidth } from '../platform/screen_util';
 import { appRed } from '../helper/colors';
@@ -8,6 +8,7 @@ import { usePushOnce } from '../helper/push_once';
 import { EmployeeLeaveDataModel, ProfileModel } from '../model/profile_model';
 import { PhotoViewer } from '../page/photo_view';
 import { DialogHelper } from '../widget/dialog_helper';
+import { VirtualList } from '../widget/request_list';
 import { isBarePhotoFolder } from '../model/profile_header_model';
 import { EmployeePhoto } from './home_card';
 
@@ -129,20 +130,20 @@ export function ProfileFragment({ profile, photo }: { profile: ProfileModel; pho
   );
 
   return (
-    <FlatList
+    <VirtualList
       data={leaves}
-      keyExtractor={(leave, index) => leave.empGetLeaveId ?? String(index)}
+      keyOf={(leave, index) => leave.empGetLeaveId ?? String(index)}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      renderItem={({ item }) => (
+      renderRow={(leave) => (
         <View style={[styles.card, styles.cardMiddle]}>
           <Text style={[styles.bold, { fontSize: fontSize(sizes, 28, 16, 20) }]}>
-            {item.leaveType?.data?.leaveTypeNameEn ?? ''}
+            {leave.leaveType?.data?.leaveTypeNameEn ?? ''}
           </Text>
           <View style={styles.leaveColumns}>
-            <LeaveColumn label="Total Day" value={item.empGetLeaveTotalDay} sizes={sizes} />
-            <LeaveColumn label="Used Day" value={item.empGetLeaveUsedLeaved} sizes={sizes} />
-            <LeaveColumn label="Remain Day" value={item.empGetLeaveRemains} sizes={sizes} />
+            <LeaveColumn label="Total Day" value={leave.empGetLeaveTotalDay} sizes={sizes} />
+            <LeaveColumn label="Used Day" value={leave.empGetLeaveUsedLeaved} sizes={sizes} />
+            <LeaveColumn label="Remain Day" value={leave.empGetLeaveRemains} sizes={sizes} />
           </View>
         </View>
       )}

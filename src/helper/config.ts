@@ -118,6 +118,36 @@ export function getStoredToken(): Promise<string | undefined> {
   return secureStore.getItem(keys.appToken);
 }
 
+/** Removes a secure-store entry, asking once more when the platform refuses the first time. */
+export async function deleteSecret(key: string): Promise<boolean> {
+  try {
+    await secureStore.deleteItem(key);
+    return true;
+  } catch {
+    return secureStore.deleteItem(key).then(
+      () => true,
+      () => false,
+    );
+  }
+}
+
+const keptKeys: string[] = [keys.username, keys.isBiometricAvailable, keys.biometricType];
+
+/**
+ * Removes every stored sign-in value, the token included, but the remembered user name and
+ * the biometric choice. False when the device kept any of them.
+ */
+export async function clearPreferences(): Promise<boolean> {
+  const tokenDeleted = deleteSecret(keys.appToken);
+  const prefs = await getPreferences().catch(() => undefined);
+  if (!prefs) return false;
+  for (const key of prefs.getKeys()) {
+    if (!keptKeys.includes(key)) void prefs.remove(key);
+  }
+  const removed = await prefs.commit();
+  return (await tokenDeleted) && removed;
+}
+
 export async function saveDataProfile(
   empNo: string | undefined,
   fullName: string | undefined,

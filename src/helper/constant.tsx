@@ -8,9 +8,6 @@ import { appYellow } from './colors';
 
 export type LoadingDialog = { show(): void; hide(): void; readonly isShowing: boolean };
 
-/** The dialog built last by `loadingDialog`. */
-export let loading: LoadingDialog | undefined;
-
 /**
  * The busy dialog. It does not close on a tap outside or on back: the request it covers
  * goes on, and letting the user past it would let the same request be sent again.
@@ -31,7 +28,6 @@ export function loadingDialog(message: string): LoadingDialog {
       return id !== undefined;
     },
   };
-  loading = dialog;
   return dialog;
 }
 

@@ -1,7 +1,6 @@
-import { getPreferences } from '../platform/preferences';
-import { secureStore } from '../platform/secure_store';
 import { pushNamedAndRemoveUntil } from '../platform/navigator';
-import { config, keys } from './config';
+import { showSnackBar } from '../platform/snack_bar';
+import { clearPreferences, config, deleteSecret, keys } from './config';
 import { blocProfile } from '../bloc/profile_bloc';
 import { blocMaster } from '../bloc/master_bloc';
 import { blocDiseaseType } from '../bloc/diseasetype_bloc';
@@ -11,18 +10,11 @@ import { blocLeaveRequest } from '../bloc/leaverequest_bloc';
 import { blocLeaveType } from '../bloc/leavetype_bloc';
 import { blocTempActing } from '../bloc/tempacting_bloc';
 import { blocApprovalLeave } from '../bloc/approvalleave_bloc';
+import { blocAttendance } from '../bloc/attendance_bloc';
+import { blocApprovalAtt } from '../bloc/approvalatt_bloc';
 
-const keptKeys: string[] = [keys.username, keys.isBiometricAvailable, keys.biometricType];
-
-/** Removes every stored sign-in value but the remembered user name and the biometric choice. */
-export async function clearPreferences(): Promise<void> {
-  const prefs = await getPreferences();
-  await secureStore.deleteItem(keys.appToken);
-  for (const key of prefs.getKeys()) {
-    if (!keptKeys.includes(key)) void prefs.remove(key);
-  }
-  await prefs.commit();
-}
+/** Shown when a sign-out left part of the sign-in stored on the device. */
+export const signOutFailedMessage = 'Logout failed: the sign-in is still stored on this device. Sign in and log out again.';
 
 /** Empties the feature stores that hold the signed-in user's data. */
 function emptyStores(): void {
@@ -44,15 +36,26 @@ function emptyStores(): void {
   blocApprovalLeave.deleteDataAppLeaveList();
   blocApprovalLeave.deleteDataAppLeaveSelect();
   blocApproverList.deleteDataApproverList();
+  // a correction's detail stays: the next view empties it on opening
+  blocAttendance.deleteDataAttList();
+  blocApprovalAtt.deleteDataAppAttList();
+  blocApprovalAtt.deleteDataAppAttSelect();
 }
 
 /**
- * Signs out on the device only: nothing goes to the service. The profile tab's logout also
- * forgets the remembered password; Home's keeps it for the biometric sign-in.
+ * Every way out of a session ends here: the logouts, the ended sign-in and a start without a
+ * readable token. Signs out on the device only: nothing goes to the service. The profile
+ * tab's logout also forgets the remembered password; the others keep it for the biometric
+ * sign-in. The sign-in page shows at once, with `message` if given; a part of the sign-in
+ * the device kept is told there too.
  */
-export function logoutProcess({ forgetPassword }: { forgetPassword: boolean }): void {
-  void clearPreferences();
-  if (forgetPassword) void secureStore.deleteItem(keys.password);
+export function logoutProcess({ forgetPassword, message }: { forgetPassword: boolean; message?: string }): void {
+  if (message !== undefined) showSnackBar(message);
+  const cleared = clearPreferences();
+  const passwordDeleted = forgetPassword ? deleteSecret(keys.password) : Promise.resolve(true);
+  void Promise.all([cleared, passwordDeleted]).then((done) => {
+    if (done.includes(false)) showSnackBar(signOutFailedMessage);
+  });
   emptyStores();
   config.appFullnameUser = '';
   config.appEmpNo = '';

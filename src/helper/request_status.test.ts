@@ -28,7 +28,9 @@ describe('sendWrite', () => {
     ['a 422 whose message has no status', 422, { ...leaveRefusal, message: {} }, { kind: 'refused', message: 'Something Wrong' }],
     ['a 422 that cannot be read', 422, { message: 'The given data was invalid.' }, { kind: 'failed', message: 'Unexpected error occured' }],
     ['a 422 HTML page', 422, '<html></html>', { kind: 'failed', message: 'Unexpected error occured' }],
-    ['a server error', 500, { message: 'Server Error' }, { kind: 'rejected', status: 500 }],
+    ['another refusal', 404, { message: 'Not Found' }, { kind: 'rejected', status: 404 }],
+    ['a server error', 500, { message: 'Server Error' }, { kind: 'failed', message: 'Received invalid status code: 500' }],
+    ['a server error with the success body', 503, {}, { kind: 'failed', message: 'Received invalid status code: 503' }],
   ])('turns %s into its outcome', async (_name, status, body, outcome) => {
     mockHttp().onPost(url).reply(status, body);
     expect(await sendWrite((c) => c.post(url), 'created', leaveRefusalMessage)).toEqual(outcome);

@@ -27,9 +27,9 @@ export type WriteResult =
   | { kind: 'success'; status: number }
   /** 422, with the message the service gave */
   | { kind: 'refused'; message: string }
-  /** any other reply */
+  /** any other reply below 500 */
   | { kind: 'rejected'; status: number }
-  /** nothing usable came back: the mapped message of the failure, already logged */
+  /** nothing usable came back (a server error included): the mapped message of the failure, already logged */
   | { kind: 'failed'; message: string };
 
 /**

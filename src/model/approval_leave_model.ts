@@ -1,106 +1,67 @@
-import { asObject, Json, list, object, req } from '../helper/json_readers';
-import { readTexts, TextFields, writeTexts } from '../helper/text_fields';
+import { list, local, one, record, req, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
 
-const datumApprovalLeaveKeys = [
-  'requestLeaveId',
-  'requestLeaveLeaveTypeCode',
-  'requestLeaveBeginDate',
-  'requestLeaveEndDate',
-  'requestLeaveLeaveTaken',
-  'requestLeaveRefNo',
-  'lastStatus',
-  'lastUpdate',
-  'requestLeaveRequester',
-  'leaveDayList',
-  'useCalendar',
-  'requestLeaveRemark',
-  'leaveDutiesAndRespon',
-  'requestDate',
-  'pjsEmp',
-  'contactInformation',
-  'empNo',
-  'requestLeaveLeaveDeductDay',
-  'requestForEmpId',
-  'leaveTypeName',
-  'leaveTypeCode',
-  'requestType',
-  'firstName',
-  'middleName',
-  'lastName',
-  'fullName',
-  'costCenter',
-  'lokperCode',
-  'approvedById',
-  'approveStatus',
-  'listApprovedBy',
-  'approvedEmpId',
-  'isRequired',
-  'empGetLeaveDate',
-  'empGetLeaveEndDate',
-  'empGetLeaveRemains',
-  'empGetLeaveTotalDay',
-  'requestForFirstName',
-  'requestForMiddleName',
-  'requestForLastName',
-  'requestForFullName',
-  'requestForEmpNo',
-  'nameTypeLeave',
-] as const;
-
 /** A leave request waiting for the approver: one inbox entry, and also the whole detail. */
-export interface DatumApprovalLeave extends TextFields<typeof datumApprovalLeaveKeys> {}
-export class DatumApprovalLeave {
-  static fromJson(json: Json): DatumApprovalLeave {
-    return Object.assign(new DatumApprovalLeave(), readTexts(json, datumApprovalLeaveKeys));
-  }
-
-  toJson(): Json {
-    return writeTexts(this, datumApprovalLeaveKeys);
-  }
-}
+export class DatumApprovalLeave extends record({
+  requestLeaveId: text,
+  requestLeaveLeaveTypeCode: text,
+  requestLeaveBeginDate: text,
+  requestLeaveEndDate: text,
+  requestLeaveLeaveTaken: text,
+  requestLeaveRefNo: text,
+  lastStatus: text,
+  lastUpdate: text,
+  requestLeaveRequester: text,
+  leaveDayList: text,
+  useCalendar: text,
+  requestLeaveRemark: text,
+  leaveDutiesAndRespon: text,
+  requestDate: text,
+  pjsEmp: text,
+  contactInformation: text,
+  empNo: text,
+  requestLeaveLeaveDeductDay: text,
+  requestForEmpId: text,
+  leaveTypeName: text,
+  leaveTypeCode: text,
+  requestType: text,
+  firstName: text,
+  middleName: text,
+  lastName: text,
+  fullName: text,
+  costCenter: text,
+  lokperCode: text,
+  approvedById: text,
+  approveStatus: text,
+  listApprovedBy: text,
+  approvedEmpId: text,
+  isRequired: text,
+  empGetLeaveDate: text,
+  empGetLeaveEndDate: text,
+  empGetLeaveRemains: text,
+  empGetLeaveTotalDay: text,
+  requestForFirstName: text,
+  requestForMiddleName: text,
+  requestForLastName: text,
+  requestForFullName: text,
+  requestForEmpNo: text,
+  nameTypeLeave: text,
+}) {}
 
 /** The leave inbox ("v1/approvalleave"). */
-export class ApprovalLeaveListModel {
-  constructor(
-    public data: DatumApprovalLeave[],
-    public meta: MetaRealLimit | undefined,
-    public error: string,
-  ) {}
-
-  static fromJson(json: Json): ApprovalLeaveListModel {
-    return new ApprovalLeaveListModel(
-      req(list(json, 'data', (row) => DatumApprovalLeave.fromJson(asObject(row, 'data'))), 'data'),
-      req(object(json, 'meta', MetaRealLimit.fromJson), 'meta'),
-      '',
-    );
-  }
-
-  static withError(message: string): ApprovalLeaveListModel {
-    return new ApprovalLeaveListModel([], undefined, message);
-  }
-
-  toJson(): Json {
-    return { data: this.data.map((d) => d.toJson()), meta: this.meta?.toJson() ?? null, error: this.error };
+export class ApprovalLeaveListModel extends record({
+  data: req(list(DatumApprovalLeave)),
+  meta: req(one(MetaRealLimit)),
+  error: local(''),
+}) {
+  static withError(error: string): ApprovalLeaveListModel {
+    return new ApprovalLeaveListModel({ data: [], error });
   }
 }
 
 /** One inbox entry in full ("v1/approvalleave/" + approvedById). */
-export class ApprovalLeaveDetailModel {
-  constructor(
-    public data: DatumApprovalLeave,
-    public error: string,
-  ) {}
-
-  static fromJson(json: Json): ApprovalLeaveDetailModel {
-    return new ApprovalLeaveDetailModel(req(object(json, 'data', DatumApprovalLeave.fromJson), 'data'), '');
-  }
-
-  static withError(message: string): ApprovalLeaveDetailModel {
-    return new ApprovalLeaveDetailModel(new DatumApprovalLeave(), message);
-  }
-
-  toJson(): Json {
-    return { data: this.data.toJson(), error: this.error };
+export class ApprovalLeaveDetailModel extends record({ data: req(one(DatumApprovalLeave)), error: local('') }) {
+  static withError(error: string): ApprovalLeaveDetailModel {
+    return new ApprovalLeaveDetailModel({ data: new DatumApprovalLeave(), error });
   }
 }

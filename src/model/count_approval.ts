@@ -1,52 +1,23 @@
-import { int, Json } from '../helper/json_readers';
+import { local, or, record, whole } from '../helper/record';
 
-export type ApprovalCountKey =
-  | 'countattendance'
-  | 'countleave'
-  | 'countonduty'
-  | 'countovertime'
-  | 'countreimbursement'
-  | 'countdatachange';
+/** A null or missing count is 0; a count that is not a whole number fails the reply. */
+const count = or(whole, 0);
 
-/** The reply's keys, in the order the record writes them. */
-export const approvalCountKeys: ApprovalCountKey[] = [
-  'countattendance',
-  'countleave',
-  'countonduty',
-  'countovertime',
-  'countreimbursement',
-  'countdatachange',
-];
-
-export type ApprovalCounts = Record<ApprovalCountKey, number>;
-
-/** The requests waiting for the user's positions, one count per kind of request. */
-export class CountApproval implements ApprovalCounts {
-  countattendance = 0;
-  countleave = 0;
-  countonduty = 0;
-  countovertime = 0;
-  countreimbursement = 0;
-  countdatachange = 0;
-  error = '';
-
-  /** A null or missing count is 0; a count that is not a whole number fails the reply. */
-  static fromJson(json: Json): CountApproval {
-    const record = new CountApproval();
-    for (const key of approvalCountKeys) record[key] = int(json, key) ?? 0;
-    return record;
-  }
-
-  static withError(message: string): CountApproval {
-    const record = new CountApproval();
-    record.error = message;
-    return record;
-  }
-
-  toJson(): Json {
-    const json: Json = {};
-    for (const key of approvalCountKeys) json[key] = this[key];
-    json.error = this.error;
-    return json;
+/** The requests waiting for the user's positions, one count per kind of request, in the reply's order. */
+export class CountApproval extends record({
+  countattendance: count,
+  countleave: count,
+  countonduty: count,
+  countovertime: count,
+  countreimbursement: count,
+  countdatachange: count,
+  error: local(''),
+}) {
+  static withError(error: string): CountApproval {
+    return new CountApproval({ error });
   }
 }
+
+export type ApprovalCountKey = Exclude<keyof CountApproval, 'error' | 'toJson'>;
+
+export type ApprovalCounts = Pick<CountApproval, ApprovalCountKey>;

@@ -1,4 +1,4 @@
-import { asObject, Json, list, object, req, text } from '../helper/json_readers';
+import { list, local, one, oneOf, record, req, text, unwritten } from '../helper/record';
 import { EnumValues } from './enum_values';
 import { Meta } from './meta';
 
@@ -10,58 +10,20 @@ export enum DoctorHospitalType {
 export const doctorHospitalTypeValues = new EnumValues({ DR: DoctorHospitalType.DR, RS: DoctorHospitalType.RS });
 
 /** One doctor or hospital; a type the app does not know leaves the row in the list, typeless. */
-export class DrHospitalDataModel {
-  constructor(
-    public doctorHospitalId?: string,
-    public doctorHospitalCode?: string,
-    public doctorHospitalName?: string,
-    public doctorHospitalType?: DoctorHospitalType,
-  ) {}
-
-  static fromJson(json: Json): DrHospitalDataModel {
-    return new DrHospitalDataModel(
-      text(json, 'doctorHospitalId'),
-      text(json, 'doctorHospitalCode'),
-      text(json, 'doctorHospitalName'),
-      doctorHospitalTypeValues.read(json['doctorHospitalType']),
-    );
-  }
-
-  toJson(): Json {
-    return {
-      doctorHospitalId: this.doctorHospitalId ?? null,
-      doctorHospitalCode: this.doctorHospitalCode ?? null,
-      doctorHospitalName: this.doctorHospitalName ?? null,
-      doctorHospitalType:
-        this.doctorHospitalType === undefined ? null : (doctorHospitalTypeValues.reverse.get(this.doctorHospitalType) ?? null),
-    };
-  }
-}
+export class DrHospitalDataModel extends record({
+  doctorHospitalId: text,
+  doctorHospitalCode: text,
+  doctorHospitalName: text,
+  doctorHospitalType: oneOf(doctorHospitalTypeValues),
+}) {}
 
 /** The doctors and hospitals ("v1/doctorhospital"). */
-export class DrHospitalModel {
-  constructor(
-    public data: DrHospitalDataModel[],
-    public meta: Meta | undefined,
-    public error: string,
-  ) {}
-
-  static fromJson(json: Json): DrHospitalModel {
-    return new DrHospitalModel(
-      req(
-        list(json, 'data', (row) => DrHospitalDataModel.fromJson(asObject(row, 'data'))),
-        'data',
-      ),
-      req(object(json, 'meta', Meta.fromJson), 'meta'),
-      '',
-    );
-  }
-
-  static withError(message: string): DrHospitalModel {
-    return new DrHospitalModel([], undefined, message);
-  }
-
-  toJson(): Json {
-    return { data: this.data.map((d) => d.toJson()), meta: this.meta?.toJson() ?? null };
+export class DrHospitalModel extends record({
+  data: req(list(DrHospitalDataModel)),
+  meta: req(one(Meta)),
+  error: unwritten(local('')),
+}) {
+  static withError(error: string): DrHospitalModel {
+    return new DrHospitalModel({ data: [], error });
   }
 }

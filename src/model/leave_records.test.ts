@@ -58,7 +58,7 @@ describe('leave request records', () => {
 
   it('keep a failure as an empty record with the message', () => {
     expect(LeaveRequest.withError('Connection timeout with API server')).toEqual(
-      new LeaveRequest([], undefined, 'Connection timeout with API server'),
+      new LeaveRequest({ data: [], error: 'Connection timeout with API server' }),
     );
     const detail = LeaveDetail.withError('Unexpected error occured');
     expect(detail.data).toEqual(new LeaveRequestDatum());
@@ -190,7 +190,7 @@ describe('leave approval records', () => {
     const written = detail.data.toJson();
     expect(Object.values(written).filter((v) => v !== null)).toEqual(['LR/2026/01002']);
     expect(ApprovalLeaveDetailModel.withError('Unexpected error occured')).toEqual(
-      new ApprovalLeaveDetailModel(new DatumApprovalLeave(), 'Unexpected error occured'),
+      new ApprovalLeaveDetailModel({ data: new DatumApprovalLeave(), error: 'Unexpected error occured' }),
     );
   });
 });

@@ -144,9 +144,9 @@ describe('list records', () => {
     const approvers = ApproverListModel.fromJson({ data: [{ manager: 'Sari Wulandari' }] });
     expect(approvers.count).toBeUndefined();
     expect(approvers.data[0].reason).toBeUndefined();
-    expect(ApproverListModel.fromJson({ data: [], count: 0 })).toEqual(new ApproverListModel([], 0, ''));
+    expect(ApproverListModel.fromJson({ data: [], count: 0 })).toEqual(new ApproverListModel({ data: [], count: 0, error: '' }));
     expect(ProvinsiModel.fromJson({ data: [] }).count).toBeUndefined();
-    expect(new ReimDetailAloneModel([]).toJson()).toEqual({ data: [], meta: null });
+    expect(new ReimDetailAloneModel({ data: [] }).toJson()).toEqual({ data: [], meta: null });
   });
 
   it('writes a missing family value as null', () => {
@@ -169,8 +169,8 @@ describe('failure records', () => {
   });
 
   it('family balances and provinces keep nothing of the message', () => {
-    expect(ReimDetailAloneModel.withError('x')).toEqual(new ReimDetailAloneModel([]));
-    expect(ProvinsiModel.withError('x')).toEqual(new ProvinsiModel([]));
+    expect(ReimDetailAloneModel.withError('x')).toEqual(new ReimDetailAloneModel({ data: [] }));
+    expect(ProvinsiModel.withError('x')).toEqual(new ProvinsiModel({ data: [] }));
     expect('error' in ReimDetailAloneModel.withError('x')).toBe(false);
   });
 

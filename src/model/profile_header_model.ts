@@ -1,6 +1,26 @@
-import { asObject, Json, object, req, text } from '../helper/json_readers';
+import { Json } from '../helper/json_readers';
+import { one, record, req, text } from '../helper/record';
 
-/** The parts of the signed-in employee's profile that Home's header and card show. */
+/** The parts of the profile reply the header reads: an employee without a position still has a header. */
+const HeaderCompany = record({
+  empNo: text,
+  position: one(record({ data: one(record({ positionName: text })) })),
+  costCenter: req(one(record({ data: req(one(record({ costCenterName: text }))) }))),
+});
+
+const HeaderReply = record({
+  data: req(
+    one(
+      record({
+        fullName: text,
+        empImage: text,
+        employeeCompany: req(one(record({ data: req(one(HeaderCompany)) }))),
+      }),
+    ),
+  ),
+});
+
+/** The parts of the signed-in employee's profile that Home's header and card show, flattened. */
 export class ProfileHeaderModel {
   constructor(
     public fullName?: string,
@@ -10,27 +30,17 @@ export class ProfileHeaderModel {
     public costCenterName?: string,
   ) {}
 
-  /**
-   * "data", its "employeeCompany"."data" and that one's "costCenter"."data" must be objects;
-   * an employee without a position still has a header.
-   */
   static fromJson(json: Json): ProfileHeaderModel {
-    const data = asObject(json.data, 'data');
-    const company = dataOf(req(object(data, 'employeeCompany', (o) => o), 'employeeCompany'), 'employeeCompany');
-    const costCenter = dataOf(req(object(company, 'costCenter', (o) => o), 'costCenter'), 'costCenter');
-    const position = object(company, 'position', (o) => object(o, 'data', (d) => d));
+    const data = HeaderReply.fromJson(json).data;
+    const company = data.employeeCompany.data;
     return new ProfileHeaderModel(
-      text(data, 'fullName'),
-      text(data, 'empImage'),
-      text(company, 'empNo'),
-      position && text(position, 'positionName'),
-      text(costCenter, 'costCenterName'),
+      data.fullName,
+      data.empImage,
+      company.empNo,
+      company.position?.data?.positionName,
+      company.costCenter.data.costCenterName,
     );
   }
-}
-
-function dataOf(wrapper: Json, key: string): Json {
-  return req(object(wrapper, 'data', (o) => o), key + '.data');
 }
 
 const photoFolder = '/kvg/gorlam5upload/dezi/photo/';
@@ -41,4 +51,9 @@ const photoFolder = '/kvg/gorlam5upload/dezi/photo/';
  */
 export function isBarePhotoFolder(address: string): boolean {
   return address.endsWith(photoFolder);
+}
+
+/** Whether an address from a reply may be loaded as a photo: http or https with a host, nothing else. */
+export function isPhotoAddress(address: string | undefined): address is string {
+  return address !== undefined && /^https?:\/\/[^\s/?#]+/i.test(address);
 }

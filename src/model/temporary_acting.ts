@@ -1,4 +1,4 @@
-import { asObject, Json, list, req, text } from '../helper/json_readers';
+import { at, list, local, oneOf, record, req, text } from '../helper/record';
 import { EnumValues } from './enum_values';
 
 /** The company's one cost-centre code that the candidate list carries. */
@@ -9,44 +9,16 @@ export enum CostCenter {
 export const costCenterValues = new EnumValues<CostCenter>({ KVG: CostCenter.KVG });
 
 /** One colleague who may act for the employee. */
-export class DatumTempActing {
-  constructor(
-    public empId?: string,
-    public name?: string,
-    public costCenter?: CostCenter,
-    public empNo?: string,
-  ) {}
-
-  static fromJson(json: Json): DatumTempActing {
-    return new DatumTempActing(text(json, 'emp_id'), text(json, 'name'), costCenterValues.read(json.cost_center), text(json, 'emp_no'));
-  }
-
-  toJson(): Json {
-    return {
-      emp_id: this.empId ?? null,
-      name: this.name ?? null,
-      cost_center: this.costCenter === undefined ? null : (costCenterValues.reverse.get(this.costCenter) ?? null),
-      emp_no: this.empNo ?? null,
-    };
-  }
-}
+export class DatumTempActing extends record({
+  empId: at('emp_id', text),
+  name: text,
+  costCenter: at('cost_center', oneOf(costCenterValues)),
+  empNo: at('emp_no', text),
+}) {}
 
 /** The temporary-acting candidates ("v1/profile/getTemporaryActing"); a "meta" is ignored. */
-export class TempActing {
-  constructor(
-    public data: DatumTempActing[],
-    public error: string,
-  ) {}
-
-  static fromJson(json: Json): TempActing {
-    return new TempActing(req(list(json, 'data', (row) => DatumTempActing.fromJson(asObject(row, 'data'))), 'data'), '');
-  }
-
-  static withError(message: string): TempActing {
-    return new TempActing([], message);
-  }
-
-  toJson(): Json {
-    return { data: this.data.map((d) => d.toJson()), error: this.error };
+export class TempActing extends record({ data: req(list(DatumTempActing)), error: local('') }) {
+  static withError(error: string): TempActing {
+    return new TempActing({ data: [], error });
   }
 }

@@ -1,28 +1,16 @@
-import { ReactNode, useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { pop } from '../platform/navigator';
 import { launchUrl } from '../platform/links';
 import { appEndpoint, appExpandedTitle, companyName } from '../helper/config';
-import { appRed } from '../helper/colors';
+import { flagPicture, InfoBackground, infoStyles } from '../widget/info_background';
 
 // Deployment settings shown by the information pages.
 export const companyCopyright = '\u00A9 ' + companyName;
 export const privacyPolicyUrl = appEndpoint + 'privacypolicy';
-
-const background = require('../../assets/images/bg.png');
-export const flagPicture = require('../../assets/images/flagopacity.png');
-
-/** The red, pictured and darkened background of the About and Contact pages. */
-export function InfoBackground({ children }: { children: ReactNode }) {
-  return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.page}>
-      <View style={styles.shade}>{children}</View>
-    </ImageBackground>
-  );
-}
 
 /** The version the platform reports; the app configuration's where the platform has none (browsers). */
 function readVersion(): Promise<string | null> {
@@ -81,14 +69,7 @@ export function About() {
   );
 }
 
-export const infoStyles = StyleSheet.create({
-  white: { color: 'white', textAlign: 'center' },
-  outlined: { borderColor: 'white', borderWidth: 1 },
-});
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appRed },
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
   column: { alignItems: 'center', padding: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   white: infoStyles.white,

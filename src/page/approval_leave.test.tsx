@@ -79,12 +79,21 @@ describe('the leave inbox', () => {
     ['an empty list', 'Data is empty', (m: ReturnType<typeof mockHttp>) => m.onGet(inboxUrl).reply(200, { data: [], meta: leaveMeta })],
     ['a connect time-out', 'Error occured: Connection timeout with API server', (m: ReturnType<typeof mockHttp>) => m.onGet(inboxUrl).timeout()],
     ['a reply without "meta"', 'Error occured: Unexpected error occured', (m: ReturnType<typeof mockHttp>) => m.onGet(inboxUrl).reply(200, { data: [] })],
-  ])('shows %s as %p, with nothing to pull', async (_name, text, arrange) => {
-    arrange(mockHttp());
+  ])('shows %s as %p inside the inbox, and a pull asks again and shows the requests', async (_name, text, arrange) => {
+    jest.useFakeTimers();
+    const mock = mockHttp();
+    arrange(mock);
     await mountScreens();
     await openPage(ApprovalLeaveList, {});
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByTestId('leave inbox')).toBeNull();
+    const list = () => screen.getByTestId('leave inbox');
+    expect(await within(list()).findByText(text)).toBeTruthy();
+
+    mock.reset();
+    mock.onGet(inboxUrl).reply(200, { data: [approvalLeaveRow], meta: leaveMeta });
+    await act(async () => fireEvent(list(), 'refresh'));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(await screen.findByText('LR/2026/01002')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   it('starts from the loading placeholder, never from the inbox shown before', async () => {

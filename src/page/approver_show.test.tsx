@@ -58,10 +58,13 @@ it('shows one card per step with "-" for what is missing', async () => {
   const demo = useDemoService();
   registerApprovalSteps('approvalleave', (_state, id) =>
     id === 'LV-0042'
-      ? [
-          step('Andi Pratama (Supervisor HC Operations)', 'Approved', '2026-12-01 09:12:00', 'Sudah sesuai'),
-          step('Sari Wulandari (Manager Human Capital)', 'Waiting Approval', null, null),
-        ]
+      ? {
+          requesterEmpId: '1207',
+          steps: [
+            step('Andi Pratama (Supervisor HC Operations)', 'Approved', '2026-12-01 09:12:00', 'Sudah sesuai'),
+            step('Sari Wulandari (Manager Human Capital)', 'Waiting Approval', null, null),
+          ],
+        }
       : undefined,
   );
   config.appToken = await signInDemo(demo, 'andi');

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { blocApproverList } from '../bloc/approvershow_bloc';
 import { ApproverListDataModel } from '../model/approver_list_model';
 import { useSubject } from '../platform/use_subject';
 import { isTablet, setSp, setWidth } from '../platform/screen_util';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
-import { StoreBody } from '../widget/placeholders';
+import { RequestList } from '../widget/request_list';
 
 function Field({ label, value }: { label: string; value: string | undefined }) {
   const tablet = isTablet();
@@ -44,16 +44,12 @@ export function ApproverShow({ id, module }: { id: string; module: string }) {
   return (
     <View style={styles.page}>
       <PageAppBar title="Approver" titleSize={pageTitleSize()} />
-      <StoreBody state={state} variant="list" isEmpty={(list) => list.data.length === 0}>
-        {(list) => (
-          <FlatList
-            contentContainerStyle={{ padding: setWidth(8) }}
-            data={list.data}
-            keyExtractor={(_step, index) => String(index)}
-            renderItem={({ item }) => <StepCard step={item} />}
-          />
-        )}
-      </StoreBody>
+      <RequestList
+        state={state}
+        contentContainerStyle={{ padding: setWidth(8) }}
+        keyOf={(_step, index) => String(index)}
+        renderRow={(step) => <StepCard step={step} />}
+      />
     </View>
   );
 }

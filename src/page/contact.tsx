@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 import { pop } from '../platform/navigator';
 import { appRed } from '../helper/colors';
 import { mobileSupportEmail, supportEmail } from '../helper/config';
-import { flagPicture, InfoBackground, infoStyles } from './about';
+import { flagPicture, InfoBackground, infoStyles } from '../widget/info_background';
 
 function mail(address: string): void {
   Linking.openURL('mailto:' + address).catch(() => {

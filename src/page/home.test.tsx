@@ -1,5 +1,6 @@
 import { BackHandler } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import type { AxiosHeaders } from 'axios';
@@ -8,6 +9,7 @@ import { mockHttp } from '../../test/http';
 import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
 import { appEndpoint, config, getApprovalCountEndpoint, keys, saveDataLoginPrefs, userProfileEndpoint } from '../helper/config';
 import { navigationRef } from '../platform/navigator';
+import { signOutFailedMessage } from '../helper/logout';
 import { getPreferences, resetPreferencesForTest } from '../platform/preferences';
 import { Reachability, setReachabilityCheck } from '../platform/reachability';
 import { secureStore } from '../platform/secure_store';
@@ -549,10 +551,12 @@ describe('approval menu', () => {
 });
 
 describe('logout', () => {
-  async function homeOfBudi(mock?: MockAdapter) {
+  async function homeOfBudi(mock?: MockAdapter, revoke = false) {
     if (!mock) {
       const demo = useDemoService();
       await signIn(demo, 'budi');
+      // the service has ended the sign-in: the header answers 401
+      if (revoke) demo.state.tokens.clear();
     } else {
       await storeSignIn('tok');
     }
@@ -562,6 +566,77 @@ describe('logout', () => {
       await prefs.setBool(keys.permissionloc, true);
     });
     renderApp('/home');
+  }
+
+  async function confirmLogout(): Promise<void> {
+    const yes = await screen.findByText('Yes');
+    await act(async () => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+  }
+
+  type SessionEnd = {
+    name: string;
+    header?: (mock: MockAdapter) => unknown;
+    revoke?: boolean;
+    /** Waits until the way out is offered; the stores hold the user's data by then. */
+    ready: () => Promise<unknown>;
+    leave: () => Promise<void>;
+    password: string | undefined;
+  };
+
+  const sessionEnds: SessionEnd[] = [
+    {
+      name: 'the drawer entry, once confirmed',
+      ready: () => screen.findByText('Budi Santoso'),
+      leave: async () => {
+        await choose('Logout');
+        await confirmLogout();
+      },
+      password: 'orvi123',
+    },
+    {
+      name: 'the profile tab, once confirmed',
+      ready: async () => {
+        await screen.findByText('Budi Santoso');
+        await choose('Profile');
+        return screen.findByText('Personal Information');
+      },
+      leave: async () => {
+        fireEvent.press(screen.getByText('Logout'));
+        await confirmLogout();
+      },
+      password: undefined,
+    },
+    {
+      name: 'the "User cannot find" dialog, without asking',
+      header: (mock) => mock.onGet(headerUrl).reply(204, ''),
+      ready: () => screen.findByText('User cannot find'),
+      leave: async () => {
+        await act(async () => fireEvent.press(screen.getByText('Logout')));
+      },
+      password: 'orvi123',
+    },
+    {
+      name: 'the "Ups!" dialog\'s "Login"',
+      revoke: true,
+      ready: () => screen.findByText('Ups!'),
+      leave: async () => {
+        await act(async () => fireEvent.press(screen.getByText('Login')));
+      },
+      password: 'orvi123',
+    },
+  ];
+
+  async function arrange({ header, revoke }: SessionEnd): Promise<void> {
+    let mock: MockAdapter | undefined;
+    if (header) {
+      mock = mockHttp();
+      header(mock);
+      mock.onGet().reply(404, {});
+    }
+    await homeOfBudi(mock, revoke);
   }
 
   it('"Cancel" leaves everything as it was; a tap outside does not close the question', async () => {
@@ -582,85 +657,125 @@ describe('logout', () => {
     expect(config.appFullnameUser).toBe('Budi Santoso');
   });
 
-  it.each<[string, ((mock: MockAdapter) => unknown) | undefined, () => Promise<void>]>([
-    [
-      'the drawer entry, once confirmed',
-      undefined,
-      async () => {
-        await screen.findByText('Budi Santoso');
-        await choose('Logout');
-        const yes = await screen.findByText('Yes');
-        await act(async () => {
-          fireEvent.press(yes);
-          fireEvent.press(yes);
-        });
-      },
-    ],
-    [
-      'the "User cannot find" dialog, without asking',
-      (mock: MockAdapter) => mock.onGet(headerUrl).reply(204, ''),
-      async () => {
-        const logout = await screen.findByText('Logout');
-        await act(async () => fireEvent.press(logout));
-      },
-    ],
-  ])('from %s keeps the user name, the biometric choice and the password, and leaves the sign-in page alone', async (_what, header, logOut) => {
-    let mock: MockAdapter | undefined;
-    if (header) {
-      mock = mockHttp();
-      header(mock);
-      mock.onGet().reply(404, {});
+  it.each(sessionEnds)(
+    'from $name forgets the same values, empties the same stores and leaves the sign-in page alone',
+    async (way) => {
+      await arrange(way);
+      await way.ready();
+      // any stream of any store: the test only puts a marker in and reads it back
+      type Stream = { next(value: never): void; getValue(): unknown };
+      const emptied: Stream[] = [
+        blocLeaveRequest.subjectLeaveRequest,
+        blocMaster.subjectDrHospital,
+        blocMaster.subjectReimType,
+        blocMaster.subjectReimBalance,
+        blocMaster.subjectReimDetail,
+        blocLeaveType.subjectLeaveType,
+        blocDiseaseType.subjectDiseaseType,
+        blocShift.subjectShift,
+        blocTempActing.subjectTempActing,
+        blocProfile.subjectCareer,
+        blocProfile.subjectCVSelected,
+        blocProfile.subjectEdu,
+        blocProfile.subjectFam,
+        blocApprovalLeave.subjectAppLeaveList,
+        blocApprovalLeave.subjectAppLeaveSelect,
+        blocApproverList.subjectApproverList,
+      ];
+      const kept: Stream[] = [blocLeaveView.subjectLeaveView, blocMaster.subjectCovidInfo, blocMaster.subjectProvCovid];
+      const held = { held: true };
+      for (const subject of [...emptied, ...kept]) subject.next(held as never);
+      try {
+        await way.leave();
+        await waitFor(() => expect(routeNames()).toEqual(['/login']));
+        await waitFor(async () =>
+          expect(await stored()).toEqual({
+            prefs: { username: 'budi', isBiometricAvailable: true, biometricType: 'Fingerprint' },
+            token: undefined,
+            password: way.password,
+          }),
+        );
+        expect(config).toMatchObject({ appFullnameUser: '', appEmpNo: '', appCostCenterUser: '', appDashboardAllow: false, appToken: '' });
+        const all = [...emptied, blocProfile.subject];
+        expect(all.map((subject) => subject.getValue())).toEqual(all.map(() => null));
+        expect(kept.map((subject) => subject.getValue())).toEqual(kept.map(() => held));
+        expect(navigationRef.canGoBack()).toBe(false);
+        expect(screen.queryByText(signOutFailedMessage)).toBeNull();
+      } finally {
+        for (const subject of kept) subject.next(null as never);
+      }
+    },
+  );
+
+  describe('on a device that refuses', () => {
+    const refusal = new Error('rejected: keychain busy');
+    let restore: (() => void) | undefined;
+    afterEach(() => restore?.());
+
+    /** The secure store refuses to delete the token the first `times` times it is asked. */
+    function refuseTokenDelete(times: number) {
+      const remove = SecureStore.deleteItemAsync;
+      let refused = 0;
+      const spy = jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation((key) => {
+        if (key !== keys.appToken || refused === times) return remove(key);
+        refused++;
+        return Promise.reject(refusal);
+      });
+      restore = () => spy.mockRestore();
+      return spy;
     }
-    await homeOfBudi(mock);
-    await logOut();
-    await waitFor(() => expect(routeNames()).toEqual(['/login']));
-    await waitFor(async () =>
-      expect(await stored()).toEqual({
-        prefs: { username: 'budi', isBiometricAvailable: true, biometricType: 'Fingerprint' },
-        token: undefined,
-        password: 'orvi123',
-      }),
-    );
-    expect(config).toMatchObject({ appFullnameUser: '', appEmpNo: '', appCostCenterUser: '', appDashboardAllow: false, appToken: '' });
-    expect(blocProfile.subject.getValue()).toBeNull();
-    expect(navigationRef.canGoBack()).toBe(false);
+
+    it('to delete the token once, asks again and signs out', async () => {
+      const remove = refuseTokenDelete(1);
+      await homeOfBudi();
+      await screen.findByText('Budi Santoso');
+      await choose('Logout');
+      await confirmLogout();
+      await waitFor(async () => expect((await stored()).token).toBeUndefined());
+      expect(remove.mock.calls.filter(([key]) => key === keys.appToken)).toHaveLength(2);
+      await act(async () => undefined);
+      expect(screen.queryByText(signOutFailedMessage)).toBeNull();
+    });
+
+    it.each<[string, () => void]>([
+      ['to delete the token twice', () => void refuseTokenDelete(2)],
+      [
+        'to remove a stored value',
+        () => {
+          const removeItem = jest.mocked(AsyncStorage.removeItem);
+          const remove = removeItem.getMockImplementation()!;
+          removeItem.mockImplementation((key) => (key === keys.appPosIdList ? Promise.reject(refusal) : remove(key)));
+          restore = () => removeItem.mockImplementation(remove);
+        },
+      ],
+    ])('%s, says on the sign-in page that the sign-in is still stored', async (_what, refuse) => {
+      await homeOfBudi();
+      await screen.findByText('Budi Santoso');
+      refuse();
+      await choose('Logout');
+      await confirmLogout();
+      expect(await screen.findByText(signOutFailedMessage)).toBeTruthy();
+      expect(routeNames()).toEqual(['/login']);
+      // the stores and the configuration are emptied all the same
+      expect(blocProfile.subject.getValue()).toBeNull();
+      expect(config.appToken).toBe('');
+    });
+
+    it('to read the stored sign-in, Home ends it and says so on the sign-in page', async () => {
+      mockHttp().onGet().reply(404, {});
+      await storeSignIn('tok');
+      const read = SecureStore.getItemAsync;
+      const spy = jest
+        .spyOn(SecureStore, 'getItemAsync')
+        .mockImplementation((key) => (key === keys.appToken ? Promise.reject(refusal) : read(key)));
+      restore = () => spy.mockRestore();
+      renderApp('/home');
+      expect(await screen.findByText('The sign-in stored on this device cannot be read. Please login again.')).toBeTruthy();
+      await waitFor(() => expect(routeNames()).toEqual(['/login']));
+      restore();
+      restore = undefined;
+      await waitFor(async () => expect(await stored()).toMatchObject({ token: undefined, password: 'orvi123' }));
+    });
   });
 
-  it('empties the feature stores but the leave detail and the COVID-19 lookups', async () => {
-    await homeOfBudi();
-    await screen.findByText('Budi Santoso');
-    // any stream of any store: the test only puts a marker in and reads it back
-    type Stream = { next(value: never): void; getValue(): unknown };
-    const emptied: Stream[] = [
-      blocLeaveRequest.subjectLeaveRequest,
-      blocMaster.subjectDrHospital,
-      blocMaster.subjectReimType,
-      blocMaster.subjectReimBalance,
-      blocMaster.subjectReimDetail,
-      blocLeaveType.subjectLeaveType,
-      blocDiseaseType.subjectDiseaseType,
-      blocShift.subjectShift,
-      blocTempActing.subjectTempActing,
-      blocProfile.subjectCareer,
-      blocProfile.subjectCVSelected,
-      blocProfile.subjectEdu,
-      blocProfile.subjectFam,
-      blocApprovalLeave.subjectAppLeaveList,
-      blocApprovalLeave.subjectAppLeaveSelect,
-      blocApproverList.subjectApproverList,
-    ];
-    const kept: Stream[] = [blocLeaveView.subjectLeaveView, blocMaster.subjectCovidInfo, blocMaster.subjectProvCovid];
-    const held = { held: true };
-    for (const subject of [...emptied, ...kept]) subject.next(held as never);
-    try {
-      await choose('Logout');
-      await act(async () => fireEvent.press(await screen.findByText('Yes')));
-      await waitFor(() => expect(routeNames()).toEqual(['/login']));
-      const all = [...emptied, blocProfile.subject];
-      expect(all.map((subject) => subject.getValue())).toEqual(all.map(() => null));
-      expect(kept.map((subject) => subject.getValue())).toEqual(kept.map(() => held));
-    } finally {
-      for (const subject of kept) subject.next(null as never);
-    }
-  });
 });

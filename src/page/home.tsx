@@ -1,41 +1,43 @@
 import { ComponentType, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Divider, Text } from 'react-native-paper';
-import { pushNamedAndRemoveUntil, pushReplacementNamed } from '../platform/navigator';
+import { pushReplacementNamed } from '../platform/navigator';
 import { checkReachability } from '../platform/reachability';
 import { getLocationService } from '../platform/location';
 import { useSubject } from '../platform/use_subject';
 import { appRed } from '../helper/colors';
 import { config, getAppToken, saveDataProfile, setLocation, setPermissionLoc } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
-import { clearPreferences, logoutProcess } from '../helper/logout';
+import { logoutProcess } from '../helper/logout';
 import { usePushOnce } from '../helper/push_once';
 import { DialogHelper } from '../widget/dialog_helper';
 import { ApprovalCounts, CountApproval } from '../model/count_approval';
 import { isBarePhotoFolder } from '../model/profile_header_model';
 import { HomeRepository } from '../repository/home_repository';
 import { blocProfile } from '../bloc/profile_bloc';
-import { ApprovalFragment } from '../fragments/approval_fragment';
 import { emptyHomeHeader, EmployeePhoto, HomeCard, HomeHeader } from '../fragments/home_card';
-import { LeaveFragment } from '../fragments/leave_fragment';
-import { ProfileFragment } from '../fragments/profile_fragment';
-import { PhotoViewer } from './photo_view';
-import { About } from './about';
-import { Contact } from './contact';
-import { SettingPage } from './setting';
+import { lazyScreen } from '../widget/lazy_screen';
 
 const homeRepository = new HomeRepository();
+
+// Loaded when first opened; the browser build writes each as a file of its own.
+const ApprovalFragment = lazyScreen(() => import('../fragments/approval_fragment'), 'ApprovalFragment');
+const ProfileFragment = lazyScreen(() => import('../fragments/profile_fragment'), 'ProfileFragment');
+const PhotoViewer = lazyScreen(() => import('./photo_view'), 'PhotoViewer');
+const About = lazyScreen(() => import('./about'), 'About');
+const Contact = lazyScreen(() => import('./contact'), 'Contact');
+const SettingPage = lazyScreen(() => import('./setting'), 'SettingPage');
 
 const copyright = require('../../assets/images/kv_connect_copyright.png');
 const headerLogo = require('../../assets/images/header_nav_logo.png');
 
 /**
- * The entry screens of the features, by drawer index. An index listed without a screen shows
- * "Coming soon" until its feature lands and names its screen here.
+ * The entry screens of the features, by drawer index, each loaded when first opened. An index
+ * listed without a screen shows "Coming soon" until its feature lands and names its screen here.
  */
 const featureScreens: Record<number, ComponentType<object> | undefined> = {
-  3: undefined, // attendance corrections
-  4: LeaveFragment, // leave
+  3: lazyScreen(() => import('../fragments/attendance_correction_fragment'), 'AttCorrectionFragment'), // attendance corrections
+  4: lazyScreen(() => import('../fragments/leave_fragment'), 'LeaveFragment'), // leave
   5: undefined, // health benefits
   6: undefined, // overtime
   7: undefined, // employee engagement & services
@@ -155,14 +157,18 @@ async function _dialogUserNotFound(): Promise<void> {
   else if (choice === 'Logout') logoutProcess({ forgetPassword: false });
 }
 
+const unreadableSignInMessage = 'The sign-in stored on this device cannot be read. Please login again.';
+
 async function _dialogSessionEnded(): Promise<void> {
   const choice = await DialogHelper.dialogChoice('Your session is reached. Please login again to use the app!', ['Login'], {
     title: 'Ups!',
   });
-  if (choice !== 'Login') return;
-  await clearPreferences();
-  // the sign-in page alone: going back must not reach a Home whose sign-in has ended
-  pushNamedAndRemoveUntil('/login');
+  // ends like a logout: the next user must see nothing of this one
+  if (choice === 'Login') logoutProcess({ forgetPassword: false });
+}
+
+function logLocationFailure(error: unknown): void {
+  if (__DEV__) console.log('Location start-up: ' + String(error));
 }
 
 /** Asks for the device position once; a position cached already stays. Failures are only logged. */
@@ -175,14 +181,14 @@ async function initPlatformState(): Promise<void> {
       return;
     }
     const granted = await location.requestPermission();
-    void setPermissionLoc(granted);
+    setPermissionLoc(granted).catch(logLocationFailure);
     if (!granted) return;
     const position = await location.getLocation();
     if (config.latitude === undefined || config.longitude === undefined) {
-      void setLocation(position.latitude, position.longitude);
+      setLocation(position.latitude, position.longitude).catch(logLocationFailure);
     }
   } catch (error) {
-    if (__DEV__) console.log('Location start-up: ' + String(error));
+    logLocationFailure(error);
   }
 }
 
@@ -310,18 +316,24 @@ export function Home() {
     if (!mounted.current) return;
     setStoredToken(token);
     if (!token) {
-      void clearPreferences();
-      pushReplacementNamed('/login');
+      logoutProcess({ forgetPassword: false });
       return;
     }
     const { empNo, fullName, costCenterName } = headerRef.current;
     if (empNo === '' && fullName === '' && costCenterName === '') void _checkConnection(token);
   }
 
+  /** The stored sign-in values, then the token check; a sign-in the device cannot read has ended. */
+  function loadStoredSignIn(): void {
+    void getAppToken().then(updateToken, () => {
+      if (mounted.current) logoutProcess({ forgetPassword: false, message: unreadableSignInMessage });
+    });
+  }
+
   async function dialogNoInternet(): Promise<void> {
     const choice = await DialogHelper.dialogChoice('No internet connection!', ['try again', 'Close']);
     if (choice === 'try again') {
-      void getAppToken().then(updateToken);
+      loadStoredSignIn();
       void blocProfile.getProfile();
     } else if (choice === 'Close') exitApp();
   }
@@ -329,7 +341,7 @@ export function Home() {
   useEffect(() => {
     mounted.current = true;
     void initPlatformState();
-    void getAppToken().then(updateToken);
+    loadStoredSignIn();
     void blocProfile.getProfile();
     return () => {
       mounted.current = false;

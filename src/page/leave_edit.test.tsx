@@ -19,6 +19,7 @@ import {
   typedInCalendar,
 } from '../../test/leave_screens';
 import { appEndpoint, config } from '../helper/config';
+import { today } from '../platform/clock';
 import { isDialogOpen } from '../platform/dialogs';
 import { navigationRef, push } from '../platform/navigator';
 import { EditHandle } from './leave_edit';
@@ -86,7 +87,7 @@ describe('the leave edit', () => {
     // the calendar opens on today, and closing it keeps the request's own date
     fireEvent.press(screen.getByLabelText('Start Date'));
     fireEvent.press(await screen.findByLabelText('Type in date'));
-    expect(typedInCalendar().props.value).toBe(format(new Date(), 'MM/dd/yyyy'));
+    expect(typedInCalendar().props.value).toBe(format(today(), 'MM/dd/yyyy'));
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(isDialogOpen()).toBe(false));
     expect(fieldValue('Start Date')).toBe(dmy(record.begin));
@@ -239,15 +240,37 @@ describe('the leave edit', () => {
     expect(mock.history.patch).toHaveLength(1);
   });
 
-  it('refuses an end date before the start date with a message and sends nothing', async () => {
+  // the shown "dd-MM-yyyy" texts sort wrongly across a month or a year; the days must be compared
+  it.each([
+    ['in one month', undefined, '2027-01-10'],
+    ['across a month', '2027-02-01', '2027-01-29'],
+    ['across a year', '2028-01-03', '2027-12-31'],
+  ])('refuses an end date before the start date %s with a message and sends nothing', async (_name, start, end) => {
     const { mock } = await openMocked();
-    await pickDay('End Date', '2027-01-10');
+    if (start) await pickDay('Start Date', start);
+    await pickDay('End Date', end);
     fireEvent.press(screen.getByText('SUBMIT'));
     expect(await screen.findByText('End Date cannot be earlier than Start Date!')).toBeTruthy();
     expect(screen.queryByText('Confirm!')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(isDialogOpen()).toBe(false));
     expect(mock.history.patch).toHaveLength(0);
+  });
+
+  it.each([
+    ['into the next month', '2027-01-29', '2027-02-01'],
+    ['into the next year', '2027-12-31', '2028-01-03'],
+  ])('sends a leave moved to run on %s', async (_name, start, end) => {
+    const { mock, closed } = await openMocked();
+    await pickDay('Start Date', start);
+    await pickDay('End Date', end);
+    mock.onPatch(updateUrl).reply(202, {});
+    await confirm('SUBMIT');
+    expect(await closedWith(closed)).toBe('success');
+    expect(patched(mock)[0].slice(1, 3)).toEqual([
+      ['requestLeaveBeginDate', start],
+      ['requestLeaveEndDate', end],
+    ]);
   });
 
   it('sends once however often SUBMIT, "Yes" or the busy dialog is tapped while the update is under way', async () => {

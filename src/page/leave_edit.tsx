@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { blocLeaveView } from '../bloc/leaveview_bloc';
 import { LeaveDetail } from '../model/leave_request';
 import { DatumLeaveType } from '../model/leave_type';
+import { today } from '../platform/clock';
 import { screenWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { formatDate } from '../helper/config';
@@ -11,25 +12,26 @@ import { updateLeave } from '../repository/leave_writes';
 import { Form, useFormKey } from '../widget/form';
 import { InputDialog } from '../widget/input_dialog';
 import { StoreBody } from '../widget/placeholders';
-import { FreeText, LeaveAppBar, LeaveInput, startLastDate, useLeaveInput, useLeaveSave, YellowButton } from './leave_form';
+import { FreeText, YellowButton } from '../widget/request_form_parts';
+import { LeaveAppBar, LeaveInput, startLastDate, useLeaveInput, useLeaveSave } from './leave_form';
 
 /** Maternity leave: its end is worked out anew, so choosing it clears the end date. */
 function clearEndOnMaternity(type: DatumLeaveType): Partial<LeaveInput> {
-  return type.leaveTypeCode === 'PMAT' ? { endSend: '', endText: '', endChosen: new Date() } : {};
+  return type.leaveTypeCode === 'PMAT' ? { endSend: '', endText: '', endChosen: today() } : {};
 }
 
 function prefilled(detail: LeaveDetail): LeaveInput {
   const record = detail.data;
-  const now = new Date();
+  const opensOn = today();
   return {
     typeCode: record.requestLeaveLeaveTypeCode,
     typeName: record.nameTypeLeave ?? '',
     startSend: formatDate(record.requestLeaveBeginDate ?? ''),
     startText: record.requestLeaveBeginDate ?? '',
-    startChosen: now,
+    startChosen: opensOn,
     endSend: formatDate(record.requestLeaveEndDate ?? ''),
     endText: record.requestLeaveEndDate ?? '',
-    endChosen: now,
+    endChosen: opensOn,
     remark: record.requestLeaveRemark ?? '',
     duties: record.leaveDutiesAndRespon ?? '',
     contact: record.contactInformation ?? '',

@@ -1,7 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns';
+import { mondayAhead } from '../../demo-service/src/clock';
 import { leaveData } from '../../demo-service/src/leave';
-import { monday, mountScreens, routeNames } from '../../test/approval_screens';
+import { mountScreens, routeNames } from '../../test/approval_screens';
 import { signInDemo, useDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { leaveRefusal, leaveTypes, tempActing } from '../../test/leave_fixtures';
@@ -19,6 +20,7 @@ import {
   typedInCalendar,
 } from '../../test/leave_screens';
 import { appEndpoint, config } from '../helper/config';
+import { today } from '../platform/clock';
 import { isDialogOpen } from '../platform/dialogs';
 import { push } from '../platform/navigator';
 import { Reachability } from '../platform/reachability';
@@ -43,15 +45,15 @@ async function openForm(): Promise<{ closed: Promise<string | undefined> }> {
 }
 
 /** A form over our own replies, with the three required fields filled. */
-async function filledMockForm() {
+async function filledMockForm(start = '2027-03-15', end = '2027-03-16') {
   const mock = mockHttp();
   mock.onGet(appEndpoint + 'v1/leavetype').reply(200, leaveTypes);
   mock.onGet(appEndpoint + 'v1/profile/getTemporaryActing').reply(200, tempActing);
   await mountScreens();
   const { closed: result } = await openForm();
   await pickLeaveType('Annual Leave [Remains : 6]');
-  await pickDay('Start Date *', '2027-03-15');
-  await pickDay('End Date *', '2027-03-16');
+  await pickDay('Start Date *', start);
+  await pickDay('End Date *', end);
   fireEvent.changeText(screen.getByLabelText('Reason'), 'Family trip');
   return { mock, result };
 }
@@ -67,8 +69,8 @@ describe('the new leave form', () => {
     config.appToken = await signInDemo(demo, 'budi');
     await mountScreens();
     const { closed: result } = await openForm();
-    const begin = monday(10 * 7);
-    const end = monday(10 * 7, 1);
+    const begin = mondayAhead(10 * 7);
+    const end = mondayAhead(10 * 7, 1);
 
     await pickLeaveType(/^Annual Leave \[Remains : \d+\]$/);
     expect(fieldValue('Leave Type *')).toBe('Annual Leave');
@@ -152,7 +154,7 @@ describe('the new leave form', () => {
     const mock = mockHttp();
     const types = heldReply(200, leaveTypes);
     mock.onGet(appEndpoint + 'v1/leavetype').replyOnce(types.reply);
-    mock.onGet(appEndpoint + 'v1/leavetype').replyOnce(500, { message: 'Server Error' });
+    mock.onGet(appEndpoint + 'v1/leavetype').replyOnce(503, { data: [], meta: {} });
     await mountScreens();
     await openForm();
     fireEvent.press(screen.getByLabelText('Leave Type *'));
@@ -165,7 +167,7 @@ describe('the new leave form', () => {
     expect(fieldValue('Leave Type *')).toBe('');
 
     fireEvent.press(screen.getByLabelText('Leave Type *'));
-    expect(await screen.findByText('Error occured: Unexpected error occured')).toBeTruthy();
+    expect(await screen.findByText('Error occured: Received invalid status code: 503')).toBeTruthy();
   });
 
   it('keeps both dates when another leave type is chosen', async () => {
@@ -187,13 +189,13 @@ describe('the new leave form', () => {
       const { closed: result } = await openForm();
       await pickLeaveType('Annual Leave [Remains : 6]');
 
-      const today = format(new Date(), 'dd-MM-yyyy');
+      const shownToday = format(today(), 'dd-MM-yyyy');
       for (const field of ['Start Date *', 'End Date *']) {
         fireEvent.press(screen.getByLabelText(field));
         await screen.findByText('Save');
         close();
         await waitFor(() => expect(isDialogOpen()).toBe(false));
-        expect(fieldValue(field)).toBe(today);
+        expect(fieldValue(field)).toBe(shownToday);
       }
 
       await pickDay('Start Date *', '2027-03-15');
@@ -235,10 +237,10 @@ describe('the new leave form', () => {
     mock.onPost(saveUrl).reply(201, {});
     await confirm('DRAFT');
     expect(await closedWith(result)).toBe('success');
-    const today = format(new Date(), 'yyyy-MM-dd');
+    const sentToday = format(today(), 'yyyy-MM-dd');
     expect([...(posts(mock)[0].data as FormData).entries()].slice(1, 3)).toEqual([
-      ['requestLeaveBeginDate', today],
-      ['requestLeaveEndDate', today],
+      ['requestLeaveBeginDate', sentToday],
+      ['requestLeaveEndDate', sentToday],
     ]);
   });
 
@@ -265,9 +267,13 @@ describe('the new leave form', () => {
     }
   });
 
-  it('refuses an end date before the start date with a message and sends nothing', async () => {
-    const { mock } = await filledMockForm();
-    await pickDay('End Date *', '2027-03-12');
+  // the shown "dd-MM-yyyy" texts sort wrongly across a month or a year; the days must be compared
+  it.each([
+    ['in one month', '2027-03-15', '2027-03-12', '12-03-2027'],
+    ['across a month', '2027-02-01', '2027-01-29', '29-01-2027'],
+    ['across a year', '2028-01-03', '2027-12-31', '31-12-2027'],
+  ])('refuses an end date before the start date %s with a message and sends nothing', async (_name, start, end, shownEnd) => {
+    const { mock } = await filledMockForm(start, end);
     fireEvent.press(screen.getByText('SUBMIT'));
     expect(await screen.findByText('Warning!')).toBeTruthy();
     expect(screen.getByText('End Date cannot be earlier than Start Date!')).toBeTruthy();
@@ -275,7 +281,21 @@ describe('the new leave form', () => {
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(isDialogOpen()).toBe(false));
     expect(posts(mock)).toHaveLength(0);
-    expect(fieldValue('End Date *')).toBe('12-03-2027');
+    expect(fieldValue('End Date *')).toBe(shownEnd);
+  });
+
+  it.each([
+    ['into the next month', '2027-01-29', '2027-02-01'],
+    ['into the next year', '2027-12-31', '2028-01-03'],
+  ])('sends a leave that runs on %s', async (_name, start, end) => {
+    const { mock, result } = await filledMockForm(start, end);
+    mock.onPost(saveUrl).reply(201, {});
+    await confirm('SUBMIT');
+    expect(await closedWith(result)).toBe('sent');
+    expect([...(posts(mock)[0].data as FormData).entries()].slice(1, 3)).toEqual([
+      ['requestLeaveBeginDate', start],
+      ['requestLeaveEndDate', end],
+    ]);
   });
 
   it('"Cancel" in the confirmation sends nothing', async () => {
@@ -293,7 +313,7 @@ describe('the new leave form', () => {
     ['201', 'closes', (m) => m.onPost(saveUrl).reply(201, {})],
     ['200', { snack: 'Failed! Please Contact Admin' }, (m) => m.onPost(saveUrl).reply(200, {})],
     ['202', { snack: 'Failed! Please Contact Admin' }, (m) => m.onPost(saveUrl).reply(202, {})],
-    ['500', { snack: 'Failed! Please Contact Admin' }, (m) => m.onPost(saveUrl).reply(500, {})],
+    ['500', { snack: 'Received invalid status code: 500' }, (m) => m.onPost(saveUrl).reply(500, {})],
     ['422 with a message', { warning: 'The dates overlap with leave request LR/2026/01002.' }, (m) => m.onPost(saveUrl).reply(422, leaveRefusal)],
     ['422 without a status', { warning: 'Something Wrong' }, (m) => m.onPost(saveUrl).reply(422, { ...leaveRefusal, message: {} })],
     ['422 that cannot be read', { snack: 'Unexpected error occured' }, (m) => m.onPost(saveUrl).reply(422, { message: 'The given data was invalid.' })],

@@ -1,25 +1,28 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, TextInput } from 'react-native-paper';
-import { format } from 'date-fns';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+import { format } from 'date-fns/format';
 import { blocLeaveType } from '../bloc/leavetype_bloc';
 import { blocTempActing } from '../bloc/tempacting_bloc';
 import { showDialogTempActing } from '../fragments/dialog_temp_acting';
 import { DatumLeaveType, LeaveType } from '../model/leave_type';
 import { LeaveAction } from '../model/internal/leave_bodies';
+import { today } from '../platform/clock';
 import { pop } from '../platform/navigator';
-import { unreachableMessage } from '../platform/reachability';
-import { isTablet, screenWidth } from '../platform/screen_util';
+import { screenWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { appRed, appYellow } from '../helper/colors';
-import { createSnackBar, useBusyRunner } from '../helper/constant';
 import { WriteResult } from '../helper/request_status';
+import { useRequestSave } from '../helper/request_save';
+import { useMounted } from '../helper/use_mounted';
+import { useOnePicker } from '../helper/use_one_picker';
 import { addLeave } from '../repository/leave_writes';
 import { DialogHelper } from '../widget/dialog_helper';
 import { Form, FormKey, useFormKey } from '../widget/form';
 import { InputDialog } from '../widget/input_dialog';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
+import { VirtualList } from '../widget/request_list';
+import { createFormSnackBar, FreeText, RedButton, YellowButton } from '../widget/request_form_parts';
 
 const shownDay = 'dd-MM-yyyy';
 const sentDay = 'yyyy-MM-dd';
@@ -54,12 +57,6 @@ export function LeaveAppBar({ title }: { title: string }) {
   return <PageAppBar title={title} titleSize={pageTitleSize()} />;
 }
 
-/** The forms' snack bar: one second, and the keyboard goes away. */
-export function createFormSnackBar(text: string): void {
-  createSnackBar(text);
-  Keyboard.dismiss();
-}
-
 /** The "Warning!" dialog; a tap outside does not close it. */
 export function _showDialog(message: string): Promise<void> {
   return DialogHelper.dialogSimpleOk(message, 'Warning!');
@@ -67,14 +64,14 @@ export function _showDialog(message: string): Promise<void> {
 
 function _buildLeaveTypeWidget(types: LeaveType) {
   return (
-    <FlatList
+    <VirtualList
       testID="leave type list"
       data={types.data}
-      keyExtractor={(type, index) => (type.leaveTypeCode ?? '') + ' ' + index}
+      keyOf={(type, index) => (type.leaveTypeCode ?? '') + ' ' + index}
       contentContainerStyle={styles.typeListInset}
-      renderItem={({ item }) => (
-        <Pressable accessibilityRole="button" onPress={() => pop(item)}>
-          <Text style={styles.typeRow}>{(item.leaveTypeNameEn ?? '') + ' [Remains : ' + (item.remainLeave ?? '') + ']'}</Text>
+      renderRow={(type) => (
+        <Pressable accessibilityRole="button" onPress={() => pop(type)}>
+          <Text style={styles.typeRow}>{(type.leaveTypeNameEn ?? '') + ' [Remains : ' + (type.remainLeave ?? '') + ']'}</Text>
           <Divider />
         </Pressable>
       )}
@@ -99,18 +96,6 @@ export function _dialogLeaveType(): Promise<DatumLeaveType | undefined> {
   return DialogHelper.showDialogSimpleList<DatumLeaveType>(<LeaveTypeList />, 'Leave Type');
 }
 
-/** Whether the screen is still on show, for the steps that finish after an await. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 type LeaveInputOptions = {
   endLastDate: Date;
   /** What else changes when a type is chosen. */
@@ -133,22 +118,13 @@ export function useLeaveInput(
   const latest = useRef(input);
   latest.current = input;
   const acting = useRef<string[]>([]);
-  const picking = useRef(false);
+  const onePicker = useOnePicker();
   const mounted = useMounted();
 
   const update = (patch: Partial<LeaveInput>) => {
     if (mounted.current) setInput((current) => ({ ...current, ...patch }));
   };
 
-  async function onePicker(open: () => Promise<void>): Promise<void> {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      await open();
-    } finally {
-      picking.current = false;
-    }
-  }
 
   const chooseType = () =>
     onePicker(async () => {
@@ -200,21 +176,6 @@ function endsBeforeStart({ startSend, endSend }: LeaveInput): boolean {
   return !!startSend && !!endSend && endSend < startSend;
 }
 
-type Outcome = { kind: 'saved' } | { kind: 'warning'; text: string } | { kind: 'snack'; text: string };
-
-function outcomeOf(result: WriteResult): Outcome {
-  switch (result.kind) {
-    case 'success':
-      return { kind: 'saved' };
-    case 'refused':
-      return { kind: 'warning', text: result.message };
-    case 'rejected':
-      return { kind: 'snack', text: 'Failed! Please Contact Admin' };
-    case 'failed':
-      return { kind: 'snack', text: result.message };
-  }
-}
-
 export type SaveRequest = {
   formKey: FormKey;
   input: LeaveInput;
@@ -225,91 +186,34 @@ export type SaveRequest = {
   closeWith: string;
 };
 
-/**
- * The save of a leave form: check the fields, ask, check the network, send, and close the page
- * or tell why not. One save at a time: a second tap while one is asked or sent does nothing.
- */
+/** The save of a leave form: the shared save, with the end date checked against the start. */
 export function useLeaveSave(): (request: SaveRequest) => Promise<void> {
-  const run = useBusyRunner();
-  const saving = useRef(false);
-  const mounted = useMounted();
-
-  async function _checkConnection(send: () => Promise<WriteResult>): Promise<Outcome | undefined> {
-    let outcome: Outcome | undefined;
-    await run(async () => {
-      const unreachable = await unreachableMessage();
-      outcome = unreachable === undefined ? outcomeOf(await send()) : { kind: 'snack', text: unreachable };
-    });
-    return outcome;
-  }
-
-  return async ({ formKey, input, question, send, closeWith }: SaveRequest) => {
-    if (saving.current) return;
-    if (!formKey.validate()) return;
-    saving.current = true;
-    try {
-      if (endsBeforeStart(input)) {
+  const save = useRequestSave();
+  return ({ formKey, input, question, send, closeWith }: SaveRequest) =>
+    save({
+      validate: () => formKey.validate(),
+      precheck: async () => {
+        if (!endsBeforeStart(input)) return true;
         await _showDialog(endBeforeStartMessage);
-        return;
-      }
-      if (!(await DialogHelper.dialogConfirm(question))) return;
-      const outcome = await _checkConnection(send);
-      // the busy dialog is down by now, so this closes the page itself, if it is still open
-      if (outcome?.kind === 'saved') {
-        if (mounted.current) pop(closeWith);
-      } else if (outcome?.kind === 'warning') {
-        await _showDialog(outcome.text);
-      } else if (outcome) {
-        createFormSnackBar(outcome.text);
-      }
-    } finally {
-      saving.current = false;
-    }
-  };
-}
-
-/** Free text of a leave form; it may be left empty. */
-export function FreeText({ label, value, lines, onChangeText }: { label: string; value: string; lines: number; onChangeText: (text: string) => void }) {
-  const lineHeight = isTablet() ? 24 : 20;
-  return (
-    <View style={[styles.fieldBox, { width: screenWidth() }]}>
-      <TextInput
-        mode="outlined"
-        label={label}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        multiline
-        numberOfLines={lines}
-        theme={blackOutline}
-        style={{ minHeight: lines * lineHeight + 32 }}
-        contentStyle={styles.inset}
-      />
-    </View>
-  );
-}
-
-const blackOutline = { colors: { primary: 'black' } };
-
-export function YellowButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Button mode="contained" buttonColor={appYellow} textColor="black" labelStyle={styles.bold} onPress={onPress}>
-      {label}
-    </Button>
-  );
+        return false;
+      },
+      question,
+      send,
+      closeWith,
+    });
 }
 
 function emptyInput(): LeaveInput {
-  const now = new Date();
+  const opensOn = today();
   return {
     typeCode: '',
     typeName: '',
     startSend: '',
     startText: '',
-    startChosen: now,
+    startChosen: opensOn,
     endSend: '',
     endText: '',
-    endChosen: now,
+    endChosen: opensOn,
     remark: '',
     duties: '',
     contact: '',
@@ -365,9 +269,7 @@ export function LeaveForm() {
           <InputDialog labelText="Temporary Acting" value={input.actingName} onTap={() => void chooseActing()} />
         </Form>
         <View style={styles.buttons}>
-          <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={styles.bold} onPress={() => _showDialogSave('draft')}>
-            DRAFT
-          </Button>
+          <RedButton label="DRAFT" onPress={() => _showDialogSave('draft')} />
           <YellowButton label="SUBMIT" onPress={() => _showDialogSave('approve')} />
         </View>
       </ScrollView>
@@ -378,10 +280,7 @@ export function LeaveForm() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row' },
-  fieldBox: { paddingLeft: 8, paddingTop: 4, paddingRight: 8, paddingBottom: 4 },
-  inset: { paddingLeft: 12, paddingRight: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  bold: { fontWeight: 'bold' },
   typeBox: { height: 300, width: '100%' },
   typeListInset: { padding: 8 },
   typeRow: { paddingVertical: 12 },

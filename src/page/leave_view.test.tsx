@@ -168,7 +168,7 @@ describe('the leave view', () => {
     ['205', 'closes', (m) => m.onDelete(deleteUrl).reply(205, '')],
     ['206', 'Something wrong!', (m) => m.onDelete(deleteUrl).reply(206, '')],
     ['422', 'Something wrong!', (m) => m.onDelete(deleteUrl).reply(422, { message: 'Only a draft can be deleted.' })],
-    ['500', 'Something wrong!', (m) => m.onDelete(deleteUrl).reply(500, {})],
+    ['500', 'Received invalid status code: 500', (m) => m.onDelete(deleteUrl).reply(500, {})],
     ['a connect time-out', 'Connection timeout with API server', (m) => m.onDelete(deleteUrl).timeout()],
     ['a lost connection', 'Connection to API server failed due to internet connection', (m) => m.onDelete(deleteUrl).networkError()],
   ];

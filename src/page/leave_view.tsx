@@ -1,18 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { blocLeaveView } from '../bloc/leaveview_bloc';
 import { LeaveRequestDatum, ListApproverDatum } from '../model/leave_request';
-import { pop, push } from '../platform/navigator';
+import { pop } from '../platform/navigator';
 import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { appRed, appYellow } from '../helper/colors';
 import { config } from '../helper/config';
-import { createSnackBar, useBusyRunner } from '../helper/constant';
+import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
 import { deleteLeave } from '../repository/leave_writes';
-import { DialogHelper } from '../widget/dialog_helper';
 import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { StoreBody } from '../widget/placeholders';
+import { RoundButton } from '../widget/request_form_parts';
 import { EditHandle } from './leave_edit';
 import { LeaveAppBar } from './leave_form';
 
@@ -23,14 +22,6 @@ export type LeaveViewProps = {
   /** The approval state the list has ("New", "Revising", ...). */
   statusApproval: string | undefined;
 };
-
-/** Which buttons a request offers, from the states the list had when it was opened. */
-export function leaveViewButtons(statusDoc: string | undefined, statusApproval: string | undefined) {
-  return {
-    showDelete: statusDoc === 'Draft',
-    showEdit: !(statusDoc === 'Sent' && statusApproval !== 'Revising' && statusApproval !== 'New'),
-  };
-}
 
 function _getField(label: string, value: string | undefined, key = label) {
   return <DetailField key={key} label={label} value={value} />;
@@ -51,21 +42,6 @@ function stepCard(step: ListApproverDatum, index: number) {
   );
 }
 
-function RoundButton({ label, yellow = false, onPress }: { label: string; yellow?: boolean; onPress: () => void }) {
-  return (
-    <Button
-      mode="contained"
-      buttonColor={yellow ? appYellow : appRed}
-      textColor={yellow ? 'black' : 'white'}
-      labelStyle={styles.bold}
-      style={styles.round}
-      onPress={onPress}
-    >
-      {label}
-    </Button>
-  );
-}
-
 /** One of the user's own leave requests, with its approval steps; drafts can be deleted. */
 export function LeaveView({ requestLeaveId, statusDoc, statusApproval }: LeaveViewProps) {
   // Runs before the first frame reads the store, so another request is never drawn.
@@ -73,57 +49,10 @@ export function LeaveView({ requestLeaveId, statusDoc, statusApproval }: LeaveVi
     blocLeaveView.deleteDataLeaveView();
     void blocLeaveView.getLeaveView(requestLeaveId);
   });
-  const [{ showDelete, showEdit }] = useState(() => leaveViewButtons(statusDoc, statusApproval));
+  const [{ showDelete, showEdit }] = useState(() => requestViewButtons(statusDoc, statusApproval));
   const state = useSubject(blocLeaveView.subjectLeaveView);
-  const run = useBusyRunner();
-  const asking = useRef(false);
-  const editOpen = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  async function _deleteData(id: string): Promise<void> {
-    let message: string | undefined;
-    let deleted = false;
-    await run(async () => {
-      const result = await deleteLeave(id);
-      if (result.kind === 'success') deleted = true;
-      else message = result.kind === 'failed' ? result.message : 'Something wrong!';
-    });
-    // the busy dialog is down by now, so this closes the page itself
-    if (deleted) {
-      if (mounted.current) pop('delete');
-    } else if (message !== undefined) {
-      createSnackBar(message);
-    }
-  }
-
-  async function _showDialogDelete(id: string): Promise<void> {
-    // one confirmation at a time: a double tap asks once
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      if (await DialogHelper.dialogConfirm('Are you sure to delete this document?')) await _deleteData(id);
-    } finally {
-      asking.current = false;
-    }
-  }
-
-  async function _goEdit(): Promise<void> {
-    if (editOpen.current) return;
-    editOpen.current = true;
-    try {
-      const result = await push<string, { requestLeaveId: string }>(EditHandle, { requestLeaveId });
-      if (result === 'success' && mounted.current) pop('success');
-    } finally {
-      editOpen.current = false;
-    }
-  }
+  const { showDialogDelete: _showDialogDelete, goEdit } = useRequestViewActions(deleteLeave);
+  const _goEdit = () => goEdit(EditHandle, { requestLeaveId });
 
   function _buildDetail(request: LeaveRequestDatum) {
     const status = request.approvedbys?.data;
@@ -175,6 +104,4 @@ const styles = StyleSheet.create({
   sentence: { fontStyle: 'italic' },
   step: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
-  round: { borderRadius: 30 },
-  bold: { fontWeight: 'bold' },
 });

@@ -1,4 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import * as SecureStore from 'expo-secure-store';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image, Linking, StyleSheet } from 'react-native';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MD2LightTheme, PaperProvider, Text } from 'react-native-paper';
@@ -12,7 +14,7 @@ import { SnackBarHost } from '../platform/snack_bar';
 import { getPreferences, resetPreferencesForTest } from '../platform/preferences';
 import { Reachability, setReachabilityCheck } from '../platform/reachability';
 import { secureStore } from '../platform/secure_store';
-import { LoginPage } from './login_page';
+import { LoginPage, storeFailedMessage } from './login_page';
 
 jest.mock('expo-local-authentication', () => ({
   AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
@@ -202,6 +204,8 @@ describe('signing in with the form', () => {
   ];
 
   it.each(rows)('$name', async ({ typed = ['budi', 'p@ss w&rd'], reachability = 'reachable', reply, shows, prefs, token }) => {
+    // the password an earlier sign-in left for the biometric sign-in; only a new sign-in replaces it
+    await secureStore.setItem(keys.password, 'remembered');
     setReachabilityCheck(async () => reachability);
     reply?.(http.onPost(loginUrl));
     await openLoginPage();
@@ -216,7 +220,7 @@ describe('signing in with the form', () => {
       expect(currentRouteName()).toBe('/login');
     }
     const sent = reply !== undefined;
-    expect(await stored()).toEqual({ prefs, token, password: sent ? typed[1] : undefined });
+    expect(await stored()).toEqual({ prefs, token, password: token === undefined ? 'remembered' : typed[1] });
     expect(http.history.post).toHaveLength(sent ? 1 : 0);
     if (sent) {
       const request = http.history.post[0];
@@ -354,6 +358,72 @@ describe('signing in against the demo service', () => {
       expect(await screen.findByText(shows)).toBeTruthy();
       expect(token).toBeUndefined();
     }
+  });
+});
+
+describe('a device that refuses to store the sign-in', () => {
+  afterEach(unmountFirst);
+
+  const refusal = new Error('rejected: disk full');
+  let restore: (() => void) | undefined;
+  afterEach(() => restore?.());
+
+  /** The platform store refuses every write of one key; the rest is stored as usual. */
+  function refuse(where: 'preferences' | 'secure store', key: string): void {
+    if (where === 'secure store') {
+      const write = SecureStore.setItemAsync;
+      const spy = jest.spyOn(SecureStore, 'setItemAsync').mockImplementation((k, v) => (k === key ? Promise.reject(refusal) : write(k, v)));
+      restore = () => spy.mockRestore();
+    } else {
+      const setItem = jest.mocked(AsyncStorage.setItem);
+      const write = setItem.getMockImplementation()!;
+      setItem.mockImplementation((k, v) => (k === key ? Promise.reject(refusal) : write(k, v)));
+      restore = () => setItem.mockImplementation(write);
+    }
+  }
+
+  it.each<[string, 'preferences' | 'secure store', string, boolean]>([
+    ['the token', 'secure store', keys.appToken, true],
+    ['a value of the reply', 'preferences', keys.appPosIdList, true],
+    ['the typed password', 'secure store', keys.password, true],
+    ['the typed user name', 'preferences', keys.username, false],
+    ['the biometric choice switched off', 'preferences', keys.isBiometricAvailable, false],
+  ])('refusing %s fails the sign-in with nothing of it stored', async (_what, where, key, sent) => {
+    const http = mockHttp();
+    http.onPost(loginUrl).reply(200, fullReply);
+    const prefs = await getPreferences();
+    await prefs.setString(keys.username, 'budi');
+    await prefs.setBool(keys.isBiometricAvailable, true);
+    await prefs.setString(keys.biometricType, 'Fingerprint');
+    await secureStore.setItem(keys.password, 'orvi123');
+    refuse(where, key);
+    await openLoginPage();
+    // a new name switches the biometric choice off first
+    typeCredentials(key === keys.isBiometricAvailable ? 'andi' : 'budi', 'new-pass');
+    fireEvent.press(loginButton());
+    expect(await screen.findByText(storeFailedMessage)).toBeTruthy();
+    await signInEnded();
+    expect(currentRouteName()).toBe('/login');
+    expect(http.history.post).toHaveLength(sent ? 1 : 0);
+    const { prefs: left, token, password } = await stored();
+    expect(Object.keys(left).filter((k) => !['username', 'isBiometricAvailable', 'biometricType'].includes(k))).toEqual([]);
+    expect({ token, password }).toEqual({ token: undefined, password: 'orvi123' });
+  });
+
+  it('signs in once the device stores again', async () => {
+    const http = mockHttp();
+    http.onPost(loginUrl).reply(200, fullReply);
+    refuse('secure store', keys.appToken);
+    await openLoginPage();
+    typeCredentials('budi', 'orvi123');
+    fireEvent.press(loginButton());
+    await screen.findByText(storeFailedMessage);
+    await signInEnded();
+    restore?.();
+    restore = undefined;
+    fireEvent.press(loginButton());
+    await waitFor(() => expect(currentRouteName()).toBe('/home'));
+    expect(await stored()).toEqual({ prefs: { ...remembered, ...storedReply }, token: 'tok-1', password: 'orvi123' });
   });
 });
 

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, TextInput } from 'react-native-paper';
-import { appLiveEndpoint, getStoredToken, keys, saveDataLoginPrefs } from '../helper/config';
+import { appLiveEndpoint, clearPreferences, getStoredToken, keys, saveDataLoginPrefs } from '../helper/config';
 import { appRed } from '../helper/colors';
 import { createSnackBar } from '../helper/constant';
 import { asObject, bodyObject, flag, int, list, req, text, textItem } from '../helper/json_readers';
 import { plainClient } from '../repository/api_call';
 import { authenticate, BiometricType, cancelAuthentication, getBiometricType } from '../platform/biometrics';
-import { handleError } from '../platform/http_error';
+import { handleError, isServerError } from '../platform/http_error';
 import { launchUrl } from '../platform/links';
 import { pushReplacementNamed } from '../platform/navigator';
 import { DialogHelper } from '../widget/dialog_helper';
@@ -52,6 +52,9 @@ function readSignInReply(data: unknown): Parameters<typeof saveDataLoginPrefs> {
   ];
 }
 
+/** Said when the device refused to keep a sign-in; none of it stays stored. */
+export const storeFailedMessage = 'Sign-in failed: this device could not store it. Please try again.';
+
 /** The warning dialog; a tap outside closes it too. */
 function _showDialog(message: string): Promise<void> {
   return DialogHelper.dialogSimpleOk(message, 'Warning!', { barrierDismissible: true });
@@ -89,14 +92,23 @@ export function LoginPage() {
   const buttonDisabled = loading || !termsAccepted;
 
   useEffect(() => {
-    void _getUsername().then((name) => {
-      remembered.current.userName = name;
-      setUserName((typed) => (typed === '' ? name : typed));
-    });
-    void _getPassword().then((saved) => {
-      remembered.current.password = saved;
-    });
-    void _getAvailableBiometrics().then(_checkBiometricSet);
+    // what cannot be read stays empty: the user types it, and the biometric sign-in is refused
+    void _getUsername().then(
+      (name) => {
+        remembered.current.userName = name;
+        setUserName((typed) => (typed === '' ? name : typed));
+      },
+      () => undefined,
+    );
+    void _getPassword().then(
+      (saved) => {
+        remembered.current.password = saved;
+      },
+      () => undefined,
+    );
+    void _getAvailableBiometrics()
+      .then(_checkBiometricSet)
+      .catch(() => undefined);
   }, []);
 
   async function _getAvailableBiometrics(): Promise<BiometricType> {
@@ -112,20 +124,41 @@ export function LoginPage() {
   }
 
   /** Another user signs in on this device: the biometric sign-in must not open their account. */
-  async function removeSettingBiometric(): Promise<void> {
+  async function removeSettingBiometric(): Promise<boolean> {
     const prefs = await getPreferences();
     void prefs.setBool(keys.isBiometricAvailable, false);
     void prefs.remove(keys.biometricType);
     setBiometricSet(false);
-    await prefs.commit();
+    return prefs.commit();
   }
 
-  async function saveUserData(): Promise<void> {
+  /**
+   * The typed user name is remembered before the request; the password only once the service
+   * has accepted it (`_storeSignIn`), so a wrong one never replaces the biometric sign-in's.
+   */
+  async function saveUserData(): Promise<boolean> {
     const prefs = await getPreferences();
     void prefs.setString(keys.username, userName);
-    await secureStore.setItem(keys.password, password);
-    remembered.current = { userName, password };
-    await prefs.commit();
+    if (!(await prefs.commit())) return false;
+    remembered.current.userName = userName;
+    return true;
+  }
+
+  /** The reply's values, then the typed password; when the device refuses any, none of them stays. */
+  async function _storeSignIn(values: Parameters<typeof saveDataLoginPrefs>, typedPassword: string | undefined): Promise<boolean> {
+    try {
+      if (await saveDataLoginPrefs(...values)) {
+        if (typedPassword !== undefined) {
+          await secureStore.setItem(keys.password, typedPassword);
+          remembered.current.password = typedPassword;
+        }
+        return true;
+      }
+    } catch {
+      // told as the sign-in's failure below
+    }
+    await clearPreferences();
+    return false;
   }
 
   /** Every road out of a sign-in, failures included, ends here and leaves the loading state. */
@@ -136,8 +169,9 @@ export function LoginPage() {
     try {
       await work();
     } catch (error) {
-      // no log: the request carries the password and the reply the token
-      createSnackBar(handleError(error));
+      // no log: the request carries the password and the reply the token; a server error is
+      // one more status that is not a sign-in
+      createSnackBar(isServerError(error) ? 'Something wrong!' : handleError(error));
     } finally {
       signingIn.current = false;
       setLoading(false);
@@ -147,13 +181,14 @@ export function LoginPage() {
   async function _checkConnection(fromForm: boolean): Promise<void> {
     const unreachable = await unreachableMessage();
     if (unreachable !== undefined) return createSnackBar(unreachable);
-    if (!fromForm) return _login(remembered.current.userName, remembered.current.password);
-    if (userName !== remembered.current.userName) await removeSettingBiometric();
-    await saveUserData();
-    await _login(userName, password);
+    if (!fromForm) return _login(remembered.current.userName, remembered.current.password, false);
+    // a biometric choice left on, or a name not remembered, would sign the wrong user in later
+    const biometricOff = userName === remembered.current.userName || (await removeSettingBiometric());
+    if (!biometricOff || !(await saveUserData())) return createSnackBar(storeFailedMessage);
+    await _login(userName, password, true);
   }
 
-  async function _login(name: string, pass: string): Promise<void> {
+  async function _login(name: string, pass: string, fromForm: boolean): Promise<void> {
     const body = new URLSearchParams([
       ['user_name', name],
       ['pass_api', pass],
@@ -162,7 +197,9 @@ export function LoginPage() {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     if (response.status === 200) {
-      await saveDataLoginPrefs(...readSignInReply(response.data));
+      if (!(await _storeSignIn(readSignInReply(response.data), fromForm ? pass : undefined))) {
+        return createSnackBar(storeFailedMessage);
+      }
       pushReplacementNamed('/home');
     } else if (response.status === 401 || response.status === 422) {
       createSnackBar('Username or Password is invalid');

@@ -6,7 +6,6 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as Sharing from 'expo-sharing';
 import { AppNavigator, pop, push } from '../platform/navigator';
 import { SnackBarHost } from '../platform/snack_bar';
-import { PdfView as WebPdfView } from '../platform/pdf_view.web';
 import { PdfViewerUrlNew, PdfViewerUrlNewProps, shareText } from './pdf_viewer_url_new';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -75,13 +74,5 @@ describe('PdfViewerUrlNew', () => {
     await act(async () => fireEvent.press(await screen.findByLabelText('Share')));
     expect(shareAsync).not.toHaveBeenCalled();
     expect(await screen.findByText('Sharing is not available')).toBeTruthy();
-  });
-});
-
-describe('PdfView in the browser', () => {
-  it('opens the document in the page', () => {
-    render(<WebPdfView path="blob:http://127.0.0.1:8200/4f1c" />);
-    const frame = screen.UNSAFE_getByType('iframe' as never);
-    expect(frame.props.src).toBe('blob:http://127.0.0.1:8200/4f1c');
   });
 });

@@ -31,6 +31,11 @@ describe('PhotoViewer', () => {
     { given: 'an empty address', props: { image: '' } },
     { given: 'no address', props: {} },
     { given: 'a bare file name', props: { image: '10023.jpg' } },
+    { given: 'an https address in capitals', props: { image: 'HTTPS://HR.EXAMPLE/10023.JPG' }, shown: 'HTTPS://HR.EXAMPLE/10023.JPG' },
+    { given: 'a script address that holds "http"', props: { image: 'javascript:fetch("http://x")' } },
+    { given: 'a device file whose path holds "http"', props: { image: 'file:///data/user/0/app/http/10023.jpg' } },
+    { given: 'a data address', props: { image: 'data:image/png;base64,iVBORw0KGgo=' } },
+    { given: 'an address of another scheme', props: { image: 'ftp://hr.example/http.jpg' } },
   ])('given $given', async ({ props, shown }) => {
     await open(props);
     if (shown === undefined) {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native-paper';
+import { isPhotoAddress } from '../model/profile_header_model';
 import { isTablet } from '../platform/screen_util';
 import { ZoomableView } from '../platform/zoomable_view';
 import { PageAppBar } from '../widget/page_app_bar';
@@ -37,7 +38,7 @@ export function PhotoViewer({ image, title, file }: PhotoViewerProps) {
 
   function body() {
     if (file) return <Photo uri={file.uri} />;
-    if (image?.includes('http')) return <Photo uri={image} />;
+    if (isPhotoAddress(image)) return <Photo uri={image} />;
     return (
       <View style={styles.centre}>
         <Text>Photos is not available</Text>

@@ -1,7 +1,8 @@
-import { ReactNode } from 'react';
+import { ComponentType, ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { Dialog, Portal } from 'react-native-paper';
 import { StyleProp, ViewStyle } from 'react-native';
+import { ErrorBoundary } from './error_boundary';
 import { useSubject } from './use_subject';
 
 export type DialogOptions = { barrierDismissible?: boolean; style?: StyleProp<ViewStyle> };
@@ -65,22 +66,26 @@ function Body({ render }: { render: () => ReactNode }) {
   return <>{render()}</>;
 }
 
-export function DialogHost() {
+/** The open dialogs; `fallback` stands in for a dialog body that fails to render. */
+export function DialogHost({ fallback }: { fallback?: ComponentType } = {}) {
   const entries = useSubject(open$).value ?? [];
   return (
     <Portal>
-      {entries.map((e) => (
-        <Dialog
-          key={e.id}
-          visible
-          style={e.style}
-          dismissable={e.barrierDismissible}
-          dismissableBackButton={e.barrierDismissible}
-          onDismiss={() => closeDialog(e.id)}
-        >
-          <Body render={e.render} />
-        </Dialog>
-      ))}
+      {entries.map((e) => {
+        const body = <Body render={e.render} />;
+        return (
+          <Dialog
+            key={e.id}
+            visible
+            style={e.style}
+            dismissable={e.barrierDismissible}
+            dismissableBackButton={e.barrierDismissible}
+            onDismiss={() => closeDialog(e.id)}
+          >
+            {fallback ? <ErrorBoundary fallback={fallback}>{body}</ErrorBoundary> : body}
+          </Dialog>
+        );
+      })}
     </Portal>
   );
 }

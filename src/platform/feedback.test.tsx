@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { Dialog, PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, isDialogOpen, showDialog } from './dialogs';
+import { closeTopDialog, DialogHost, isDialogOpen, showDialog } from './dialogs';
 import { SnackBarHost, removeCurrentSnackBar, showSnackBar } from './snack_bar';
 import { createSnackBar, loadingDialog } from '../helper/constant';
 
@@ -77,11 +78,18 @@ describe('snack bars', () => {
   });
 });
 
-it('a dialog body may use hooks', async () => {
+it('a dialog body may use hooks, its state living as long as the dialog', async () => {
   mount();
-  function Body() {
-    return <Text>hooked</Text>;
+  // the render function calls the hook itself, as an inline dialog body does
+  function TapCounter() {
+    const [taps, setTaps] = useState(0);
+    return <Text onPress={() => setTaps(taps + 1)}>{'tapped ' + taps}</Text>;
   }
-  act(() => void showDialog(() => <Body />));
-  await screen.findByText('hooked');
+  act(() => void showDialog(TapCounter));
+  fireEvent.press(await screen.findByText('tapped 0'));
+  expect(screen.getByText('tapped 1')).toBeTruthy();
+  act(() => void closeTopDialog());
+  expect(screen.queryByText('tapped 1')).toBeNull();
+  act(() => void showDialog(TapCounter));
+  expect(await screen.findByText('tapped 0')).toBeTruthy();
 });

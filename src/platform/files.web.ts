@@ -4,14 +4,24 @@ import type { DownloadOptions, ShareOptions } from './files';
 export { safeBaseName };
 export type { DownloadOptions, ShareOptions };
 
+/** Why a reply was refused: the page shows only PDF documents. */
+export const notPdfMessage = 'The document is not a PDF';
+
+function isPdfType(contentType: string | null): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/pdf';
+}
+
 /**
  * The browser has no app folder: the document is fetched into memory and its object address
- * stands in for the file's path (the page shows it, the share below reads it back).
+ * stands in for the file's path (the page shows it, the share below reads it back). Object
+ * addresses share the app's origin, so only a reply that says it is a PDF is kept, and the blob
+ * is typed by us: the browser then draws it as a PDF or not at all, never as a page of its own.
  */
 export async function downloadToCache(url: string, { headers }: DownloadOptions = {}): Promise<string> {
   const reply = await fetch(url, { headers });
   if (!reply.ok) throw new Error('response has status ' + reply.status);
-  return URL.createObjectURL(await reply.blob());
+  if (!isPdfType(reply.headers.get('Content-Type'))) throw new Error(notPdfMessage);
+  return URL.createObjectURL(new Blob([await reply.arrayBuffer()], { type: 'application/pdf' }));
 }
 
 function withExtension(name: string, mimeType: string): string {

@@ -19,14 +19,15 @@ export type HttpClientOptions = {
 type ProgressConfig = InternalAxiosRequestConfig & { replyStarted?: boolean };
 
 /**
- * Every status is a reply: callers test the code themselves.
+ * A status below 500 is a reply whose code the caller tests (the service answers "nothing found"
+ * that way); 500 and above is a failure of the call, so a server error is never read as data.
  * axios has one time-out; a reply that has started to arrive marks the request so that
  * a later time-out can be told apart as a receive time-out.
  */
 export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
   const client = axios.create({
     timeout: options.timeoutMs ?? 0,
-    validateStatus: () => true,
+    validateStatus: (status) => status < 500,
     headers: options.token !== undefined ? { Authorization: 'Bearer ' + options.token } : {},
     ...(adapterOverride ? { adapter: adapterOverride } : {}),
   });

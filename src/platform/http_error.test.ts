@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { createHttpClient } from './http';
-import { handleError } from './http_error';
+import { handleError, isServerError, logException } from './http_error';
 
 afterEach(restoreHttp);
 
@@ -45,10 +45,40 @@ describe('handleError', () => {
     (error) => expect(handleError(error)).toBe('Unexpected error occured'),
   );
 
-  it('accepts every status as a reply', async () => {
-    const mock = mockHttp();
-    mock.onGet().reply(500, '<html>');
+  it.each([200, 204, 401, 404, 422, 499])('hands a %i reply to the caller to read', async (status) => {
+    mockHttp().onGet().reply(status, { data: [] });
     const reply = await createHttpClient().get('http://service/x');
-    expect(reply.status).toBe(500);
+    expect([reply.status, reply.data]).toEqual([status, { data: [] }]);
+  });
+
+  it.each([500, 502, 503, 599])('fails a %i reply with its code, never reading it', async (status) => {
+    const error = await failureOf((m) => m.onGet().reply(status, { data: [], meta: {} }));
+    expect([handleError(error), isServerError(error)]).toEqual(['Received invalid status code: ' + status, true]);
+  });
+
+  it.each([
+    ['a refused connection', (m: ReturnType<typeof mockHttp>) => m.onGet().networkError()],
+    ['a time-out', (m: ReturnType<typeof mockHttp>) => m.onGet().timeout()],
+  ])('does not count %s as a server error', async (_name, setup) => {
+    expect(isServerError(await failureOf(setup))).toBe(false);
+  });
+});
+
+describe('logException', () => {
+  const dev = __DEV__;
+  afterEach(() => {
+    Object.assign(globalThis, { __DEV__: dev });
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('in a development build (%p) writes %i failure line', (development, lines) => {
+    Object.assign(globalThis, { __DEV__: development });
+    const log = jest.spyOn(console, 'log');
+    logException(new TypeError('"mobilePhone" is not a text'));
+    expect(log).toHaveBeenCalledTimes(lines);
+    if (lines) expect(log.mock.calls[0][0]).toMatch(/^Exception occured: TypeError: "mobilePhone" is not a text stackTrace: /);
   });
 });

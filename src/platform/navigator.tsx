@@ -2,6 +2,7 @@ import { ComponentType, useEffect } from 'react';
 import { CommonActions, NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { closeAllDialogs, closeTopDialog } from './dialogs';
+import { ErrorBoundary } from './error_boundary';
 
 type Params = Record<string, { id?: string } | undefined>;
 
@@ -68,15 +69,22 @@ export function AppNavigator({
   initialRoute,
   theme,
   title,
+  fallback,
 }: {
   routes: Record<string, ComponentType<object>>;
   initialRoute: string;
   theme?: React.ComponentProps<typeof NavigationContainer>['theme'];
   title?: string;
+  /** Stands in for a route or pushed page that fails to render; the other pages stay. */
+  fallback?: ComponentType;
 }) {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => title ?? '' }}>
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false }}
+        screenLayout={fallback && (({ children }) => <ErrorBoundary fallback={fallback}>{children}</ErrorBoundary>)}
+      >
         {Object.entries(routes).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getPreferences, resetPreferencesForTest } from './preferences';
+import { getPreferences, Preferences, reloadPreferencesForTest, resetPreferencesForTest } from './preferences';
 
 beforeEach(resetPreferencesForTest);
 
@@ -38,7 +38,81 @@ describe('preferences', () => {
     const prefs = await getPreferences();
     void prefs.setStringList('appPosIdList', ['50001207']);
     void prefs.setBool('isTahC', true);
+    void prefs.setInt('appAttMenuPermission', 0);
+    void prefs.setDouble('latitude', -6.2);
+    void prefs.setString('appFullnameUser', 'Budi');
+    void prefs.setString('appTokenType', 'Bearer');
+    void prefs.remove('appTokenType');
     expect(await prefs.commit()).toBe(true);
     expect(await AsyncStorage.getItem('isTahC')).toBe('true');
+
+    reloadPreferencesForTest();
+    const reloaded = await getPreferences();
+    expect(reloaded).not.toBe(prefs);
+    expect([
+      reloaded.getStringList('appPosIdList'),
+      reloaded.getBool('isTahC'),
+      reloaded.getInt('appAttMenuPermission'),
+      reloaded.getDouble('latitude'),
+      reloaded.getString('appFullnameUser'),
+    ]).toEqual([['50001207'], true, 0, -6.2, 'Budi']);
+    expect(reloaded.getKeys().sort()).toEqual(['appAttMenuPermission', 'appFullnameUser', 'appPosIdList', 'isTahC', 'latitude']);
+  });
+
+  it('reads what the platform store held before the first read, and leaves out a value it cannot read', async () => {
+    await AsyncStorage.multiSet([
+      ['appFullnameUser', '"Budi Santoso"'],
+      ['isTahC', 'false'],
+      ['appOtMenuPermission', '1'],
+      ['longitude', '106.8'],
+      ['appEmpIdList', '["1207","1208"]'],
+      // written by something other than this wrapper: not JSON
+      ['appTokenType', 'Bearer'],
+    ]);
+    const prefs = await getPreferences();
+    expect([
+      prefs.getString('appFullnameUser'),
+      prefs.getBool('isTahC'),
+      prefs.getInt('appOtMenuPermission'),
+      prefs.getDouble('longitude'),
+      prefs.getStringList('appEmpIdList'),
+      prefs.getString('appTokenType'),
+    ]).toEqual(['Budi Santoso', false, 1, 106.8, ['1207', '1208'], undefined]);
+    expect(prefs.getKeys()).not.toContain('appTokenType');
+  });
+
+  it('loads again on the next call after the platform store failed to load', async () => {
+    await AsyncStorage.setItem('username', '"budi"');
+    jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('storage unavailable'));
+    await expect(getPreferences()).rejects.toThrow('storage unavailable');
+    expect((await getPreferences()).getString('username')).toBe('budi');
+  });
+
+  describe('a write the platform store refuses', () => {
+    const refusal = new Error('rejected: disk full');
+
+    it.each<[string, 'setItem' | 'removeItem', (p: Preferences) => Promise<boolean>]>([
+      ['a value', 'setItem', (p) => p.setString('appEmpNo', '10023')],
+      ['a removal', 'removeItem', (p) => p.remove('appEmpNo')],
+    ])('of %s is answered false and reported by the next commit only', async (_what, call, write) => {
+      const prefs = await getPreferences();
+      await prefs.setString('appEmpNo', '10017');
+      jest.mocked(AsyncStorage[call]).mockRejectedValueOnce(refusal);
+      const refused = write(prefs);
+      // issued without waiting, as the screens do; the writes after it still land
+      void prefs.setBool('isTahC', true);
+      void prefs.setString('appFullnameUser', 'Budi');
+      expect(await prefs.commit()).toBe(false);
+      expect(await refused).toBe(false);
+      expect(await AsyncStorage.multiGet(['isTahC', 'appFullnameUser', 'appEmpNo'])).toEqual([
+        ['isTahC', 'true'],
+        ['appFullnameUser', '"Budi"'],
+        ['appEmpNo', '"10017"'],
+      ]);
+      expect(await prefs.commit()).toBe(true);
+      // written again, it lands
+      await write(prefs);
+      expect(await prefs.commit()).toBe(true);
+    });
   });
 });

@@ -9,6 +9,7 @@ type Value = string | boolean | number | string[];
  */
 export class Preferences {
   private pending: Promise<unknown> = Promise.resolve();
+  private readonly uncommitted: Promise<boolean>[] = [];
 
   constructor(private readonly values: Map<string, Value>) {}
 
@@ -65,28 +66,41 @@ export class Preferences {
     return [...this.values.keys()];
   }
 
-  /** Completes when every write issued so far has reached the platform store. */
+  /**
+   * Completes when every write issued so far has reached the platform store; false when one
+   * issued since the previous commit was refused.
+   */
   async commit(): Promise<boolean> {
+    const writes = this.uncommitted.splice(0);
     await this.pending;
-    return true;
+    return (await Promise.all(writes)).every(Boolean);
   }
 
+  /** False when the platform store refused the write; the in-memory copy has the value anyway. */
   private set(key: string, value: Value | undefined): Promise<boolean> {
     if (value === undefined) this.values.delete(key);
     else this.values.set(key, value);
-    const write =
-      value === undefined ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, JSON.stringify(value));
-    const done = this.pending.then(() => write).then(() => true);
-    this.pending = done.catch(() => undefined);
+    const write = (
+      value === undefined ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, JSON.stringify(value))
+    ).then(
+      () => true,
+      () => false,
+    );
+    const done = this.pending.then(() => write);
+    this.pending = done;
+    this.uncommitted.push(done);
     return done;
   }
 }
 
 let instance: Promise<Preferences> | undefined;
 
-/** The same store every time; loaded once from the platform. */
+/** The same store every time; loaded once from the platform, again after a failed load. */
 export function getPreferences(): Promise<Preferences> {
-  instance ??= load();
+  instance ??= load().catch((error: unknown) => {
+    instance = undefined;
+    throw error;
+  });
   return instance;
 }
 
@@ -105,8 +119,13 @@ async function load(): Promise<Preferences> {
   return new Preferences(values);
 }
 
+/** The next `getPreferences()` loads the platform store again, as after a restart. */
+export function reloadPreferencesForTest(): void {
+  instance = undefined;
+}
+
 /** Tests start every case from an empty store. */
 export async function resetPreferencesForTest(): Promise<void> {
-  instance = undefined;
+  reloadPreferencesForTest();
   await AsyncStorage.clear();
 }

@@ -38,7 +38,7 @@ describe('a provider call', () => {
 
   it.each([
     ['a 401 JSON object without "data"', 401, { message: 'Unauthenticated.' }],
-    ['a 500 HTML page', 500, '<html><body>Server Error</body></html>'],
+    ['a 404 HTML page', 404, '<html><body>Not Found</body></html>'],
     ['a JSON list', 200, [{ name: 'a' }]],
     ['a mistyped field', 200, { data: [{ name: 7 }] }],
     ['a fraction where a whole number belongs', 200, { data: [], total: 10.5 }],
@@ -47,9 +47,14 @@ describe('a provider call', () => {
     expect(await fetchRows()).toEqual(Rows.withError('Unexpected error occured'));
   });
 
-  it('returns a body that holds the keys whatever its status', async () => {
+  it('returns a body that holds the keys whatever its status below 500', async () => {
     mockHttp().onGet(url).reply(404, { data: [] });
     expect((await fetchRows()).error).toBe('');
+  });
+
+  it.each([500, 503])('never reads a %i reply, even one that holds the keys', async (status) => {
+    mockHttp().onGet(url).reply(status, { data: [{ name: 'a' }] });
+    expect(await fetchRows()).toEqual(Rows.withError('Received invalid status code: ' + status));
   });
 
   it('never throws on a network failure', async () => {

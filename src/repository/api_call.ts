@@ -26,8 +26,9 @@ export function plainClient(token?: string): AxiosInstance {
 }
 
 /**
- * One provider call: send, read the body as a JSON object and build the record; whatever
- * goes wrong ends as the failure record carrying the mapped message. Never throws.
+ * One provider call: send, read the body as a JSON object and build the record, whatever the
+ * status below 500; whatever goes wrong, a server error included, ends as the failure record
+ * carrying the mapped message. Never throws.
  */
 export async function apiCall<T>(
   send: (client: AxiosInstance) => Promise<AxiosResponse>,

@@ -39,7 +39,8 @@ describe.each(calls)('%s', (_name, call, path, reply, Record) => {
 
   it.each([
     ['a 401 without the record keys', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(401, { message: 'Unauthenticated.' }), 'Unexpected error occured'],
-    ['a 500 HTML page', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(500, '<html>Server Error</html>'), 'Unexpected error occured'],
+    ['a 404 HTML page', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(404, '<html>Not Found</html>'), 'Unexpected error occured'],
+    ['a 500 with the list shape', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(500, { data: [], meta: {} }), 'Received invalid status code: 500'],
     ['no connection', (m: ReturnType<typeof mockHttp>) => m.onGet().networkError(), 'Connection to API server failed due to internet connection'],
     ['a connect time-out', (m: ReturnType<typeof mockHttp>) => m.onGet().timeout(), 'Connection timeout with API server'],
   ])('returns the failure record on %s', async (_failure, arrange, message) => {

@@ -1,3 +1,4 @@
+import { mondayAhead } from '../../demo-service/src/clock';
 import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
 import { restoreHttp } from '../../test/http';
 import { config } from '../helper/config';
@@ -7,14 +8,6 @@ import { LeaveRequestApiProvider } from './leaverequest_api_repository';
 import { addLeave, checkSettingApproval, decideLeave, deleteLeave, updateLeave } from './leave_writes';
 
 afterEach(restoreHttp);
-
-const dayMs = 24 * 60 * 60 * 1000;
-
-/** The Monday at least `days` days from today, plus `plus` days, as "yyyy-MM-dd". */
-function monday(days: number, plus = 0): string {
-  const start = new Date(Date.now() + days * dayMs);
-  return new Date(start.getTime() + (((8 - start.getUTCDay()) % 7) + plus) * dayMs).toISOString().slice(0, 10);
-}
 
 function body(begin: string, end: string): LeaveRequestBody {
   return {
@@ -43,14 +36,14 @@ describe('the leave writes', () => {
     const demo = useDemoService();
     await signInAs(demo, 'budi');
     const before = (await new LeaveRequestApiProvider().getLeaveRequest()).data.length;
-    expect(await addLeave({ ...body(monday(100), monday(100, 1)), pjsEmployee: '1311' }, 'approve')).toEqual({ kind: 'success', status: 201 });
+    expect(await addLeave({ ...body(mondayAhead(100), mondayAhead(100, 1)), pjsEmployee: '1311' }, 'approve')).toEqual({ kind: 'success', status: 201 });
     expect(lastRequest(demo)).toEqual({
       method: 'POST',
       path: '/v1/leaverequest',
       fields: [
         ['requestLeaveLeaveTypeCode', 'CT'],
-        ['requestLeaveBeginDate', monday(100)],
-        ['requestLeaveEndDate', monday(100, 1)],
+        ['requestLeaveBeginDate', mondayAhead(100)],
+        ['requestLeaveEndDate', mondayAhead(100, 1)],
         ['requestLeaveRemark', 'Family trip'],
         ['leaveDutiesAndRespon', ''],
         ['contactInformation', '0812 0000 0000'],
@@ -88,10 +81,10 @@ describe('the leave writes', () => {
   it('give the service message of a refused request', async () => {
     const demo = useDemoService();
     await signInAs(demo, 'budi');
-    expect(await addLeave(body(monday(100), monday(100, 1)), 'draft')).toEqual({ kind: 'success', status: 201 });
-    const overlap = await addLeave(body(monday(100, 1), monday(100, 2)), 'approve');
+    expect(await addLeave(body(mondayAhead(100), mondayAhead(100, 1)), 'draft')).toEqual({ kind: 'success', status: 201 });
+    const overlap = await addLeave(body(mondayAhead(100, 1), mondayAhead(100, 2)), 'approve');
     expect(overlap).toEqual({ kind: 'refused', message: expect.stringMatching(/^The dates overlap with leave request /) });
-    expect(await addLeave(body(monday(110), monday(110, 30)), 'approve')).toEqual({
+    expect(await addLeave(body(mondayAhead(110), mondayAhead(110, 30)), 'approve')).toEqual({
       kind: 'refused',
       message: expect.stringMatching(/^Not enough Annual Leave: 23 day\(s\) asked/),
     });
@@ -100,10 +93,10 @@ describe('the leave writes', () => {
   it('edit a request as a form-encoded PATCH, an absent value as "null"', async () => {
     const demo = useDemoService();
     await signInAs(demo, 'budi');
-    await addLeave(body(monday(120), monday(120)), 'draft');
+    expect(await addLeave(body(mondayAhead(120), mondayAhead(120)), 'draft')).toEqual({ kind: 'success', status: 201 });
     const draft = (await new LeaveRequestApiProvider().getLeaveRequest()).data[0];
     const id = draft.requestLeaveId ?? '';
-    const update = { ...body(monday(120), monday(120, 2)), reqNo: draft.requestLeaveRefno, approveStatus: undefined };
+    const update = { ...body(mondayAhead(120), mondayAhead(120, 2)), reqNo: draft.requestLeaveRefno, approveStatus: undefined };
 
     expect(await updateLeave(id, { ...update, reqNo: undefined })).toEqual({ kind: 'refused', message: 'The request number does not match.' });
     expect(lastRequest(demo).fields.slice(-2)).toEqual([
@@ -116,8 +109,8 @@ describe('the leave writes', () => {
       path: '/v1/leaverequest/' + id,
       fields: [
         ['requestLeaveLeaveTypeCode', 'CT'],
-        ['requestLeaveBeginDate', monday(120)],
-        ['requestLeaveEndDate', monday(120, 2)],
+        ['requestLeaveBeginDate', mondayAhead(120)],
+        ['requestLeaveEndDate', mondayAhead(120, 2)],
         ['requestLeaveRemark', 'Family trip'],
         ['leaveDutiesAndRespon', ''],
         ['contactInformation', '0812 0000 0000'],

@@ -1,11 +1,10 @@
+import { DecisionBody, sendDecision } from '../helper/approval_decision';
 import { appEndpoint, leaveEndpoint } from '../helper/config';
 import { formEncodedBody, multipartBody } from '../helper/form_body';
 import { Json } from '../helper/json_readers';
 import { sendWrite, WriteResult } from '../helper/request_status';
 import {
   LeaveAction,
-  LeaveDecisionBody,
-  leaveDecisionFields,
   LeaveRequestBody,
   leaveRequestFields,
   LeaveUpdateBody,
@@ -45,7 +44,6 @@ export function deleteLeave(requestLeaveId: string): Promise<WriteResult> {
 }
 
 /** Approves, sends back for revision or rejects an inbox entry (any status below 206). */
-export function decideLeave(body: LeaveDecisionBody): Promise<WriteResult> {
-  const form = multipartBody(leaveDecisionFields(body));
-  return sendWrite((client) => client.post(appEndpoint + 'v1/approvalleave/', form), 'done');
+export function decideLeave(body: DecisionBody): Promise<WriteResult> {
+  return sendDecision('v1/approvalleave/', body);
 }

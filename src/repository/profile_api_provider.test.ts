@@ -93,7 +93,8 @@ describe('ProfileApiProvider', () => {
 
   it.each<[string, (mock: ReturnType<typeof mockHttp>) => void, string]>([
     ['a 401 without "data"', (m) => m.onGet().reply(401, { message: 'Unauthenticated.' }), 'Unexpected error occured'],
-    ['a 500 page that is not JSON', (m) => m.onGet().reply(500, '<html>Server Error</html>'), 'Unexpected error occured'],
+    ['a 404 page that is not JSON', (m) => m.onGet().reply(404, '<html>Not Found</html>'), 'Unexpected error occured'],
+    ['a 500 with the record shape', (m) => m.onGet().reply(500, profileBody), 'Received invalid status code: 500'],
     ['a mistyped field', (m) => m.onGet().reply(200, { data: { ...profileBody.data, age: 35 } }), 'Unexpected error occured'],
     ['a missing relation', (m) => m.onGet().reply(200, { data: { ...profileBody.data, employeeLeave: undefined } }), 'Unexpected error occured'],
     ['no connection', (m) => m.onGet().networkError(), 'Connection to API server failed due to internet connection'],

@@ -7,10 +7,10 @@ export function orDash(value: string | undefined): string {
   return value ?? '-';
 }
 
-/** The first `max` characters and "..." when the text is longer; a missing text shows nothing. */
-export function cut(value: string | undefined, max: number): string {
+/** The first `max` characters and `tail` when the text is longer; a missing text shows nothing. */
+export function cut(value: string | undefined, max: number, tail = '...'): string {
   if (value === undefined) return '';
-  return value.length > max ? value.substring(0, max) + '...' : value;
+  return value.length > max ? value.substring(0, max) + tail : value;
 }
 
 /** A detail page's label in bold over its value in a light grey box. */

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { List, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { format, startOfDay } from 'date-fns';
+import { format } from 'date-fns';
 import { BehaviorSubject } from 'rxjs';
+import { today } from '../platform/clock';
 import { DialogHost, isDialogOpen } from '../platform/dialogs';
 import { pop } from '../platform/navigator';
 import { DialogHelper, SearchList } from './dialog_helper';
@@ -234,13 +235,13 @@ describe('selectDate', () => {
     mount();
     const picked = open(() => DialogHelper.selectDate());
     fireEvent.press(await screen.findByText('Save'));
-    expect(await picked).toEqual(startOfDay(new Date()));
+    expect(await picked).toEqual(today());
   });
 
   it('opens on today and gives the day saved', async () => {
     mount();
     const { picked } = await openPicker();
-    expect(typed().props.value).toBe(format(new Date(), 'MM/dd/yyyy'));
+    expect(typed().props.value).toBe(format(today(), 'MM/dd/yyyy'));
     fireEvent.changeText(typed(), '08/01/2015');
     fireEvent.press(screen.getByText('Save'));
     const day = await picked;

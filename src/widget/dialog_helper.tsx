@@ -1,21 +1,15 @@
 import { ReactNode, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, List, MD3LightTheme, Text, TextInput, ThemeProvider } from 'react-native-paper';
-import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
-import { startOfDay } from 'date-fns';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Divider, List, Text, TextInput } from 'react-native-paper';
 import { BehaviorSubject } from 'rxjs';
 import { closeDialog, openDialog, showDialog } from '../platform/dialogs';
 import { pop } from '../platform/navigator';
 import { screenHeight } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { appRed, appYellow, materialRed } from '../helper/colors';
+import { appRed, materialRed } from '../helper/colors';
+import { lazyScreen } from './lazy_screen';
 import { ErrorCustomWidget, LoadingCustomWidget } from './placeholders';
-
-registerTranslation('en', en);
-
-/** Days the date pickers offer. */
-const firstSelectableDate = new Date(2015, 7, 1);
-const lastSelectableDate = new Date(2101, 0, 1);
+import { VirtualList } from './request_list';
 
 export type SearchEntry = { value?: string | null };
 export type SearchList<T extends SearchEntry> = { data: T[]; error?: string | null };
@@ -88,21 +82,21 @@ function SearchPickBody<T extends SearchEntry>({
         right={<TextInput.Icon icon="magnify" containerColor="transparent" />}
         style={styles.search}
       />
-      <FlatList
+      <VirtualList
         data={rows}
-        keyExtractor={(_, index) => String(index)}
+        keyOf={(_, index) => String(index)}
         persistentScrollbar
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={false} onRefresh={askAgain} />}
         ItemSeparatorComponent={Divider}
-        renderItem={({ item }) => (
+        renderRow={(entry) => (
           <List.Item
-            title={entryText(item)}
+            title={entryText(entry)}
             titleNumberOfLines={3}
             onPress={() => {
               // close first, so a dialog the caller opens next is not the one closed
               pop();
-              onSelectedListChanged(item);
+              onSelectedListChanged(entry);
             }}
           />
         )}
@@ -111,19 +105,6 @@ function SearchPickBody<T extends SearchEntry>({
   );
 }
 
-// The calendar is drawn with the newer theme's colour roles, which the app's theme lacks.
-const datePickerTheme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: appRed,
-    secondary: appYellow,
-    primaryContainer: '#FDE3E4',
-    onPrimaryContainer: '#5C0A0D',
-    elevation: { ...MD3LightTheme.colors.elevation, level3: 'white' },
-  },
-};
-
 export type SelectDateOptions = {
   /** The day the calendar opens on; today when not given. */
   initialDate?: Date;
@@ -131,27 +112,12 @@ export type SelectDateOptions = {
   lastDate?: Date;
 };
 
-function DatePickerBody({ initialDate, lastDate = lastSelectableDate }: SelectDateOptions) {
-  const [opensOn] = useState(() => startOfDay(initialDate ?? new Date()));
-  return (
-    <ThemeProvider theme={datePickerTheme}>
-      <View style={styles.datePicker}>
-        <DatePickerModalContent
-          locale="en"
-          mode="single"
-          date={opensOn}
-          validRange={{ startDate: firstSelectableDate, endDate: lastDate }}
-          startYear={firstSelectableDate.getFullYear()}
-          endYear={lastDate.getFullYear()}
-          disableSafeTop
-          disableStatusBar
-          onDismiss={() => pop()}
-          onConfirm={({ date }) => pop(date)}
-        />
-      </View>
-    </ThemeProvider>
-  );
-}
+/** Hours (0 to 23) and minutes of a time picker. */
+export type TimeOfDay = { hours: number; minutes: number };
+
+// The calendar and clock libraries are loaded when a calendar or clock first opens.
+const DatePickerBody = lazyScreen(() => import('./pickers'), 'DatePickerBody');
+const TimePickerBody = lazyScreen(() => import('./pickers'), 'TimePickerBody');
 
 /** The shared dialogs; each resolves when its dialog closes. */
 let confirmOpen = false;
@@ -194,6 +160,11 @@ export class DialogHelper {
   /** A calendar from 2015-08-01 to 2101-01-01 (or `lastDate`) opened on today (or `initialDate`); nothing when cancelled. */
   static selectDate(options: SelectDateOptions = {}): Promise<Date | undefined> {
     return showDialog<Date>(() => <DatePickerBody {...options} />, { style: styles.dateDialog });
+  }
+
+  /** A 24-hour clock opened at `initial`; nothing when cancelled or closed by a tap outside. */
+  static selectTime(initial: TimeOfDay): Promise<TimeOfDay | undefined> {
+    return showDialog<TimeOfDay>(() => <TimePickerBody initial={initial} />, { style: styles.timeDialog });
   }
 
   /**
@@ -258,5 +229,5 @@ export class DialogHelper {
 const styles = StyleSheet.create({
   search: { backgroundColor: 'transparent' },
   dateDialog: { alignSelf: 'center', width: '90%', maxWidth: 400, height: '80%', maxHeight: 560 },
-  datePicker: { flex: 1, overflow: 'hidden', borderRadius: 4 },
+  timeDialog: { alignSelf: 'center', maxWidth: 400 },
 });

@@ -13,6 +13,8 @@ export type InputDialogProps = {
   topPadding?: number;
   width?: number;
   padding?: StyleProp<ViewStyle>;
+  /** The value's colour, when not the usual. */
+  textColor?: string;
 };
 
 const blackOutline = { colors: { primary: 'black' } };
@@ -26,6 +28,7 @@ export function InputDialog({
   topPadding = 24,
   width,
   padding = { paddingLeft: 8, paddingTop: 4, paddingRight: 8, paddingBottom: 4 },
+  textColor,
 }: InputDialogProps) {
   const message = useFieldCheck(value, (text) => (isRequired && text === '' ? fieldRequired : undefined));
   return (
@@ -39,6 +42,7 @@ export function InputDialog({
             editable={false}
             showSoftInputOnFocus={false}
             theme={blackOutline}
+            textColor={textColor}
             error={message !== undefined}
             right={requiredMark(isRequired)}
             contentStyle={{ paddingLeft: 12, paddingRight: 12, paddingTop: topPadding }}

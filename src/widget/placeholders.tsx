@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { pushNamedAndRemoveUntil } from '../platform/navigator';
 import { setHeight, setWidth } from '../platform/screen_util';
 import { appRed, appYellow, materialRed } from '../helper/colors';
 
@@ -77,8 +78,25 @@ export function MessageAndRefresh({ message, onRetry }: { message: string; onRet
   );
 }
 
+/** Stands in for a page or dialog that failed to draw, with the way back to Home. */
+export function RenderFailure() {
+  return (
+    <View style={styles.failure}>
+      <Text variant="titleMedium" style={styles.failureText}>
+        Sorry, this page cannot be shown
+      </Text>
+      <Button mode="contained" buttonColor={materialRed} textColor="white" onPress={() => pushNamedAndRemoveUntil('/home')}>
+        Back to Home
+      </Button>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  // grows to fill a page, and keeps its own height inside a dialog
+  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
+  failureText: { textAlign: 'center', marginBottom: 16 },
   pad: { padding: 8 },
 });
 

@@ -1,75 +1,45 @@
 import { Fields } from '../../helper/form_body';
+import { Json } from '../../helper/json_readers';
+import { FieldsOf, record, req, text } from '../../helper/record';
 
 /** "draft" saves without sending; "approve" sends to the approver. */
 export type LeaveAction = 'draft' | 'approve';
 
-/** The action words of a decision, as the service expects them. */
-export type DecisionAction = 'Approve' | 'Revise' | 'Reject';
+/** A body's fields in table order; an absent value goes as the text "null". */
+function fieldsOf(body: { toJson(): Json }): Fields {
+  return Object.entries(body.toJson()) as Fields;
+}
 
 /** What the new-leave form sends; dates as "yyyy-MM-dd", `pjsEmployee` the acting's employee id or "". */
-export type LeaveRequestBody = {
-  requestLeaveLeaveTypeCode: string;
-  requestLeaveBeginDate: string;
-  requestLeaveEndDate: string;
-  requestLeaveRemark: string;
-  leaveDutiesAndRespon: string;
-  contactInformation: string;
-  pjsEmployee: string;
-};
+const LeaveRequestForm = record({
+  requestLeaveLeaveTypeCode: req(text),
+  requestLeaveBeginDate: req(text),
+  requestLeaveEndDate: req(text),
+  requestLeaveRemark: req(text),
+  leaveDutiesAndRespon: req(text),
+  contactInformation: req(text),
+  pjsEmployee: req(text),
+});
+export type LeaveRequestBody = FieldsOf<typeof LeaveRequestForm>;
 
-/** What the leave edit sends; an absent value travels as the text "null". */
-export type LeaveUpdateBody = {
-  requestLeaveLeaveTypeCode: string | undefined;
-  requestLeaveBeginDate: string | undefined;
-  requestLeaveEndDate: string | undefined;
-  requestLeaveRemark: string;
-  leaveDutiesAndRespon: string;
-  contactInformation: string;
-  pjsEmployee: string;
-  reqNo: string | undefined;
-  approveStatus: string | undefined;
-};
-
-export type LeaveDecisionBody = {
-  approvedById: string;
-  reason: string;
-  positionApproval: string;
-  action: DecisionAction;
-};
+/** What the leave edit sends: no "action"; the number and approval state go back as the record has them. */
+const LeaveUpdateForm = record({
+  requestLeaveLeaveTypeCode: text,
+  requestLeaveBeginDate: text,
+  requestLeaveEndDate: text,
+  requestLeaveRemark: req(text),
+  leaveDutiesAndRespon: req(text),
+  contactInformation: req(text),
+  pjsEmployee: req(text),
+  reqNo: text,
+  approveStatus: text,
+});
+export type LeaveUpdateBody = FieldsOf<typeof LeaveUpdateForm>;
 
 export function leaveRequestFields(body: LeaveRequestBody, action: LeaveAction): Fields {
-  return [
-    ['requestLeaveLeaveTypeCode', body.requestLeaveLeaveTypeCode],
-    ['requestLeaveBeginDate', body.requestLeaveBeginDate],
-    ['requestLeaveEndDate', body.requestLeaveEndDate],
-    ['requestLeaveRemark', body.requestLeaveRemark],
-    ['leaveDutiesAndRespon', body.leaveDutiesAndRespon],
-    ['contactInformation', body.contactInformation],
-    ['pjsEmployee', body.pjsEmployee],
-    ['action', action],
-  ];
+  return [...fieldsOf(new LeaveRequestForm(body)), ['action', action]];
 }
 
-/** The edit's fields: no "action"; the number and approval state go back as the record has them. */
 export function leaveUpdateFields(body: LeaveUpdateBody): Fields {
-  return [
-    ['requestLeaveLeaveTypeCode', body.requestLeaveLeaveTypeCode],
-    ['requestLeaveBeginDate', body.requestLeaveBeginDate],
-    ['requestLeaveEndDate', body.requestLeaveEndDate],
-    ['requestLeaveRemark', body.requestLeaveRemark],
-    ['leaveDutiesAndRespon', body.leaveDutiesAndRespon],
-    ['contactInformation', body.contactInformation],
-    ['pjsEmployee', body.pjsEmployee],
-    ['reqNo', body.reqNo],
-    ['approveStatus', body.approveStatus],
-  ];
-}
-
-export function leaveDecisionFields(body: LeaveDecisionBody): Fields {
-  return [
-    ['approvedById', body.approvedById],
-    ['reason', body.reason],
-    ['positionApproval', body.positionApproval],
-    ['action', body.action],
-  ];
+  return fieldsOf(new LeaveUpdateForm(body));
 }

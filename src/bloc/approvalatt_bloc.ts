@@ -1,0 +1,41 @@
+import { BehaviorSubject } from 'rxjs';
+import { StoreStream } from './store_stream';
+import { ApprovalAttModel, ApprovalAttSelectModel } from '../model/approval_att_model';
+import { ApprovalAttRepository } from '../repository/approvalatt_repository';
+
+/** The approver's attendance inbox and the entry open in the approval form. */
+export class ApprovalAttBloc {
+  private readonly appAttList = new StoreStream<ApprovalAttModel>();
+  private readonly appAttSelect = new StoreStream<ApprovalAttSelectModel>();
+
+  constructor(
+    private readonly listRepository = new ApprovalAttRepository(),
+    private readonly detailRepository = new ApprovalAttRepository(),
+  ) {}
+
+  get subjectAppAttList(): BehaviorSubject<ApprovalAttModel | null> {
+    return this.appAttList.subject;
+  }
+
+  get subjectAppAttSelect(): BehaviorSubject<ApprovalAttSelectModel | null> {
+    return this.appAttSelect.subject;
+  }
+
+  async getApprovalAttList(): Promise<void> {
+    await this.appAttList.fetch(() => this.listRepository.getApprovalAtt());
+  }
+
+  async getApprovalAttDetail(approvedById: string): Promise<void> {
+    await this.appAttSelect.fetch(() => this.detailRepository.getApprovalAttSelect(approvedById));
+  }
+
+  deleteDataAppAttList(): void {
+    this.appAttList.empty();
+  }
+
+  deleteDataAppAttSelect(): void {
+    this.appAttSelect.empty();
+  }
+}
+
+export const blocApprovalAtt = new ApprovalAttBloc();

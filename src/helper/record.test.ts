@@ -1,0 +1,180 @@
+import { bodyObject, Json } from './json_readers';
+import {
+  anyJson,
+  asText,
+  at,
+  dateTime,
+  flag,
+  list,
+  local,
+  number,
+  numberAsText,
+  one,
+  oneOf,
+  or,
+  orNull,
+  record,
+  req,
+  text,
+  unwritten,
+  whole,
+} from './record';
+import { EnumValues } from '../model/enum_values';
+import { ProfileModel } from '../model/profile_model';
+import { LeaveRequest } from '../model/leave_request';
+import { reimTypeModelFromJson } from '../model/reim_type_model';
+import { TempActing } from '../model/temporary_acting';
+
+class Phone extends record({ label: text, number: req(text) }) {}
+
+const kinds = new EnumValues({ A: 'first', B: 'second' });
+
+class Person extends record({
+  name: req(text),
+  mobilePhone: at('mobile_phone', text),
+  age: whole,
+  score: number,
+  active: flag,
+  latitude: numberAsText,
+  status: or(asText, 'null'),
+  nickname: orNull(text),
+  extra: anyJson,
+  kind: oneOf(kinds),
+  born: dateTime,
+  main: one(Phone),
+  phones: req(list(Phone)),
+  error: local(''),
+  seen: unwritten(local(false)),
+}) {
+  static withError(error: string): Person {
+    return new Person({ phones: [], error });
+  }
+}
+
+const person = { name: 'Sari', phones: [] };
+
+describe('a declared record', () => {
+  it('reads each kind and writes the keys back in table order under their reply keys', () => {
+    const read = Person.fromJson({
+      ...person,
+      mobile_phone: '0812',
+      age: 30,
+      score: 7.5,
+      active: true,
+      latitude: -6.2,
+      status: 1,
+      extra: { a: [1] },
+      kind: 'B',
+      born: '2027-01-12',
+      main: { number: '1' },
+      phones: [{ label: 'home', number: '2' }],
+      ignored: 'x',
+    });
+    expect(read).toBeInstanceOf(Person);
+    expect(read.main).toBeInstanceOf(Phone);
+    expect([read.mobilePhone, read.latitude, read.status, read.nickname, read.kind, read.error]).toEqual([
+      '0812',
+      '-6.2',
+      '1',
+      null,
+      'second',
+      '',
+    ]);
+    expect(read.born).toEqual(new Date(2027, 0, 12));
+    expect(Object.entries(read.toJson())).toEqual([
+      ['name', 'Sari'],
+      ['mobile_phone', '0812'],
+      ['age', 30],
+      ['score', 7.5],
+      ['active', true],
+      ['latitude', '-6.2'],
+      ['status', '1'],
+      ['nickname', null],
+      ['extra', { a: [1] }],
+      ['kind', 'B'],
+      ['born', new Date(2027, 0, 12).toISOString()],
+      ['main', { label: null, number: '1' }],
+      ['phones', [{ label: 'home', number: '2' }]],
+      ['error', ''],
+    ]);
+  });
+
+  it('reads absent and null alike, and gives each kind its absent value', () => {
+    for (const absent of [undefined, null]) {
+      const read = Person.fromJson({ ...person, age: absent, status: absent, nickname: absent, main: absent, kind: absent });
+      expect([read.age, read.status, read.nickname, read.main, read.kind]).toEqual([undefined, 'null', null, undefined, undefined]);
+    }
+  });
+
+  it('reads 1.0 as the whole number 1 and a text it does not know as no member', () => {
+    const read = Person.fromJson({ ...person, age: JSON.parse('1.0'), kind: 'C' });
+    expect([read.age, read.kind]).toEqual([1, undefined]);
+  });
+
+  it('makes the failure record from what it is given and each kind’s empty value', () => {
+    const failed = Person.withError('Unexpected error occured');
+    expect(failed).toBeInstanceOf(Person);
+    expect([failed.phones, failed.error, failed.nickname, failed.status, failed.name, failed.seen]).toEqual([
+      [],
+      'Unexpected error occured',
+      null,
+      'null',
+      undefined,
+      false,
+    ]);
+  });
+
+  it('hands `fromJson` on unbound, still making its own class', () => {
+    const read = [{ number: '1' }].map(Phone.fromJson);
+    expect(read[0]).toBeInstanceOf(Phone);
+  });
+
+  it.each<[string, Json, string]>([
+    ['a missing required text', { phones: [] }, '"name" is missing'],
+    ['a missing required list', { name: 'Sari' }, '"phones" is missing'],
+    ['a number as a text', { ...person, mobile_phone: 628123456789 }, '"mobile_phone" is not a text'],
+    ['a fraction as a whole number', { ...person, age: 30.5 }, '"age" is not a whole number'],
+    ['a text as a number', { ...person, score: '7' }, '"score" is not a number'],
+    ['a text as a flag', { ...person, active: 'yes' }, '"active" is not a flag'],
+    ['a flag as a coordinate', { ...person, latitude: true }, '"latitude" is not a number or a text'],
+    ['a malformed date', { ...person, born: '12-01-2027' }, '"born" is not a date'],
+    ['a text as a related record', { ...person, main: 'Budi Santoso' }, '"main" is not an object'],
+    ['a related record as a list', { ...person, phones: { number: '1' } }, '"phones" is not a list'],
+    ['a text in a list of records', { ...person, phones: ['0812'] }, '"phones" is not an object'],
+    ['a wrong kind inside a related record', { ...person, main: { number: 812 } }, '"number" is not a text'],
+  ])('fails on %s with a message naming only the key and the kind', (_name, json, message) => {
+    expect(() => Person.fromJson(json)).toThrow(new TypeError(message));
+  });
+});
+
+describe('a failure message holds no value from the reply', () => {
+  const secret = '628123456789';
+  const profile = {
+    employeeCompany: {
+      data: { position: { data: {} }, costCenter: { data: {} }, employeePerformance: { data: [] }, jobFamily: { data: { jobTitle: { data: {} } } } },
+    },
+    employeeEducation: { data: [] },
+    employeeFamily: { data: [] },
+    employmentHistory: { data: [] },
+    employeeInterest: { data: [] },
+    employeeLeave: { data: [] },
+  };
+
+  it.each<[string, () => unknown]>([
+    ['a profile with a number as the mobile phone', () => ProfileModel.fromJson({ data: { ...profile, mobilePhone: Number(secret) } })],
+    ['a profile whose "data" is a text', () => ProfileModel.fromJson({ data: secret })],
+    ['a leave list whose rows are texts', () => LeaveRequest.fromJson({ data: [secret], meta: { limit: 10 } })],
+    ['a candidate with a list as the name', () => TempActing.fromJson({ data: [{ emp_id: '1', name: [secret] }] })],
+    ['a body that is no JSON', () => bodyObject('{"mobilePhone": ' + secret)],
+    ['a type list that is no JSON', () => reimTypeModelFromJson('[{"reim_id": ' + secret)],
+  ])('%s', (_name, read) => {
+    let message = '';
+    try {
+      read();
+    } catch (error) {
+      message = String(error);
+    }
+    expect(message).toMatch(/^TypeError: "\w+" is (not |missing)/);
+    expect(message).not.toContain(secret);
+  });
+});

@@ -1,0 +1,209 @@
+import { asObject, fail, flag as readFlag, int, Json, missing, real, text as readText } from './json_readers';
+
+/*
+ * A record is declared once: each field with the kind that reads it from its reply key and
+ * writes it back. The class, its type, `fromJson` and `toJson` follow from that one table:
+ *
+ *   export class DatumProvinsi extends record({ code: text, name: text }) {}
+ *
+ * Reading is all or nothing (a wrong kind or a missing required value throws, and the provider
+ * turns that into its failure record); the keys are written back in table order, an absent
+ * value as null.
+ */
+
+/** How one field is read from a reply object and written back. */
+export type Kind<T> = {
+  /** reads the field under `key` of `json` */
+  readonly read: (json: Json, key: string) => T;
+  /** the JSON written for the value; a kind without it is left out of `toJson` */
+  write?(value: T): unknown;
+  /** what a record made by its constructor holds when the field is not given */
+  readonly empty?: T;
+  /** the reply key, where it differs from the field name */
+  readonly wire?: string;
+};
+
+type Shape = Record<string, Kind<unknown>>;
+
+type Value<K> = K extends Kind<infer T> ? T : never;
+
+/** The fields a shape declares, with the types its kinds read. */
+type RecordFields<S> = { -readonly [P in keyof S]: Value<S[P]> };
+
+type Declared<S> = RecordFields<S> & { toJson(): Json };
+
+interface RecordClass<S> {
+  new (fields?: Partial<RecordFields<S>>): Declared<S>;
+  /** reads a reply object; throws a TypeError naming the first key that does not fit */
+  readonly fromJson: (json: Json) => Declared<S>;
+}
+
+/** The fields of a record class that `record` made: `FieldsOf<typeof LeaveUpdateForm>`. */
+export type FieldsOf<C> = C extends RecordClass<infer S> ? RecordFields<S> : never;
+
+/** A declared record's class, as the related-record kinds take it. */
+type RecordOf<R> = { new (...fields: never[]): R; readonly fromJson: (json: Json) => { toJson(): Json } };
+
+/**
+ * The base class of a record; extend it so the record keeps its own class name. A record
+ * made by its constructor holds what it is given and each kind's empty value for the rest.
+ */
+export function record<S extends Shape>(shape: S): RecordClass<S> {
+  const fields = Object.entries(shape) as [string, Kind<unknown>][];
+
+  class Base {
+    constructor(given: Json = {}) {
+      for (const [name, kind] of fields) (this as Json)[name] = given[name] ?? kind.empty;
+    }
+
+    /** bound to the class it is read from, so `LeaveType.fromJson` can be handed on unbound */
+    static get fromJson(): (json: Json) => Base {
+      const Made = this;
+      return (json) => {
+        const read: Json = {};
+        for (const [name, kind] of fields) read[name] = kind.read(json, kind.wire ?? name);
+        return new Made(read);
+      };
+    }
+
+    toJson(): Json {
+      const json: Json = {};
+      for (const [name, kind] of fields) {
+        if (kind.write) json[kind.wire ?? name] = kind.write((this as Json)[name]);
+      }
+      return json;
+    }
+  }
+  return Base as unknown as RecordClass<S>;
+}
+
+const asWritten = (value: unknown): unknown => value ?? null;
+
+function scalar<T>(read: (json: Json, key: string) => T | undefined): Kind<T | undefined> {
+  return { read, write: asWritten };
+}
+
+// The kinds of single values; absent or null reads as undefined.
+
+export const text = scalar(readText);
+
+/** JavaScript cannot tell 1 from 1.0: a whole number is any integer-valued number. */
+export const whole = scalar(int);
+
+export const number = scalar(real);
+
+export const flag = scalar(readFlag);
+
+/** A number or a text, kept as text (coordinates come either way). */
+export const numberAsText = scalar((json, key) => {
+  const value = json[key] ?? undefined;
+  if (value === undefined || typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : fail(key, 'a number or a text');
+});
+
+/** Any value in its text form, an object or list as its JSON. */
+export const asText = scalar((json, key) => {
+  const value = json[key] ?? undefined;
+  if (value === undefined || typeof value === 'string') return value;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+});
+
+/** Any JSON value, kept as it came. */
+export const anyJson = scalar<unknown>((json, key) => json[key] ?? undefined);
+
+// "2024-05-01", "20240501", "2024-05-01 08", "2024-05-01 08:00", "2024-05-01T08:00:00,5", "2024-05-01T08:00:00.000Z",
+// "2024-05-01T08:00:00+07", "2024-05-01T08:00:00+07:00": the extended or the basic form, the time after "T" or a blank.
+const isoDateTime =
+  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+/** An ISO-8601 date or date-time text, read as a Date (without a zone, local time) and written as ISO text. */
+export const dateTime: Kind<Date | undefined> = {
+  read(json, key) {
+    const value = readText(json, key);
+    if (value === undefined) return undefined;
+    const m = isoDateTime.exec(value);
+    if (!m || Number(m[3]) < 1 || Number(m[3]) > 12 || Number(m[4]) < 1 || Number(m[4]) > 31) fail(key, 'a date');
+    const [year, month, day, hour, minute, second] = [1, 3, 4, 5, 6, 7].map((i) => Number(m[i] ?? 0));
+    const ms = Number((m[8] ?? '0').padEnd(3, '0').slice(0, 3));
+    if (m[9] === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
+    const offsetMinutes = m[10] === undefined ? 0 : (m[10] === '-' ? -1 : 1) * (Number(m[11]) * 60 + Number(m[12] ?? 0));
+    return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60000);
+  },
+  write: (value) => value?.toISOString() ?? null,
+};
+
+/** A text ↔ member table such as `EnumValues`. */
+type Members<T> = { read(value: unknown): T | undefined; readonly reverse: ReadonlyMap<T, string> };
+
+/** One of an enumeration's texts; an unknown text or another kind reads as no member, never as a failure. */
+export function oneOf<T>(members: Members<T>): Kind<T | undefined> {
+  return {
+    read: (json, key) => members.read(json[key]),
+    write: (value) => (value === undefined ? null : (members.reverse.get(value) ?? null)),
+  };
+}
+
+/** A value the reply never carries (such as the failure message): reading gives `value`, `toJson` writes it. */
+export function local<T>(value: T): Kind<T> {
+  return { read: () => value, write: (held) => held, empty: value };
+}
+
+// Related records.
+
+/** A nested object read as the record `Of`. */
+export function one<R extends { toJson(): Json }>(Of: RecordOf<R>): Kind<R | undefined> {
+  return {
+    read: (json, key) => {
+      const value = json[key] ?? undefined;
+      return value === undefined ? undefined : (Of.fromJson(asObject(value, key)) as R);
+    },
+    write: (value) => value?.toJson() ?? null,
+  };
+}
+
+/** A list of objects, each read as the record `Of`. */
+export function list<R extends { toJson(): Json }>(Of: RecordOf<R>): Kind<R[] | undefined> {
+  return {
+    read: (json, key) => {
+      const value = json[key] ?? undefined;
+      if (value === undefined) return undefined;
+      if (!Array.isArray(value)) fail(key, 'a list');
+      const read = Of.fromJson;
+      return value.map((item) => read(asObject(item, key)) as R);
+    },
+    write: (value) => value?.map((item) => item.toJson()) ?? null,
+  };
+}
+
+// What a field adds to its kind.
+
+/** A value the reply must hold: absent or null fails the reading. */
+export function req<T>(kind: Kind<T | undefined>): Kind<T> {
+  return {
+    ...kind,
+    read: (json, key) => {
+      const value = kind.read(json, key);
+      return value === undefined ? missing(key) : value;
+    },
+  } as Kind<T>;
+}
+
+/** An absent value reads as `fallback`, which is also the empty value. */
+export function or<T, F>(kind: Kind<T | undefined>, fallback: F): Kind<T | F> {
+  return { ...kind, read: (json, key) => kind.read(json, key) ?? fallback, empty: fallback } as Kind<T | F>;
+}
+
+/** An absent value held as null instead of undefined. */
+export function orNull<T>(kind: Kind<T | undefined>): Kind<T | null> {
+  return or(kind, null);
+}
+
+/** The field under another reply key than its name: `reqapprovalId: at('reqapproval_id', text)`. */
+export function at<T>(wire: string, kind: Kind<T>): Kind<T> {
+  return { ...kind, wire };
+}
+
+/** A field that `toJson` leaves out. */
+export function unwritten<T>(kind: Kind<T>): Kind<T> {
+  return { ...kind, write: undefined };
+}

@@ -1,0 +1,77 @@
+import { useRef } from 'react';
+import { pop } from '../platform/navigator';
+import { unreachableMessage } from '../platform/reachability';
+import { DialogHelper } from '../widget/dialog_helper';
+import { createFormSnackBar } from '../widget/request_form_parts';
+import { useBusyRunner } from './constant';
+import { WriteResult } from './request_status';
+import { useMounted } from './use_mounted';
+
+export type RequestSave = {
+  /** Checks the fields; each shows its own message. */
+  validate: () => boolean;
+  /** A further check once the fields pass, before the question; false stops the save. */
+  precheck?: () => Promise<boolean>;
+  /** The confirmation's question. */
+  question: string;
+  send: () => Promise<WriteResult>;
+  /** The page's result once the service has taken it. */
+  closeWith: string;
+  /** What a call that failed says; the mapped text of the failure when not given. */
+  failedText?: string;
+};
+
+type Outcome = { kind: 'saved' } | { kind: 'warning'; text: string } | { kind: 'snack'; text: string };
+
+function outcomeOf(result: WriteResult, failedText: string | undefined): Outcome {
+  switch (result.kind) {
+    case 'success':
+      return { kind: 'saved' };
+    case 'refused':
+      return { kind: 'warning', text: result.message };
+    case 'rejected':
+      return { kind: 'snack', text: 'Failed! Please Contact Admin' };
+    case 'failed':
+      return { kind: 'snack', text: failedText ?? result.message };
+  }
+}
+
+/**
+ * The save of a request form: check the fields, ask, check the network, send, and close the
+ * page or tell why not. One save at a time: a second tap while one is asked or sent does nothing.
+ */
+export function useRequestSave(): (request: RequestSave) => Promise<void> {
+  const run = useBusyRunner();
+  const saving = useRef(false);
+  const mounted = useMounted();
+
+  async function _checkConnection(send: () => Promise<WriteResult>, failedText: string | undefined): Promise<Outcome | undefined> {
+    let outcome: Outcome | undefined;
+    await run(async () => {
+      const unreachable = await unreachableMessage();
+      outcome = unreachable === undefined ? outcomeOf(await send(), failedText) : { kind: 'snack', text: unreachable };
+    });
+    return outcome;
+  }
+
+  return async ({ validate, precheck, question, send, closeWith, failedText }: RequestSave) => {
+    if (saving.current) return;
+    if (!validate()) return;
+    saving.current = true;
+    try {
+      if (precheck && !(await precheck())) return;
+      if (!(await DialogHelper.dialogConfirm(question))) return;
+      const outcome = await _checkConnection(send, failedText);
+      // the busy dialog is down by now, so this closes the page itself, if it is still open
+      if (outcome?.kind === 'saved') {
+        if (mounted.current) pop(closeWith);
+      } else if (outcome?.kind === 'warning') {
+        await DialogHelper.dialogSimpleOk(outcome.text, 'Warning!');
+      } else if (outcome) {
+        createFormSnackBar(outcome.text);
+      }
+    } finally {
+      saving.current = false;
+    }
+  };
+}

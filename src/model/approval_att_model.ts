@@ -1,0 +1,64 @@
+import { list, local, one, record, req, text } from '../helper/record';
+import { attendanceDayFields } from './attendance_model';
+
+const inboxFields = {
+  attEditRequestId: text,
+  requestAttEditBeginDate: text,
+  requestAttEditEndDate: text,
+  requestAttEditRefNo: text,
+  lastStatus: text,
+  lastUpdate: text,
+  attEditRequestRequester: text,
+  leaveDayList: text,
+  useCalendar: text,
+  remark: text,
+  requestDate: text,
+  empNo: text,
+  requestLeaveLeaveDeductDay: text,
+  requestForEmpId: text,
+  requestType: text,
+  firstName: text,
+  middleName: text,
+  lastName: text,
+  fullName: text,
+  costCenter: text,
+  lokperCode: text,
+  approvedById: text,
+  approveStatus: text,
+  listApprovedBy: text,
+  approvedEmpId: text,
+  isRequired: text,
+  requestForFirstName: text,
+  requestForMiddleName: text,
+  requestForLastName: text,
+  requestForFullName: text,
+  requestForEmpNo: text,
+};
+
+/** A correction waiting for the approver: one inbox entry. */
+export class ApprovalAttDataModel extends record(inboxFields) {}
+
+/** The attendance inbox ("v1/approvalattendance"): one unpaged list; a paging block is not read. */
+export class ApprovalAttModel extends record({ data: req(list(ApprovalAttDataModel)), error: local('') }) {
+  static withError(error: string): ApprovalAttModel {
+    return new ApprovalAttModel({ data: [], error });
+  }
+}
+
+/** One proposed day of a correction under approval. */
+export class DetailAttDataModel extends record(attendanceDayFields) {}
+
+export class DetailAttModel extends record({ data: req(list(DetailAttDataModel)) }) {}
+
+/** An inbox entry in full, with its days. */
+export class ApprovalAttSelectDataModel extends record({
+  ...inboxFields,
+  detailAttendance: req(one(DetailAttModel)),
+}) {}
+
+/** One inbox entry ("v1/approvalattendance/" + approvedById + "?include=detailAttendance"). */
+export class ApprovalAttSelectModel extends record({ data: req(one(ApprovalAttSelectDataModel)), error: local('') }) {
+  static withError(error: string): ApprovalAttSelectModel {
+    return new ApprovalAttSelectModel({ data: new ApprovalAttSelectDataModel(), error });
+  }
+}

@@ -1,0 +1,109 @@
+import { anyJson, at, list, local, one, record, req, text } from '../helper/record';
+import { MetaRealLimit } from './meta';
+
+/** The paging block of the correction list: "limit" must be there, as any number. */
+export { MetaRealLimit as MetaModel };
+
+/** One approval step of a correction. */
+export class ListApproverDataModel extends record({
+  reqapprovalId: at('reqapproval_id', text),
+  approvalNote: at('approval_note', text),
+  approveDate: at('approve_date', text),
+  approveStatus: at('approve_status', text),
+  approvedEmpid: at('approved_empid', text),
+  lstapprovedbyEmpid: at('lstapprovedby_empid', text),
+  lstapprovedby: text,
+  isRequired: at('is_required', text),
+  status: text,
+  responseDate: text,
+  reason: text,
+  manager: text,
+}) {}
+
+export class ListApproverModel extends record({ data: req(list(ListApproverDataModel)) }) {}
+
+/** The document state of a correction; the note is kept as it came, whatever its kind. */
+export class ApprovedbysDataModel extends record({
+  statusDoc: at('StatusDoc', text),
+  statusApproval: text,
+  statusApprovalCode: text,
+  responDate: text,
+  noteApproval: anyJson,
+}) {}
+
+export class ApprovedbysModel extends record({ data: req(one(ApprovedbysDataModel)) }) {}
+
+/**
+ * One corrected day: the values asked for, then what was recorded before. The approval
+ * detail carries the same keys in the same order.
+ */
+export const attendanceDayFields = {
+  requestAttDate: text,
+  startTime: text,
+  endTime: text,
+  reason: text,
+  shiftDailyCode: text,
+  shiftStart: text,
+  shiftEnd: text,
+  attendCode: text,
+  shiftBreakStart: text,
+  shiftBreakEnd: text,
+  beforeStartTime: text,
+  beforeEndTime: text,
+  beforeShiftDailyCode: text,
+  beforeAttendCode: text,
+  beforeShiftStart: text,
+  beforeShiftEnd: text,
+};
+
+export class AttendanceDetailDataModel extends record(attendanceDayFields) {}
+
+export class AttendanceDetailModel extends record({ data: req(list(AttendanceDetailDataModel)) }) {}
+
+/**
+ * One correction request. The three relations are required in a reply, and empty only in the
+ * failure record of a detail call.
+ */
+export class AttendanceDataModel extends record({
+  attId: text,
+  requester: text,
+  requestDate: text,
+  requestAttBeginDate: text,
+  requestAttEndDate: text,
+  refNo: text,
+  statusApproval: text,
+  responDate: text,
+  lastApprovalNote: text,
+  lastApprovalEmpId: text,
+  lastApprovalFirstName: text,
+  lastApprovalMiddleName: text,
+  lastApprovalLastName: text,
+  lastApprovalDate: text,
+  lastApprovalFullName: text,
+  listApprover: req(one(ListApproverModel)),
+  requestForEmpId: text,
+  requestForFirstName: text,
+  requestForMiddleName: text,
+  requestForLastName: text,
+  requestForFullName: text,
+  approvedbys: req(one(ApprovedbysModel)),
+  attendanceDetail: req(one(AttendanceDetailModel)),
+}) {}
+
+/** The user's corrections ("v1/attendance?include=attendanceDetail,approvedbys"). */
+export class AttendanceListModel extends record({
+  data: req(list(AttendanceDataModel)),
+  meta: req(one(MetaRealLimit)),
+  error: local(''),
+}) {
+  static withError(error: string): AttendanceListModel {
+    return new AttendanceListModel({ data: [], meta: new MetaRealLimit(), error });
+  }
+}
+
+/** One correction ("v1/attendance/" + id + "?include=attendanceDetail,approvedbys"). */
+export class AttendanceSelectModel extends record({ data: req(one(AttendanceDataModel)), error: local('') }) {
+  static withError(error: string): AttendanceSelectModel {
+    return new AttendanceSelectModel({ data: new AttendanceDataModel(), error });
+  }
+}

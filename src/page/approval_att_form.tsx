@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { blocApprovalAtt } from '../bloc/approvalatt_bloc';
+import { DecisionBody, sendDecision } from '../helper/approval_decision';
+import { config } from '../helper/config';
+import { WriteResult } from '../helper/request_status';
+import { ApprovalAttSelectDataModel, DetailAttDataModel } from '../model/approval_att_model';
+import { isTablet, screenWidth, setHeight, setSp, setWidth } from '../platform/screen_util';
+import { useSubject } from '../platform/use_subject';
+import { DecisionButtons, DecisionReason, ShowApproverButton, useDecision } from '../widget/decision_form';
+import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
+import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
+import { StoreBody } from '../widget/placeholders';
+
+/** Sends an attendance correction's decision; the service's path keeps its closing slash. */
+export function decideAttendance(body: DecisionBody): Promise<WriteResult> {
+  return sendDecision('v1/approvalattendance/', body);
+}
+
+function _getField(label: string, value: string) {
+  return <DetailField label={label} value={value} />;
+}
+
+function heading(text: string) {
+  return <DetailHeading text={text} />;
+}
+
+/** One proposed day: its values as the service sent them, the shift beside the actual times. */
+function CorrectionCard({ index, day }: { index: number; day: DetailAttDataModel }) {
+  const tablet = isTablet();
+  const text = { fontSize: tablet ? 16 : setSp(26) };
+  const label = [styles.bold, text, { width: screenWidth() / 3 }];
+  const line = (name: string, value: string | undefined) => (
+    <View style={styles.line}>
+      <Text style={label}>{name}</Text>
+      <Text style={[text, styles.value]}>{value ?? ''}</Text>
+    </View>
+  );
+  const cell = (value: string | undefined, bold = false) => <Text style={[text, styles.cell, bold && styles.bold]}>{value ?? ''}</Text>;
+  return (
+    <View style={[styles.correction, { margin: setWidth(16), padding: setWidth(16) }]} testID={'proposed correction ' + index}>
+      <Text style={[styles.bold, text, { marginBottom: setWidth(8) }]}>{index + '. Proposed Correction'}</Text>
+      {line('Date Correction', day.requestAttDate)}
+      {line('Reason', orDash(day.reason))}
+      {line('Shift Code', day.shiftDailyCode)}
+      {line('Status', day.attendCode)}
+      <View style={[styles.line, { marginTop: setWidth(8) }]}>
+        {cell('', true)}
+        {cell('Shift Daily', true)}
+        {cell('Actual Time', true)}
+      </View>
+      <View style={styles.line}>
+        {cell('Start Time', true)}
+        {cell(day.shiftStart)}
+        {cell(day.startTime)}
+      </View>
+      <View style={styles.line}>
+        {cell('End Time', true)}
+        {cell(day.shiftEnd)}
+        {cell(day.endTime)}
+      </View>
+    </View>
+  );
+}
+
+/** One attendance correction waiting for the signed-in user's decision: approve, revise or reject. */
+export function ApprovalAttForm({ approvedById }: { approvedById: string }) {
+  // Runs before the first frame reads the store, so another request is never drawn.
+  useState(() => {
+    blocApprovalAtt.deleteDataAppAttSelect();
+    void blocApprovalAtt.getApprovalAttDetail(approvedById);
+  });
+  const state = useSubject(blocApprovalAtt.subjectAppAttSelect);
+  const { reason, setReason, decide } = useDecision(approvedById, decideAttendance);
+
+  function _buildDetail(request: ApprovalAttSelectDataModel) {
+    const days = request.detailAttendance?.data ?? [];
+    return (
+      <View style={styles.page}>
+        <ScrollView>
+          {heading('Time and Attendance | Attendance Correction')}
+          {_getField('Request No.', orDash(request.requestAttEditRefNo))}
+          {_getField('Requester', orDash(request.requestForFullName))}
+          {_getField('Request Date', orDash(request.requestDate))}
+          {_getField('Dates', orDash(request.requestAttEditBeginDate) + ' - ' + orDash(request.requestAttEditEndDate))}
+          {heading('Detail')}
+          {days.map((day, i) => (
+            <CorrectionCard key={i} index={i + 1} day={day} />
+          ))}
+          {heading('Step Of Approval')}
+          <ShowApproverButton id={request.requestAttEditRefNo ?? ''} module="approvalattendance" />
+          {_getField('Approver', config.appFullnameUser || '-')}
+          {_getField('Status', orDash(request.requestType))}
+          <DecisionReason value={reason} onChange={setReason} />
+          <View style={{ height: setHeight(20) }} />
+        </ScrollView>
+        <DecisionButtons onDecide={(action) => void decide(request.listApprovedBy, action)} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="attendance approval form">
+      <PageAppBar title="Attendance Inbox Form" titleSize={pageTitleSize()} />
+      <StoreBody state={state} variant="detail">
+        {(detail) => _buildDetail(detail.data)}
+      </StoreBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  bold: { fontWeight: 'bold' },
+  correction: { backgroundColor: '#EEEEEE' },
+  line: { flexDirection: 'row' },
+  value: { flex: 1 },
+  cell: { flex: 1, textAlign: 'center' },
+});

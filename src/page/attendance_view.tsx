@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { blocAttendance } from '../bloc/attendance_bloc';
+import { AttendanceDataModel, AttendanceDetailDataModel, ListApproverDataModel } from '../model/attendance_model';
+import { pop } from '../platform/navigator';
+import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
+import { useSubject } from '../platform/use_subject';
+import { config } from '../helper/config';
+import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
+import { deleteAttCorrection } from '../repository/attendance_writes';
+import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
+import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
+import { StoreBody } from '../widget/placeholders';
+import { RoundButton } from '../widget/request_form_parts';
+import { EditAttHandle } from './attendance_edit';
+
+export type AttendanceViewProps = {
+  attId: string;
+  /** The document state the list has ("Draft", "Sent", ...). */
+  statusDoc: string | undefined;
+  /** The approval state the list has ("New", "Revising", ...). */
+  statusApproval: string | undefined;
+};
+
+function _getField(label: string, value: string | undefined, key = label) {
+  return <DetailField key={key} label={label} value={value} />;
+}
+
+function Cell({ text, bold = false }: { text?: string; bold?: boolean }) {
+  return (
+    <Text style={[styles.cell, bold && styles.bold, { fontSize: isTablet() ? 16 : setSp(24) }]}>{text ?? ''}</Text>
+  );
+}
+
+type CompareLine = { label: string; before?: string; after?: string; heading?: boolean };
+
+/** The before-and-after table of a corrected day; labels and headings in bold. */
+function compareLines(day: AttendanceDetailDataModel): CompareLine[] {
+  return [
+    { label: '', before: 'Before', after: 'After', heading: true },
+    { label: 'Shift Code', before: day.beforeShiftDailyCode, after: day.shiftDailyCode },
+    { label: 'Status', before: day.beforeAttendCode, after: day.attendCode },
+    { label: 'Shift Daily', heading: true },
+    { label: 'Start Time', before: day.beforeShiftStart, after: day.shiftStart },
+    { label: 'End Time', before: day.beforeShiftEnd, after: day.shiftEnd },
+    { label: 'Actual Time', heading: true },
+    { label: 'Start Time', before: day.beforeStartTime, after: day.startTime },
+    { label: 'End Time', before: day.beforeEndTime, after: day.endTime },
+  ];
+}
+
+function dayCard(day: AttendanceDetailDataModel, index: number) {
+  return (
+    <View key={index} style={[styles.card, { margin: setWidth(16), paddingBottom: setWidth(16) }]} testID={'corrected day ' + index}>
+      {_getField('Date', day.requestAttDate)}
+      <View style={{ paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }}>
+        {compareLines(day).map(({ label, before, after, heading = false }, line) => (
+          <View key={line} style={styles.tableRow}>
+            <Cell text={label} bold />
+            <Cell text={before} bold={heading} />
+            <Cell text={after} bold={heading} />
+          </View>
+        ))}
+      </View>
+      {_getField('Reason', orDash(day.reason))}
+    </View>
+  );
+}
+
+function stepCard(step: ListApproverDataModel, index: number) {
+  return (
+    <View key={index} style={[styles.card, { margin: setWidth(16), paddingBottom: setWidth(16) }]} testID={'approval step ' + index}>
+      {_getField('Manager Designated Supervisor', step.manager)}
+      {_getField('Status', step.status)}
+      {_getField('Response Date', step.responseDate)}
+      {_getField('Reason', orDash(step.reason))}
+    </View>
+  );
+}
+
+/** One of the user's own attendance corrections, day by day before and after, with its approval steps. */
+export function AttendanceView({ attId, statusDoc, statusApproval }: AttendanceViewProps) {
+  // Runs before the first frame reads the store, so another correction is never drawn.
+  useState(() => {
+    blocAttendance.deleteDataAttSelect();
+    void blocAttendance.getAttendanceSelect(attId);
+  });
+  const [{ showDelete, showEdit }] = useState(() => requestViewButtons(statusDoc, statusApproval));
+  const state = useSubject(blocAttendance.subjectAttendanceSelect);
+  const { showDialogDelete: _showDialogDelete, goEdit } = useRequestViewActions(deleteAttCorrection);
+  const _goEdit = () => goEdit(EditAttHandle, { attId });
+
+  function _buildDetail(request: AttendanceDataModel) {
+    const days = request.attendanceDetail?.data ?? [];
+    const steps = request.listApprover?.data ?? [];
+    return (
+      <ScrollView>
+        <DetailHeading text="Time and Attendance | Attendance Correction Form" />
+        {_getField('Request No.', request.refNo)}
+        {_getField('Requester', config.appFullnameUser)}
+        {_getField('Request Date', request.requestDate)}
+        {_getField('Start Date', request.requestAttBeginDate)}
+        {_getField('End Date', request.requestAttEndDate)}
+        <DetailHeading text="Detail" />
+        {days.map(dayCard)}
+        {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
+        {steps.map(stepCard)}
+        {/* a hidden button keeps its place, so CLOSE stays left and EDIT right */}
+        <View style={[styles.buttons, { paddingHorizontal: setWidth(16), paddingTop: setWidth(24) }]}>
+          <View style={styles.slot}>
+            <RoundButton label="CLOSE" onPress={() => pop()} />
+          </View>
+          <View style={styles.slot}>
+            {showDelete && <RoundButton label="DELETE" onPress={() => void _showDialogDelete(request.attId ?? attId)} />}
+          </View>
+          <View style={styles.slot}>{showEdit && <RoundButton label="EDIT" yellow onPress={() => void _goEdit()} />}</View>
+        </View>
+        <View style={{ height: setHeight(60) }} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="attendance view">
+      <PageAppBar title="Attendance Correction" titleSize={pageTitleSize()} />
+      <StoreBody state={state} variant="detail">
+        {(detail) => _buildDetail(detail.data)}
+      </StoreBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  card: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  tableRow: { flexDirection: 'row', paddingVertical: 4 },
+  cell: { flex: 1, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  buttons: { flexDirection: 'row' },
+  slot: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,130 @@
+import { appEndpoint, attendanceEndpoint, config, formatDate } from '../helper/config';
+import { bracketKey, Fields, formEncodedBody, multipartBody } from '../helper/form_body';
+import { bodyObject } from '../helper/json_readers';
+import { sendWrite, WriteResult } from '../helper/request_status';
+import { AttendanceDataFinger, AttendanceFinger } from '../model/attendance_finger';
+import { handleError, logException } from '../platform/http_error';
+import { plainClient, screenClient } from './api_call';
+
+// The calls the attendance-correction screens make themselves: 10 s clients without request log,
+// and the edit on a plain client.
+
+/** "draft" saves without sending; "approve" sends to the approver. */
+export type AttAction = 'draft' | 'approve';
+
+/** What the new-correction form sends; times "HH:mm" or as the finger lookup gave them. */
+export type AttRequestBody = {
+  requestAttDate: string;
+  startTime: string;
+  endTime: string;
+  reason: string;
+  shiftDailyCode: string;
+  shiftStart: string;
+  shiftEnd: string;
+  attendCode: string;
+  shiftBreakStart: string;
+  shiftBreakEnd: string;
+};
+
+/** The new correction's multipart fields, in the order the service reads them. */
+export function attRequestFields(body: AttRequestBody, action: AttAction): Fields {
+  return [
+    ['requestAttDate', body.requestAttDate],
+    ['startTime', body.startTime],
+    ['endTime', body.endTime],
+    ['reason', body.reason],
+    ['shiftDailyCode', body.shiftDailyCode],
+    ['shiftStart', body.shiftStart],
+    ['shiftEnd', body.shiftEnd],
+    ['attendCode', body.attendCode],
+    ['shiftBreakStart', body.shiftBreakStart],
+    ['shiftBreakEnd', body.shiftBreakEnd],
+    ['action', action],
+  ];
+}
+
+/** One day of an edited correction, as the edit holds it. */
+export type AttUpdateDay = {
+  requestAttDate?: string;
+  startTime?: string;
+  endTime?: string;
+  reason?: string;
+  shiftDailyCode?: string;
+  shiftStart?: string;
+  shiftEnd?: string;
+  attendCode?: string;
+  shiftBreakStart?: string;
+  shiftBreakEnd?: string;
+};
+
+/**
+ * The edit's form-encoded fields: the number and approval state ahead of the first day, then
+ * ten "detail[i][...]" fields per day. A day's date goes back as "yyyy-MM-dd" ("" when too short
+ * to be one), its reason as "" when it has none; any other value it lacks goes as "null".
+ */
+export function attUpdateFields(reqNo: string | undefined, approveStatus: string | undefined, days: AttUpdateDay[]): Fields {
+  const fields: Fields = [];
+  days.forEach((day, i) => {
+    if (i === 0) fields.push(['reqNo', reqNo], ['approveStatus', approveStatus]);
+    const key = (name: string) => bracketKey('detail', i, name);
+    fields.push(
+      [key('requestAttDate'), formatDate(day.requestAttDate ?? '') ?? ''],
+      [key('startTime'), day.startTime],
+      [key('endTime'), day.endTime],
+      [key('reason'), day.reason ?? ''],
+      [key('shiftDailyCode'), day.shiftDailyCode],
+      [key('shiftStart'), day.shiftStart],
+      [key('shiftEnd'), day.shiftEnd],
+      [key('attendCode'), day.attendCode],
+      [key('shiftBreakStart'), day.shiftBreakStart],
+      [key('shiftBreakEnd'), day.shiftBreakEnd],
+    );
+  });
+  return fields;
+}
+
+const attendanceUrl = appEndpoint + attendanceEndpoint;
+
+/** Whether an approval setting exists for the user: only 200 lets a new correction be filed. */
+export function checkAttSettingApproval(): Promise<WriteResult> {
+  return sendWrite((client) => client.get(attendanceUrl + '/checksettingapproval'), 'ok');
+}
+
+export type FingerResult =
+  /** the first recorded day */
+  | { kind: 'found'; row: AttendanceDataFinger }
+  /** a reply other than 200: the form keeps what it has */
+  | { kind: 'none' }
+  /** no reply, or a 200 without a readable day: the mapped message, already logged */
+  | { kind: 'failed'; message: string };
+
+/** What the attendance machine recorded for one day ("yyyy-MM-dd" as both bounds). Never throws. */
+export async function getFinger(day: string): Promise<FingerResult> {
+  try {
+    const reply = await screenClient().get(attendanceUrl + '/getfinger?startdate=' + day + '&enddate=' + day);
+    if (reply.status !== 200) return { kind: 'none' };
+    const row = AttendanceFinger.fromJson(bodyObject(reply.data)).data[0];
+    if (!row) throw new TypeError('the finger reply holds no day');
+    return { kind: 'found', row };
+  } catch (error) {
+    logException(error);
+    return { kind: 'failed', message: handleError(error) };
+  }
+}
+
+/** Files a new correction (201), as a draft or for approval. */
+export function addAttCorrection(body: AttRequestBody, action: AttAction): Promise<WriteResult> {
+  const form = multipartBody(attRequestFields(body, action));
+  return sendWrite((client) => client.post(attendanceUrl, form), 'created');
+}
+
+/** Sends an edited correction to the approver again (202). */
+export function updateAttCorrection(attId: string, fields: Fields): Promise<WriteResult> {
+  const form = formEncodedBody(fields);
+  return sendWrite((client) => client.patch(attendanceUrl + '/' + encodeURIComponent(attId), form), 'updated', undefined, plainClient(config.appToken ?? ''));
+}
+
+/** Deletes a draft (any status below 206). */
+export function deleteAttCorrection(attId: string): Promise<WriteResult> {
+  return sendWrite((client) => client.delete(attendanceUrl + '/' + encodeURIComponent(attId)), 'done');
+}

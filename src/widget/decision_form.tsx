@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+import { DecisionAction, DecisionBody } from '../helper/approval_decision';
+import { choosePositionApproval } from '../helper/approval_position';
+import { appRed, appYellow } from '../helper/colors';
+import { config } from '../helper/config';
+import { createSnackBar, useBusyRunner } from '../helper/constant';
+import { usePushOnce } from '../helper/push_once';
+import { WriteResult } from '../helper/request_status';
+import { ApproverShow } from '../page/approver_show';
+import { handleError, logException } from '../platform/http_error';
+import { pop } from '../platform/navigator';
+import { unreachableMessage } from '../platform/reachability';
+import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
+import { DialogHelper } from './dialog_helper';
+
+/** The decision confirmation; a tap outside does not close it. */
+function _showDialogSend(action: DecisionAction): Promise<boolean> {
+  return DialogHelper.dialogConfirm('Are you sure to ' + action + ' this document?', 'Confirm ' + action + ' !');
+}
+
+/** How a decision attempt ended: the form closes, or the user is told why not. */
+type Outcome = { kind: 'decided' } | { kind: 'message'; text: string };
+
+/**
+ * An approval form's decision: the reason, the confirmation, the reachability check and the
+ * write under the busy dialog; the form closes with "success" once the service took it.
+ * `send` posts the decision to the feature's inbox.
+ */
+export function useDecision(approvedById: string, send: (body: DecisionBody) => Promise<WriteResult>) {
+  const [reason, setReason] = useState('');
+  // kept across attempts: a failed attempt leaves the position chosen
+  const positionApproval = useRef('');
+  const confirming = useRef(false);
+  const mounted = useRef(true);
+  const run = useBusyRunner();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  async function _procees(listApprovedBy: string | undefined, action: DecisionAction): Promise<Outcome> {
+    try {
+      positionApproval.current = choosePositionApproval(config.appPosIdList, listApprovedBy, positionApproval.current);
+    } catch (error) {
+      logException(error);
+      return { kind: 'message', text: handleError(error) };
+    }
+    const result = await send({ approvedById, reason, positionApproval: positionApproval.current, action });
+    switch (result.kind) {
+      case 'success':
+        return { kind: 'decided' };
+      case 'failed':
+        return { kind: 'message', text: result.message };
+      case 'refused':
+      case 'rejected':
+        return { kind: 'message', text: 'Failed! Please Contact Admin' };
+    }
+  }
+
+  /** The reachability check, then the decision, under the busy dialog. */
+  async function _checkConnection(listApprovedBy: string | undefined, action: DecisionAction): Promise<void> {
+    let outcome: Outcome | undefined;
+    await run(async () => {
+      const unreachable = await unreachableMessage();
+      outcome = unreachable === undefined ? await _procees(listApprovedBy, action) : { kind: 'message', text: unreachable };
+    });
+    // the busy dialog is down by now, so this closes the form itself, if it is still open
+    if (outcome?.kind === 'decided') {
+      if (mounted.current) pop('success');
+    } else if (outcome) {
+      createSnackBar(outcome.text);
+    }
+  }
+
+  /** A decision button's tap; `listApprovedBy` is the request's approver positions. */
+  async function decide(listApprovedBy: string | undefined, action: DecisionAction): Promise<void> {
+    if (action !== 'Approve' && reason.length === 0) {
+      createSnackBar('Please fill the reason field!');
+      return;
+    }
+    // one confirmation at a time: a double tap on a button asks once
+    if (confirming.current) return;
+    confirming.current = true;
+    try {
+      if (await _showDialogSend(action)) await _checkConnection(listApprovedBy, action);
+    } finally {
+      confirming.current = false;
+    }
+  }
+
+  return { reason, setReason, decide };
+}
+
+/** The approval steps of a request, opened once however often it is tapped. */
+export function ShowApproverButton({ id, module }: { id: string; module: string }) {
+  const pushOnce = usePushOnce();
+  return (
+    <View style={[styles.end, { paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>
+      <Button mode="contained" buttonColor={appRed} textColor="white" uppercase={false} onPress={() => pushOnce(ApproverShow, { id, module })}>
+        Show Approver
+      </Button>
+    </View>
+  );
+}
+
+/** The decision's reason: three lines, outlined. */
+export function DecisionReason({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <View style={{ paddingHorizontal: setWidth(16), paddingTop: setWidth(16) }}>
+      <TextInput
+        mode="outlined"
+        label="Reason"
+        accessibilityLabel="Reason"
+        value={value}
+        onChangeText={onChange}
+        multiline
+        numberOfLines={3}
+        keyboardType="default"
+        style={{ height: (isTablet() ? 18 : setSp(28)) * 3 * 1.4 + 24 }}
+      />
+    </View>
+  );
+}
+
+/** APPROVE, REVISE and REJECT across the bottom of an approval form. */
+export function DecisionButtons({ onDecide }: { onDecide: (action: DecisionAction) => void }) {
+  const buttonLabel = [styles.buttonLabel, { fontSize: isTablet() ? 16 : setSp(26) }];
+  return (
+    <View style={[styles.bar, { height: setHeight(150), paddingHorizontal: setWidth(16) }]}>
+      <Button mode="contained" buttonColor={appYellow} textColor="black" labelStyle={buttonLabel} onPress={() => onDecide('Approve')}>
+        APPROVE
+      </Button>
+      <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={buttonLabel} onPress={() => onDecide('Revise')}>
+        REVISE
+      </Button>
+      <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={buttonLabel} onPress={() => onDecide('Reject')}>
+        REJECT
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  end: { flexDirection: 'row', justifyContent: 'flex-end' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: 'white' },
+  buttonLabel: { fontWeight: 'bold' },
+});
