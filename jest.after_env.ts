@@ -1,9 +1,13 @@
 import { setImmediate as realSetImmediate } from 'timers';
-import { act, cleanup } from '@testing-library/react-native';
+import { act, cleanup, configure } from '@testing-library/react-native';
 import { closeAllDialogs } from './src/platform/dialogs';
 import { clearSnackBarsForTest } from './src/platform/snack_bar';
 import { setHttpAdapter } from './src/platform/http';
 import { setReachabilityCheck } from './src/platform/reachability';
+
+// findBy and waitFor give a busy machine time: the first screen of a file also compiles
+// the libraries it loads on demand.
+configure({ asyncUtilTimeout: 15000 });
 
 // Dialogs, snack bars and the swapped transport are app-wide; no test inherits another's.
 // The tree goes first so that the resets redraw nothing.

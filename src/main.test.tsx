@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { routeNames } from '../test/approval_screens';
 import { signInDemo, useDemoService } from '../test/demo_service';
@@ -10,7 +10,6 @@ import { resetPreferencesForTest } from './platform/preferences';
 import { setReachabilityCheck } from './platform/reachability';
 
 // the whole app starts under each test; a busy machine may take more than the default second
-configure({ asyncUtilTimeout: 5000 });
 
 function Broken(): never {
   throw new TypeError("Cannot read properties of undefined (reading 'data')");

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { attendanceData } from '../../demo-service/src/attendance';
 import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
 import { emptyAttendanceStores } from '../../test/attendance_screens';
@@ -13,7 +13,6 @@ import { pop } from '../platform/navigator';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { AttCorrectionFragment } from './attendance_correction_fragment';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const listUrl = appEndpoint + 'v1/attendance?include=attendanceDetail,approvedbys';
 const settingUrl = appEndpoint + 'v1/attendance/checksettingapproval';

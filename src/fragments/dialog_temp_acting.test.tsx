@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountScreens } from '../../test/approval_screens';
 import { signInDemo, useDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
@@ -8,7 +8,6 @@ import { appEndpoint, config } from '../helper/config';
 import { isDialogOpen } from '../platform/dialogs';
 import { showDialogTempActing } from './dialog_temp_acting';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const actingUrl = appEndpoint + 'v1/profile/getTemporaryActing';
 

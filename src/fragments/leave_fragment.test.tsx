@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mondayAhead } from '../../demo-service/src/clock';
 import { leaveData, seedLeaveRows } from '../../demo-service/src/leave';
 import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
@@ -14,7 +14,6 @@ import { resetPreferencesForTest } from '../platform/preferences';
 import { showSnackBar } from '../platform/snack_bar';
 import { LeaveFragment } from './leave_fragment';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const listUrl = appEndpoint + 'v1/leaverequest?include=approvedbys';
 const settingUrl = appEndpoint + 'v1/leaverequest/checksettingapproval';

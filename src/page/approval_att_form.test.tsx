@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
 import { fileCorrectionAsBudi } from '../../test/attendance_approval';
 import { signInAsAndi } from '../../test/approval_screens';
@@ -12,7 +12,6 @@ import { navigationRef } from '../platform/navigator';
 import { setReachabilityCheck } from '../platform/reachability';
 import { ApprovalAttForm } from './approval_att_form';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const detailUrl = appEndpoint + 'v1/approvalattendance/9001?include=detailAttendance';
 const decisionUrl = appEndpoint + 'v1/approvalattendance/';

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fileCorrectionAsBudi } from '../../test/attendance_approval';
 import { mountScreens, openPage, routeNames, signInAsAndi } from '../../test/approval_screens';
 import { useDemoService } from '../../test/demo_service';
@@ -10,7 +10,6 @@ import { navigationRef } from '../platform/navigator';
 import { setReachabilityCheck } from '../platform/reachability';
 import { ApprovalAttList } from './approval_att_list';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const inboxUrl = appEndpoint + 'v1/approvalattendance';
 const detailUrl = inboxUrl + '/9001?include=detailAttendance';

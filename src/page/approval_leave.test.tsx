@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fileLeaveAsBudi, mountScreens, openPage, routeNames, signInAsAndi } from '../../test/approval_screens';
 import { useDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
@@ -11,7 +11,6 @@ import { setReachabilityCheck } from '../platform/reachability';
 import { showSnackBar } from '../platform/snack_bar';
 import { ApprovalLeaveList } from './approval_leave';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const inboxUrl = appEndpoint + 'v1/approvalleave';
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fileLeaveAsBudi, mountScreens, openPage, routeNames, signInAsAndi } from '../../test/approval_screens';
 import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
@@ -11,7 +11,6 @@ import { LeaveRequestApiProvider } from '../repository/leaverequest_api_reposito
 import { ApprovalLeaveList } from './approval_leave';
 import { ApprovalLeaveForm } from './approval_leave_form';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const detailUrl = appEndpoint + 'v1/approvalleave/7001';
 const decisionUrl = appEndpoint + 'v1/approvalleave/';

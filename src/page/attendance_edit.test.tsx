@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { attendanceData } from '../../demo-service/src/attendance';
 import { mountScreens } from '../../test/approval_screens';
@@ -13,7 +13,6 @@ import { isDialogOpen } from '../platform/dialogs';
 import { pop, push } from '../platform/navigator';
 import { EditAttHandle, editTime } from './attendance_edit';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const detailUrl = (id: string) => appEndpoint + 'v1/attendance/' + id + '?include=attendanceDetail,approvedbys';
 const patchUrl = (id: string) => appEndpoint + 'v1/attendance/' + id;

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { attendanceData, fingerDay } from '../../demo-service/src/attendance';
 import { mondayAhead } from '../../demo-service/src/clock';
@@ -14,7 +14,6 @@ import { push } from '../platform/navigator';
 import { _addLeadingZeroIfNeeded, AttendanceForm, fromFinger, twoDigitTime } from './attendance_form';
 import { AttendanceDataFinger } from '../model/attendance_finger';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const saveUrl = appEndpoint + 'v1/attendance';
 const fingerUrl = (day: string) => appEndpoint + 'v1/attendance/getfinger?startdate=' + day + '&enddate=' + day;

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { attendanceData } from '../../demo-service/src/attendance';
 import { mountScreens } from '../../test/approval_screens';
 import { emptyAttendanceStores } from '../../test/attendance_screens';
@@ -11,7 +11,6 @@ import { isDialogOpen } from '../platform/dialogs';
 import { pop, push } from '../platform/navigator';
 import { AttendanceView, AttendanceViewProps } from './attendance_view';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const detailUrl = (id: string) => appEndpoint + 'v1/attendance/' + id + '?include=attendanceDetail,approvedbys';
 const deleteUrl = appEndpoint + 'v1/attendance/77';

@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import type { AxiosHeaders } from 'axios';
 import { renderApp } from '../../test/render_app';
@@ -27,7 +27,6 @@ import { blocApprovalLeave } from '../bloc/approvalleave_bloc';
 import { approvalCounts } from '../../demo-service/src/home';
 
 // the whole app starts under each test; a busy machine may take more than the default second
-configure({ asyncUtilTimeout: 5000 });
 
 const headerUrl = appEndpoint + userProfileEndpoint;
 const countsUrl = appEndpoint + getApprovalCountEndpoint;

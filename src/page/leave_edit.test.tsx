@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { leaveData } from '../../demo-service/src/leave';
 import { mountScreens, routeNames } from '../../test/approval_screens';
@@ -25,7 +25,6 @@ import { navigationRef, push } from '../platform/navigator';
 import { EditHandle } from './leave_edit';
 import { LeaveView, LeaveViewProps } from './leave_view';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const detailUrl = appEndpoint + 'v1/leaverequest/1002?include=approvedbys';
 const updateUrl = appEndpoint + 'v1/leaverequest/1002';

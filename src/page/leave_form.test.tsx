@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { mondayAhead } from '../../demo-service/src/clock';
 import { leaveData } from '../../demo-service/src/leave';
@@ -26,7 +26,6 @@ import { push } from '../platform/navigator';
 import { Reachability } from '../platform/reachability';
 import { LeaveForm } from './leave_form';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const saveUrl = appEndpoint + 'v1/leaverequest';
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { leaveData } from '../../demo-service/src/leave';
 import { mountScreens } from '../../test/approval_screens';
 import { signInDemo, useDemoService } from '../../test/demo_service';
@@ -10,7 +10,6 @@ import { isDialogOpen } from '../platform/dialogs';
 import { push } from '../platform/navigator';
 import { LeaveView, LeaveViewProps } from './leave_view';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const detailUrl = appEndpoint + 'v1/leaverequest/1002?include=approvedbys';
 const deleteUrl = appEndpoint + 'v1/leaverequest/1002';

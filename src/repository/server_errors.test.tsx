@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mountScreens, openPage } from '../../test/approval_screens';
 import { mockHttp } from '../../test/http';
 import { leaveList, leaveMeta } from '../../test/leave_fixtures';
@@ -8,7 +8,6 @@ import { LeaveFragment } from '../fragments/leave_fragment';
 import { _dialogLeaveType } from '../page/leave_form';
 import { HomeApiProvider } from './home_api_provider';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const listUrl = appEndpoint + 'v1/leaverequest?include=approvedbys';
 const settingUrl = appEndpoint + 'v1/leaverequest/checksettingapproval';
