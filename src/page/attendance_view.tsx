@@ -9,7 +9,7 @@ import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
 import { deleteAttCorrection } from '../repository/attendance_writes';
-import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
+import { DetailCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
 import { RoundButton } from '../widget/request_form_parts';
@@ -52,7 +52,7 @@ function compareLines(day: AttendanceDetailDataModel): CompareLine[] {
 
 function dayCard(day: AttendanceDetailDataModel, index: number) {
   return (
-    <View key={index} style={[styles.card, { margin: setWidth(16), paddingBottom: setWidth(16) }]} testID={'corrected day ' + index}>
+    <DetailCard key={index} testID={'corrected day ' + index}>
       {_getField('Date', day.requestAttDate)}
       <View style={{ paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }}>
         {compareLines(day).map(({ label, before, after, heading = false }, line) => (
@@ -64,18 +64,18 @@ function dayCard(day: AttendanceDetailDataModel, index: number) {
         ))}
       </View>
       {_getField('Reason', orDash(day.reason))}
-    </View>
+    </DetailCard>
   );
 }
 
 function stepCard(step: ListApproverDataModel, index: number) {
   return (
-    <View key={index} style={[styles.card, { margin: setWidth(16), paddingBottom: setWidth(16) }]} testID={'approval step ' + index}>
+    <DetailCard key={index} testID={'approval step ' + index}>
       {_getField('Manager Designated Supervisor', step.manager)}
       {_getField('Status', step.status)}
       {_getField('Response Date', step.responseDate)}
       {_getField('Reason', orDash(step.reason))}
-    </View>
+    </DetailCard>
   );
 }
 
@@ -133,7 +133,6 @@ export function AttendanceView({ attId, statusDoc, statusApproval }: AttendanceV
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  card: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   tableRow: { flexDirection: 'row', paddingVertical: 4 },
   cell: { flex: 1, textAlign: 'center' },
   bold: { fontWeight: 'bold' },

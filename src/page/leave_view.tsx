@@ -9,7 +9,7 @@ import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
 import { deleteLeave } from '../repository/leave_writes';
-import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
+import { DetailCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { StoreBody } from '../widget/placeholders';
 import { RoundButton } from '../widget/request_form_parts';
 import { EditHandle } from './leave_edit';
@@ -33,12 +33,12 @@ function heading(text: string) {
 
 function stepCard(step: ListApproverDatum, index: number) {
   return (
-    <View key={index} style={[styles.step, { margin: setWidth(16), paddingBottom: setWidth(16) }]} testID={'approval step ' + index}>
+    <DetailCard key={index} testID={'approval step ' + index}>
       {_getField('Manager Designated Supervisor', step.manager)}
       {_getField('Status', step.status)}
       {_getField('Response Date', step.responseDate)}
       {_getField('Reason', step.reason)}
-    </View>
+    </DetailCard>
   );
 }
 
@@ -102,6 +102,5 @@ export function LeaveView({ requestLeaveId, statusDoc, statusApproval }: LeaveVi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   sentence: { fontStyle: 'italic' },
-  step: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
 });

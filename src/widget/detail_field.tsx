@@ -1,3 +1,4 @@
+import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { isTablet, setSp, setWidth } from '../platform/screen_util';
@@ -35,7 +36,17 @@ export function DetailHeading({ text }: { text: string }) {
   );
 }
 
+/** A raised white card of a detail page, such as one approval step. */
+export function DetailCard({ testID, children }: { testID?: string; children: ReactNode }) {
+  return (
+    <View style={[styles.card, { margin: setWidth(16), paddingBottom: setWidth(16) }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   label: { fontWeight: 'bold' },
   valueBox: { backgroundColor: '#EEEEEE' },
   heading: { backgroundColor: 'black', width: '100%' },
