@@ -9,9 +9,7 @@ import { ApprovalAttSelectDataModel, DetailAttDataModel } from '../model/approva
 import { isTablet, screenWidth, setHeight, setSp, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { DecisionButtons, DecisionReason, ShowApproverButton, useDecision } from '../widget/decision_form';
-import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
-import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
-import { StoreBody } from '../widget/placeholders';
+import { DetailPage, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 
 /** Sends an attendance correction's decision; the service's path keeps its closing slash. */
 export function decideAttendance(body: DecisionBody): Promise<WriteResult> {
@@ -101,12 +99,9 @@ export function ApprovalAttForm({ approvedById }: { approvedById: string }) {
   }
 
   return (
-    <View style={styles.page} testID="attendance approval form">
-      <PageAppBar title="Attendance Inbox Form" titleSize={pageTitleSize()} />
-      <StoreBody state={state} variant="detail">
-        {(detail) => _buildDetail(detail.data)}
-      </StoreBody>
-    </View>
+    <DetailPage title="Attendance Inbox Form" testID="attendance approval form" state={state}>
+      {(detail) => _buildDetail(detail.data)}
+    </DetailPage>
   );
 }
 

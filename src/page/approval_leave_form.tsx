@@ -4,12 +4,10 @@ import { blocApprovalLeave } from '../bloc/approvalleave_bloc';
 import { DatumApprovalLeave } from '../model/approval_leave_model';
 import { setHeight } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { config, getFullName } from '../helper/config';
 import { decideLeave } from '../repository/leave_writes';
 import { DecisionButtons, DecisionReason, ShowApproverButton, useDecision } from '../widget/decision_form';
-import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
-import { StoreBody } from '../widget/placeholders';
+import { DetailPage, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 
 function _getField(label: string, value: string) {
   return <DetailField label={label} value={value} />;
@@ -76,12 +74,9 @@ export function ApprovalLeaveForm({ approvedById }: { approvedById: string }) {
   }
 
   return (
-    <View style={styles.page} testID="leave approval form">
-      <PageAppBar title="Leave Inbox Form" titleSize={pageTitleSize()} />
-      <StoreBody state={state} variant="detail">
-        {(detail) => _buildDetail(detail.data)}
-      </StoreBody>
-    </View>
+    <DetailPage title="Leave Inbox Form" testID="leave approval form" state={state}>
+      {(detail) => _buildDetail(detail.data)}
+    </DetailPage>
   );
 }
 

@@ -9,9 +9,7 @@ import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
 import { deleteAttCorrection } from '../repository/attendance_writes';
-import { DetailCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
-import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
-import { StoreBody } from '../widget/placeholders';
+import { DetailPage, DetailCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { RoundButton } from '../widget/request_form_parts';
 import { EditAttHandle } from './attendance_edit';
 
@@ -122,17 +120,13 @@ export function AttendanceView({ attId, statusDoc, statusApproval }: AttendanceV
   }
 
   return (
-    <View style={styles.page} testID="attendance view">
-      <PageAppBar title="Attendance Correction" titleSize={pageTitleSize()} />
-      <StoreBody state={state} variant="detail">
-        {(detail) => _buildDetail(detail.data)}
-      </StoreBody>
-    </View>
+    <DetailPage title="Attendance Correction" testID="attendance view" state={state}>
+      {(detail) => _buildDetail(detail.data)}
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   tableRow: { flexDirection: 'row', paddingVertical: 4 },
   cell: { flex: 1, textAlign: 'center' },
   bold: { fontWeight: 'bold' },

@@ -9,11 +9,9 @@ import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
 import { deleteLeave } from '../repository/leave_writes';
-import { DetailCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
-import { StoreBody } from '../widget/placeholders';
+import { DetailPage, DetailCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { RoundButton } from '../widget/request_form_parts';
 import { EditHandle } from './leave_edit';
-import { LeaveAppBar } from './leave_form';
 
 export type LeaveViewProps = {
   requestLeaveId: string;
@@ -90,17 +88,13 @@ export function LeaveView({ requestLeaveId, statusDoc, statusApproval }: LeaveVi
   }
 
   return (
-    <View style={styles.page} testID="leave view">
-      <LeaveAppBar title="Leave Request" />
-      <StoreBody state={state} variant="detail">
-        {(detail) => _buildDetail(detail.data)}
-      </StoreBody>
-    </View>
+    <DetailPage title="Leave Request" testID="leave view" state={state}>
+      {(detail) => _buildDetail(detail.data)}
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   sentence: { fontStyle: 'italic' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
 });

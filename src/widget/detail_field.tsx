@@ -2,6 +2,30 @@ import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { isTablet, setSp, setWidth } from '../platform/screen_util';
+import { PageAppBar, pageTitleSize } from './page_app_bar';
+import { StoreBody } from './placeholders';
+
+/** A pushed page showing one record of a store: its app bar, then loading, the error or the record. */
+export function DetailPage<T extends { error?: string | null } | null | undefined>({
+  title,
+  testID,
+  state,
+  children,
+}: {
+  title: string;
+  testID: string;
+  state: { value: T | undefined; error: unknown };
+  children: (value: NonNullable<T>) => ReactNode;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <PageAppBar title={title} titleSize={pageTitleSize()} />
+      <StoreBody state={state} variant="detail">
+        {children}
+      </StoreBody>
+    </View>
+  );
+}
 
 /** What a detail page shows for a value the service left out. */
 export function orDash(value: string | undefined): string {
@@ -46,6 +70,7 @@ export function DetailCard({ testID, children }: { testID?: string; children: Re
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
   card: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   label: { fontWeight: 'bold' },
   valueBox: { backgroundColor: '#EEEEEE' },
