@@ -7,6 +7,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { registerAuth } from './auth';
 import { registerLeave } from './leave';
 import { registerAttendance } from './attendance';
+import { registerOvertime } from './overtime';
 import { registerDocuments } from './documents';
 import { registerMaster } from './master';
 import { registerPages } from './pages';
@@ -74,6 +75,7 @@ export function createApp(opts: CreateAppOptions = {}): { app: Hono<DemoEnv>; st
   registerMaster(app, state);
   registerLeave(app, state);
   registerAttendance(app, state);
+  registerOvertime(app, state);
 
   if (opts.staticDir) serveBrowserBuild(app, opts.staticDir);
 

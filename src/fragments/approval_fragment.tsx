@@ -31,7 +31,12 @@ const approvalButtons: ApprovalButton[] = [
     inbox: lazyScreen(() => import('../page/approval_leave'), 'ApprovalLeaveList'),
     tabletBadgeSp: 14,
   },
-  { label: 'OVERTIME', count: 'countovertime', tabletBadgeSp: 14 },
+  {
+    label: 'OVERTIME',
+    count: 'countovertime',
+    inbox: lazyScreen(() => import('../page/approval_overtime_paging'), 'ApprovalOvertimePaging'),
+    tabletBadgeSp: 14,
+  },
   { label: 'REIMBURSEMENT', count: 'countreimbursement', tabletBadgeSp: 13 },
   { label: 'ON DUTY', count: 'countonduty', tabletBadgeSp: 13 },
   { label: 'DATA CHANGES', count: 'countdatachange', tabletBadgeSp: 13 },

@@ -12,6 +12,8 @@ import { blocTempActing } from '../bloc/tempacting_bloc';
 import { blocApprovalLeave } from '../bloc/approvalleave_bloc';
 import { blocAttendance } from '../bloc/attendance_bloc';
 import { blocApprovalAtt } from '../bloc/approvalatt_bloc';
+import { blocOvertime } from '../bloc/overtime_bloc';
+import { blocApprovalOvertime } from '../bloc/approvalot_bloc';
 
 /** Shown when a sign-out left part of the sign-in stored on the device. */
 export const signOutFailedMessage = 'Logout failed: the sign-in is still stored on this device. Sign in and log out again.';
@@ -40,6 +42,10 @@ function emptyStores(): void {
   blocAttendance.deleteDataAttList();
   blocApprovalAtt.deleteDataAppAttList();
   blocApprovalAtt.deleteDataAppAttSelect();
+  // an overtime request's detail stays too
+  blocOvertime.deleteOvertimeList();
+  blocApprovalOvertime.deleteDataAppOvertimeList();
+  blocApprovalOvertime.deleteDataAppOvertimeSelect();
 }
 
 /**

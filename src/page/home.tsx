@@ -39,7 +39,7 @@ const featureScreens: Record<number, ComponentType<object> | undefined> = {
   3: lazyScreen(() => import('../fragments/attendance_correction_fragment'), 'AttCorrectionFragment'), // attendance corrections
   4: lazyScreen(() => import('../fragments/leave_fragment'), 'LeaveFragment'), // leave
   5: undefined, // health benefits
-  6: undefined, // overtime
+  6: lazyScreen(() => import('../fragments/overtime_fagment'), 'OvertimeFragment'), // overtime
   7: undefined, // employee engagement & services
   8: undefined, // IR & workforce services
   9: undefined, // organization & talent development

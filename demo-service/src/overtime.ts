@@ -1,0 +1,264 @@
+/*
+ * Overtime requests and their approvals, read side. Routes:
+ *   GET v1/overtimerequest?include=approvedbys               the user's requests, one reply
+ *   GET v1/overtimerequest/getid/:reqId?include=approvedbys  one of them
+ *   GET v1/approvalovertime?page=&limit=                      one page of the approver's inbox
+ *   GET v1/approvalovertime/:approvedById                     one inbox entry
+ *   POST v1/approvalovertime                                  multipart approvedById, reason, positionApproval, action
+ *   GET v1/approvalovertime/listapprover/:reqCode             served by master.ts from the registry here
+ * Writing requests is not served yet.
+ */
+import type { Hono } from 'hono';
+import { approverChain, chainSteps, registerApprovalSteps, type StepDecision } from './approvals';
+import { readFields, textField } from './forms';
+import { registerApprovalCount } from './home';
+import { dateTimeNow, decisionActions, employeeByNo, listMeta, nameParts } from './leave';
+import { seedOvertime } from './seed_overtime';
+import type { DemoEnv, DemoState, Employee } from './state';
+
+/** One overtime request; day "yyyy-MM-dd", times "HH:mm" or null for a period not worked. */
+export type OvertimeRecord = {
+  reqId: string;
+  reqCode: string;
+  empNo: string;
+  title: string;
+  remark: string;
+  day: string;
+  requestDate: string;
+  before: [string, string] | null;
+  break: [string, string] | null;
+  after: [string, string] | null;
+  sent: boolean;
+  /** the decisions taken so far, one per step of the requester's chain */
+  decisions: StepDecision[];
+};
+
+export type OvertimeData = { requests: OvertimeRecord[]; nextId: number };
+
+const overtimeByState = new WeakMap<DemoState, OvertimeData>();
+
+export function overtimeData(state: DemoState): OvertimeData {
+  let data = overtimeByState.get(state);
+  if (!data) {
+    data = { requests: seedOvertime(), nextId: 1000 };
+    overtimeByState.set(state, data);
+  }
+  return data;
+}
+
+/**
+ * Adds `count` sent requests of one account waiting for its first approver, a day apart, so
+ * tests and the bench can page through an inbox of a chosen length (10, 23, 1,000).
+ */
+export function seedOvertimeWaiting(state: DemoState, userName: string, count: number): void {
+  const account = state.accounts.find((a) => a.userName === userName);
+  if (!account) throw new Error(`No account "${userName}"`);
+  const data = overtimeData(state);
+  for (let i = 0; i < count; i++) {
+    const id = String(data.nextId++);
+    const day = new Date(Date.UTC(2026, 0, 1) + i * 86400000).toISOString().slice(0, 10);
+    data.requests.push({
+      reqId: id,
+      reqCode: 'OT/' + id,
+      empNo: account.empNo,
+      title: `Stock count (${i + 1})`,
+      remark: 'Year-end',
+      day,
+      requestDate: day + ' 08:00:00',
+      before: null,
+      break: null,
+      after: ['17:00', '19:00'],
+      sent: true,
+      decisions: [],
+    });
+  }
+}
+
+const period = (range: [string, string] | null): string | null => (range ? range[0] + ' - ' + range[1] : null);
+
+/** A sent request waits for the next approver of the requester's chain until one revises or rejects it. */
+function waitingFor(state: DemoState, record: OvertimeRecord): Employee | undefined {
+  if (!record.sent || record.decisions.some((d) => d.action !== 'approve')) return undefined;
+  return approverChain(state, employeeByNo(state, record.empNo))[record.decisions.length];
+}
+
+function inbox(state: DemoState, positionIds: string[]): OvertimeRecord[] {
+  return overtimeData(state).requests.filter((r) => {
+    const position = waitingFor(state, r)?.positionId;
+    return position !== undefined && positionIds.includes(position);
+  });
+}
+
+function table(record: OvertimeRecord) {
+  const rows = [];
+  for (const type of ['before', 'break', 'after'] as const) {
+    const range = record[type];
+    if (range) rows.push({ type, shiftCode: 'NORM', startTime: range[0], endTime: range[1] });
+  }
+  return rows;
+}
+
+function ownRow(state: DemoState, record: OvertimeRecord) {
+  const requester = employeeByNo(state, record.empNo);
+  const name = nameParts(requester.fullName);
+  const status = record.sent ? 'Waiting Approval' : 'New';
+  return {
+    reqId: record.reqId,
+    reqCode: record.reqCode,
+    requester: requester.empNo,
+    title: record.title,
+    remark: record.remark,
+    otBeginDate: record.day,
+    otEndDate: record.day,
+    otBeginTimeBefore: record.before?.[0] ?? null,
+    otEndTimeBefore: record.before?.[1] ?? null,
+    otBeginTimeBreak: record.break?.[0] ?? null,
+    otEndTimeBreak: record.break?.[1] ?? null,
+    otBeginTimeAfter: record.after?.[0] ?? null,
+    otEndTimeAfter: record.after?.[1] ?? null,
+    statusApproval: status,
+    responDate: null,
+    otTimeBefore: period(record.before),
+    otTimeBreak: period(record.break),
+    otTimeAfter: period(record.after),
+    otTable: table(record),
+    requestForFullName: requester.fullName,
+    requestForEmpId: requester.empId,
+    lastApprovalNote: null,
+    lastApprovalEmpId: null,
+    lastApprovalFirstName: null,
+    lastApprovalMiddleName: null,
+    lastApprovalLastName: null,
+    lastApprovalDate: null,
+    lastApprovalFullName: null,
+    listApprover: { data: chainSteps(state, requester, record.reqId, record.decisions) },
+    requestForFirstName: name.first,
+    requestForMiddleName: name.middle,
+    requestForLastName: name.last,
+    approvedbys: {
+      data: {
+        StatusDoc: record.sent ? 'Sent' : 'Draft',
+        statusApproval: status,
+        statusApprovalCode: '0',
+        responDate: null,
+        noteApproval: null,
+      },
+    },
+  };
+}
+
+function inboxRow(state: DemoState, record: OvertimeRecord, approver: Employee) {
+  const requester = employeeByNo(state, record.empNo);
+  const name = nameParts(requester.fullName);
+  return {
+    reqCode: record.reqCode,
+    reqId: record.reqId,
+    requester: requester.empNo,
+    otBeginDate: record.day,
+    otEndDate: record.day,
+    otBeginTimeBefore: record.before?.[0] ?? null,
+    otEndTimeBefore: record.before?.[1] ?? null,
+    otBeginTimeBreak: record.break?.[0] ?? null,
+    otEndTimeBreak: record.break?.[1] ?? null,
+    otBeginTimeAfter: record.after?.[0] ?? null,
+    otEndTimeAfter: record.after?.[1] ?? null,
+    otTimeBefore: period(record.before),
+    otTimeBreak: period(record.break),
+    otTimeAfter: period(record.after),
+    relatifMinutes: '120',
+    rmBefore: '0',
+    rmBreak: '0',
+    otShiftDailyCode: 'NORM',
+    title: record.title,
+    requestType: 'Overtime',
+    lastStatus: 'Waiting Approval',
+    firstName: name.first,
+    middleName: name.middle,
+    lastName: name.last,
+    fullName: requester.fullName,
+    costCenter: requester.costCenterName,
+    // the service sends the step id as a number
+    approvedById: Number(record.reqId),
+    approveStatus: '0',
+    listApprovedBy: approver.positionId,
+    approvedEmpId: approver.empId,
+    isRequired: '1',
+    requestForFirstName: name.first,
+    requestForMiddleName: name.middle,
+    requestForLastName: name.last,
+    requestForFullName: requester.fullName,
+    requestForEmpNo: requester.empNo,
+    otTable: table(record),
+    estValue: '150000',
+    actualStartTime: null,
+    actualEndTime: null,
+    remark: record.remark,
+  };
+}
+
+const positiveInt = (value: string | undefined, fallback: number): number =>
+  value !== undefined && /^[1-9]\d{0,5}$/.test(value) ? Number(value) : fallback;
+
+export function registerOvertime(app: Hono<DemoEnv>, state: DemoState): void {
+  overtimeData(state);
+  // the screens ask for the steps by the request number
+  registerApprovalSteps('approvalovertime', (s, reqCode) => {
+    const record = overtimeData(s).requests.find((r) => r.reqCode === reqCode);
+    const requester = record && employeeByNo(s, record.empNo);
+    return record && requester && { requesterEmpId: requester.empId, steps: chainSteps(s, requester, record.reqId, record.decisions) };
+  });
+  registerApprovalCount('countovertime', (s, positionIds) => inbox(s, positionIds).length);
+
+  app.get('/v1/overtimerequest', async (c) => {
+    await readFields(c);
+    const empNo = c.get('employee').empNo;
+    const rows = overtimeData(state).requests.filter((r) => r.empNo === empNo).map((r) => ownRow(state, r));
+    return c.json({ data: rows, meta: listMeta(rows.length) });
+  });
+
+  app.get('/v1/overtimerequest/getid/:reqId', async (c) => {
+    await readFields(c);
+    const empNo = c.get('employee').empNo;
+    const record = overtimeData(state).requests.find((r) => r.reqId === c.req.param('reqId') && r.empNo === empNo);
+    if (!record) return c.json({ message: 'No overtime request of yours under this id.' }, 404);
+    return c.json({ data: ownRow(state, record) });
+  });
+
+  app.get('/v1/approvalovertime', async (c) => {
+    await readFields(c);
+    const approver = c.get('employee');
+    const all = inbox(state, [approver.positionId]);
+    const limit = positiveInt(c.req.query('limit'), 10);
+    const page = positiveInt(c.req.query('page'), 1);
+    const rows = all.slice((page - 1) * limit, page * limit).map((r) => inboxRow(state, r, approver));
+    const from = rows.length ? (page - 1) * limit + 1 : null;
+    return c.json({
+      data: rows,
+      meta: { total: all.length, limit, page, from, to: from === null ? null : from + rows.length - 1, lastPage: Math.max(1, Math.ceil(all.length / limit)) },
+    });
+  });
+
+  app.get('/v1/approvalovertime/:approvedById', async (c) => {
+    await readFields(c);
+    const approver = c.get('employee');
+    const record = inbox(state, [approver.positionId]).find((r) => r.reqId === c.req.param('approvedById'));
+    if (!record) return c.json({ message: 'No overtime request waits for your decision under this id.' }, 404);
+    return c.json({ data: inboxRow(state, record, approver) });
+  });
+
+  app.post('/v1/approvalovertime', async (c) => {
+    const fields = await readFields(c);
+    const approver = c.get('employee');
+    const record = inbox(state, [approver.positionId]).find((r) => r.reqId === textField(fields, 'approvedById'));
+    if (!record) return c.json({ message: 'No overtime request waits for your decision under this id.' }, 404);
+    const action = decisionActions[textField(fields, 'action') ?? ''];
+    if (!action) return c.json({ message: 'The action must be Approve, Revise or Reject.' }, 422);
+    if (textField(fields, 'positionApproval') !== approver.positionId) {
+      return c.json({ message: 'The position is not an approver of this request.' }, 422);
+    }
+    const reason = textField(fields, 'reason') ?? '';
+    if (action !== 'approve' && reason === '') return c.json({ message: 'The reason field is required.' }, 422);
+    record.decisions.push({ action, reason, date: dateTimeNow() });
+    return c.json({ message: 'Success' });
+  });
+}

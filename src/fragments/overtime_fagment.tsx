@@ -1,0 +1,110 @@
+import { memo, useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { blocOvertime } from '../bloc/overtime_bloc';
+import { OvertimeDataModel } from '../model/overtime_model';
+import { screenWidth } from '../platform/screen_util';
+import { useSubject } from '../platform/use_subject';
+import { usePushOnce } from '../helper/push_once';
+import { reloadAndSay, useSettingCheck } from '../helper/request_list_actions';
+import { checkOtSettingApproval } from '../repository/overtime_writes';
+import { OvertimeForm } from '../page/overtime_form';
+import { OvertimeView, OvertimeViewProps } from '../page/overtime_view';
+import { cut } from '../widget/detail_field';
+import { AddRequestButton, CardText, RequestCard, RequestList, cardRowHeight } from '../widget/request_list';
+
+/** What the list says when the form or the view closes with a result. */
+const formMessages: Record<string, string> = {
+  success: 'Data Saved!',
+  submitted: 'Data Submitted!',
+};
+const viewMessages: Record<string, string> = {
+  success: 'Data Submited!',
+  delete: 'Delete Success!',
+};
+
+const reloadList = () => blocOvertime.getOvertimeList();
+
+/** A card's lines on each side: a heading value, three labels with their values, and the title. */
+const otCardLines = { values: 5, labels: 3 };
+
+const OvertimeCard = memo(function OvertimeCard({ entry, onOpen }: { entry: OvertimeDataModel; onOpen: (entry: OvertimeDataModel) => void }) {
+  return (
+    <RequestCard testID={'overtime ' + (entry.reqId ?? '')} style={styles.card} onPress={() => onOpen(entry)}>
+      <View style={styles.start}>
+        <CardText text={cut(entry.reqCode, 15)} />
+        <CardText text="Request For" label />
+        <CardText text={entry.requestForFullName} />
+        <CardText text="Date From" label />
+        <CardText text={entry.otBeginDate} />
+        <CardText text="Date to" label />
+        <CardText text={entry.otEndDate} />
+      </View>
+      <View style={styles.end}>
+        <CardText text={entry.statusApproval} />
+        <CardText text="Begin time - End time" label />
+        <CardText text={entry.otTimeAfter} />
+        <CardText text="Send/Draft" label />
+        <CardText text={entry.approvedbys?.data.statusDoc} />
+        <View style={{ width: screenWidth() / 2 - 50 }}>
+          <CardText text={entry.title} style={styles.title} />
+        </View>
+      </View>
+    </RequestCard>
+  );
+});
+
+/** The user's own overtime requests, with the way to file a new one. */
+export function OvertimeFragment() {
+  const state = useSubject(blocOvertime.subjectOvertimeList);
+  const settingCheck = useSettingCheck();
+  // one page at a time: a double tap opens it once
+  const pushOnce = usePushOnce();
+
+  useEffect(() => {
+    void blocOvertime.getOvertimeList();
+  }, []);
+
+  async function _navigateToForm(): Promise<void> {
+    const result = await pushOnce<string>(OvertimeForm, {});
+    reloadAndSay(result === undefined ? undefined : formMessages[result], reloadList);
+  }
+
+  // the view gets the document record's approval state, not the one the card shows
+  const _navigateToEdit = useCallback(
+    async (entry: OvertimeDataModel) => {
+      const status = entry.approvedbys?.data;
+      const result = await pushOnce<string, OvertimeViewProps>(OvertimeView, {
+        reqId: entry.reqId ?? '',
+        statusDoc: status?.statusDoc,
+        statusApproval: status?.statusApproval,
+      });
+      reloadAndSay(result === undefined ? undefined : viewMessages[result], reloadList);
+    },
+    [pushOnce],
+  );
+
+  const _checkSettingApproval = () => settingCheck(checkOtSettingApproval, _navigateToForm);
+
+  return (
+    <View style={styles.page}>
+      <RequestList
+        testID="overtime requests"
+        state={state}
+        rowHeight={cardRowHeight(otCardLines)}
+        keyOf={(entry, index) => entry.reqId ?? 'entry ' + index}
+        onRefresh={() => void reloadList()}
+        onRetry={() => void reloadList()}
+        renderRow={(entry) => <OvertimeCard entry={entry} onOpen={_navigateToEdit} />}
+      />
+      <AddRequestButton label="leave" onPress={() => void _checkSettingApproval()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  card: { backgroundColor: '#EBEBEB', flexDirection: 'row', justifyContent: 'space-between' },
+  start: { alignItems: 'flex-start', flexShrink: 1 },
+  end: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 8 },
+  title: { fontWeight: 'bold', textAlign: 'right' },
+});

@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { blocApprovalOvertime } from '../bloc/approvalot_bloc';
+import { DecisionBody, sendDecision } from '../helper/approval_decision';
+import { approvalOvertimeEndpoint, config, getFullName } from '../helper/config';
+import { WriteResult } from '../helper/request_status';
+import { ApprovalOvertimeDataModel, OtTable } from '../model/approval_overtime';
+import { isTablet, screenWidth, setHeight, setSp, setWidth } from '../platform/screen_util';
+import { useSubject } from '../platform/use_subject';
+import { DecisionButtons, DecisionReason, ShowApproverButton, useDecision } from '../widget/decision_form';
+import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
+import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
+import { StoreBody } from '../widget/placeholders';
+
+const certification =
+  "CERTIFICATION: I hereby request to do overtime work as indicated above and certify that such overtime is requested for the purpose(s) indicated. I understand that I must comply with my employment agency's procedures for requesting overtime.";
+const direction = 'Direction 2. In the absence of Supervison, Human Resource will follow up the request with another superordinate position.';
+
+/** Sends an overtime request's decision; the service's path has no closing slash. */
+export function decideOvertime(body: DecisionBody): Promise<WriteResult> {
+  return sendDecision(approvalOvertimeEndpoint, body);
+}
+
+function _getField(label: string, value: string | undefined) {
+  return <DetailField label={label} value={value} />;
+}
+
+/** One row of the overtime table: its own type and shift, the request's date and actual times. */
+function OtCard({ index, row, request }: { index: number; row: OtTable; request: ApprovalOvertimeDataModel }) {
+  const text = { fontSize: isTablet() ? 16 : setSp(26) };
+  const label = [styles.bold, text, { width: screenWidth() / 4 }];
+  const line = (name: string, value: string | undefined) => (
+    <View style={styles.line}>
+      <Text style={label}>{name}</Text>
+      <Text style={[text, styles.value]}>{value ?? ''}</Text>
+    </View>
+  );
+  const actual = (value: string | undefined) => <Text style={[text, styles.bold, styles.cell]}>{value || '-'}</Text>;
+  return (
+    <View style={[styles.otCard, { margin: setWidth(16), padding: setWidth(16) }]} testID={'overtime row ' + index}>
+      <Text style={[styles.bold, text]}>{row.type ?? ''}</Text>
+      {line('OT Date', request.otBeginDate)}
+      {line('Shift', orDash(row.shiftCode))}
+      <Text style={[styles.bold, text, styles.centred]}>Actual</Text>
+      <View style={styles.line}>
+        <Text style={[text, styles.cell]}>Start</Text>
+        <Text style={[text, styles.cell]}>End</Text>
+      </View>
+      <View style={styles.line}>
+        {actual(request.actualStartTime)}
+        {actual(request.actualEndTime)}
+      </View>
+    </View>
+  );
+}
+
+/** One overtime request waiting for the signed-in user's decision: approve, revise or reject. */
+export function ApprovalOvertimeForm({ approvedById }: { approvedById: string }) {
+  // Runs before the first frame reads the store, so another request is never drawn.
+  useState(() => {
+    blocApprovalOvertime.deleteDataAppOvertimeSelect();
+    void blocApprovalOvertime.getApprovalOvertimeDetail(approvedById);
+  });
+  const state = useSubject(blocApprovalOvertime.subjectAppOvertimeSelect);
+  const [approver, setApprover] = useState(config.appFullnameUser);
+  const { reason, setReason, decide } = useDecision(approvedById, decideOvertime);
+
+  useEffect(() => {
+    let mounted = true;
+    void getFullName().then((name) => mounted && setApprover(name));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  function _buildDetail(request: ApprovalOvertimeDataModel) {
+    const time = (request.otTimeBefore ?? '') + ' ' + (request.otTimeBreak ?? '') + ' ' + (request.otTimeAfter ?? '');
+    return (
+      <View style={styles.page}>
+        <ScrollView>
+          <DetailHeading text="Time and Attendance | Overtime Request Inbox" />
+          {_getField('Request No.', request.reqCode)}
+          {_getField('Request Title', request.title)}
+          {_getField('Requester', request.requestForFullName)}
+          {_getField('Date', orDash(request.otBeginDate))}
+          {_getField('Time', time)}
+          {_getField('Value (Rp.)', request.estValue)}
+          {_getField('Remark', orDash(request.remark))}
+          <View style={{ padding: setWidth(16) }}>
+            <Text style={styles.justified}>{certification}</Text>
+            <Text style={[styles.justified, styles.bold, { marginTop: setWidth(12) }]}>{direction}</Text>
+          </View>
+          {(request.otTable ?? []).map((row, i) => (
+            <OtCard key={i} index={i + 1} row={row} request={request} />
+          ))}
+          <DetailHeading text="Step Of Approval" />
+          <ShowApproverButton id={request.reqCode ?? ''} module="approvalovertime" />
+          {_getField('Approver', approver || '-')}
+          {_getField('Status', orDash(request.requestType))}
+          <DecisionReason value={reason} onChange={setReason} />
+          <View style={{ height: setHeight(20) }} />
+        </ScrollView>
+        <DecisionButtons onDecide={(action) => void decide(request.listApprovedBy, action)} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="overtime approval form">
+      <PageAppBar title="Overtime Inbox Form" titleSize={pageTitleSize()} />
+      <StoreBody state={state} variant="detail">
+        {(detail) => _buildDetail(detail.data)}
+      </StoreBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  bold: { fontWeight: 'bold' },
+  justified: { textAlign: 'justify' },
+  centred: { textAlign: 'center' },
+  otCard: { backgroundColor: '#EEEEEE' },
+  line: { flexDirection: 'row' },
+  value: { flex: 1 },
+  cell: { flex: 1, textAlign: 'center' },
+});

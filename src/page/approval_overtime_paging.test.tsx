@@ -1,0 +1,229 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { seedOvertimeWaiting } from '../../demo-service/src/overtime';
+import { mountScreens, openPage, routeNames, signInAsAndi } from '../../test/approval_screens';
+import { useDemoService } from '../../test/demo_service';
+import { mockHttp, restoreHttp } from '../../test/http';
+import { ApprovalFragment } from '../fragments/approval_fragment';
+import { CountApproval } from '../model/count_approval';
+import { appEndpoint, config } from '../helper/config';
+import { isDialogOpen } from '../platform/dialogs';
+import { navigationRef } from '../platform/navigator';
+import { setReachabilityCheck } from '../platform/reachability';
+import { ApprovalOvertimePaging } from './approval_overtime_paging';
+
+const pageUrl = /v1\/approvalovertime\?page=(\d+)&limit=(\d+)$/;
+
+const entry = (n: number) => ({
+  reqCode: 'OT/2026/' + String(n).padStart(5, '0'),
+  requestType: 'Waiting Approval',
+  requestForFullName: 'Budi Santoso',
+  estValue: '150000',
+  otBeginDate: '05-01-2026',
+  otEndDate: '05-01-2026',
+  otTimeBefore: '06:00 - 08:00',
+  otTimeBreak: '',
+  otTimeAfter: '17:00 - 19:00',
+  title: 'OT 10017 Month End Closing',
+  approvedById: String(7000 + n),
+  listApprovedBy: '50000912',
+});
+
+type Mock = ReturnType<typeof mockHttp>;
+
+beforeEach(() => {
+  config.appFullnameUser = 'Andi Pratama';
+  config.appPosIdList = ['50000912'];
+  setReachabilityCheck(async () => 'reachable');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  restoreHttp();
+});
+
+/** The pages asked for, in order. */
+const asked = (mock: Mock) => mock.history.get.filter((r) => pageUrl.test(r.url ?? '')).map((r) => Number(pageUrl.exec(r.url ?? '')?.[1]));
+
+/** Serves `total` waiting requests ten a page; `fail` lists asks (1-based) that lose the connection. */
+function serve(mock: Mock, total: number, fail: number[] = []) {
+  let asks = 0;
+  mock.onGet(pageUrl).reply((config) => {
+    asks++;
+    if (fail.includes(asks)) return [500, 'down'];
+    const [, page, limit] = pageUrl.exec(config.url ?? '')!.map(Number);
+    const data = Array.from({ length: total }, (_, i) => entry(i + 1)).slice((page - 1) * limit, page * limit);
+    return [200, { data, meta: { total, limit, page, from: (page - 1) * limit + 1, to: (page - 1) * limit + data.length, lastPage: Math.ceil(total / limit) } }];
+  });
+}
+
+async function openInbox(total: number, fail: number[] = []): Promise<Mock> {
+  const mock = mockHttp();
+  serve(mock, total, fail);
+  await mountScreens();
+  await openPage(ApprovalOvertimePaging, {});
+  return mock;
+}
+
+const list = () => screen.getByTestId('overtime inbox');
+const shownRows = () => (list().props.data as unknown[]).length;
+const atEnd = async () => act(async () => fireEvent(list(), 'onEndReached'));
+
+describe('the overtime inbox', () => {
+  it("pages through 23 requests Budi sent to his approver Andi, to the end, and opens one", async () => {
+    const demo = useDemoService();
+    seedOvertimeWaiting(demo.state, 'budi', 23);
+    await signInAsAndi(demo);
+    await mountScreens();
+    await openPage(ApprovalOvertimePaging, {});
+    await waitFor(() => expect(shownRows()).toBe(10));
+    let shown = 10;
+    while (screen.queryByTestId('more')) {
+      await atEnd();
+      await waitFor(() => expect(shownRows() > shown || screen.queryByTestId('more') === null).toBe(true));
+      shown = shownRows();
+    }
+    expect(shown).toBeGreaterThanOrEqual(23);
+    const titles = (list().props.data as { title?: string }[]).map((row) => row.title);
+    expect(titles).toContain('Stock count (23)');
+    const first = (list().props.data as { reqCode?: string }[])[0].reqCode ?? '';
+    fireEvent.press(screen.getByText(first));
+    expect(await screen.findByText('Overtime Inbox Form')).toBeTruthy();
+    expect(await screen.findByText('Time and Attendance | Overtime Request Inbox')).toBeTruthy();
+  });
+
+  it.each([
+    { total: 7, spinner: false, steps: [7, 7], asks: [1, 2] },
+    { total: 10, spinner: true, steps: [10, 10], asks: [1, 2] },
+    { total: 23, spinner: true, steps: [10, 20, 23, 23], asks: [1, 2, 3, 4] },
+  ])('$total waiting requests: $steps rows as the end is reached, then no spinner', async ({ total, spinner, steps, asks }) => {
+    const mock = await openInbox(total);
+    await waitFor(() => expect(shownRows()).toBe(steps[0]));
+    expect(screen.queryByTestId('more') !== null).toBe(spinner);
+    for (const rows of steps.slice(1)) {
+      await atEnd();
+      await waitFor(() => expect(shownRows()).toBe(rows));
+    }
+    await waitFor(() => expect(asked(mock)).toEqual(asks));
+    expect(screen.queryByTestId('more')).toBeNull();
+    expect(screen.queryByText('Data is empty')).toBeNull();
+  });
+
+  it('shows each card as the service sent it', async () => {
+    await openInbox(1);
+    const card = within(await screen.findByTestId('inbox entry 7001'));
+    for (const text of ['OT/2026/00001', 'Waiting Approval', 'Request For', 'Value (Rp.)', 'Budi Santoso', '150000', 'Date From', 'Begin time - End time', 'End Date', '06:00 - 08:00', '17:00 - 19:00', 'OT 10017 Month End Closing']) {
+      expect(card.getByText(text)).toBeTruthy();
+    }
+    expect(card.getAllByText('05-01-2026')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a number of 15 characters', { reqCode: 'OT/2026/0000123' }, 'OT/2026/0000123'],
+    ['a number of 16 characters', { reqCode: 'OT/2026/00001234' }, 'OT/2026/0000123...'],
+  ])('shows %s as %p', async (_name, change, shown) => {
+    mockHttp().onGet(pageUrl).reply(200, { data: [{ ...entry(1), ...change }], meta: { limit: 10, page: 1 } });
+    await mountScreens();
+    await openPage(ApprovalOvertimePaging, {});
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('shows no time lines for a card without times', async () => {
+    mockHttp().onGet(pageUrl).reply(200, { data: [{ ...entry(1), otTimeBefore: '', otTimeBreak: null, otTimeAfter: undefined }], meta: { limit: 10, page: 1 } });
+    await mountScreens();
+    await openPage(ApprovalOvertimePaging, {});
+    const card = within(await screen.findByTestId('inbox entry 7001'));
+    expect(card.queryByText(/:/)).toBeNull();
+  });
+
+  it('shows "Data is empty" when nothing waits', async () => {
+    await openInbox(0);
+    expect(await screen.findByText('Data is empty')).toBeTruthy();
+  });
+
+  it('shows a failed first page as its error, not as "Data is empty", and loads it again on "try again"', async () => {
+    const mock = await openInbox(3, [1]);
+    expect(await screen.findByText('Error occured: Received invalid status code: 500')).toBeTruthy();
+    expect(screen.queryByText('Data is empty')).toBeNull();
+    fireEvent.press(screen.getByText('try again'));
+    await waitFor(() => expect(shownRows()).toBe(3));
+    expect(asked(mock)).toEqual([1, 1]);
+  });
+
+  it('keeps the rows of a failed next page with its error, and asks for that page again on "try again"', async () => {
+    const mock = await openInbox(15, [2]);
+    await waitFor(() => expect(shownRows()).toBe(10));
+    await atEnd();
+    expect(await screen.findByText('Error occured: Received invalid status code: 500')).toBeTruthy();
+    expect(shownRows()).toBe(10);
+    // reaching the end again does not hammer a failing service
+    await atEnd();
+    expect(asked(mock)).toEqual([1, 2]);
+    fireEvent.press(screen.getByText('try again'));
+    await waitFor(() => expect(shownRows()).toBe(15));
+    expect(asked(mock)).toEqual([1, 2, 2]);
+  });
+
+  it('loads page 1 again under the busy dialog from the refresh button, once for a double tap', async () => {
+    const mock = await openInbox(23);
+    await waitFor(() => expect(shownRows()).toBe(10));
+    await atEnd();
+    await waitFor(() => expect(shownRows()).toBe(20));
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(isDialogOpen()).toBe(true);
+    await waitFor(() => expect(shownRows()).toBe(10));
+    await waitFor(() => expect(isDialogOpen()).toBe(false));
+    expect(asked(mock)).toEqual([1, 2, 1]);
+  });
+
+  it('keeps the rows for 3 seconds of a pull, then shows page 1', async () => {
+    jest.useFakeTimers();
+    const mock = await openInbox(23);
+    await waitFor(() => expect(shownRows()).toBe(10));
+    await atEnd();
+    await waitFor(() => expect(shownRows()).toBe(20));
+    await act(async () => fireEvent(list(), 'refresh'));
+    await act(() => jest.advanceTimersByTimeAsync(2999));
+    expect(asked(mock)).toEqual([1, 2]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await waitFor(() => expect(shownRows()).toBe(10));
+    expect(asked(mock)).toEqual([1, 2, 1]);
+  });
+
+  it('opens one form per tap and says "Success!" after a decision, the list kept as it was', async () => {
+    const mock = await openInbox(3);
+    mock.onGet(appEndpoint + 'v1/approvalovertime/7002').reply(200, { data: entry(2) });
+    mock.onPost(appEndpoint + 'v1/approvalovertime').reply(200, {});
+    // a double tap opens one form
+    const card = await screen.findByText('OT/2026/00002');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    fireEvent.press(await screen.findByText('APPROVE'));
+    expect(routeNames()).toEqual(['/', 'page', 'page']);
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(await screen.findByText('Success!')).toBeTruthy();
+    expect(routeNames()).toEqual(['/', 'page']);
+    expect(shownRows()).toBe(3);
+    expect(asked(mock)).toEqual([1]);
+  });
+
+  it('asks nothing more once closed, and a late page changes nothing', async () => {
+    let answer!: (reply: [number, object]) => void;
+    const mock = mockHttp();
+    mock.onGet(pageUrl).reply(() => new Promise((resolve) => (answer = resolve)));
+    await mountScreens();
+    await openPage(ApprovalOvertimePaging, {});
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
+    await act(async () => answer([200, { data: [entry(1)], meta: { limit: 10, page: 1 } }]));
+    expect(asked(mock)).toEqual([1]);
+  });
+
+  it('opens from the OVERTIME button of the approval menu', async () => {
+    serve(mockHttp(), 2);
+    await mountScreens();
+    await openPage(ApprovalFragment, { ...new CountApproval(), countovertime: 2 });
+    fireEvent.press(screen.getByText('OVERTIME'));
+    expect(await screen.findByText('Inbox Overtime')).toBeTruthy();
+    expect(await screen.findByText('OT/2026/00002')).toBeTruthy();
+  });
+});

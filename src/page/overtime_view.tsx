@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { blocOvertime } from '../bloc/overtime_bloc';
+import { ListApproverDataModel, OvertimeDataModel, OvertimeSelectModel } from '../model/overtime_model';
+import { pop } from '../platform/navigator';
+import { setHeight, setWidth } from '../platform/screen_util';
+import { useSubject } from '../platform/use_subject';
+import { config } from '../helper/config';
+import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
+import { deleteOvertime } from '../repository/overtime_writes';
+import { DetailCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
+import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
+import { StoreBody } from '../widget/placeholders';
+import { RoundButton } from '../widget/request_form_parts';
+import { OvertimeEdit, OvertimeEditProps } from './overtime_edit';
+
+export type OvertimeViewProps = {
+  reqId: string;
+  /** The document state the list has ("Draft", "Sent", ...). */
+  statusDoc: string | undefined;
+  /** The approval state the list has ("New", "Revising", ...). */
+  statusApproval: string | undefined;
+};
+
+function _getField(label: string, value: string | undefined) {
+  return <DetailField key={label} label={label} value={value ?? ''} />;
+}
+
+function stepCard(step: ListApproverDataModel, index: number) {
+  return (
+    <DetailCard key={index} testID={'approval step ' + index}>
+      {_getField('Manager Designated Supervisor', step.manager)}
+      {_getField('Status', step.status)}
+      {_getField('Response Date', step.responseDate)}
+      {_getField('Reason', step.reason)}
+    </DetailCard>
+  );
+}
+
+/** One of the user's own overtime requests with its approval steps. */
+export function OvertimeView({ reqId, statusDoc, statusApproval }: OvertimeViewProps) {
+  // Runs before the first frame reads the store, so another request is never drawn.
+  useState(() => {
+    blocOvertime.deleteOvertimeSelect();
+    void blocOvertime.getOvertimeSelect(reqId);
+  });
+  const [{ showDelete, showEdit }] = useState(() => requestViewButtons(statusDoc, statusApproval));
+  const state = useSubject(blocOvertime.subjectOvertimeSelect);
+  const { showDialogDelete: _showDialogDelete, goEdit } = useRequestViewActions(deleteOvertime);
+  const _goEdit = (detail: OvertimeSelectModel) => goEdit<OvertimeEditProps>(OvertimeEdit, { detail, reqId });
+
+  function _buildDetail(detail: OvertimeSelectModel) {
+    const request: OvertimeDataModel = detail.data;
+    const steps = request.listApprover?.data ?? [];
+    const status = request.approvedbys?.data;
+    return (
+      <ScrollView>
+        <DetailHeading text="Time and Attendance | Overtime Request Form" />
+        {_getField('Request No.', orDash(request.reqCode))}
+        {_getField('Request Title', request.title)}
+        {_getField('Requester', (config.appFullnameUser ?? '') + '[' + (config.appEmpNo ?? '') + ']' + (config.appPositionUser ?? ''))}
+        {_getField('Date Requested', (request.otBeginDate ?? '') + ' to ' + (request.otEndDate ?? ''))}
+        {_getField('Time Requested', request.otTimeAfter)}
+        {_getField('Request For', request.requestForFullName)}
+        {_getField('Remark', request.remark)}
+        {_getField('Last Status', status?.statusApproval)}
+        {_getField('Last Update', status?.responDate)}
+        {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
+        {steps.map(stepCard)}
+        {/* a hidden button keeps its place, so CLOSE stays left and EDIT right */}
+        <View style={[styles.buttons, { paddingHorizontal: setWidth(16), paddingTop: setWidth(24) }]}>
+          <View style={styles.slot}>
+            <RoundButton label="CLOSE" onPress={() => pop()} />
+          </View>
+          <View style={styles.slot}>
+            {showDelete && <RoundButton label="DELETE" onPress={() => void _showDialogDelete(request.reqId ?? reqId)} />}
+          </View>
+          <View style={styles.slot}>{showEdit && <RoundButton label="EDIT" yellow onPress={() => void _goEdit(detail)} />}</View>
+        </View>
+        <View style={{ height: setHeight(60) }} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="overtime view">
+      <PageAppBar title="Overtime Request" titleSize={pageTitleSize()} />
+      <StoreBody state={state} variant="detail">
+        {(detail) => _buildDetail(detail)}
+      </StoreBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  buttons: { flexDirection: 'row' },
+  slot: { flex: 1, alignItems: 'center' },
+});
