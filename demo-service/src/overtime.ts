@@ -6,9 +6,13 @@
  *   GET v1/approvalovertime/:approvedById                     one inbox entry
  *   POST v1/approvalovertime                                  multipart approvedById, reason, positionApproval, action
  *   GET v1/approvalovertime/listapprover/:reqCode             served by master.ts from the registry here
- * Writing requests is not served yet.
+ *   GET v1/overtimerequest/checksettingapproval              200 when the user has approvers, else 422
+ *   POST v1/overtimerequest                                   multipart, action draft or approve; 201
+ *   PATCH v1/overtimerequest/getid/:reqId                     JSON texts, a draft or revising request; 202
+ *   DELETE v1/overtimerequest/:reqId                          a draft only
  */
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
+import { parseDay } from './clock';
 import { approverChain, chainSteps, registerApprovalSteps, type StepDecision } from './approvals';
 import { readFields, textField } from './forms';
 import { registerApprovalCount } from './home';
@@ -199,6 +203,42 @@ function inboxRow(state: DemoState, record: OvertimeRecord, approver: Employee) 
 const positiveInt = (value: string | undefined, fallback: number): number =>
   value !== undefined && /^[1-9]\d{0,5}$/.test(value) ? Number(value) : fallback;
 
+
+const refused = (c: Context<DemoEnv>, message: string) => c.json({ message }, 422);
+
+/** "HH:mm" (or "H:m", seconds dropped) kept as "HH:mm"; anything else is no time. */
+function clockTime(text: string | undefined): string | undefined {
+  const m = /^(\d{1,2}):(\d{1,2})(?::\d{2})?$/.exec(text ?? '');
+  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return undefined;
+  return m[1].padStart(2, '0') + ':' + m[2].padStart(2, '0');
+}
+
+type OtInput = Pick<OvertimeRecord, 'title' | 'remark' | 'day' | 'before' | 'break' | 'after'>;
+
+/** The sent texts checked: the request's values, or the text of the refusal. */
+function checkInput(field: (name: string) => string | null | undefined): OtInput | string {
+  const title = (field('requestTitle') ?? '').trim();
+  if (title === '') return 'The request title is required.';
+  const day = parseDay(field('requestDate') ?? undefined);
+  if (!day) return 'The request date is required as yyyy-MM-dd.';
+  const ranges: Record<'before' | 'break' | 'after', [string, string] | null> = { before: null, break: null, after: null };
+  for (const [key, prefix] of [['before', 'beforeShift'], ['break', 'break'], ['after', 'afterShift']] as const) {
+    const flag = field(prefix + 'Active');
+    if (flag !== 'active' && flag !== 'nonactive') return `${prefix}Active must be active or nonactive.`;
+    if (flag === 'nonactive') continue;
+    const from = clockTime(field(prefix + 'From') ?? undefined);
+    const to = clockTime(field(prefix + 'To') ?? undefined);
+    if (!from || !to) return `${prefix}From and ${prefix}To are required as HH:mm.`;
+    ranges[key] = [from, to];
+  }
+  if (!ranges.before && !ranges.break && !ranges.after) return 'Please provide at least 1 shift!';
+  return { title, remark: field('remark') ?? '', day, ...ranges };
+}
+
+function isRevising(record: OvertimeRecord): boolean {
+  return record.sent && record.decisions.at(-1)?.action === 'revise';
+}
+
 export function registerOvertime(app: Hono<DemoEnv>, state: DemoState): void {
   overtimeData(state);
   // the screens ask for the steps by the request number
@@ -208,6 +248,69 @@ export function registerOvertime(app: Hono<DemoEnv>, state: DemoState): void {
     return record && requester && { requesterEmpId: requester.empId, steps: chainSteps(s, requester, record.reqId, record.decisions) };
   });
   registerApprovalCount('countovertime', (s, positionIds) => inbox(s, positionIds).length);
+
+  app.get('/v1/overtimerequest/checksettingapproval', async (c) => {
+    await readFields(c);
+    if (approverChain(state, c.get('employee')).length === 0) return refused(c, 'No approval setting for your position.');
+    return c.json({ message: 'Setting approval is available.' });
+  });
+
+  app.post('/v1/overtimerequest', async (c) => {
+    const fields = await readFields(c);
+    const employee = c.get('employee');
+    const action = textField(fields, 'action');
+    if (action !== 'draft' && action !== 'approve') return refused(c, 'The action must be draft or approve.');
+    if (action === 'approve' && approverChain(state, employee).length === 0) return refused(c, 'No approval setting for your position.');
+    const input = checkInput((name) => textField(fields, name));
+    if (typeof input === 'string') return refused(c, input);
+    const data = overtimeData(state);
+    const id = String(data.nextId++);
+    const record: OvertimeRecord = {
+      reqId: id,
+      reqCode: 'OT/' + id,
+      empNo: employee.empNo,
+      ...input,
+      requestDate: dateTimeNow(),
+      sent: action === 'approve',
+      decisions: [],
+    };
+    data.requests.push(record);
+    return c.json({ data: ownRow(state, record), message: action === 'draft' ? 'Overtime request saved as draft.' : 'Overtime request sent.' }, 201);
+  });
+
+  app.patch('/v1/overtimerequest/getid/:reqId', async (c) => {
+    await readFields(c);
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return refused(c, 'The body must be a JSON object.');
+    }
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return refused(c, 'The body must be a JSON object.');
+    const texts = body as Record<string, unknown>;
+    const field = (name: string) => (typeof texts[name] === 'string' ? (texts[name] as string) : undefined);
+    const employee = c.get('employee');
+    const record = overtimeData(state).requests.find((r) => r.reqId === c.req.param('reqId') && r.empNo === employee.empNo);
+    if (!record) return c.json({ message: 'No overtime request of yours under this id.' }, 404);
+    if (record.sent && !isRevising(record)) return refused(c, 'This overtime request can no longer be changed.');
+    if (field('reqNo') !== record.reqCode) return refused(c, 'The request number does not match.');
+    if (approverChain(state, employee).length === 0) return refused(c, 'No approval setting for your position.');
+    const input = checkInput(field);
+    if (typeof input === 'string') return refused(c, input);
+    // an edit always sends the request to the first approver again
+    Object.assign(record, input, { sent: true, decisions: [] });
+    return c.json({ data: ownRow(state, record), message: 'Overtime request sent.' }, 202);
+  });
+
+  app.delete('/v1/overtimerequest/:reqId', async (c) => {
+    await readFields(c);
+    const data = overtimeData(state);
+    const record = data.requests.find((r) => r.reqId === c.req.param('reqId') && r.empNo === c.get('employee').empNo);
+    if (!record) return c.json({ message: 'No overtime request of yours under this id.' }, 404);
+    if (record.sent) return refused(c, 'Only a draft can be deleted.');
+    data.requests.splice(data.requests.indexOf(record), 1);
+    return c.json({ message: 'Overtime request deleted.' });
+  });
 
   app.get('/v1/overtimerequest', async (c) => {
     await readFields(c);

@@ -11,7 +11,8 @@ import { appEndpoint, config } from '../helper/config';
 import { now, today } from '../platform/clock';
 import { isDialogOpen } from '../platform/dialogs';
 import { push } from '../platform/navigator';
-import { _addLeadingZeroIfNeeded, AttendanceForm, fromFinger, twoDigitTime } from './attendance_form';
+import { AttendanceForm, fromFinger } from './attendance_form';
+import { _addLeadingZeroIfNeeded, twoDigitTime } from '../helper/time_text';
 import { AttendanceDataFinger } from '../model/attendance_finger';
 
 

@@ -14,18 +14,9 @@ import { Form, useFormKey } from '../widget/form';
 import { InputDialog } from '../widget/input_dialog';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { createFormSnackBar, FreeText, RedButton, YellowButton } from '../widget/request_form_parts';
+import { twoDigitTime } from '../helper/time_text';
 
 const holidayRed = '#F44336';
-
-/** An hour or minute of at least two digits. */
-export function _addLeadingZeroIfNeeded(value: number): string {
-  return value > 9 ? String(value) : '0' + value;
-}
-
-/** "HH:mm" of a picked time. */
-export function twoDigitTime({ hours, minutes }: TimeOfDay): string {
-  return _addLeadingZeroIfNeeded(hours) + ':' + _addLeadingZeroIfNeeded(minutes);
-}
 
 /** What the new-correction form holds; the texts are what its fields show. */
 type AttFormInput = {

@@ -15,9 +15,8 @@ import { Form, useFormKey } from '../widget/form';
 import { InputDialog } from '../widget/input_dialog';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { createFormSnackBar, FreeText, RedButton, YellowButton } from '../widget/request_form_parts';
-import { _addLeadingZeroIfNeeded, twoDigitTime } from './attendance_form';
+import { twoDigitTime } from '../helper/time_text';
 
-export { _addLeadingZeroIfNeeded };
 
 /** The six time fields, pair by pair: label, held-time slot and the text they fill. */
 type TimeKey = 'beforeShiftFrom' | 'beforeShiftTo' | 'breakFrom' | 'breakTo' | 'afterShiftFrom' | 'afterShiftTo';
