@@ -134,7 +134,7 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
   return (
     <View style={styles.page}>
       <PageAppBar title="Inbox Overtime" titleSize={pageTitleSize()}>
-        <Appbar.Action icon="refresh" size={24} color="white" accessibilityLabel="Refresh" onPress={_refreshButton} />
+        <Appbar.Action icon="refresh" size={24} color="white" containerColor="transparent" accessibilityLabel="Refresh" onPress={_refreshButton} />
       </PageAppBar>
       {body(state)}
     </View>
