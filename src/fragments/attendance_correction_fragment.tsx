@@ -3,23 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { blocAttendance } from '../bloc/attendance_bloc';
 import { AttendanceDataModel } from '../model/attendance_model';
 import { useSubject } from '../platform/use_subject';
-import { usePushOnce } from '../helper/push_once';
-import { reloadAndSay, useSettingCheck } from '../helper/request_list_actions';
+import { useRequestPages } from '../helper/request_list_actions';
 import { checkAttSettingApproval } from '../repository/attendance_writes';
 import { AttendanceForm } from '../page/attendance_form';
-import { AttendanceView, AttendanceViewProps } from '../page/attendance_view';
+import { AttendanceView } from '../page/attendance_view';
 import { cut } from '../widget/detail_field';
 import { AddRequestButton, CardText, RequestCard, RequestList, cardRowHeight } from '../widget/request_list';
-
-/** What the list says when the form or the view closes with a result. */
-const formMessages: Record<string, string> = {
-  success: 'Data Saved!',
-  submitted: 'Data Submitted!',
-};
-const viewMessages: Record<string, string> = {
-  success: 'Data Submited!',
-  delete: 'Delete Success!',
-};
 
 const reloadList = () => blocAttendance.getAttendanceList();
 
@@ -56,33 +45,20 @@ const AttendanceCard = memo(function AttendanceCard({
 /** The user's own attendance corrections, with the way to file a new one. */
 export function AttCorrectionFragment() {
   const state = useSubject(blocAttendance.subjectAttendanceList);
-  const settingCheck = useSettingCheck();
-  // one page at a time: a double tap opens it once
-  const pushOnce = usePushOnce();
+  const { addRequest, openView } = useRequestPages({ reload: reloadList, checkSetting: checkAttSettingApproval, Form: AttendanceForm, View: AttendanceView });
 
   useEffect(() => {
-    void blocAttendance.getAttendanceList();
+    void reloadList();
   }, []);
 
-  async function _navigateToForm(): Promise<void> {
-    const result = await pushOnce<string>(AttendanceForm, {});
-    reloadAndSay(result === undefined ? undefined : formMessages[result], reloadList);
-  }
-
+  // the view gets the document record's approval state, not the one the card shows
   const _navigateToEdit = useCallback(
-    async (entry: AttendanceDataModel) => {
+    (entry: AttendanceDataModel) => {
       const status = entry.approvedbys?.data;
-      const result = await pushOnce<string, AttendanceViewProps>(AttendanceView, {
-        attId: entry.attId ?? '',
-        statusDoc: status?.statusDoc,
-        statusApproval: status?.statusApproval,
-      });
-      reloadAndSay(result === undefined ? undefined : viewMessages[result], reloadList);
+      void openView({ attId: entry.attId ?? '', statusDoc: status?.statusDoc, statusApproval: status?.statusApproval });
     },
-    [pushOnce],
+    [openView],
   );
-
-  const _checkSettingApproval = () => settingCheck(checkAttSettingApproval, _navigateToForm);
 
   return (
     <View style={styles.page}>
@@ -95,7 +71,7 @@ export function AttCorrectionFragment() {
         onRetry={() => void reloadList()}
         renderRow={(entry) => <AttendanceCard entry={entry} onOpen={_navigateToEdit} />}
       />
-      <AddRequestButton label="Attendance Correction" onPress={() => void _checkSettingApproval()} />
+      <AddRequestButton label="Attendance Correction" onPress={addRequest} />
     </View>
   );
 }

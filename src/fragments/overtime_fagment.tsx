@@ -4,23 +4,12 @@ import { blocOvertime } from '../bloc/overtime_bloc';
 import { OvertimeDataModel } from '../model/overtime_model';
 import { screenWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { usePushOnce } from '../helper/push_once';
-import { reloadAndSay, useSettingCheck } from '../helper/request_list_actions';
+import { useRequestPages } from '../helper/request_list_actions';
 import { checkOtSettingApproval } from '../repository/overtime_writes';
 import { OvertimeForm } from '../page/overtime_form';
-import { OvertimeView, OvertimeViewProps } from '../page/overtime_view';
+import { OvertimeView } from '../page/overtime_view';
 import { cut } from '../widget/detail_field';
 import { AddRequestButton, CardText, RequestCard, RequestList, cardRowHeight } from '../widget/request_list';
-
-/** What the list says when the form or the view closes with a result. */
-const formMessages: Record<string, string> = {
-  success: 'Data Saved!',
-  submitted: 'Data Submitted!',
-};
-const viewMessages: Record<string, string> = {
-  success: 'Data Submited!',
-  delete: 'Delete Success!',
-};
 
 const reloadList = () => blocOvertime.getOvertimeList();
 
@@ -56,34 +45,20 @@ const OvertimeCard = memo(function OvertimeCard({ entry, onOpen }: { entry: Over
 /** The user's own overtime requests, with the way to file a new one. */
 export function OvertimeFragment() {
   const state = useSubject(blocOvertime.subjectOvertimeList);
-  const settingCheck = useSettingCheck();
-  // one page at a time: a double tap opens it once
-  const pushOnce = usePushOnce();
+  const { addRequest, openView } = useRequestPages({ reload: reloadList, checkSetting: checkOtSettingApproval, Form: OvertimeForm, View: OvertimeView });
 
   useEffect(() => {
-    void blocOvertime.getOvertimeList();
+    void reloadList();
   }, []);
-
-  async function _navigateToForm(): Promise<void> {
-    const result = await pushOnce<string>(OvertimeForm, {});
-    reloadAndSay(result === undefined ? undefined : formMessages[result], reloadList);
-  }
 
   // the view gets the document record's approval state, not the one the card shows
   const _navigateToEdit = useCallback(
-    async (entry: OvertimeDataModel) => {
+    (entry: OvertimeDataModel) => {
       const status = entry.approvedbys?.data;
-      const result = await pushOnce<string, OvertimeViewProps>(OvertimeView, {
-        reqId: entry.reqId ?? '',
-        statusDoc: status?.statusDoc,
-        statusApproval: status?.statusApproval,
-      });
-      reloadAndSay(result === undefined ? undefined : viewMessages[result], reloadList);
+      void openView({ reqId: entry.reqId ?? '', statusDoc: status?.statusDoc, statusApproval: status?.statusApproval });
     },
-    [pushOnce],
+    [openView],
   );
-
-  const _checkSettingApproval = () => settingCheck(checkOtSettingApproval, _navigateToForm);
 
   return (
     <View style={styles.page}>
@@ -96,7 +71,7 @@ export function OvertimeFragment() {
         onRetry={() => void reloadList()}
         renderRow={(entry) => <OvertimeCard entry={entry} onOpen={_navigateToEdit} />}
       />
-      <AddRequestButton label="leave" onPress={() => void _checkSettingApproval()} />
+      <AddRequestButton label="leave" onPress={addRequest} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { ComponentType, useCallback, useRef } from 'react';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { createSnackBar, useBusyRunner } from './constant';
+import { usePushOnce } from './push_once';
 import { WriteResult } from './request_status';
 
 /** After a form or view closed with a result: reload the list and say what happened. */
@@ -36,4 +37,42 @@ export function useSettingCheck(): (check: () => Promise<WriteResult>, openForm:
       adding.current = false;
     }
   };
+}
+
+/** What the attendance-correction and overtime lists say when their form or view closes. */
+const formMessages: Record<string, string> = { success: 'Data Saved!', submitted: 'Data Submitted!' };
+const viewMessages: Record<string, string> = { success: 'Data Submited!', delete: 'Delete Success!' };
+
+/**
+ * A request list's two ways out: "+" (the setting check, then the form) and a card (its view),
+ * each opened once at a time; a result reloads the list and says what happened.
+ */
+export function useRequestPages<V extends object>({
+  reload,
+  checkSetting,
+  Form,
+  View,
+}: {
+  reload: () => Promise<void>;
+  checkSetting: () => Promise<WriteResult>;
+  Form: ComponentType<object>;
+  View: ComponentType<V>;
+}): { addRequest: () => void; openView: (props: V) => Promise<void> } {
+  const settingCheck = useSettingCheck();
+  const pushOnce = usePushOnce();
+
+  async function openForm(): Promise<void> {
+    const result = await pushOnce<string>(Form, {});
+    reloadAndSay(result === undefined ? undefined : formMessages[result], reload);
+  }
+
+  const openView = useCallback(
+    async (props: V) => {
+      const result = await pushOnce<string, V>(View, props);
+      reloadAndSay(result === undefined ? undefined : viewMessages[result], reload);
+    },
+    [pushOnce, View, reload],
+  );
+
+  return { addRequest: () => void settingCheck(checkSetting, openForm), openView };
 }
