@@ -33,3 +33,22 @@ jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
+
+// The map view is a native component; tests see its markers as plain views.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class MapView extends React.Component<{ onMapReady?: () => void; children?: unknown }> {
+    componentDidMount() {
+      // a native event: it comes after the map is mounted and its ref is set
+      setTimeout(() => this.props.onMapReady?.(), 0);
+    }
+    animateCamera() {}
+    render() {
+      return React.createElement(View, { testID: 'map view' }, this.props.children);
+    }
+  }
+  const Marker = ({ identifier, title, pinColor }: { identifier: string; title?: string; pinColor?: string }) =>
+    React.createElement(View, { testID: 'marker ' + identifier, accessibilityLabel: title, accessibilityHint: pinColor });
+  return { __esModule: true, default: MapView, Marker };
+});

@@ -3,9 +3,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { leaveData, seedLeaveRows } from '../demo-service/src/leave';
+import { overtimeData, seedOvertimeWaiting } from '../demo-service/src/overtime';
 import { distDir, type RunningServer } from '../demo-service/src/server';
 import type { DemoState } from '../demo-service/src/state';
-import { demoPassword, firstPage, launchBrowser, signIn, signInScripts, startDemo } from '../e2e/browser';
+import { chooseOptions, demoPassword, firstPage, launchBrowser, openDrawerEntry, signIn, signInScripts, startDemo } from '../e2e/browser';
+import { filterYears } from '../demo-service/src/dashboard';
 
 type BenchContext = { browser: Browser; demo: RunningServer };
 
@@ -82,12 +84,64 @@ const measurements: Measurement[] = [
         await page.getByRole('button', { name: 'Open navigation menu' }).click();
         const entry = page.getByText('Leave', { exact: true }).last();
         await entry.waitFor();
-        await page.evaluate(watchLeaveList, oldest);
+        await page.evaluate(watchList, { first: 'Begin Date', last: oldest });
         await entry.click();
-        const seen = await page.evaluate(() => (window as unknown as LeaveWatch).leaveWatch);
+        const seen = await page.evaluate(() => (window as unknown as ListWatch).listWatch);
         return {
           'tap on Leave to first card': [seen.firstCard, 'ms'],
           'tap on Leave to last card': [seen.lastCard, 'ms'],
+          'long tasks during that time: count': [seen.longTasks, ''],
+          'long tasks during that time: longest duration': [seen.longestTask, 'ms'],
+        };
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'employee productivity chart of the largest selection (1 year, 5 lines of business, 5 branches)',
+    run: async ({ browser, demo }) => {
+      const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+      try {
+        const page = await context.newPage();
+        await page.goto(demo.url);
+        await signIn(page, 'sari', 'Sari Wulandari');
+        await page.getByRole('button', { name: 'Open navigation menu' }).click();
+        await page.getByText('Organization & Talent Development', { exact: true }).last().click();
+        await page.getByText('Employee Productivity', { exact: true }).click();
+        await chooseOptions(page, 'Year *(max 5)', [filterYears().at(-1)!]);
+        await chooseOptions(page, 'LOB(max 5)', ['Financial Services', 'Manufacturing', 'Trading', 'Logistics', 'Agribusiness']);
+        await chooseOptions(page, 'Company(max 1)', ['PT KV Finance']);
+        await chooseOptions(page, 'Branch(max 5)', ['Jakarta', 'Bandung', 'Surabaya', 'Medan', 'Makassar'].map((city) => `KVF ${city} Branch`));
+        const tapped = await page.evaluate(() => performance.now());
+        await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+        // the chart and the fifth group's table drawn
+        await page.getByRole('img', { name: /^KVF J\.\.: / }).waitFor({ timeout: 30000 });
+        await page.getByText('Emp. Productivity', { exact: true }).nth(4).waitFor({ timeout: 30000 });
+        return (await page.evaluate(() => performance.now())) - tapped;
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'overtime inbox of 1,000 waiting requests, paged ten at a time',
+    run: async ({ browser, demo }) => {
+      const last = longOvertimeInbox(demo.state);
+      const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+      try {
+        const page = await context.newPage();
+        await page.goto(demo.url);
+        await signIn(page, 'sari', 'Sari Wulandari');
+        await openDrawerEntry(page, 'Approval');
+        const button = page.getByRole('button', { name: 'OVERTIME' });
+        await button.waitFor();
+        await page.evaluate(watchList, { first: 'Request For', last });
+        await button.click();
+        const seen = await page.evaluate(() => (window as unknown as ListWatch).listWatch);
+        return {
+          'tap on OVERTIME to first card': [seen.firstCard, 'ms'],
+          'tap on OVERTIME to the last request': [seen.lastCard, 'ms'],
           'long tasks during that time: count': [seen.longTasks, ''],
           'long tasks during that time: longest duration': [seen.longestTask, 'ms'],
         };
@@ -110,29 +164,42 @@ function longLeaveList(state: DemoState): string {
   return requests[requests.length - 1].refNo;
 }
 
-/** What `watchLeaveList` found, in milliseconds from the tap on Leave, but for the count. */
-type LeaveFigures = { firstCard: number; lastCard: number; longTasks: number; longestTask: number };
-type LeaveWatch = { leaveWatch: Promise<LeaveFigures> };
+const overtimeSeeded = new WeakSet<DemoState>();
+
+/** Gives Sari 1,000 waiting overtime requests (Rina's), once per service run; returns the last one's number. */
+function longOvertimeInbox(state: DemoState): string {
+  if (!overtimeSeeded.has(state)) {
+    seedOvertimeWaiting(state, 'rina', 1000);
+    overtimeSeeded.add(state);
+  }
+  const requests = overtimeData(state).requests;
+  return requests[requests.length - 1].reqCode;
+}
+
+/** What `watchList` found, in milliseconds from the tap, but for the count. */
+type ListFigures = { firstCard: number; lastCard: number; longTasks: number; longestTask: number };
+type ListWatch = { listWatch: Promise<ListFigures> };
 
 /**
- * Runs in the page before the tap on Leave: from the tap, waits for the list's first card, then
- * scrolls the list that holds it to its end, frame by frame, until the card with `text` is on
- * screen; counts the long tasks in that time. Leaves its promise on `window`.
+ * Runs in the page before the tap that opens a list: from the tap, waits for a card's `first`
+ * text, then scrolls the list that holds it to its end, frame by frame (a paged list loads its
+ * pages meanwhile), until the card with the `last` text is on screen; counts the long tasks in
+ * that time. Leaves its promise on `window`.
  * No named functions inside: the runner would wrap them in a helper the page lacks.
  */
-function watchLeaveList(text: string): void {
+function watchList({ first, last: text }: { first: string; last: string }): void {
   const longTasks: PerformanceEntry[] = [];
   const observer = new PerformanceObserver((found) => longTasks.push(...found.getEntries()));
   observer.observe({ type: 'longtask' });
   const tapped = new Promise<number>((resolve) =>
     document.addEventListener('pointerdown', () => resolve(performance.now()), { capture: true, once: true }),
   );
-  (window as unknown as LeaveWatch).leaveWatch = (async () => {
+  (window as unknown as ListWatch).listWatch = (async () => {
     const start = await tapped;
     const deadline = start + 60000;
     let card: HTMLElement | undefined;
     for (;;) {
-      card = [...document.querySelectorAll('div')].find((el) => el.childElementCount === 0 && el.textContent === 'Begin Date');
+      card = [...document.querySelectorAll('div')].find((el) => el.childElementCount === 0 && el.textContent === first);
       if (card) break;
       if (performance.now() > deadline) throw new Error('No card was shown within a minute');
       await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));

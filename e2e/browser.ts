@@ -1,8 +1,10 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type Locator, type Page, type Response, type Route } from 'playwright-core';
 import { distDir, startServer, type RunningServer } from '../demo-service/src/server';
 import { holdServiceOnTestDay, testNow } from '../test/test_day';
+import { axeExclusions } from './axe_exclusions';
 
 /** The browser build is made for this address (see the "build:web" script). */
 export const demoPort = 8200;
@@ -166,4 +168,51 @@ export async function holdRequests(page: Page, matches: (url: URL) => boolean): 
       await page.unroute(matches, hold);
     },
   };
+}
+
+const failingImpacts = new Set(['critical', 'serious']);
+
+/**
+ * Runs axe (WCAG 2 A and AA rules) on what the page shows now and throws, naming `label`, with every
+ * critical or serious finding that the exclusion list does not cover.
+ */
+export async function checkAccessibility(page: Page, label: string): Promise<void> {
+  // legacy mode runs in the page itself: the pages here come from browser.newPage(), whose context opens no second page
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).setLegacyMode().analyze();
+  const findings: string[] = [];
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      if (!failingImpacts.has(node.impact ?? violation.impact ?? '')) continue;
+      const target = node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : part)).join(' >> ');
+      const selectors = axeExclusions.filter((exclusion) => exclusion.rule === violation.id).map((exclusion) => exclusion.selector);
+      const last = node.target[node.target.length - 1];
+      const inPage = Array.isArray(last) ? last[last.length - 1] : last;
+      const excluded =
+        selectors.length > 0 &&
+        typeof inPage === 'string' &&
+        (await page.evaluate(
+          ([nodeSelector, wanted]) => {
+            const element = document.querySelector(nodeSelector);
+            return element !== null && wanted.some((selector) => element.matches(selector));
+          },
+          [inPage, selectors] as const,
+        ));
+      if (excluded) continue;
+      const detail = (node.failureSummary ?? '').replace(/\s+/g, ' ').trim().slice(0, 200);
+      findings.push(`- ${violation.id} at ${target}: ${violation.help}${detail ? ' (' + detail + ')' : ''}`);
+    }
+  }
+  if (findings.length > 0) {
+    throw new Error(`${label}: ${findings.length} accessibility finding(s)\n${findings.join('\n')}`);
+  }
+}
+
+/** Opens a multi-select field's choice page, ticks the entries and saves; `check` names an accessibility check of the page. */
+export async function chooseOptions(page: Page, field: string, entries: string[], check?: string): Promise<void> {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByText('Currently selected 0 items (tap to remove)').waitFor();
+  if (check) await checkAccessibility(page, check);
+  for (const entry of entries) await page.getByRole('checkbox', { name: entry, exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByText('Currently selected', { exact: false }).waitFor({ state: 'detached' });
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import type { RunningServer } from '../demo-service/src/server';
-import { firstPage, launchBrowser, startDemo } from './browser';
+import { checkAccessibility, firstPage, launchBrowser, startDemo } from './browser';
 
 describe('first page', () => {
   let demo: RunningServer;
@@ -24,6 +24,7 @@ describe('first page', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(demo.url);
     await firstPage(page).waitFor({ timeout: 30000 });
+    await checkAccessibility(page, 'Sign-in page');
     assert.deepEqual(errors, []);
   });
 });

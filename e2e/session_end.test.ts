@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { leaveData } from '../demo-service/src/leave';
 import type { RunningServer } from '../demo-service/src/server';
-import { firstPage, holdRequests, openApp, openDrawerEntry, submitSignIn, type OpenApp } from './browser';
+import { checkAccessibility, firstPage, holdRequests, openApp, openDrawerEntry, submitSignIn, type OpenApp } from './browser';
 
 /** The profile header and the full profile share a path; the first included relation tells them apart. */
 function profileIncluding(first: string): (url: URL) => boolean {
@@ -50,12 +50,14 @@ describe('a session the service ended', () => {
     await openDrawerEntry(page, 'Profile');
     await page.getByText('Personal Information').first().waitFor({ timeout: 30000 });
     await page.getByText('Budi Santoso').first().waitFor();
+    await checkAccessibility(page, 'Profile tab, Home still loading');
     await openDrawerEntry(page, 'Leave');
     await page.getByText(budiRequests[0], { exact: true }).waitFor({ timeout: 30000 });
     for (const [token, issued] of demo.state.tokens) if (issued.userName === 'budi') demo.state.tokens.delete(token);
     await header.release();
 
     await page.getByText('Your session is reached. Please login again to use the app!').waitFor({ timeout: 30000 });
+    await checkAccessibility(page, 'Session ended dialog');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await firstPage(page).waitFor({ timeout: 30000 });
 
@@ -68,6 +70,7 @@ describe('a session the service ended', () => {
     await page.getByText('Loading...').first().waitFor();
     await openDrawerEntry(page, 'Leave');
     await page.getByText('Loading...').first().waitFor({ timeout: 30000 });
+    await checkAccessibility(page, 'Leave list loading');
     assert.equal(await shownCount(['Budi Santoso', ...budiRequests]), 0);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByTestId('drawer').getByText('Andi Pratama').waitFor({ timeout: 30000 });

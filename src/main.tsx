@@ -11,6 +11,7 @@ import { appRed, appYellow } from './helper/colors';
 import { LoginPage } from './page/login_page';
 import { lazyScreen } from './widget/lazy_screen';
 import { RenderFailure } from './widget/placeholders';
+import { paperSettings } from './widget/decorative_icon';
 
 export const appTitle = 'Orvi';
 
@@ -32,7 +33,7 @@ export const routes: Record<string, ComponentType<object>> = {
 export function App({ initialRoute = '/' }: { initialRoute?: string }) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
         <AppNavigator routes={routes} initialRoute={initialRoute} theme={navigationTheme} title={appTitle} fallback={RenderFailure} />
         <DialogHost fallback={RenderFailure} />

@@ -8,11 +8,15 @@ import { registerAuth } from './auth';
 import { registerLeave } from './leave';
 import { registerAttendance } from './attendance';
 import { registerOvertime } from './overtime';
+import { registerOnduty } from './onduty';
+import { registerReimbursement } from './reimbursement';
+import { registerOffices } from './offices';
 import { registerDocuments } from './documents';
 import { registerMaster } from './master';
 import { registerPages } from './pages';
 import { registerHome } from './home';
 import { registerProfile } from './profile';
+import { registerDashboard } from './dashboard';
 import { demoSettings, publicAddress } from './settings';
 import { createState, type DemoEnv, type DemoState } from './state';
 
@@ -76,6 +80,10 @@ export function createApp(opts: CreateAppOptions = {}): { app: Hono<DemoEnv>; st
   registerLeave(app, state);
   registerAttendance(app, state);
   registerOvertime(app, state);
+  registerOnduty(app, state);
+  registerReimbursement(app, state, publicUrl);
+  registerDashboard(app, state, publicUrl);
+  registerOffices(app, state);
 
   if (opts.staticDir) serveBrowserBuild(app, opts.staticDir);
 

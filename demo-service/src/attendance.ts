@@ -18,17 +18,23 @@ import { approverChain, chainSteps, registerApprovalSteps, type StepDecision } f
 import { dayTime, isoDay, mondayAhead, parseDay, today } from './clock';
 import { readFields, textField } from './forms';
 import { registerApprovalCount } from './home';
+import { dmy, listMeta, nameParts } from './leave';
 import {
+  addSeeded,
   approvalCodes,
   approvalState,
   dateTimeNow,
-  decisionActions,
-  dmy,
   employeeByNo,
-  listMeta,
-  nameParts,
+  inboxOf,
+  isEditable,
+  newRequestIds,
+  readDecision,
+  recordDecision,
+  seededOnce,
+  settingCheck,
+  startWaiting,
   waitingApprover,
-} from './leave';
+} from './request_chain';
 import { seedAttendance } from './seed_attendance';
 import { shifts } from './seed_master';
 import type { DemoEnv, DemoState, Employee } from './state';
@@ -69,7 +75,6 @@ export type AttendanceRecord = {
 
 export type AttendanceData = { requests: AttendanceRecord[]; nextId: number; nextApprovalId: number };
 
-const attendanceByState = new WeakMap<DemoState, AttendanceData>();
 const dayMs = 24 * 60 * 60 * 1000;
 const maxFingerDays = 62;
 
@@ -105,15 +110,6 @@ function beforeValues(empNo: string, day: string) {
   };
 }
 
-function newIds(data: AttendanceData, requestDate: string): { id: string; refNo: string } {
-  const id = String(data.nextId++);
-  return { id, refNo: 'AC/' + requestDate.slice(0, 4) + '/' + id.padStart(5, '0') };
-}
-
-function startWaiting(data: AttendanceData, record: AttendanceRecord): void {
-  record.pendingApprovalId = String(data.nextApprovalId++);
-}
-
 function seedData(state: DemoState): AttendanceData {
   const data: AttendanceData = { requests: [], nextId: 501, nextApprovalId: 9001 };
   for (const seed of seedAttendance) {
@@ -121,7 +117,7 @@ function seedData(state: DemoState): AttendanceData {
     const requestDate = isoDay(dayTime(day) + dayMs) + ' 08:30:00';
     const shift = shifts.find((s) => s.shiftDailyCode === fingerDay(seed.empNo, day).shiftdaily_code)!;
     const record: AttendanceRecord = {
-      ...newIds(data, requestDate),
+      ...newRequestIds(data, 'AC', requestDate),
       empNo: seed.empNo,
       days: [
         {
@@ -139,31 +135,17 @@ function seedData(state: DemoState): AttendanceData {
       decisions: seed.decisions.map((d) => ({ ...d, date: requestDate.slice(0, 11) + '15:00:00' })),
       pendingApprovalId: null,
     };
-    data.requests.push(record);
-    const chain = approverChain(state, employeeByNo(state, seed.empNo));
-    if (!seed.draft && seed.decisions.every((d) => d.action === 'approve') && seed.decisions.length < chain.length) {
-      startWaiting(data, record);
-    }
+    addSeeded(state, data, record);
   }
   return data;
 }
 
 /** The corrections of a service run, seeded on first use. */
-export function attendanceData(state: DemoState): AttendanceData {
-  let data = attendanceByState.get(state);
-  if (!data) {
-    data = seedData(state);
-    attendanceByState.set(state, data);
-  }
-  return data;
-}
+export const attendanceData = seededOnce(seedData);
 
 /** The corrections waiting for a decision under any of the positions, oldest first. */
 export function attendanceInbox(state: DemoState, positionIds: string[]): AttendanceRecord[] {
-  return attendanceData(state).requests.filter((r) => {
-    const position = waitingApprover(state, r)?.positionId;
-    return position !== undefined && positionIds.includes(position);
-  });
+  return inboxOf(attendanceData(state).requests, positionIds, (r) => waitingApprover(state, r));
 }
 
 function stepRows(state: DemoState, record: AttendanceRecord) {
@@ -318,11 +300,6 @@ function ownRequest(state: DemoState, employee: Employee, id: string): Attendanc
   return attendanceData(state).requests.find((r) => r.id === id && r.empNo === employee.empNo);
 }
 
-function isEditable(state: DemoState, record: AttendanceRecord): boolean {
-  const status = approvalState(state, record);
-  return record.statusDoc === 'Draft' || status === 'New' || status === 'Revising';
-}
-
 /** The rows of an edit, "detail[0][startTime]" and on, in the order of their numbers; undefined when they are not 0, 1, 2, ... */
 function editRows(fields: Fields): Map<string, string>[] | undefined {
   const rows: Map<string, string>[] = [];
@@ -347,11 +324,7 @@ export function registerAttendance(app: Hono<DemoEnv>, state: DemoState): void {
   });
   registerApprovalCount('countattendance', (s, positionIds) => attendanceInbox(s, positionIds).length);
 
-  app.get('/v1/attendance/checksettingapproval', async (c) => {
-    await readFields(c);
-    if (approverChain(state, c.get('employee')).length === 0) return refused(c, 'No approval setting for your position.');
-    return c.json({ message: 'Setting approval is available.' });
-  });
+  app.get('/v1/attendance/checksettingapproval', settingCheck);
 
   app.get('/v1/attendance/getfinger', async (c) => {
     await readFields(c);
@@ -395,7 +368,7 @@ export function registerAttendance(app: Hono<DemoEnv>, state: DemoState): void {
     const data = attendanceData(state);
     const now = dateTimeNow();
     const record: AttendanceRecord = {
-      ...newIds(data, now),
+      ...newRequestIds(data, 'AC', now),
       empNo: employee.empNo,
       days: [day],
       statusDoc: action === 'draft' ? 'Draft' : 'Sent',
@@ -465,16 +438,9 @@ export function registerAttendance(app: Hono<DemoEnv>, state: DemoState): void {
     const approver = c.get('employee');
     const record = attendanceInbox(state, [approver.positionId]).find((r) => r.pendingApprovalId === textField(fields, 'approvedById'));
     if (!record) return c.json({ message: 'No attendance correction waits for your decision under this id.' }, 404);
-    const action = decisionActions[textField(fields, 'action') ?? ''];
-    if (!action) return refused(c, 'The action must be Approve, Revise or Reject.');
-    if (textField(fields, 'positionApproval') !== approver.positionId) return refused(c, 'The position is not an approver of this request.');
-    const reason = textField(fields, 'reason') ?? '';
-    if (action !== 'approve' && reason === '') return refused(c, 'The reason field is required.');
-    const now = dateTimeNow();
-    record.decisions.push({ action, reason, date: now });
-    record.updatedAt = now;
-    record.pendingApprovalId = null;
-    if (approvalState(state, record) === 'In Progress') startWaiting(attendanceData(state), record);
+    const decision = readDecision(fields, approver);
+    if (typeof decision === 'string') return refused(c, decision);
+    recordDecision(state, attendanceData(state), record, decision);
     return c.json({ message: 'Success' });
   });
 }

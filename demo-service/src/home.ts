@@ -24,10 +24,8 @@ export function registerApprovalCount(key: ApprovalCountKey, counter: ApprovalCo
 
 /** What waits for each approver's position until the feature of that kind counts its own inbox. */
 const seededCounts: Record<string, Partial<Record<ApprovalCountKey, number>>> = {
-  // Andi approves Budi
-  '50000912': { countreimbursement: 3 },
   // Sari approves Andi and Rina
-  '50000455': { countonduty: 1, countdatachange: 1 },
+  '50000455': { countdatachange: 1 },
 };
 
 export function approvalCounts(state: DemoState, posIds: string[]): Record<ApprovalCountKey, number> {

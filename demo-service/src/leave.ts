@@ -1,8 +1,25 @@
 import type { Context, Hono } from 'hono';
 import { approverChain, chainSteps, registerApprovalSteps, type StepDecision } from './approvals';
-import { dayTime, isoDay, mondayAhead, now, parseDay, today } from './clock';
+import { dayTime, isoDay, mondayAhead, parseDay, today } from './clock';
 import { readFields, textField } from './forms';
 import { registerApprovalCount } from './home';
+import {
+  accountNamed,
+  addSeeded,
+  approvalCodes,
+  approvalState,
+  dateTimeNow,
+  employeeByNo,
+  inboxOf,
+  isEditable,
+  newRequestIds,
+  readDecision,
+  recordDecision,
+  seededOnce,
+  settingCheck,
+  startWaiting,
+  waitingApprover,
+} from './request_chain';
 import { seedEntitlementDays, seedLeaveRequests, seedLeaveTypes, type LeaveTypeSeed } from './seed_leave';
 import type { DemoEnv, DemoState, Employee } from './state';
 
@@ -37,14 +54,9 @@ export type LeaveData = {
   nextApprovalId: number;
 };
 
-const leaveByState = new WeakMap<DemoState, LeaveData>();
 const costCenterCode = 'KVG';
 const maxSpanDays = 366;
 const dayMs = 24 * 60 * 60 * 1000;
-
-export function dateTimeNow(): string {
-  return now().toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** "yyyy-MM-dd" (or the date of a date-time) as "dd-MM-yyyy". */
 export function dmy(day: string): string {
@@ -78,39 +90,6 @@ function countedDays(record: LeaveRecord): string[] {
   return leaveDays(record.begin, record.end, typeOf(record.typeCode)?.useCalendar ?? false);
 }
 
-export function employeeByNo(state: DemoState, empNo: string): Employee {
-  const employee = state.employees.find((e) => e.empNo === empNo);
-  if (!employee) throw new Error(`No seeded employee ${empNo}`);
-  return employee;
-}
-
-export type ApprovalState = 'New' | 'In Progress' | 'Approved' | 'Revising' | 'Rejected';
-
-export const approvalCodes: Record<ApprovalState, string> = {
-  New: '0',
-  'In Progress': '4',
-  Approved: '1',
-  Revising: '2',
-  Rejected: '3',
-};
-
-/** What the service keeps of any request that travels its requester's approval chain. */
-export type ChainedRequest = Pick<LeaveRecord, 'empNo' | 'statusDoc' | 'decisions' | 'pendingApprovalId'>;
-
-export function approvalState(state: DemoState, record: ChainedRequest): ApprovalState {
-  const last = record.decisions[record.decisions.length - 1];
-  if (!last) return 'New';
-  if (last.action === 'reject') return 'Rejected';
-  if (last.action === 'revise') return 'Revising';
-  return record.decisions.length >= approverChain(state, employeeByNo(state, record.empNo)).length ? 'Approved' : 'In Progress';
-}
-
-/** The approver whose decision the request waits for, if it waits. */
-export function waitingApprover(state: DemoState, record: ChainedRequest): Employee | undefined {
-  if (record.statusDoc !== 'Sent' || record.pendingApprovalId === null) return undefined;
-  return approverChain(state, employeeByNo(state, record.empNo))[record.decisions.length];
-}
-
 function entitlementDays(typeCode: string): number {
   return seedEntitlementDays[typeCode] ?? 0;
 }
@@ -132,15 +111,6 @@ function remainingDays(state: DemoState, empNo: string, typeCode: string, except
   return entitlementDays(typeCode) - taken;
 }
 
-function newRecordIds(data: LeaveData, requestDate: string): { id: string; refNo: string } {
-  const id = String(data.nextId++);
-  return { id, refNo: 'LR/' + requestDate.slice(0, 4) + '/' + id.padStart(5, '0') };
-}
-
-function startWaiting(data: LeaveData, record: LeaveRecord): void {
-  record.pendingApprovalId = String(data.nextApprovalId++);
-}
-
 function seedData(state: DemoState): LeaveData {
   const firstDay = today();
   const year = firstDay.slice(0, 4);
@@ -156,7 +126,7 @@ function seedData(state: DemoState): LeaveData {
     // a week before it began, or before today if it lies ahead
     const requestDate = isoDay(dayTime(begin < firstDay ? begin : firstDay) - 7 * dayMs) + ' 09:00:00';
     const record: LeaveRecord = {
-      ...newRecordIds(data, requestDate),
+      ...newRequestIds(data, 'LR', requestDate),
       empNo: seed.empNo,
       typeCode: seed.typeCode,
       begin,
@@ -171,33 +141,20 @@ function seedData(state: DemoState): LeaveData {
       decisions: seed.decisions.map((d) => ({ ...d, date: requestDate.slice(0, 11) + '14:30:00' })),
       pendingApprovalId: null,
     };
-    data.requests.push(record);
-    const chain = approverChain(state, employeeByNo(state, record.empNo));
-    if (!seed.draft && seed.decisions.every((d) => d.action === 'approve') && seed.decisions.length < chain.length) {
-      startWaiting(data, record);
-    }
+    addSeeded(state, data, record);
   }
   return data;
 }
 
 /** The leave requests of a service run, seeded on first use. */
-export function leaveData(state: DemoState): LeaveData {
-  let data = leaveByState.get(state);
-  if (!data) {
-    data = seedData(state);
-    leaveByState.set(state, data);
-  }
-  return data;
-}
+export const leaveData = seededOnce(seedData);
 
 /**
  * Adds `count` approved requests of past entitlements for one account, a week apart, for
  * measuring long lists; they take nothing from the current entitlement.
  */
 export function seedLeaveRows(state: DemoState, userName: string, count: number): void {
-  const account = state.accounts.find((a) => a.userName === userName);
-  if (!account) throw new Error(`No account "${userName}"`);
-  const employee = employeeByNo(state, account.empNo);
+  const employee = employeeByNo(state, accountNamed(state, userName).empNo);
   const data = leaveData(state);
   const chainLength = approverChain(state, employee).length;
   const from = dayTime(data.entitlementFrom);
@@ -205,7 +162,7 @@ export function seedLeaveRows(state: DemoState, userName: string, count: number)
     const begin = isoDay(from - 7 * (i + 1) * dayMs);
     const requestDate = isoDay(dayTime(begin) - 14 * dayMs) + ' 08:15:00';
     data.requests.push({
-      ...newRecordIds(data, requestDate),
+      ...newRequestIds(data, 'LR', requestDate),
       empNo: employee.empNo,
       typeCode: 'CT',
       begin,
@@ -225,10 +182,7 @@ export function seedLeaveRows(state: DemoState, userName: string, count: number)
 
 /** The requests waiting for a decision under any of the positions, oldest first. */
 export function leaveInbox(state: DemoState, positionIds: string[]): LeaveRecord[] {
-  return leaveData(state).requests.filter((r) => {
-    const position = waitingApprover(state, r)?.positionId;
-    return position !== undefined && positionIds.includes(position);
-  });
+  return inboxOf(leaveData(state).requests, positionIds, (r) => waitingApprover(state, r));
 }
 
 function stepRows(state: DemoState, record: LeaveRecord) {
@@ -449,14 +403,6 @@ function ownRequest(state: DemoState, employee: Employee, id: string): LeaveReco
   return leaveData(state).requests.find((r) => r.id === id && r.empNo === employee.empNo);
 }
 
-/** Whether the requester may still change it: a draft, or sent and not yet decided on / sent back. */
-function isEditable(state: DemoState, record: LeaveRecord): boolean {
-  const status = approvalState(state, record);
-  return record.statusDoc === 'Draft' || status === 'New' || status === 'Revising';
-}
-
-export const decisionActions: Record<string, StepDecision['action']> = { Approve: 'approve', Revise: 'revise', Reject: 'reject' };
-
 export function registerLeave(app: Hono<DemoEnv>, state: DemoState): void {
   leaveData(state);
   registerApprovalSteps('approvalleave', (s, refNo) => {
@@ -488,13 +434,7 @@ export function registerLeave(app: Hono<DemoEnv>, state: DemoState): void {
     return c.json({ data });
   });
 
-  app.get('/v1/leaverequest/checksettingapproval', async (c) => {
-    await readFields(c);
-    if (approverChain(state, c.get('employee')).length === 0) {
-      return c.json({ message: 'No approval setting for your position.' }, 422);
-    }
-    return c.json({ message: 'Setting approval is available.' });
-  });
+  app.get('/v1/leaverequest/checksettingapproval', settingCheck);
 
   app.get('/v1/leaverequest', async (c) => {
     await readFields(c);
@@ -530,7 +470,7 @@ export function registerLeave(app: Hono<DemoEnv>, state: DemoState): void {
     const data = leaveData(state);
     const now = dateTimeNow();
     const record: LeaveRecord = {
-      ...newRecordIds(data, now),
+      ...newRequestIds(data, 'LR', now),
       empNo: employee.empNo,
       ...input,
       statusDoc: action === 'draft' ? 'Draft' : 'Sent',
@@ -590,18 +530,9 @@ export function registerLeave(app: Hono<DemoEnv>, state: DemoState): void {
     const approver = c.get('employee');
     const record = leaveInbox(state, [approver.positionId]).find((r) => r.pendingApprovalId === textField(fields, 'approvedById'));
     if (!record) return c.json({ message: 'No leave request waits for your decision under this id.' }, 404);
-    const action = decisionActions[textField(fields, 'action') ?? ''];
-    if (!action) return c.json({ message: 'The action must be Approve, Revise or Reject.' }, 422);
-    if (textField(fields, 'positionApproval') !== approver.positionId) {
-      return c.json({ message: 'The position is not an approver of this request.' }, 422);
-    }
-    const reason = textField(fields, 'reason') ?? '';
-    if (action !== 'approve' && reason === '') return c.json({ message: 'The reason field is required.' }, 422);
-    const now = dateTimeNow();
-    record.decisions.push({ action, reason, date: now });
-    record.updatedAt = now;
-    record.pendingApprovalId = null;
-    if (approvalState(state, record) === 'In Progress') startWaiting(leaveData(state), record);
+    const decision = readDecision(fields, approver);
+    if (typeof decision === 'string') return c.json({ message: decision }, 422);
+    recordDecision(state, leaveData(state), record, decision);
     return c.json({ message: 'Success' });
   });
 }

@@ -26,19 +26,19 @@ const selfFamilyId = '0';
 
 type Person = { familyId: string; member?: FamilyMember };
 
-function peopleCovered(employee: Employee, type: ReimTypeSeed): Person[] {
+export function peopleCovered(employee: Employee, type: ReimTypeSeed): Person[] {
   const family = type.familyCovered ? (familyByEmpNo[employee.empNo] ?? []) : [];
   return [{ familyId: selfFamilyId }, ...family.map((member) => ({ familyId: member.empFamilyId, member }))];
 }
 
-type Period = {
+export type Period = {
   type: ReimTypeSeed;
   year: string;
   reimBalanceId: string;
   reimBalanceCode: string;
 };
 
-function periodsOf(employee: Employee, type: ReimTypeSeed): Period[] {
+export function periodsOf(employee: Employee, type: ReimTypeSeed): Period[] {
   return balanceYears.map((year) => ({
     type,
     year,
@@ -51,7 +51,7 @@ function amount(value: number): string {
   return value.toFixed(2);
 }
 
-function balanceOf(employee: Employee, period: Period, personIndex: number) {
+export function balanceOf(employee: Employee, period: Period, personIndex: number) {
   const yearly = period.type.yearlyBase + period.type.yearlyPerGrade * Number(employee.grade);
   const pastYear = period.year !== balanceYears[0];
   const used = usedThousands[personIndex % usedThousands.length] * 1000 * (pastYear ? 3 : 1);

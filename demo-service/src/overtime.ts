@@ -16,11 +16,12 @@ import { parseDay } from './clock';
 import { approverChain, chainSteps, registerApprovalSteps, type StepDecision } from './approvals';
 import { readFields, textField } from './forms';
 import { registerApprovalCount } from './home';
-import { dateTimeNow, decisionActions, employeeByNo, listMeta, nameParts } from './leave';
+import { dmy, listMeta, nameParts } from './leave';
+import { accountNamed, dateTimeNow, employeeByNo, inboxOf, readDecision, seededOnce, settingCheck } from './request_chain';
 import { seedOvertime } from './seed_overtime';
 import type { DemoEnv, DemoState, Employee } from './state';
 
-/** One overtime request; day "yyyy-MM-dd", times "HH:mm" or null for a period not worked. */
+/** One overtime request; day "yyyy-MM-dd" (sent as "dd-MM-yyyy"), times "HH:mm" or null for a period not worked. */
 export type OvertimeRecord = {
   reqId: string;
   reqCode: string;
@@ -39,24 +40,15 @@ export type OvertimeRecord = {
 
 export type OvertimeData = { requests: OvertimeRecord[]; nextId: number };
 
-const overtimeByState = new WeakMap<DemoState, OvertimeData>();
-
-export function overtimeData(state: DemoState): OvertimeData {
-  let data = overtimeByState.get(state);
-  if (!data) {
-    data = { requests: seedOvertime(), nextId: 1000 };
-    overtimeByState.set(state, data);
-  }
-  return data;
-}
+/** The overtime requests of a service run, seeded on first use. */
+export const overtimeData = seededOnce((): OvertimeData => ({ requests: seedOvertime(), nextId: 1000 }));
 
 /**
  * Adds `count` sent requests of one account waiting for its first approver, a day apart, so
  * tests and the bench can page through an inbox of a chosen length (10, 23, 1,000).
  */
 export function seedOvertimeWaiting(state: DemoState, userName: string, count: number): void {
-  const account = state.accounts.find((a) => a.userName === userName);
-  if (!account) throw new Error(`No account "${userName}"`);
+  const account = accountNamed(state, userName);
   const data = overtimeData(state);
   for (let i = 0; i < count; i++) {
     const id = String(data.nextId++);
@@ -87,10 +79,7 @@ function waitingFor(state: DemoState, record: OvertimeRecord): Employee | undefi
 }
 
 function inbox(state: DemoState, positionIds: string[]): OvertimeRecord[] {
-  return overtimeData(state).requests.filter((r) => {
-    const position = waitingFor(state, r)?.positionId;
-    return position !== undefined && positionIds.includes(position);
-  });
+  return inboxOf(overtimeData(state).requests, positionIds, (r) => waitingFor(state, r));
 }
 
 function table(record: OvertimeRecord) {
@@ -112,8 +101,8 @@ function ownRow(state: DemoState, record: OvertimeRecord) {
     requester: requester.empNo,
     title: record.title,
     remark: record.remark,
-    otBeginDate: record.day,
-    otEndDate: record.day,
+    otBeginDate: dmy(record.day),
+    otEndDate: dmy(record.day),
     otBeginTimeBefore: record.before?.[0] ?? null,
     otEndTimeBefore: record.before?.[1] ?? null,
     otBeginTimeBreak: record.break?.[0] ?? null,
@@ -158,8 +147,8 @@ function inboxRow(state: DemoState, record: OvertimeRecord, approver: Employee) 
     reqCode: record.reqCode,
     reqId: record.reqId,
     requester: requester.empNo,
-    otBeginDate: record.day,
-    otEndDate: record.day,
+    otBeginDate: dmy(record.day),
+    otEndDate: dmy(record.day),
     otBeginTimeBefore: record.before?.[0] ?? null,
     otEndTimeBefore: record.before?.[1] ?? null,
     otBeginTimeBreak: record.break?.[0] ?? null,
@@ -249,11 +238,7 @@ export function registerOvertime(app: Hono<DemoEnv>, state: DemoState): void {
   });
   registerApprovalCount('countovertime', (s, positionIds) => inbox(s, positionIds).length);
 
-  app.get('/v1/overtimerequest/checksettingapproval', async (c) => {
-    await readFields(c);
-    if (approverChain(state, c.get('employee')).length === 0) return refused(c, 'No approval setting for your position.');
-    return c.json({ message: 'Setting approval is available.' });
-  });
+  app.get('/v1/overtimerequest/checksettingapproval', settingCheck);
 
   app.post('/v1/overtimerequest', async (c) => {
     const fields = await readFields(c);
@@ -354,14 +339,9 @@ export function registerOvertime(app: Hono<DemoEnv>, state: DemoState): void {
     const approver = c.get('employee');
     const record = inbox(state, [approver.positionId]).find((r) => r.reqId === textField(fields, 'approvedById'));
     if (!record) return c.json({ message: 'No overtime request waits for your decision under this id.' }, 404);
-    const action = decisionActions[textField(fields, 'action') ?? ''];
-    if (!action) return c.json({ message: 'The action must be Approve, Revise or Reject.' }, 422);
-    if (textField(fields, 'positionApproval') !== approver.positionId) {
-      return c.json({ message: 'The position is not an approver of this request.' }, 422);
-    }
-    const reason = textField(fields, 'reason') ?? '';
-    if (action !== 'approve' && reason === '') return c.json({ message: 'The reason field is required.' }, 422);
-    record.decisions.push({ action, reason, date: dateTimeNow() });
+    const decision = readDecision(fields, approver);
+    if (typeof decision === 'string') return refused(c, decision);
+    record.decisions.push({ ...decision, date: dateTimeNow() });
     return c.json({ message: 'Success' });
   });
 }

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { readFields, textField } from './forms';
-import { seedProfile, type ProfileNode, type ProfileValue } from './seed_profile';
+import { colleagues, seedProfile, type ProfileNode, type ProfileValue } from './seed_profile';
 import type { DemoEnv, DemoState, Employee } from './state';
 
 /** Which related records to send, from "a.b,a.c,d": { a: { b: {}, c: {} }, d: {} }. */
@@ -49,6 +49,39 @@ function profileReply(c: Context<DemoEnv>, publicUrl: string, employee: Employee
   return c.json({ data: withIncludes(profile, parseIncludes(include)) });
 }
 
+/** The name parts a search may match, as "filter[firstName]" and so on. */
+const searchFilters = ['firstName', 'middleName', 'lastName'] as const;
+
+/** Everyone the CV and the search know: those who sign in, and the colleagues who do not. */
+function everyone(state: DemoState): Employee[] {
+  return [...state.employees, ...colleagues];
+}
+
+/**
+ * The employees whose name part holds the text, case aside, with the relations the include list
+ * names; "limit" "0" sends every hit, a larger number at most that many.
+ */
+function searchReply(c: Context<DemoEnv>, state: DemoState, publicUrl: string, fields: [string, string | File][]) {
+  const filters = searchFilters.flatMap((part) => {
+    const value = textField(fields, 'filter[' + part + ']');
+    return value === undefined ? [] : [[part, value.toLowerCase()] as const];
+  });
+  if (filters.length === 0) return c.json({ message: 'The name to search is required.' }, 422);
+  const limitText = textField(fields, 'limit') ?? '0';
+  if (!/^\d+$/.test(limitText)) return c.json({ message: 'The limit must be a whole number.' }, 422);
+  const includes = parseIncludes(textField(fields, 'include'));
+  const hits = everyone(state)
+    .map((employee) => seedProfile(employee, publicUrl))
+    .filter((profile): profile is ProfileNode => profile !== undefined)
+    .filter((profile) => filters.every(([part, value]) => String(profile[part] ?? '').toLowerCase().includes(value)));
+  const limit = Number(limitText);
+  const shown = limit === 0 ? hits : hits.slice(0, limit);
+  return c.json({
+    data: shown.map((profile) => withIncludes(profile, includes)),
+    meta: { total: hits.length, limit, page: 1, from: shown.length === 0 ? 0 : 1, to: shown.length, lastPage: 1 },
+  });
+}
+
 /** Photo addresses start with `publicUrl`, the service's own setting: a request's Host header is the sender's to choose. */
 export function registerProfile(app: Hono<DemoEnv>, state: DemoState, publicUrl: string): void {
   // the signed-in employee's own profile, with the relations named in "?include="
@@ -61,8 +94,11 @@ export function registerProfile(app: Hono<DemoEnv>, state: DemoState, publicUrl:
   app.post('/v1/profile/getCurriculumVitae', async (c) => {
     const fields = await readFields(c);
     const empId = textField(fields, 'empId');
-    const employee = state.employees.find((e) => e.empId === empId);
+    const employee = everyone(state).find((e) => e.empId === empId);
     if (!employee) return c.json({ message: 'Employee not found.' }, 404);
     return profileReply(c, publicUrl, employee, textField(fields, 'include'));
   });
+
+  // the talent search: multipart "filter[firstName]" (or middleName, lastName), "limit" and "include"
+  app.post('/v1/profile/getEmployee', async (c) => searchReply(c, state, publicUrl, await readFields(c)));
 }

@@ -1,3 +1,5 @@
+import type { Decision } from './request_chain';
+
 /**
  * A seeded correction of one past day: the working day `plus` days after the Monday at least
  * `daysBack` days before the service's today. `decisions` are the actions taken so far along the
@@ -11,7 +13,7 @@ export type AttendanceSeed = {
   endTime: string;
   reason: string;
   draft: boolean;
-  decisions: { action: 'approve' | 'revise' | 'reject'; reason: string }[];
+  decisions: Decision[];
 };
 
 export const seedAttendance: AttendanceSeed[] = [

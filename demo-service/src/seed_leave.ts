@@ -1,3 +1,5 @@
+import type { Decision } from './request_chain';
+
 /** A leave type; `useCalendar` types count every day, the others working days only. */
 export type LeaveTypeSeed = { code: string; nameEn: string; nameId: string; defaultDay: number; useCalendar: boolean };
 
@@ -25,7 +27,7 @@ export type LeaveRequestSeed = {
   contact: string;
   actingEmpNo: string | null;
   draft: boolean;
-  decisions: { action: 'approve' | 'revise' | 'reject'; reason: string }[];
+  decisions: Decision[];
 };
 
 export const seedLeaveRequests: LeaveRequestSeed[] = [

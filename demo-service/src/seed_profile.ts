@@ -1,6 +1,6 @@
 import { differenceInYears, format, intervalToDuration, parseISO } from 'date-fns';
 import { now } from './clock';
-import type { Employee } from './state';
+import { photoFolder, type Employee } from './state';
 
 /** A record as the service keeps it: scalars, and related records under their own keys. */
 export type ProfileValue = string | number | null | ProfileNode | ProfileNode[];
@@ -84,6 +84,8 @@ const jakartaOffice: ProfileNode = {
 const bachelor: [string, string, string, string] = ['6', 'Bachelor', 'Sarjana (S1)', '6'];
 const master: [string, string, string, string] = ['7', 'Master', 'Magister (S2)', '7'];
 const highSchool: [string, string, string, string] = ['4', 'Senior High School', 'SMA', '4'];
+const elementary: [string, string, string, string] = ['2', 'Elementary School', 'SD', '2'];
+const juniorHigh: [string, string, string, string] = ['3', 'Junior High School', 'SMP', '3'];
 const spouse = (en: string, id: string): [string, string, string, string] => ['2', 'SPS', en, id];
 const child: [string, string, string, string] = ['3', 'CHD', 'Child', 'Anak'];
 
@@ -308,7 +310,131 @@ const seeds: Record<string, Seed> = {
       { ...sickLeave, total: '0', used: '1' },
     ],
   },
+  '10052': {
+    personal: {
+      firstName: 'Dimas',
+      middleName: 'Ardiansyah',
+      lastName: 'Putra',
+      gender: 'Male',
+      birthPlace: 'Malang',
+      birthDate: '1988-08-17',
+      mobilePhone: '0813 2200 4411',
+      whatsAppNumber: '+62 813-2200-4411',
+      email: 'dimas.putra@orvi.co.id',
+      nric: '3573011708880005',
+      nricDate: '2013-04-02',
+      religion: 'Islam',
+      maritalStatus: 'Married',
+      marriedPlace: 'Malang',
+      marriedDate: '2013-10-12',
+      hireDate: '2014-05-05',
+      address: { street: 'Jl. Cempaka Putih Tengah No. 21', rt: '009', rw: '004', kelurahan: 'Cempaka Putih Timur', kecamatan: 'Cempaka Putih', city: 'Jakarta Pusat', state: 'DKI Jakarta', zipcode: '10510', phone: '' },
+      idAddress: { street: 'Jl. Ijen No. 44', rt: '002', rw: '003', kelurahan: 'Oro-oro Dowo', kecamatan: 'Klojen', city: 'Malang', state: 'Jawa Timur', zipcode: '65119', phone: '0341-551230' },
+      eduTitle1: null,
+      eduTitle2: 'S.E., M.Ak.',
+      taxFileNumber: '08.441.290.1-623.000',
+      taxFileNumberDate: '2014-06-02',
+      emergency: { name: 'Laila Putri', relationship: 'Wife', phone: '081322004412', otherPhone: null, address: 'Jl. Cempaka Putih Tengah No. 21', city: 'Jakarta Pusat', state: 'DKI Jakarta', zipCode: '10510' },
+    },
+    employmentCode: 'Permanent',
+    levelCode: 'L3',
+    costCenter: costCenters['Finance & Accounting'],
+    jobFamily: { name: 'Finance', jobTitleCode: 'FAPAY', jobTitleNameEn: 'Payroll Staff', jobTitleNameId: 'Staf Penggajian' },
+    workLocation: jakartaOffice,
+    performance: [{ year: '2024', score: '3.55', rating: 'B+' }],
+    career: [
+      { letterNo: 'SK/HC/2020/0310', effectiveDate: '2020-07-01', transition: ['PRM', 'Promotion'], positionName: 'Senior Staff Payroll', employeeStatus: 'Permanent', newCompany: null, levelName: 'Grade 3', costCenter: true },
+      { letterNo: 'SK/HC/2014/0201', effectiveDate: '2014-05-05', transition: ['HIR', 'New Hire'], positionName: 'Staff Payroll', employeeStatus: 'Probation', newCompany: null, levelName: 'Grade 2', costCenter: true },
+      { letterNo: 'EXT/2012/044', effectiveDate: '2012-02-01', transition: null, positionName: 'Tax Officer', employeeStatus: 'Contract', newCompany: 'CV Maju Bersama', levelName: null, costCenter: false },
+      { letterNo: 'EXT/2010/009', effectiveDate: '2010-09-01', transition: null, positionName: 'Accounting Intern', employeeStatus: 'Internship', newCompany: 'KAP Hadi & Rekan', levelName: null, costCenter: false },
+    ],
+    education: [
+      { name: 'Universitas Brawijaya', major: 'Accounting', startYear: '2006', endYear: '2010', gpa: '3.38', city: 'Malang', state: 'Jawa Timur', type: bachelor },
+      { name: 'Universitas Indonesia', major: 'Accounting', startYear: '2016', endYear: '2018', gpa: '3.71', city: 'Depok', state: 'Jawa Barat', type: master },
+      { name: 'SMA Negeri 1 Malang', major: 'Social Sciences', startYear: '2003', endYear: '2006', gpa: null, city: 'Malang', state: 'Jawa Timur', type: highSchool },
+      { name: 'SMP Negeri 3 Malang', major: null, startYear: '2000', endYear: '2003', gpa: null, city: 'Malang', state: 'Jawa Timur', type: juniorHigh },
+      { name: 'SD Negeri Kauman 1', major: null, startYear: '1994', endYear: '2000', gpa: null, city: 'Malang', state: 'Jawa Timur', type: elementary },
+    ],
+    family: [
+      { name: 'Laila Putri', relation: spouse('Wife', 'Istri'), birthPlace: 'Blitar', birthDate: '1990-01-28', occupation: 'Nurse', lastEducation: 'Diploma', dependent: '1' },
+      { name: 'Arka Putra', relation: child, birthPlace: 'Jakarta', birthDate: '2015-03-09', occupation: 'Student', lastEducation: 'Elementary School', dependent: '1' },
+      { name: 'Alya Putri', relation: child, birthPlace: 'Jakarta', birthDate: '2018-12-01', occupation: 'Student', lastEducation: 'Kindergarten', dependent: '1' },
+      { name: 'Azka Putra', relation: child, birthPlace: 'Jakarta', birthDate: '2022-06-14', occupation: '-', lastEducation: '-', dependent: '1' },
+    ],
+    interests: [['CHESS', '4', 'Chess', 'Catur']],
+    leaves: [{ ...annualLeave, total: '12', used: '5' }],
+  },
+  // a newcomer whose career and family are not entered yet, and who gave no chat number
+  '10058': {
+    personal: {
+      firstName: 'Agus',
+      middleName: null,
+      lastName: 'Santoso',
+      gender: 'Male',
+      birthPlace: 'Cirebon',
+      birthDate: '1998-02-03',
+      mobilePhone: '085741002233',
+      whatsAppNumber: '',
+      email: '',
+      nric: '3209010302980001',
+      nricDate: '2016-03-10',
+      religion: 'Islam',
+      maritalStatus: 'Single',
+      marriedPlace: null,
+      marriedDate: null,
+      hireDate: '2024-01-08',
+      address: { street: 'Jl. Kramat Raya No. 7', rt: '001', rw: '002', kelurahan: 'Kenari', kecamatan: 'Senen', city: 'Jakarta Pusat', state: 'DKI Jakarta', zipcode: '10430', phone: '' },
+      idAddress: { street: 'Jl. Siliwangi No. 15', rt: '004', rw: '006', kelurahan: 'Kejaksan', kecamatan: 'Kejaksan', city: 'Cirebon', state: 'Jawa Barat', zipcode: '45123', phone: '' },
+      eduTitle1: null,
+      eduTitle2: 'A.Md.',
+      taxFileNumber: '91.552.018.3-426.000',
+      taxFileNumberDate: '2024-02-05',
+      emergency: { name: 'Siti Aminah', relationship: 'Mother', phone: '081224455667', otherPhone: null, address: 'Jl. Siliwangi No. 15', city: 'Cirebon', state: 'Jawa Barat', zipCode: '45123' },
+    },
+    employmentCode: 'Contract',
+    levelCode: 'L1',
+    costCenter: costCenters['Human Capital'],
+    jobFamily: { name: 'General Affairs', jobTitleCode: 'GAST', jobTitleNameEn: 'General Affairs Staff', jobTitleNameId: 'Staf Umum' },
+    workLocation: jakartaOffice,
+    performance: [],
+    career: [],
+    education: [
+      { name: 'Politeknik Negeri Bandung', major: 'Office Administration', startYear: '2016', endYear: '2019', gpa: '3.12', city: 'Bandung', state: 'Jawa Barat', type: ['5', 'Diploma', 'Diploma (D3)', '5'] },
+    ],
+    family: [],
+    interests: [],
+    leaves: [{ ...annualLeave, total: '12', used: '0' }],
+  },
 };
+
+/**
+ * Colleagues the search and the CV know of who do not sign in to the demo. The photo host has
+ * no picture of theirs: their photo addresses answer 404.
+ */
+export const colleagues: Employee[] = [
+  {
+    empId: '1420',
+    empNo: '10052',
+    fullName: 'Dimas Ardiansyah Putra',
+    positionId: '50001420',
+    positionName: 'Senior Staff Payroll',
+    costCenterName: 'Finance & Accounting',
+    grade: '3',
+    photoPath: photoFolder + '10052.jpg',
+    superiorPosId: '50000455',
+  },
+  {
+    empId: '1466',
+    empNo: '10058',
+    fullName: 'Agus Santoso',
+    positionId: '50001466',
+    positionName: 'Staff General Affairs',
+    costCenterName: 'Human Capital',
+    grade: '2',
+    photoPath: photoFolder + '10058.jpg',
+    superiorPosId: '50000455',
+  },
+];
 
 function lengthBetween(from: string, to: Date): string {
   const { years = 0, months = 0, days = 0 } = intervalToDuration({ start: parseISO(from), end: to });

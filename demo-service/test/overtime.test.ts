@@ -138,7 +138,7 @@ describe('filing overtime requests', () => {
     assert.deepEqual([draft.status, sent.status], [201, 201]);
     const list = await send('GET', '/v1/overtimerequest?include=approvedbys');
     const mine = list.body.data.filter((r: Json) => [draft.body.data.reqId, sent.body.data.reqId].includes(r.reqId));
-    assert.deepEqual(mine.map((r: Json) => [r.approvedbys.data.StatusDoc, r.otBeginDate, r.otTimeAfter]), [['Draft', '2026-12-20', '17:00 - 19:30'], ['Sent', '2026-12-20', '17:00 - 19:30']]);
+    assert.deepEqual(mine.map((r: Json) => [r.approvedbys.data.StatusDoc, r.otBeginDate, r.otTimeAfter]), [['Draft', '20-12-2026', '17:00 - 19:30'], ['Sent', '20-12-2026', '17:00 - 19:30']]);
     const logged = state.requests.filter((r) => r.method === 'POST' && r.path === '/v1/overtimerequest').at(-1);
     assert.deepEqual(logged?.fields.map(([key]) => key), fields('approve').map(([key]) => key));
     const inbox = await (await as('andi'))('GET', '/v1/approvalovertime?page=1&limit=10');
@@ -173,7 +173,7 @@ describe('filing overtime requests', () => {
     const saved = await send('PATCH', '/v1/overtimerequest/getid/302', edit('OT/2026/0302'));
     assert.equal(saved.status, 202);
     const one = await send('GET', '/v1/overtimerequest/getid/302?include=approvedbys');
-    assert.deepEqual([one.body.data.title, one.body.data.otBeginDate, one.body.data.approvedbys.data.StatusDoc], ['Audit (2)', '2026-12-21', 'Sent']);
+    assert.deepEqual([one.body.data.title, one.body.data.otBeginDate, one.body.data.approvedbys.data.StatusDoc], ['Audit (2)', '21-12-2026', 'Sent']);
     const cases: [string, string, Json, number][] = [
       ['budi', '301', edit('OT/2026/0301'), 422],
       ['budi', '302', edit('OT/2026/0302'), 422],

@@ -144,3 +144,87 @@ describe('POST /v1/profile/getCurriculumVitae', () => {
     });
   }
 });
+
+describe('POST /v1/profile/getEmployee', () => {
+  async function search(fields: [string, string][], headers?: Record<string, string>) {
+    const { app, state } = createApp({ publicUrl: publicUrl + '/' });
+    const token = await signIn(app, 'sari');
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    const res = await app.request('/v1/profile/getEmployee', { method: 'POST', body: form, headers: headers ?? { Authorization: 'Bearer ' + token } });
+    return { status: res.status, body: (await res.json()) as { data: Record<string, any>[]; meta: Record<string, number>; message?: string }, state };
+  }
+  const appFields = (part: string, name: string): [string, string][] => [
+    ['filter[' + part + ']', name],
+    ['limit', '0'],
+    ['include', 'employeeCompany.costCenter'],
+  ];
+
+  it('needs a sign-in', async () => {
+    assert.equal((await search(appFields('lastName', 'Santoso'), {})).status, 401);
+  });
+
+  it('finds every employee whose last name holds the text, case aside, with the company and its cost centre only', async () => {
+    const { status, body, state } = await search(appFields('lastName', 'santoso'));
+    assert.equal(status, 200);
+    assert.deepEqual(
+      body.data.map((hit) => [hit.empId, hit.fullName, hit.employeeCompany.data.empNo, hit.employeeCompany.data.costCenter.data.costCenterName]),
+      [
+        ['1207', 'Budi Santoso', '10023', 'HC Operations'],
+        ['1466', 'Agus Santoso', '10058', 'Human Capital'],
+      ],
+    );
+    const hit = body.data[0];
+    assert.deepEqual(Object.keys(hit).filter((k) => relations.includes(k)), ['employeeCompany']);
+    assert.deepEqual(Object.keys(hit.employeeCompany.data).filter((k) => typeof hit.employeeCompany.data[k] === 'object' && hit.employeeCompany.data[k] !== null), ['costCenter']);
+    assert.deepEqual(body.meta, { total: 2, limit: 0, page: 1, from: 1, to: 2, lastPage: 1 });
+    assert.deepEqual(state.requests.at(-1)?.fields, appFields('lastName', 'santoso'));
+  });
+
+  it('matches the name part the filter names', async () => {
+    const names = async (part: string, name: string) => (await search(appFields(part, name))).body.data.map((hit) => hit.fullName);
+    assert.deepEqual(await names('middleName', 'ardi'), ['Dimas Ardiansyah Putra']);
+    assert.deepEqual(await names('firstName', 'Ardi'), []);
+    assert.deepEqual(await names('firstName', 'an'), ['Andi Pratama']);
+  });
+
+  it('answers an empty list when nobody matches, and at most "limit" hits', async () => {
+    const none = await search(appFields('firstName', 'zz'));
+    assert.deepEqual([none.status, none.body.data, none.body.meta.total], [200, [], 0]);
+    const one = await search([['filter[lastName]', 'santoso'], ['limit', '1']]);
+    assert.deepEqual([one.body.data.length, one.body.meta.total], [1, 2]);
+  });
+
+  for (const [label, fields] of [
+    ['no name filter', [['limit', '0']]],
+    ['a limit that is not a whole number', [['filter[firstName]', 'an'], ['limit', 'all']]],
+  ] as [string, [string, string][]][]) {
+    it(`refuses ${label} with 422`, async () => {
+      const { status, body } = await search(fields);
+      assert.equal(status, 422);
+      assert.equal('data' in body, false);
+    });
+  }
+});
+
+describe("the colleagues' CVs and photos", () => {
+  it('opens the CV of a colleague who does not sign in; the photo host answers 404 for their photo and 200 for a seeded one', async () => {
+    const { cv, app } = await signedIn('sari');
+    const { status, body } = await cv('1420', profileIncludes);
+    assert.equal(status, 200);
+    assert.equal(body.data.fullName, 'Dimas Ardiansyah Putra');
+    assert.equal(body.data.whatsAppNumber, '+62 813-2200-4411');
+    assert.equal(body.data.employeeEducation.data.length, 5);
+    assert.equal(body.data.employeeFamily.data.length, 4);
+    const photoPath = (address: string) => address.slice(publicUrl.length);
+    assert.equal((await app.request(photoPath(body.data.empImage))).status, 404);
+    const seeded = await cv('912', profileIncludes);
+    assert.equal((await app.request(photoPath(seeded.body.data.empImage))).status, 200);
+  });
+
+  it('sends an empty career and family for the newcomer', async () => {
+    const { cv } = await signedIn('sari');
+    const { body } = await cv('1466', profileIncludes);
+    assert.deepEqual([body.data.employmentHistory.data, body.data.employeeFamily.data, body.data.whatsAppNumber], [[], [], '']);
+  });
+});

@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { StoreStream } from './store_stream';
 import { ApprovalAttModel, ApprovalAttSelectModel } from '../model/approval_att_model';
 import { ApprovalAttRepository } from '../repository/approvalatt_repository';
+import { sessionStore } from './store_registry';
 
 /** The approver's attendance inbox and the entry open in the approval form. */
 export class ApprovalAttBloc {
@@ -38,4 +39,4 @@ export class ApprovalAttBloc {
   }
 }
 
-export const blocApprovalAtt = new ApprovalAttBloc();
+export const blocApprovalAtt = sessionStore('blocApprovalAtt', new ApprovalAttBloc());

@@ -3,6 +3,7 @@ import { StoreStream } from './store_stream';
 import { ApprovalLeaveDetailModel, ApprovalLeaveListModel } from '../model/approval_leave_model';
 import { ApprovalLeaveDetailRepository } from '../repository/approval_leave_detail_repo';
 import { ApprovalLeaveListRepository } from '../repository/approval_leave_repo';
+import { sessionStore } from './store_registry';
 
 /** The approver's leave inbox and the entry open in the approval form. */
 export class ApprovalLeaveBloc {
@@ -39,4 +40,4 @@ export class ApprovalLeaveBloc {
   }
 }
 
-export const blocApprovalLeave = new ApprovalLeaveBloc();
+export const blocApprovalLeave = sessionStore('blocApprovalLeave', new ApprovalLeaveBloc());

@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { StoreStream } from './store_stream';
 import { ApprovalOvertimeModel, ApprovalOvertimeSelectModel } from '../model/approval_overtime';
 import { ApprovalOvertimeRepository } from '../repository/approval_overtime_repo';
+import { sessionStore } from './store_registry';
 
 /**
  * The entry open in the overtime approval form. The inbox pages go through the paged store;
@@ -34,4 +35,4 @@ export class ApprovalOvertimeBloc {
   }
 }
 
-export const blocApprovalOvertime = new ApprovalOvertimeBloc();
+export const blocApprovalOvertime = sessionStore('blocApprovalOvertime', new ApprovalOvertimeBloc());

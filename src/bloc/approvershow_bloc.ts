@@ -1,6 +1,7 @@
 import { ApproverListRepository } from '../repository/approver_show_repository';
 import { ApproverListModel } from '../model/approver_list_model';
 import { StoreStream } from './store_stream';
+import { sessionStore } from './store_registry';
 
 export class ApproverListBloc {
   private readonly repository = new ApproverListRepository();
@@ -19,4 +20,4 @@ export class ApproverListBloc {
   }
 }
 
-export const blocApproverList = new ApproverListBloc();
+export const blocApproverList = sessionStore('blocApproverList', new ApproverListBloc());

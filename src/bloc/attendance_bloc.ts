@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { StoreStream } from './store_stream';
 import { AttendanceListModel, AttendanceSelectModel } from '../model/attendance_model';
 import { AttendanceRepository } from '../repository/attendance_repository';
+import { sessionStore } from './store_registry';
 
 /** The user's corrections and the one open in the view or the edit. */
 export class AttendanceBloc {
@@ -35,4 +36,4 @@ export class AttendanceBloc {
   }
 }
 
-export const blocAttendance = new AttendanceBloc();
+export const blocAttendance = sessionStore('blocAttendance', new AttendanceBloc());

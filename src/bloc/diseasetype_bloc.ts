@@ -1,6 +1,7 @@
 import { MasterRepository } from '../repository/master_repository';
 import { DiseaseTypeModel } from '../model/disease_type_model';
 import { StoreStream } from './store_stream';
+import { sessionStore } from './store_registry';
 
 export class DiseaseTypeBloc {
   private readonly repository = new MasterRepository();
@@ -19,4 +20,4 @@ export class DiseaseTypeBloc {
   }
 }
 
-export const blocDiseaseType = new DiseaseTypeBloc();
+export const blocDiseaseType = sessionStore('blocDiseaseType', new DiseaseTypeBloc());

@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { StoreStream } from './store_stream';
 import { LeaveRequest } from '../model/leave_request';
 import { LeaveRequestRepository } from '../repository/leaverequest_repository';
+import { sessionStore } from './store_registry';
 
 export class LeaveRequestBloc {
   private readonly leaveList = new StoreStream<LeaveRequest>();
@@ -21,4 +22,4 @@ export class LeaveRequestBloc {
   }
 }
 
-export const blocLeaveRequest = new LeaveRequestBloc();
+export const blocLeaveRequest = sessionStore('blocLeaveRequest', new LeaveRequestBloc());

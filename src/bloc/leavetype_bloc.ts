@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { StoreStream } from './store_stream';
 import { LeaveType } from '../model/leave_type';
 import { LeaveTypeRepository } from '../repository/leavetype_repository';
+import { sessionStore } from './store_registry';
 
 export class LeaveTypeBloc {
   private readonly leaveType = new StoreStream<LeaveType>();
@@ -21,4 +22,4 @@ export class LeaveTypeBloc {
   }
 }
 
-export const blocLeaveType = new LeaveTypeBloc();
+export const blocLeaveType = sessionStore('blocLeaveType', new LeaveTypeBloc());

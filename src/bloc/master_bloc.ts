@@ -6,6 +6,7 @@ import { ReimBalanceAloneModel } from '../model/reim_balance';
 import { ReimDetailAloneModel } from '../model/reim_balance_detail_model';
 import { ReimTypeModel } from '../model/reim_type_model';
 import { StoreStream } from './store_stream';
+import { sessionStore } from './store_registry';
 
 /**
  * The shared master-data lookups. Call `getReimType` before reading `subjectReimType`: after a
@@ -86,4 +87,4 @@ export class MasterBloc {
   }
 }
 
-export const blocMaster = new MasterBloc();
+export const blocMaster = sessionStore('blocMaster', new MasterBloc());

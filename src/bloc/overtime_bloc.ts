@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { StoreStream } from './store_stream';
 import { OvertimeModel, OvertimeSelectModel } from '../model/overtime_model';
 import { OvertimeRepository } from '../repository/overtime_repository';
+import { sessionStore } from './store_registry';
 
 /** The user's overtime requests and the one open in the view. */
 export class OvertimeBloc {
@@ -35,4 +36,4 @@ export class OvertimeBloc {
   }
 }
 
-export const blocOvertime = new OvertimeBloc();
+export const blocOvertime = sessionStore('blocOvertime', new OvertimeBloc());

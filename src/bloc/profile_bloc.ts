@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ProfileForCareerModel, ProfileForEduModel, ProfileForFamilyModel, ProfileModel } from '../model/profile_model';
 import { ProfileRepository } from '../repository/profile_repository';
 import { StoreStream } from './store_stream';
+import { sessionStore } from './store_registry';
 
 export class ProfileBloc {
   private readonly repository = new ProfileRepository();
@@ -72,4 +73,4 @@ export class ProfileBloc {
   }
 }
 
-export const blocProfile = new ProfileBloc();
+export const blocProfile = sessionStore('blocProfile', new ProfileBloc());

@@ -1,6 +1,7 @@
 import { ShiftRepository } from '../repository/shift_repository';
 import { ShiftModel } from '../model/shift_model';
 import { StoreStream } from './store_stream';
+import { sessionStore } from './store_registry';
 
 export class ShiftBloc {
   private readonly repository = new ShiftRepository();
@@ -19,4 +20,4 @@ export class ShiftBloc {
   }
 }
 
-export const blocShift = new ShiftBloc();
+export const blocShift = sessionStore('blocShift', new ShiftBloc());

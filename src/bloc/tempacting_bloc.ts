@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { StoreStream } from './store_stream';
 import { TempActing } from '../model/temporary_acting';
 import { TempActingRepository } from '../repository/tempacting_repository';
+import { sessionStore } from './store_registry';
 
 export class TempActingBloc {
   private readonly tempActing = new StoreStream<TempActing>();
@@ -21,4 +22,4 @@ export class TempActingBloc {
   }
 }
 
-export const blocTempActing = new TempActingBloc();
+export const blocTempActing = sessionStore('blocTempActing', new TempActingBloc());

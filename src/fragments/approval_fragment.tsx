@@ -37,7 +37,7 @@ const approvalButtons: ApprovalButton[] = [
     inbox: lazyScreen(() => import('../page/approval_overtime_paging'), 'ApprovalOvertimePaging'),
     tabletBadgeSp: 14,
   },
-  { label: 'REIMBURSEMENT', count: 'countreimbursement', tabletBadgeSp: 13 },
+  { label: 'REIMBURSEMENT', count: 'countreimbursement', inbox: lazyScreen(() => import('../page/reimbursement_screens'), 'ApprovalReimList'), tabletBadgeSp: 13 },
   { label: 'ON DUTY', count: 'countonduty', tabletBadgeSp: 13 },
   { label: 'DATA CHANGES', count: 'countdatachange', tabletBadgeSp: 13 },
 ];

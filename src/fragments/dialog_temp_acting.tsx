@@ -7,7 +7,7 @@ import { showDialog } from '../platform/dialogs';
 import { pop } from '../platform/navigator';
 import { screenHeight } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { materialRed } from '../helper/colors';
+import { materialRedDark } from '../helper/colors';
 import { StoreBody } from '../widget/placeholders';
 import { VirtualList } from '../widget/request_list';
 
@@ -79,7 +79,7 @@ export function DialogTempActing({ selectedTemp, onSelectedListChanged }: Dialog
         </View>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button textColor={materialRed} onPress={() => pop()}>
+        <Button textColor={materialRedDark} onPress={() => pop()}>
           CANCEL
         </Button>
       </Dialog.Actions>

@@ -33,9 +33,10 @@ export function loadingDialog(message: string): LoadingDialog {
 
 function LoadingBody({ message }: { message: string }) {
   return (
-    <View style={styles.busy}>
+    // said as soon as it shows: the screen under it answers nothing until the work is done
+    <View style={styles.busy} accessible role="alert" aria-live="assertive">
       <View style={styles.spinner}>
-        <ActivityIndicator color={appYellow} />
+        <ActivityIndicator color={appYellow} aria-hidden />
       </View>
       <Text>{message}</Text>
     </View>

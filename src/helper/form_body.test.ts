@@ -34,6 +34,18 @@ describe('form bodies', () => {
     ]);
   });
 
+  it('put file parts among the text fields in the order given, under the file\'s name', async () => {
+    const receipt = { uri: 'blob:receipt', name: 'receipt.jpg', type: 'image/jpeg', blob: new Blob(['jpeg bytes'], { type: 'image/jpeg' }) };
+    const form = multipartBody([
+      ['note', 'Fever'],
+      [bracketKey('fileAttachment', 0), receipt],
+      [bracketKey('fileNameExist', 0), 'old.pdf'],
+    ]);
+    expect([...form.keys()]).toEqual(['note', 'fileAttachment[0]', 'fileNameExist[0]']);
+    const part = form.get('fileAttachment[0]') as File;
+    expect([part.name, await part.text()]).toEqual(['receipt.jpg', 'jpeg bytes']);
+  });
+
   it('encode a form body with "+" for spaces and "null" for absent values', () => {
     expect(formEncodedBody([['reqNo', 'LR/2026/01002'], ['requestLeaveRemark', 'sick child & fever'], ['approveStatus', undefined]]).toString()).toBe(
       'reqNo=LR%2F2026%2F01002&requestLeaveRemark=sick+child+%26+fever&approveStatus=null',

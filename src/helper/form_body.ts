@@ -14,10 +14,28 @@ export function bracketKey(family: string, ...parts: (string | number)[]): strin
   return family + parts.map((part) => '[' + part + ']').join('');
 }
 
-/** A multipart body, one text part per field, in order. */
-export function multipartBody(fields: Fields): FormData {
+/**
+ * A local file sent as a file part under its base name: the phones' client reads it from its
+ * address; where the bytes are at hand already (the browser's picked file) they are sent.
+ */
+export type UploadFile = { uri: string; name: string; type?: string; blob?: Blob };
+
+/** A multipart body's parts in the order they are sent: text fields and file parts. */
+export type Parts = [string, FieldValue | UploadFile][];
+
+function isFile(value: FieldValue | UploadFile): value is UploadFile {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A multipart body, one text part per field and one file part per file, in order. */
+export function multipartBody(fields: Parts): FormData {
   const form = new FormData();
-  for (const [key, value] of fields) form.append(key, fieldText(value));
+  for (const [key, value] of fields) {
+    if (!isFile(value)) form.append(key, fieldText(value));
+    else if (value.blob) form.append(key, value.blob, value.name);
+    // React Native's form data takes a file by its address
+    else form.append(key, { uri: value.uri, name: value.name, type: value.type ?? 'application/octet-stream' } as unknown as Blob);
+  }
   return form;
 }
 

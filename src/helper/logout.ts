@@ -1,51 +1,52 @@
 import { pushNamedAndRemoveUntil } from '../platform/navigator';
 import { showSnackBar } from '../platform/snack_bar';
 import { clearPreferences, config, deleteSecret, keys } from './config';
-import { blocProfile } from '../bloc/profile_bloc';
-import { blocMaster } from '../bloc/master_bloc';
-import { blocDiseaseType } from '../bloc/diseasetype_bloc';
-import { blocShift } from '../bloc/shift_bloc';
-import { blocApproverList } from '../bloc/approvershow_bloc';
-import { blocLeaveRequest } from '../bloc/leaverequest_bloc';
-import { blocLeaveType } from '../bloc/leavetype_bloc';
-import { blocTempActing } from '../bloc/tempacting_bloc';
-import { blocApprovalLeave } from '../bloc/approvalleave_bloc';
-import { blocAttendance } from '../bloc/attendance_bloc';
-import { blocApprovalAtt } from '../bloc/approvalatt_bloc';
-import { blocOvertime } from '../bloc/overtime_bloc';
-import { blocApprovalOvertime } from '../bloc/approvalot_bloc';
+import { loadedStores } from '../bloc/store_registry';
 
 /** Shown when a sign-out left part of the sign-in stored on the device. */
 export const signOutFailedMessage = 'Logout failed: the sign-in is still stored on this device. Sign in and log out again.';
 
-/** Empties the feature stores that hold the signed-in user's data. */
+/** Empties the feature stores that hold the signed-in user's data; only loaded stores hold any. */
 function emptyStores(): void {
-  // each feature store adds its emptying operations here
-  blocLeaveRequest.deleteDataLeaveList();
-  blocMaster.deleteDrHospital();
-  blocMaster.deleteReimType();
-  blocMaster.deleteReimBalance();
-  blocMaster.deleteReimDetail();
-  blocLeaveType.deleteLeaveType();
-  blocDiseaseType.deleteDiseaseType();
-  blocShift.deleteShift();
-  blocTempActing.deleteTempActing();
-  blocProfile.deleteDataCareer();
-  blocProfile.deleteDataCvSelected();
-  blocProfile.deleteDataEdu();
-  blocProfile.deleteDataFamily();
-  blocProfile.deleteDataProfile();
-  blocApprovalLeave.deleteDataAppLeaveList();
-  blocApprovalLeave.deleteDataAppLeaveSelect();
-  blocApproverList.deleteDataApproverList();
+  const stores = loadedStores();
+  // each feature store adds its emptying operations here, in this order
+  stores.blocLeaveRequest?.deleteDataLeaveList();
+  stores.blocMaster?.deleteDrHospital();
+  stores.blocMaster?.deleteReimType();
+  stores.blocMaster?.deleteReimBalance();
+  stores.blocMaster?.deleteReimDetail();
+  stores.blocLeaveType?.deleteLeaveType();
+  stores.blocDiseaseType?.deleteDiseaseType();
+  stores.blocShift?.deleteShift();
+  stores.blocTempActing?.deleteTempActing();
+  stores.blocProfile?.deleteDataCareer();
+  stores.blocProfile?.deleteDataCvSelected();
+  stores.blocProfile?.deleteDataEdu();
+  stores.blocProfile?.deleteDataFamily();
+  stores.blocProfile?.deleteDataProfile();
+  stores.blocApprovalLeave?.deleteDataAppLeaveList();
+  stores.blocApprovalLeave?.deleteDataAppLeaveSelect();
+  stores.blocApproverList?.deleteDataApproverList();
   // a correction's detail stays: the next view empties it on opening
-  blocAttendance.deleteDataAttList();
-  blocApprovalAtt.deleteDataAppAttList();
-  blocApprovalAtt.deleteDataAppAttSelect();
+  stores.blocAttendance?.deleteDataAttList();
+  stores.blocApprovalAtt?.deleteDataAppAttList();
+  stores.blocApprovalAtt?.deleteDataAppAttSelect();
   // an overtime request's detail stays too
-  blocOvertime.deleteOvertimeList();
-  blocApprovalOvertime.deleteDataAppOvertimeList();
-  blocApprovalOvertime.deleteDataAppOvertimeSelect();
+  stores.blocOvertime?.deleteOvertimeList();
+  stores.blocOffice?.deleteOfficeList();
+  stores.blocOffice?.deleteOfficeOverseasList();
+  stores.blocApprovalOvertime?.deleteDataAppOvertimeList();
+  stores.blocApprovalOvertime?.deleteDataAppOvertimeSelect();
+  stores.blocFilterChart?.deleteFilterChart();
+  stores.blocReim?.deleteReimList();
+  stores.blocReim?.deleteReimSelect();
+  stores.blocApprovalReim?.deleteDataAppReimList();
+  stores.blocApprovalReim?.deleteDataAppReimSelect();
+  stores.blocOnduty2?.deleteGetOndutyDetail();
+  stores.blocOnduty2?.deleteOnduty2List();
+  stores.blocOnduty2?.deleteinboxOndutyList();
+  stores.blocOnduty2?.deleteinboxOndutyDetail();
+  stores.blocOndutyMaster?.deleteAll();
 }
 
 /**

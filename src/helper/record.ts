@@ -175,6 +175,17 @@ export function list<R extends { toJson(): Json }>(Of: RecordOf<R>): Kind<R[] | 
   };
 }
 
+/** A list of texts, such as the years offered or the days of a trip; anything else fails the reply. */
+export const textList: Kind<string[] | undefined> = {
+  read(json, key) {
+    const value = json[key] ?? undefined;
+    if (value === undefined) return undefined;
+    if (!Array.isArray(value)) fail(key, 'a list');
+    return value.map((item) => (typeof item === 'string' ? item : fail(key, 'a list of texts')));
+  },
+  write: (value) => (value ? [...value] : null),
+};
+
 // What a field adds to its kind.
 
 /** A value the reply must hold: absent or null fails the reading. */

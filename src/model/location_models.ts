@@ -1,6 +1,9 @@
+import type { MapPin } from '../platform/map_types';
+
+export { OfficeDatum, OfficeModel } from './office_model';
+
 /** The cached lists of the map screens; the location screens fill them with what they fetch. */
 export type MarkerDetail = Record<string, unknown>;
-export type OfficeDatum = Record<string, unknown>;
 export type DatumRsCovid19 = Record<string, unknown>;
 export type LocationMeta = Record<string, unknown>;
 
@@ -8,14 +11,6 @@ export class MarkerModel {
   constructor(
     public data: MarkerDetail[] = [],
     public meta?: LocationMeta,
-  ) {}
-}
-
-export class OfficeModel {
-  constructor(
-    public data: OfficeDatum[] = [],
-    public meta?: LocationMeta,
-    public error?: string,
   ) {}
 }
 
@@ -27,4 +22,4 @@ export class RsCovid19Model {
 }
 
 /** One marker on a map view. */
-export type MapMarker = { id: string; latitude: number; longitude: number; title?: string; snippet?: string };
+export type MapMarker = MapPin;

@@ -1,4 +1,5 @@
 import { anyJson, asText, list, local, numberAsText, one, or, orNull, record, req, text, whole } from '../helper/record';
+import { Meta } from './meta';
 
 /*
  * The profile reply is read all or nothing; each record lists its keys in the order the service
@@ -6,6 +7,9 @@ import { anyJson, asText, list, local, numberAsText, one, or, orNull, record, re
  */
 
 const str = orNull(text);
+
+/** Any value as its text; absent, the text "null". */
+const anyAsText = orNull(or(asText, 'null'));
 
 /** A coordinate comes as a number or as text; both are kept as text. */
 const coordinate = orNull(numberAsText);
@@ -248,8 +252,7 @@ const employmentHistory = req(one(EmploymentHistoryModel));
 
 export class ProfileDataModel extends record({
   ...scalarShape,
-  // any value as its text; absent, the text "null"
-  taxFileNumberStatus: orNull(or(asText, 'null')),
+  taxFileNumberStatus: anyAsText,
   employeeCompany,
   employeeEducation,
   employeeFamily,
@@ -292,5 +295,38 @@ export class ProfileDataForfamilyModel extends record({ ...scalarShape, taxFileN
 export class ProfileForFamilyModel extends record({ data: req(one(ProfileDataForfamilyModel)), error: local('') }) {
   static withError(message: string): ProfileForFamilyModel {
     return new ProfileForFamilyModel({ data: new ProfileDataForfamilyModel(), error: message });
+  }
+}
+
+// The talent search: its hits carry the same scalars, a few kept as text whatever their kind,
+// and only the employee company with its cost centre.
+
+export class EmployeeCompanyDataForCvListModel extends record({
+  empId: str,
+  employmentCode: str,
+  empNo: str,
+  positionId: str,
+  levelCode: str,
+  costCenterCode: str,
+  costCenter: req(one(CostCenterModel)),
+}) {}
+
+export class EmployeeCompanyForCvModel extends record({ data: req(one(EmployeeCompanyDataForCvListModel)) }) {}
+
+export class ProfileDataForCvListModel extends record({
+  ...scalarShape,
+  fullLengthOfServiceHire: anyAsText,
+  fullLengthOfServiceJoin: anyAsText,
+  taxFileNumberStatus: anyAsText,
+  employeeCompany: req(one(EmployeeCompanyForCvModel)),
+}) {}
+
+export class ProfileListModel extends record({
+  data: req(list(ProfileDataForCvListModel)),
+  meta: req(one(Meta)),
+  error: local(''),
+}) {
+  static withError(message: string): ProfileListModel {
+    return new ProfileListModel({ data: [], meta: new Meta(), error: message });
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import {
@@ -40,10 +40,10 @@ export type OvertimeInboxRow = {
 /** Six lines of values (the dates' column is three high), two of labels. */
 const inboxCardLines = { values: 6, labels: 2 };
 
-function spinner(testID?: string) {
+function spinner(label: string, testID?: string) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator color={appRed} size={30} />
+      <ActivityIndicator color={appRed} size={30} aria-label={label} />
     </View>
   );
 }
@@ -61,9 +61,10 @@ function _detailTimeOt(before: string | undefined, rest: string | undefined, aft
   );
 }
 
-function InboxCard({ entry, onPress }: { entry: OvertimeInboxRow; onPress: () => void }) {
+// a page's arrival leaves the cards already drawn as they are
+const InboxCard = memo(function InboxCard({ entry, onOpen }: { entry: OvertimeInboxRow; onOpen: (approvedById: string) => Promise<void> }) {
   return (
-    <RequestCard testID={'inbox entry ' + (entry.approvedById ?? '')} style={styles.card} onPress={onPress}>
+    <RequestCard testID={'inbox entry ' + (entry.approvedById ?? '')} style={styles.card} onPress={() => void onOpen(entry.approvedById ?? 'null')}>
       <CardRow left={cut(entry.reqCode, 15)} right={entry.requestType} />
       <CardRow left="Request For" right="Value (Rp.)" label />
       <CardRow left={entry.requestForFullName} right={entry.estValue} />
@@ -79,7 +80,7 @@ function InboxCard({ entry, onPress }: { entry: OvertimeInboxRow; onPress: () =>
       <CardText text={entry.title} />
     </RequestCard>
   );
-}
+});
 
 /** The inbox over its paging store: pages are added as the user reaches the end. */
 export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc }: { bloc: ApprovalOtPagingBloc<R> }) {
@@ -92,12 +93,15 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
     void run(() => bloc.loadEvents());
   }
 
-  async function _navigateToForm(approvedById: string): Promise<void> {
-    const result = await pushOnce<string, { approvedById: string }>(ApprovalOvertimeForm, { approvedById });
-    if (result !== 'success') return;
-    removeCurrentSnackBar();
-    showSnackBar('Success!');
-  }
+  const _navigateToForm = useCallback(
+    async (approvedById: string): Promise<void> => {
+      const result = await pushOnce<string, { approvedById: string }>(ApprovalOvertimeForm, { approvedById });
+      if (result !== 'success') return;
+      removeCurrentSnackBar();
+      showSnackBar('Success!');
+    },
+    [pushOnce],
+  );
 
   function onScroll(): void {
     // a failed page is asked again from its "try again", not by every arrival at the end
@@ -108,18 +112,18 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
     const retry = () => bloc.add(new ApprovalOtPagingEvent());
     if (current instanceof ApprovalOtPagingFailed && current.list === null) return <ErrorCustomWidget error={current.error} onRetry={retry} />;
     const list = current instanceof ApprovalOtPagingFailed ? current.list : current instanceof ApprovalOtPagingLoaded ? current : null;
-    if (list === null) return spinner();
+    if (list === null) return spinner('Loading');
     const rows = list.model.data;
     let footer = null;
     if (current instanceof ApprovalOtPagingFailed) footer = <ErrorCustomWidget error={current.error} onRetry={retry} />;
-    else if (!list.hasReachedMax && rows.length >= otPageSize) footer = <View style={styles.more}>{spinner('more')}</View>;
+    else if (!list.hasReachedMax && rows.length >= otPageSize) footer = <View style={styles.more}>{spinner('Loading more', 'more')}</View>;
     return (
       <VirtualList
         testID="overtime inbox"
         data={rows}
         rowHeight={cardRowHeight(inboxCardLines)}
         keyOf={(_entry, index) => String(index)}
-        renderRow={(entry) => <InboxCard entry={entry} onPress={() => void _navigateToForm(entry.approvedById ?? 'null')} />}
+        renderRow={(entry) => <InboxCard entry={entry} onOpen={_navigateToForm} />}
         contentContainerStyle={rows.length === 0 && styles.fill}
         ListEmptyComponent={<View style={styles.fill}><EmptyWidget /></View>}
         ListFooterComponent={footer}

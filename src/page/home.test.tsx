@@ -294,7 +294,19 @@ describe('Home start-up', () => {
     expect(await screen.findByText('Personal Information')).toBeTruthy();
     expect(screen.getByText('Profile')).toBeTruthy();
     const drawer = await openDrawer();
-    expect(drawer.getByRole('menuitem', { name: 'Profile' }).props.accessibilityState).toEqual({ selected: true });
+    expect(drawer.getByRole('button', { name: 'Profile', selected: true })).toBeTruthy();
+    expect(drawer.getByRole('button', { name: 'Home', selected: false })).toBeTruthy();
+  });
+
+  it('the drawer\'s entries and its scrim are buttons; the scrim closes it', async () => {
+    const demo = useDemoService();
+    await signIn(demo, 'budi');
+    renderApp('/home');
+    const drawer = await openDrawer();
+    expect(drawer.getByRole('button', { name: 'Home', selected: true })).toBeTruthy();
+    expect(drawer.getByRole('button', { name: 'Logout' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close navigation menu' }));
+    expect(screen.queryByTestId('drawer')).toBeNull();
   });
 });
 
@@ -423,7 +435,7 @@ describe('drawer', () => {
     expect(screen.queryByLabelText('Refresh')).toBeNull();
 
     await choose('Indonesia');
-    expect(await screen.findByText('Coming soon')).toBeTruthy();
+    expect(await screen.findByLabelText('Maps')).toBeTruthy();
     expect(screen.getByText('Indonesia')).toBeTruthy();
     expect(screen.queryByTestId('drawer')).toBeNull();
     expect(screen.queryByTestId('copyright-strip')).toBeNull();
@@ -433,7 +445,7 @@ describe('drawer', () => {
     expect(screen.getByTestId('copyright-strip')).toBeTruthy();
     expect(screen.getByLabelText('Refresh')).toBeTruthy();
 
-    await choose('Health Benefits');
+    await choose('Data Changes');
     expect(await screen.findByText('Coming soon')).toBeTruthy();
     expect(screen.queryByLabelText('Refresh')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { ComponentType, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, FlatList, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Divider, Text } from 'react-native-paper';
 import { pushReplacementNamed } from '../platform/navigator';
 import { checkReachability } from '../platform/reachability';
@@ -38,14 +38,14 @@ const headerLogo = require('../../assets/images/header_nav_logo.png');
 const featureScreens: Record<number, ComponentType<object> | undefined> = {
   3: lazyScreen(() => import('../fragments/attendance_correction_fragment'), 'AttCorrectionFragment'), // attendance corrections
   4: lazyScreen(() => import('../fragments/leave_fragment'), 'LeaveFragment'), // leave
-  5: undefined, // health benefits
+  5: lazyScreen(() => import('./reimbursement_screens'), 'MedReimbursementList'), // health benefits: the claims until the medical menu lands
   6: lazyScreen(() => import('../fragments/overtime_fagment'), 'OvertimeFragment'), // overtime
-  7: undefined, // employee engagement & services
-  8: undefined, // IR & workforce services
-  9: undefined, // organization & talent development
-  10: undefined, // employee handbook
-  14: undefined, // offices in Indonesia
-  15: undefined, // overseas offices
+  7: lazyScreen(() => import('../fragments/compansation_benefits'), 'CompansationBenefits'), // employee engagement & services
+  8: lazyScreen(() => import('../fragments/industrial_relations'), 'IndustrialRelations'), // IR & workforce services
+  9: lazyScreen(() => import('../fragments/org_development'), 'OrgDevelopment'), // organization & talent development
+  10: lazyScreen(() => import('../fragments/employee_handbook'), 'EmployeeHandbook'), // employee handbook
+  14: lazyScreen(() => import('../fragments/office_location_fragment'), 'OfficeLocation'), // offices in Indonesia
+  15: lazyScreen(() => import('../fragments/overseas_location'), 'OverseasLocation'), // overseas offices
   17: undefined, // on duty
   18: undefined, // data changes
 };
@@ -131,6 +131,14 @@ function drawerRows(): DrawerRow[] {
   return rows;
 }
 
+/**
+ * Marks the drawer's current entry: phones' screen readers say "selected"; the browser's buttons
+ * take no selected state, so there it is the current page.
+ */
+function selectedMark(isSelected: boolean) {
+  return Platform.OS === 'web' ? { 'aria-current': isSelected ? ('page' as const) : undefined } : { 'aria-selected': isSelected };
+}
+
 function exitApp(): void {
   // phones close the app; a browser page and iOS keep running, with the dialog gone
   BackHandler.exitApp();
@@ -197,7 +205,7 @@ function _buildLoadingWidget(tablet: boolean) {
     <View style={styles.centre}>
       <Text style={{ fontSize: tablet ? 22 : 14 }}>Loading...</Text>
       <View style={{ height: 30 }} />
-      <ActivityIndicator color={appRed} />
+      <ActivityIndicator color={appRed} aria-hidden />
     </View>
   );
 }
@@ -419,8 +427,8 @@ export function Home() {
     const isSelected = entry.index === selected;
     return (
       <Pressable
-        accessibilityRole="menuitem"
-        accessibilityState={{ selected: isSelected }}
+        role="button"
+        {...selectedMark(isSelected)}
         onPress={() => _onEntry(entry)}
         style={[styles.entry, { padding: tablet ? 16 : 1 }, isSelected && styles.selectedEntry]}
       >
@@ -473,7 +481,8 @@ export function Home() {
         </View>
         <Pressable
           style={styles.scrim}
-          accessibilityLabel="Close navigation menu"
+          role="button"
+          aria-label="Close navigation menu"
           onPress={() => setDrawerOpen(false)}
         />
       </View>

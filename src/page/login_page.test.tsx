@@ -298,7 +298,8 @@ describe('signing in with the form', () => {
   it('the terms checkbox disables LOGIN while unticked', async () => {
     await openLoginPage();
     typeCredentials('budi', 'orvi123');
-    fireEvent.press(screen.getByRole('checkbox', { checked: true }));
+    // named by the sentence beside it, so a screen reader says what is being agreed to
+    fireEvent.press(screen.getByRole('checkbox', { name: 'I have read and agree to the Term and Privacy Policy', checked: true }));
     fireEvent.press(loginButton(true));
     await act(async () => undefined);
     expect(http.history.post).toHaveLength(0);

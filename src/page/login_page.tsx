@@ -11,6 +11,7 @@ import { handleError, isServerError } from '../platform/http_error';
 import { launchUrl } from '../platform/links';
 import { pushReplacementNamed } from '../platform/navigator';
 import { DialogHelper } from '../widget/dialog_helper';
+import { illustrationOnly } from '../widget/decorative_icon';
 import { getPreferences } from '../platform/preferences';
 import { unreachableMessage } from '../platform/reachability';
 import { isTablet } from '../platform/screen_util';
@@ -244,12 +245,13 @@ export function LoginPage() {
         accessibilityRole="button"
         accessibilityLabel="LOGIN"
         accessibilityState={{ disabled: buttonDisabled, busy: loading }}
+        aria-busy={loading}
         disabled={buttonDisabled}
         onPress={onLoginPressed}
         style={[styles.login, buttonDisabled && styles.loginDisabled]}
       >
         {loading ? (
-          <ActivityIndicator color="white" size={fontSize} />
+          <ActivityIndicator color="white" size={fontSize} aria-hidden />
         ) : (
           <Text style={[styles.loginText, { fontSize }]}>LOGIN</Text>
         )}
@@ -290,7 +292,7 @@ export function LoginPage() {
             underlineColor="white"
             theme={fieldTheme}
             style={styles.field}
-            left={<TextInput.Icon icon="account" color="white" containerColor="transparent" />}
+            left={<TextInput.Icon icon="account" color="white" containerColor="transparent" {...illustrationOnly} />}
           />
           <TextInput
             label="Password"
@@ -304,7 +306,7 @@ export function LoginPage() {
             underlineColor="white"
             theme={fieldTheme}
             style={styles.field}
-            left={<TextInput.Icon icon="lock" color="white" containerColor="transparent" />}
+            left={<TextInput.Icon icon="lock" color="white" containerColor="transparent" {...illustrationOnly} />}
             right={
               <TextInput.Icon
                 icon={passwordVisible ? 'eye' : 'eye-off'}
@@ -317,17 +319,18 @@ export function LoginPage() {
           />
           <View style={styles.terms}>
             <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: termsAccepted }}
+              role="checkbox"
+              aria-checked={termsAccepted}
+              aria-label={termsLead + termsLink}
               onPress={() => _value1Changed(!termsAccepted)}
               style={[styles.checkbox, tablet && styles.checkboxTablet]}
             >
               {termsAccepted && <Icon source="check" size={16} color="black" />}
             </Pressable>
             <Text style={styles.termsText}>
-              {'I have read and agree to '}
+              {termsLead}
               <Text style={styles.link} onPress={() => _launchURL(appLiveEndpoint + 'privacypolicy')}>
-                the Term and Privacy Policy
+                {termsLink}
               </Text>
             </Text>
           </View>
@@ -338,6 +341,10 @@ export function LoginPage() {
     </ImageBackground>
   );
 }
+
+// the checkbox is named by the sentence beside it
+const termsLead = 'I have read and agree to ';
+const termsLink = 'the Term and Privacy Policy';
 
 const fieldTheme = { colors: { primary: 'white', placeholder: 'white', text: 'white', background: 'transparent' } };
 

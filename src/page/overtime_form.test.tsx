@@ -1,10 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { mondayAhead } from '../../demo-service/src/clock';
-import { mountScreens } from '../../test/approval_screens';
+import { overtimeData } from '../../demo-service/src/overtime';
+import { mountScreens, openPage } from '../../test/approval_screens';
 import { cancelTime, pickTime } from '../../test/attendance_screens';
+import { signInDemo, useDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
-import { closedWith, confirm, fieldValue, pickDay, reachable } from '../../test/leave_screens';
+import { closedWith, confirm, fieldValue, heldReply, pickDay, reachable, sent } from '../../test/leave_screens';
+import { blocOvertime } from '../bloc/overtime_bloc';
+import { OvertimeFragment } from '../fragments/overtime_fagment';
 import { appEndpoint, config } from '../helper/config';
 import { today } from '../platform/clock';
 import { isDialogOpen } from '../platform/dialogs';
@@ -146,5 +150,96 @@ describe('the new overtime form', () => {
     fireEvent.press(yes);
     expect(await closedWith(closed)).toBe('submitted');
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
+  });
+});
+
+describe('the overtime form\'s save: filed through the list, refused, failed, tapped again', () => {
+  beforeEach(() => blocOvertime.deleteOvertimeList());
+
+  async function signedIn(userName: string) {
+    const demo = useDemoService();
+    config.appToken = await signInDemo(demo, userName);
+    await mountScreens();
+    return demo;
+  }
+
+  /** The form filled with the after-shift pair of a past working day. */
+  async function fill(): Promise<string> {
+    const day = mondayAhead(-7, 2);
+    await pickDay('Date', day);
+    await pickTime('After Shift From', 17, 0);
+    await pickTime('After Shift to', 20, 15);
+    fireEvent.changeText(screen.getByLabelText('Remark'), 'Quarter close');
+    return day;
+  }
+
+  it.each([
+    ['DRAFT', 'Data Saved!', false, 'New', 'Draft'],
+    ['SUBMIT', 'Data Submitted!', true, 'Waiting Approval', 'Sent'],
+  ] as const)('%s from the list files the request (201); the list says "%s" and shows it', async (button, snack, isSent, status, statusDoc) => {
+    const demo = await signedIn('budi');
+    await openPage(OvertimeFragment, {});
+    const before = overtimeData(demo.state).requests.length;
+    fireEvent.press(await screen.findByLabelText('leave'));
+    await screen.findByText('Overtime Form');
+    const day = await fill();
+    await confirm(button);
+
+    expect(await screen.findByText(snack)).toBeTruthy();
+    const requests = overtimeData(demo.state).requests;
+    expect(requests).toHaveLength(before + 1);
+    const filed = requests[requests.length - 1];
+    expect(filed).toMatchObject({ empNo: '10023', day, before: null, break: null, after: ['17:00', '20:15'], remark: 'Quarter close', sent: isSent });
+    const card = within(await screen.findByTestId('overtime ' + filed.reqId));
+    for (const text of [filed.reqCode, '17:00 - 20:15', status, statusDoc]) expect(card.getByText(text)).toBeTruthy();
+    expect(sent(demo, 'POST', '/v1/overtimerequest')).toHaveLength(1);
+  });
+
+  it('a request the service refuses with 422 says "Failed! Please Contact Admin" and keeps the form as filled', async () => {
+    // Sari heads the company: nobody could approve her overtime
+    const demo = await signedIn('sari');
+    const before = overtimeData(demo.state).requests.length;
+    const { closed } = await openForm();
+    await fill();
+    await confirm('SUBMIT');
+    expect(await screen.findByText('Failed! Please Contact Admin')).toBeTruthy();
+    expect(sent(demo, 'POST', '/v1/overtimerequest')).toHaveLength(1);
+    expect(overtimeData(demo.state).requests).toHaveLength(before);
+    expect([fieldValue('After Shift From'), fieldValue('After Shift to'), fieldValue('Remark')]).toEqual(['17:00', '20:15', 'Quarter close']);
+
+    // the same request kept as a draft needs no approver
+    await confirm('DRAFT');
+    expect(await closedWith(closed)).toBe('success');
+    expect(overtimeData(demo.state).requests).toHaveLength(before + 1);
+  });
+
+  it('a server error says "Received invalid status code: 500" and keeps the form', async () => {
+    const mock = mockHttp();
+    mock.onPost(saveUrl).reply(500, 'down');
+    await mountScreens();
+    await openForm();
+    await fill();
+    await confirm('SUBMIT');
+    expect(await screen.findByText('Received invalid status code: 500')).toBeTruthy();
+    expect(isDialogOpen()).toBe(false);
+    expect(screen.getByTestId('overtime form')).toBeTruthy();
+    expect(fieldValue('After Shift to')).toBe('20:15');
+  });
+
+  it('taps on DRAFT and SUBMIT while a request is under way send nothing more', async () => {
+    const mock = mockHttp();
+    const held = heldReply(201);
+    mock.onPost(saveUrl).reply(held.reply);
+    await mountScreens();
+    const { closed } = await openForm();
+    await fill();
+    await confirm('SUBMIT');
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    fireEvent.press(screen.getByText('DRAFT'));
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await held.release();
+    expect(await closedWith(closed)).toBe('submitted');
+    expect(mock.history.post).toHaveLength(1);
+    expect(screen.queryByText('Yes')).toBeNull();
   });
 });

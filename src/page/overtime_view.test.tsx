@@ -1,10 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { mountScreens } from '../../test/approval_screens';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { overtimeData } from '../../demo-service/src/overtime';
+import { mountScreens, openPage } from '../../test/approval_screens';
+import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { otRow } from '../../test/overtime_fixtures';
-import { closedWith, reachable } from '../../test/leave_screens';
+import { closedWith, reachable, sent } from '../../test/leave_screens';
 import { blocOvertime } from '../bloc/overtime_bloc';
-import { appEndpoint } from '../helper/config';
+import { OvertimeFragment } from '../fragments/overtime_fagment';
+import { appEndpoint, config } from '../helper/config';
+import { isDialogOpen } from '../platform/dialogs';
 import { push } from '../platform/navigator';
 import { OvertimeView, OvertimeViewProps } from './overtime_view';
 
@@ -54,15 +58,63 @@ describe('the overtime view', () => {
     [204, 'delete'],
     [205, 'delete'],
     [206, 'Something wrong!'],
-    [500, undefined],
+    [500, 'Received invalid status code: 500'],
   ])('a delete answered %i', async (status, outcome) => {
     const { mock, closed } = await openView('Draft', 'New');
     mock.onDelete(deleteUrl).reply(status, {});
     fireEvent.press(screen.getByText('DELETE'));
     fireEvent.press(await screen.findByText('Yes'));
-    if (outcome === 'delete') expect(await closedWith(closed)).toBe('delete');
-    else if (outcome) expect(await screen.findByText(outcome)).toBeTruthy();
-    else await screen.findByTestId('overtime view');
+    if (outcome === 'delete') {
+      expect(await closedWith(closed)).toBe('delete');
+    } else {
+      expect(await screen.findByText(outcome)).toBeTruthy();
+      expect(screen.getByTestId('overtime view')).toBeTruthy();
+    }
     expect(mock.history.delete).toHaveLength(1);
+  });
+});
+
+describe('the overtime view\'s delete on the demo service', () => {
+  beforeEach(() => blocOvertime.deleteOvertimeList());
+
+  /** Budi's draft opened from his list. */
+  async function viewDraft(): Promise<{ demo: DemoService; reqId: string }> {
+    const demo = useDemoService();
+    config.appToken = await signInDemo(demo, 'budi');
+    reachable();
+    const draft = overtimeData(demo.state).requests.find((r) => r.empNo === '10023' && !r.sent)!;
+    await mountScreens();
+    await openPage(OvertimeFragment, {});
+    fireEvent.press(await screen.findByTestId('overtime ' + draft.reqId));
+    await screen.findByText('DELETE');
+    return { demo, reqId: draft.reqId };
+  }
+
+  const stored = (demo: DemoService, reqId: string) => overtimeData(demo.state).requests.some((r) => r.reqId === reqId);
+
+  it('a double tap on DELETE and on "Yes" deletes the draft once; the list says "Delete Success!" without it', async () => {
+    const { demo, reqId } = await viewDraft();
+    fireEvent.press(screen.getByText('DELETE'));
+    fireEvent.press(screen.getByText('DELETE'));
+    const yes = await screen.findByText('Yes');
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    expect(await screen.findByText('Delete Success!')).toBeTruthy();
+    expect(sent(demo, 'DELETE', '/v1/overtimerequest/' + reqId)).toHaveLength(1);
+    expect(stored(demo, reqId)).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('overtime ' + reqId)).toBeNull());
+    expect(screen.getByTestId('overtime 301')).toBeTruthy();
+  });
+
+  it('a draft sent meanwhile is refused with 422: "Something wrong!", the view stays and the request is kept', async () => {
+    const { demo, reqId } = await viewDraft();
+    overtimeData(demo.state).requests.find((r) => r.reqId === reqId)!.sent = true;
+    fireEvent.press(screen.getByText('DELETE'));
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(await screen.findByText('Something wrong!')).toBeTruthy();
+    expect(isDialogOpen()).toBe(false);
+    expect(screen.getByTestId('overtime view')).toBeTruthy();
+    expect(sent(demo, 'DELETE', '/v1/overtimerequest/' + reqId)).toHaveLength(1);
+    expect(stored(demo, reqId)).toBe(true);
   });
 });

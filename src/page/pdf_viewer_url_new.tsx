@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Appbar } from 'react-native-paper';
 import { appExpandedTitle } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
+import { useAnyOrientation } from '../helper/use_any_orientation';
 import { shareFile as shareOnPlatform } from '../platform/files';
 import { PdfView } from '../platform/pdf_view';
 import { PageAppBar } from '../widget/page_app_bar';
@@ -16,18 +15,9 @@ export type PdfViewerUrlNewProps = {
 
 export const shareText = 'Orvi (' + appExpandedTitle + ')';
 
-function ignore() {
-  // browsers that cannot lock the orientation keep whatever the window is
-}
-
 /** A downloaded PDF full screen, with sharing; landscape is allowed while it is open. */
 export function PdfViewerUrlNew({ path, name }: PdfViewerUrlNewProps) {
-  useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL).catch(ignore);
-    return () => {
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(ignore);
-    };
-  }, []);
+  useAnyOrientation();
 
   async function shareFile() {
     try {

@@ -34,6 +34,9 @@ describe('dialogs', () => {
     const busy = loadingDialog('Loading');
     act(() => busy.show());
     await screen.findByText('Loading');
+    // said when it shows, its spinner not read as a second thing
+    expect(screen.getByRole('alert')).toHaveTextContent('Loading');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(busy.isShowing).toBe(true);
     act(() => busy.hide());

@@ -34,7 +34,7 @@ export function DatePickerBody({ initialDate, lastDate = lastSelectableDate }: S
   const [opensOn] = useState(() => (initialDate ? startOfDay(initialDate) : today()));
   return (
     <ThemeProvider theme={datePickerTheme}>
-      <View style={styles.datePicker}>
+      <View style={styles.datePicker} testID="date picker">
         <DatePickerModalContent
           locale="en"
           mode="single"

@@ -28,7 +28,12 @@ type Outcome = { kind: 'decided' } | { kind: 'message'; text: string };
  * write under the busy dialog; the form closes with "success" once the service took it.
  * `send` posts the decision to the feature's inbox.
  */
-export function useDecision(approvedById: string, send: (body: DecisionBody) => Promise<WriteResult>) {
+export function useDecision(
+  approvedById: string,
+  send: (body: DecisionBody) => Promise<WriteResult>,
+  /** A last check once the user said "Yes": a message stops the decision and is shown instead. */
+  confirmed?: (action: DecisionAction) => string | undefined,
+) {
   const [reason, setReason] = useState('');
   // kept across attempts: a failed attempt leaves the position chosen
   const positionApproval = useRef('');
@@ -87,7 +92,10 @@ export function useDecision(approvedById: string, send: (body: DecisionBody) => 
     if (confirming.current) return;
     confirming.current = true;
     try {
-      if (await _showDialogSend(action)) await _checkConnection(listApprovedBy, action);
+      if (!(await _showDialogSend(action))) return;
+      const stop = confirmed?.(action);
+      if (stop !== undefined) createSnackBar(stop);
+      else await _checkConnection(listApprovedBy, action);
     } finally {
       confirming.current = false;
     }

@@ -6,7 +6,8 @@ import { closeDialog, openDialog, showDialog } from '../platform/dialogs';
 import { pop } from '../platform/navigator';
 import { screenHeight } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { appRed, materialRed } from '../helper/colors';
+import { appRed, materialRedDark } from '../helper/colors';
+import { illustrationOnly } from './decorative_icon';
 import { lazyScreen } from './lazy_screen';
 import { ErrorCustomWidget, LoadingCustomWidget } from './placeholders';
 import { VirtualList } from './request_list';
@@ -36,7 +37,7 @@ export type DialogSearchOptions<T extends SearchEntry> = {
 function CancelAction() {
   return (
     <Dialog.Actions>
-      <Button textColor={materialRed} onPress={() => pop()}>
+      <Button textColor={materialRedDark} onPress={() => pop()}>
         CANCEL
       </Button>
     </Dialog.Actions>
@@ -77,9 +78,10 @@ function SearchPickBody<T extends SearchEntry>({
       <TextInput
         mode="flat"
         placeholder="Search"
+        accessibilityLabel="Search"
         value={search}
         onChangeText={setSearch}
-        right={<TextInput.Icon icon="magnify" containerColor="transparent" />}
+        right={<TextInput.Icon icon="magnify" containerColor="transparent" {...illustrationOnly} />}
         style={styles.search}
       />
       <VirtualList
@@ -133,7 +135,7 @@ export class DialogHelper {
             <Text>{message}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button textColor={materialRed} onPress={() => pop()}>
+            <Button textColor={materialRedDark} onPress={() => pop()}>
               OK
             </Button>
           </Dialog.Actions>

@@ -33,6 +33,13 @@ describe('FieldInputTextSimple', () => {
     expect(screen.queryByText('Field is required!') === null).toBe(valid);
   });
 
+  it('is one text entry named by its label, holding what was typed', () => {
+    render(<FormWith initial="Family event" isRequired />);
+    const entries = screen.getAllByLabelText('Reason');
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toHaveDisplayValue('Family event');
+  });
+
   it('shows no message before the form is validated, and clears it once filled in', () => {
     render(<FormWith />);
     expect(screen.queryByText('Field is required!')).toBeNull();

@@ -1,6 +1,6 @@
 import { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, View, ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { materialRed } from '../helper/colors';
+import { materialRedDark } from '../helper/colors';
 import { screenWidth } from '../platform/screen_util';
 import { fieldRequired, useFieldCheck } from './form';
 
@@ -23,7 +23,7 @@ function checkFilled(text: string): string | undefined {
 }
 
 export function requiredMark(isRequired: boolean) {
-  return isRequired ? <TextInput.Affix text="*" textStyle={{ color: materialRed }} /> : undefined;
+  return isRequired ? <TextInput.Affix text="*" textStyle={{ color: materialRedDark }} /> : undefined;
 }
 
 export function FieldInputTextSimple({
@@ -43,6 +43,7 @@ export function FieldInputTextSimple({
       <TextInput
         mode="outlined"
         label={labelText}
+        accessibilityLabel={labelText}
         value={value}
         onChangeText={onChangeText}
         multiline={maxLines > 1}

@@ -1,4 +1,4 @@
-import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleProp, StyleSheet, TextInput as NativeTextInput, TextInputProps, View, ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { screenWidth } from '../platform/screen_util';
 import { requiredMark } from './field_input_text_simple';
@@ -19,6 +19,19 @@ export type InputDialogProps = {
 
 const blackOutline = { colors: { primary: 'black' } };
 
+/**
+ * Phones' screen readers say the label, then the value from `accessibilityValue`; the browser's
+ * buttons have no value of their own, so there the value follows the label in the name.
+ */
+function spokenName(labelText: string, value: string): string {
+  return Platform.OS === 'web' && value !== '' ? labelText + ', ' + value : labelText;
+}
+
+/** The browser would let Tab stop on the shown input inside the button: a disabled one takes no focus. */
+function unfocusableInput(props: TextInputProps) {
+  return <NativeTextInput {...props} {...{ disabled: true }} />;
+}
+
 /** A field filled through a picker: a tap anywhere opens it, the keyboard never shows. */
 export function InputDialog({
   labelText,
@@ -33,9 +46,11 @@ export function InputDialog({
   const message = useFieldCheck(value, (text) => (isRequired && text === '' ? fieldRequired : undefined));
   return (
     <View style={[{ width: width ?? screenWidth() }, padding]}>
-      <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={labelText}>
-        <View style={styles.untouchable}>
+      <Pressable onPress={onTap} role="button" aria-label={spokenName(labelText, value)} accessibilityValue={{ text: value }}>
+        {/* drawn like a text field, heard as the button alone */}
+        <View style={styles.untouchable} aria-hidden>
           <TextInput
+            render={unfocusableInput}
             mode="outlined"
             label={labelText}
             value={value}

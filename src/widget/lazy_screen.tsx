@@ -62,7 +62,7 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
     }
     return (
       <View style={styles.centre} testID="screen loading">
-        <ActivityIndicator color={appRed} />
+        <ActivityIndicator color={appRed} aria-label="Loading" />
       </View>
     );
   }

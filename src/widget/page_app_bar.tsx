@@ -1,5 +1,5 @@
 import { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { appRed } from '../helper/colors';
 import { pop } from '../platform/navigator';
@@ -11,12 +11,23 @@ export function pageTitleSize(): number {
   return screenHeight() > 600 ? 20 : 17;
 }
 
+/**
+ * An app bar's back button, white on the red bar. In the browser the toolkit's own back arrow is an
+ * unnamed image, so there the same arrow is drawn through the app's icons.
+ */
+export function BackButton({ label = 'Back', onPress }: { label?: string; onPress: () => void }) {
+  // a transparent container: the browser build would draw a white disc behind the icon
+  if (Platform.OS === 'web') {
+    return <Appbar.Action icon="arrow-left" isLeading color="white" containerColor="transparent" accessibilityLabel={label} onPress={onPress} />;
+  }
+  return <Appbar.BackAction color="white" containerColor="transparent" accessibilityLabel={label} onPress={onPress} />;
+}
+
 /** The red bar of a pushed page: back, the title, and the page's own actions. */
 export function PageAppBar({ title, titleSize, children }: { title: string; titleSize?: number; children?: ReactNode }) {
   return (
     <Appbar.Header style={styles.bar}>
-      {/* a transparent container: the browser build would draw a white disc behind the icon */}
-      <Appbar.BackAction color="white" containerColor="transparent" onPress={() => pop()} />
+      <BackButton onPress={() => pop()} />
       <Appbar.Content title={title} titleStyle={[styles.title, { fontSize: titleSize }]} />
       {children}
     </Appbar.Header>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { pushNamedAndRemoveUntil } from '../platform/navigator';
 import { setHeight, setWidth } from '../platform/screen_util';
-import { appRed, appYellow, materialRed } from '../helper/colors';
+import { appRed, appYellow, materialRedDark } from '../helper/colors';
 
 export type LoadingVariant = 'list' | 'picker' | 'detail' | 'plain';
 
@@ -25,7 +25,8 @@ export function LoadingWidget({ variant }: { variant: LoadingVariant }) {
     <View style={styles.centre} testID="loading">
       <Text variant="titleMedium">Loading...</Text>
       <View style={{ height: loadingGap(variant) }} />
-      <ActivityIndicator color={variant === 'picker' ? appYellow : appRed} />
+      {/* the text above says it already */}
+      <ActivityIndicator color={variant === 'picker' ? appYellow : appRed} aria-hidden />
     </View>
   );
 }
@@ -53,7 +54,7 @@ export function EmptyWidget() {
 function TryAgain({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.pad}>
-      <Button mode="contained" buttonColor={materialRed} textColor="white" onPress={onRetry}>
+      <Button mode="contained" buttonColor={materialRedDark} textColor="white" onPress={onRetry}>
         try again
       </Button>
     </View>
@@ -85,7 +86,7 @@ export function RenderFailure() {
       <Text variant="titleMedium" style={styles.failureText}>
         Sorry, this page cannot be shown
       </Text>
-      <Button mode="contained" buttonColor={materialRed} textColor="white" onPress={() => pushNamedAndRemoveUntil('/home')}>
+      <Button mode="contained" buttonColor={materialRedDark} textColor="white" onPress={() => pushNamedAndRemoveUntil('/home')}>
         Back to Home
       </Button>
     </View>

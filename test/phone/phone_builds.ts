@@ -59,7 +59,7 @@ function exportBundle(platform: Platform): Promise<Run> {
 /** Prebuild writes into the project it is given, so it gets a copy of what it reads. */
 function prebuild(platform: Platform): Promise<Run> {
   const project = path.join(work, `project-${platform}`);
-  for (const name of ['package.json', 'app.json', 'assets']) {
+  for (const name of ['package.json', 'app.json', 'app.config.js', 'assets']) {
     cpSync(path.join(root, name), path.join(project, name), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');

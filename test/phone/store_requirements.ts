@@ -31,6 +31,8 @@ export const iosUsageTexts: { key: string; about: RegExp }[] = [
   { key: 'NSLocationAlwaysUsageDescription', about: /your position only while you use the app/ },
   { key: 'NSMotionUsageDescription', about: /motion/ },
   { key: 'NSFaceIDUsageDescription', about: /Face ID/ },
+  { key: 'NSCameraUsageDescription', about: /camera .*receipts/ },
+  { key: 'NSPhotoLibraryUsageDescription', about: /photos .*receipts/ },
 ];
 
 /** Background modes App Store review asks the app to justify; the app has no use for them. */
@@ -57,6 +59,7 @@ export const iosOrientations = ['UIInterfaceOrientationPortrait', 'UIInterfaceOr
  */
 export const phoneOnlyPackages = [
   'expo-file-system',
+  'expo-intent-launcher',
   'expo-local-authentication',
   'expo-secure-store',
   'react-native-blob-util',

@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+import { blocDiseaseType } from '../bloc/diseasetype_bloc';
+import { DiseaseTypeDataModel } from '../model/disease_type_model';
+import { showDialog } from '../platform/dialogs';
+import { pop } from '../platform/navigator';
+import { screenHeight } from '../platform/screen_util';
+import { useSubject } from '../platform/use_subject';
+import { materialRedDark } from '../helper/colors';
+import { StoreBody } from '../widget/placeholders';
+import { SearchPickList } from '../widget/search_pick_list';
+
+export type PickDialogProps = {
+  /** The caller's list: a pick leaves exactly the row's values in it, "-" for a missing one. */
+  selected: string[];
+  onSelectedListChanged: (selected: string[]) => void;
+};
+
+/** Empties the caller's list, fills it with the pick, closes the dialog and reports the pick. */
+export function reportPick({ selected, onSelectedListChanged }: PickDialogProps, values: (string | undefined)[]): void {
+  selected.length = 0;
+  selected.push(...values.map((value) => value ?? '-'));
+  // close first, so a dialog the caller opens next is not the one closed
+  pop();
+  onSelectedListChanged(selected);
+}
+
+/** The disease types, with a search by name; a pick hands back the code and the name. */
+export function DialogDiseaseType(props: PickDialogProps) {
+  const state = useSubject(blocDiseaseType.subjectDiseaseType);
+
+  useEffect(() => {
+    void blocDiseaseType.getDiseaseType();
+  }, []);
+
+  return (
+    <>
+      <Dialog.Title>Disease Type</Dialog.Title>
+      <Dialog.Content>
+        <View style={{ height: screenHeight() * 0.6 }}>
+          <StoreBody state={state} variant="picker">
+            {(types) => (
+              <SearchPickList
+                testID="disease type list"
+                rows={types.data}
+                rowText={(row: DiseaseTypeDataModel) => row.diseaseTypeName ?? ''}
+                keyOf={(row, index) => (row.diseaseTypeCode ?? '') + ' ' + index}
+                onPick={(row) => reportPick(props, [row.diseaseTypeCode, row.diseaseTypeName])}
+              />
+            )}
+          </StoreBody>
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={materialRedDark} onPress={() => pop()}>
+          CANCEL
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/** Opens the picker; a tap outside closes it like "CANCEL". Resolves when it closes. */
+export function showDialogDiseaseType(props: PickDialogProps): Promise<void> {
+  return showDialog<void>(() => <DialogDiseaseType {...props} />, { style: pickDialogStyles.dialog }).then(() => undefined);
+}
+
+export const pickDialogStyles = StyleSheet.create({
+  // 90% of the screen's width
+  dialog: { alignSelf: 'center', width: '90%', marginHorizontal: 0 },
+});

@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+import { blocMaster } from '../bloc/master_bloc';
+import { DrHospitalDataModel } from '../model/dr_hospital_model';
+import { showDialog } from '../platform/dialogs';
+import { pop } from '../platform/navigator';
+import { screenHeight } from '../platform/screen_util';
+import { useSubject } from '../platform/use_subject';
+import { materialRedDark } from '../helper/colors';
+import { StoreBody } from '../widget/placeholders';
+import { SearchPickList } from '../widget/search_pick_list';
+import { PickDialogProps, pickDialogStyles, reportPick } from './dialog_disease_type';
+
+export type { PickDialogProps };
+
+/** What the "Other" row hands back: the claim then asks for the name as free text. */
+export const otherDrHospital = ['0', 'other', 'Other'];
+
+/** True for the values of the "Other" row. */
+export function isOtherDrHospital(picked: string[]): boolean {
+  return picked[0] === otherDrHospital[0] && picked[1] === otherDrHospital[1];
+}
+
+type Row = { other: true } | { other: false; row: DrHospitalDataModel };
+
+const otherRow: Row = { other: true };
+
+/** The doctors and hospitals after an "Other" row, with a search by name; a pick hands back id, code and name. */
+export function DialogDrHospital(props: PickDialogProps) {
+  const state = useSubject(blocMaster.subjectDrHospital);
+
+  useEffect(() => {
+    void blocMaster.getDrHospital();
+  }, []);
+
+  const onPick = (picked: Row) =>
+    reportPick(props, picked.other ? otherDrHospital : [picked.row.doctorHospitalId, picked.row.doctorHospitalCode, picked.row.doctorHospitalName]);
+
+  return (
+    <>
+      <Dialog.Title>Doctor/Hospital</Dialog.Title>
+      <Dialog.Content>
+        <View style={{ height: screenHeight() * 0.6 }}>
+          <StoreBody state={state} variant="picker">
+            {(list) => (
+              <SearchPickList
+                testID="doctor hospital list"
+                rows={[otherRow, ...list.data.map((row): Row => ({ other: false, row }))]}
+                rowText={(picked) => (picked.other ? 'Other' : (picked.row.doctorHospitalName ?? ''))}
+                searchText={(picked) => (picked.other ? 'other' : (picked.row.doctorHospitalName ?? ''))}
+                plain={(picked) => picked.other}
+                keyOf={(picked, index) => (picked.other ? 'other' : (picked.row.doctorHospitalId ?? '') + ' ' + index)}
+                onPick={onPick}
+              />
+            )}
+          </StoreBody>
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={materialRedDark} onPress={() => pop()}>
+          CANCEL
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/** Opens the picker; a tap outside closes it like "CANCEL". Resolves when it closes. */
+export function showDialogDrHospital(props: PickDialogProps): Promise<void> {
+  return showDialog<void>(() => <DialogDrHospital {...props} />, { style: pickDialogStyles.dialog }).then(() => undefined);
+}

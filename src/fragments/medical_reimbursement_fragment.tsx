@@ -1,0 +1,95 @@
+import { memo, useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { blocReim } from '../bloc/reim_bloc';
+import { ReimDataModel } from '../model/reimbursement_model';
+import { useSubject } from '../platform/use_subject';
+import { useRequestPages } from '../helper/request_list_actions';
+import { amountWithCurrency } from '../helper/money';
+import { checkReimSettingApproval } from '../repository/reimbursement_writes';
+import { ReimbursementForm } from '../page/reimbursement_form';
+import { ReimbursementView } from '../page/reimbursement_view';
+import { cut } from '../widget/detail_field';
+import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
+import { AddRequestButton, CardText, RequestCard, RequestList, cardRowHeight } from '../widget/request_list';
+
+const reloadList = () => blocReim.getReimList();
+
+/** A card's lines on each side: a heading value, then three labels with their values. */
+const reimCardLines = { values: 4, labels: 3 };
+
+const ReimCard = memo(function ReimCard({ entry, onOpen }: { entry: ReimDataModel; onOpen: (entry: ReimDataModel) => void }) {
+  const status = entry.approvedbys?.data;
+  return (
+    <RequestCard testID={'claim ' + (entry.empreimId ?? '')} style={styles.card} onPress={() => onOpen(entry)}>
+      <View style={styles.start}>
+        <CardText text={cut(entry.reimNo, 15)} />
+        <CardText text="Request Date" label />
+        <CardText text={entry.requestDate} />
+        <CardText text="Last Modified" label />
+        <CardText text={status?.responDate ?? '-'} />
+        <CardText text="Paid Status" label />
+        <CardText text={entry.paidStatus} />
+      </View>
+      <View style={styles.end}>
+        <CardText text={entry.statusApproval} />
+        <CardText text="Reimburse cost" label />
+        <CardText text={amountWithCurrency(entry.currency, entry.validCost)} />
+        <CardText text="Approved Cost" label />
+        <CardText text={amountWithCurrency(entry.currency, entry.approvedCost)} />
+        <CardText text="Send/Draft" label />
+        <CardText text={status?.statusDoc} />
+      </View>
+    </RequestCard>
+  );
+});
+
+/** The user's own medical reimbursement claims, with the way to file a new one. */
+export function MedReimbursementList() {
+  const state = useSubject(blocReim.subjectReimList);
+  const { addRequest, openView } = useRequestPages({ reload: reloadList, checkSetting: checkReimSettingApproval, Form: ReimbursementForm, View: ReimbursementView });
+
+  useEffect(() => {
+    void reloadList();
+  }, []);
+
+  // the view gets the document record's approval state, not the one the card shows
+  const _navigateToEdit = useCallback(
+    (entry: ReimDataModel) => {
+      const status = entry.approvedbys?.data;
+      void openView({ empreimId: entry.empreimId ?? '', statusDoc: status?.statusDoc, statusApproval: status?.statusApproval });
+    },
+    [openView],
+  );
+
+  return (
+    <View style={styles.page}>
+      <RequestList
+        testID="claims"
+        state={state}
+        rowHeight={cardRowHeight(reimCardLines)}
+        keyOf={(entry, index) => entry.empreimId ?? 'entry ' + index}
+        onRefresh={() => void reloadList()}
+        onRetry={() => void reloadList()}
+        renderRow={(entry) => <ReimCard entry={entry} onOpen={_navigateToEdit} />}
+      />
+      <AddRequestButton label="New Reimbursement" onPress={addRequest} />
+    </View>
+  );
+}
+
+/** The claims list as a page of its own, as the medical menu opens it. */
+export function MedReimbursementFragment() {
+  return (
+    <View style={styles.page} testID="reimbursement page">
+      <PageAppBar title="Reimbursement" titleSize={pageTitleSize()} />
+      <MedReimbursementList />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  card: { backgroundColor: '#EBEBEB', flexDirection: 'row', justifyContent: 'space-between' },
+  start: { alignItems: 'flex-start', flexShrink: 1 },
+  end: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 8 },
+});

@@ -1,0 +1,79 @@
+import { list, local, one, record, req, text, unwritten } from '../helper/record';
+import { MetaRealLimit } from './meta';
+
+/** The paging block of the inbox: "limit" must be there, as any number. */
+export { MetaRealLimit as Meta };
+
+/** One attachment of a claim in the inbox. */
+export class FileAttachElement extends record({ url: text, name: text }) {}
+
+/** One approval step of one claim, as the approver sees it. Every value is a text. */
+export class ApprovalReimDataModel extends record({
+  reimNo: text,
+  empReimId: text,
+  reimId: text,
+  reimName: text,
+  reimDate: text,
+  empId: text,
+  requestForEmpId: text,
+  reimbursementCost: text,
+  validValue: text,
+  lastStatus: text,
+  approveDate: text,
+  approveValue: text,
+  respectApproveValue: text,
+  startPeriod: text,
+  endPeriod: text,
+  period: text,
+  excess: text,
+  note: text,
+  // the entry's own disease-type code: kept for the decision, never written back
+  diseaseType: unwritten(text),
+  diseaseTypeName: text,
+  paymentType: text,
+  // absent means no list at all, not an empty one
+  fileAttach: list(FileAttachElement),
+  fromDate: text,
+  toDate: text,
+  currencySymbol: text,
+  requestType: text,
+  firstName: text,
+  middleName: text,
+  lastName: text,
+  fullName: text,
+  empFamilyName: text,
+  familyRelationship: text,
+  costCenter: text,
+  approvedById: text,
+  approveStatus: text,
+  // the approvers' position ids joined by ","
+  listApprovedBy: text,
+  approvedEmpId: text,
+  isRequired: text,
+  requestForFirstName: text,
+  requestForMiddleName: text,
+  requestForLastName: text,
+  requestForFullName: text,
+  requestForEmpNo: text,
+}) {}
+
+/** The claims waiting for the user's decision ("v1/approvalreimbursement"). */
+export class ApprovalReimListModel extends record({
+  data: req(list(ApprovalReimDataModel)),
+  meta: req(one(MetaRealLimit)),
+  error: unwritten(local('')),
+}) {
+  static withError(error: string): ApprovalReimListModel {
+    return new ApprovalReimListModel({ data: [], error });
+  }
+}
+
+/** One inbox entry ("v1/approvalreimbursement/" + approvedById). */
+export class ApprovalReimSelectModel extends record({
+  data: req(one(ApprovalReimDataModel)),
+  error: unwritten(local('')),
+}) {
+  static withError(error: string): ApprovalReimSelectModel {
+    return new ApprovalReimSelectModel({ data: new ApprovalReimDataModel(), error });
+  }
+}

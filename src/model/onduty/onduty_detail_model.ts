@@ -1,0 +1,115 @@
+import { anyJson, at, dateTime, list, one, record, text, whole } from '../../helper/record';
+import { errorText } from './onduty_kinds';
+
+/** One approval step of a request; its keys are in snake case but for "responseDate". */
+export class DatumListApproverOnduty extends record({
+  reqapprovalId: at('reqapproval_id', text),
+  approvalNote: at('approval_note', anyJson),
+  approveDate: at('approve_date', anyJson),
+  approveStatus: at('approve_status', text),
+  approvedEmpid: at('approved_empid', anyJson),
+  lstapprovedbyEmpid: at('lstapprovedby_empid', anyJson),
+  lstapprovedby: text,
+  isRequired: at('is_required', text),
+  status: text,
+  responseDate: text,
+  reason: text,
+  manager: text,
+}) {}
+
+export class ListApprover extends record({ data: list(DatumListApproverOnduty) }) {}
+
+/** A transport or other cost row; "value" is a decimal number in text. */
+export class OtherOndutyDetail extends record({ code: text, name: text, currency: text, value: text }) {}
+
+/** The daily allowance of one travel date. */
+export class AllowanceOndutyDetail extends record({
+  date: dateTime,
+  code: text,
+  name: text,
+  currency: text,
+  percentage: text,
+  maxValue: text,
+  totalValue: text,
+}) {}
+
+/** One cost row of a destination with the cost centre it is charged to. */
+export class SummaryOndutyDetail extends record({
+  code: text,
+  name: text,
+  chargingCostCenterCode: text,
+  chargingCostCenterEmpId: text,
+  chargingCostCenterEmpName: text,
+  chargingCostCenterName: text,
+  currency: text,
+  value: text,
+}) {}
+
+export class TotalOndutyDetail extends record({ USD: whole, IDR: whole }) {}
+
+/** One destination of a request with its costs. */
+export class Detail extends record({
+  periode: text,
+  destination: text,
+  transport: list(OtherOndutyDetail),
+  allowance: list(AllowanceOndutyDetail),
+  other: list(OtherOndutyDetail),
+  summary: list(SummaryOndutyDetail),
+  totalSummary: one(TotalOndutyDetail),
+}) {}
+
+/** One request in full: the list's keys plus the approvers' names and one block per destination. */
+export class DataOndutyDetail extends record({
+  onDutyReqId: text,
+  requestNo: text,
+  requesterId: text,
+  requestDate: text,
+  onDutyTypeFlag: text,
+  destination: text,
+  destinationName: text,
+  onDutyLetter: anyJson,
+  letterNumber: anyJson,
+  totalDestination: text,
+  purposeType: text,
+  listOnDutyDate: text,
+  ondutystartdate: dateTime,
+  ondutyenddate: dateTime,
+  remark: text,
+  advPaymentValueList: text,
+  unitApproval1: text,
+  unitEmpid1: text,
+  unitEmpName1: text,
+  unitApproval2: text,
+  unitEmpid2: text,
+  unitEmpName2: text,
+  unitApproval3: anyJson,
+  unitEmpid3: anyJson,
+  unitEmpName3: text,
+  transportValueList: text,
+  destinationInfoList: text,
+  empCostCenter: text,
+  statusApproval: text,
+  responDate: anyJson,
+  lastStatusModified: dateTime,
+  lastApprovalNote: text,
+  lastApprovalEmpId: text,
+  lastApprovalFirstName: text,
+  lastApprovalMiddleName: text,
+  lastApprovalLastName: text,
+  lastApprovalDate: text,
+  lastApprovalFullName: text,
+  listApprover: one(ListApprover),
+  requestForEmpId: text,
+  requestForFirstName: text,
+  requestForMiddleName: text,
+  requestForLastName: text,
+  requestForFullName: text,
+  detail: list(Detail),
+}) {}
+
+/** One of the user's requests ("v1/onduty/getid/" + onDutyReqId). */
+export class OndutyDetailModel extends record({ data: one(DataOndutyDetail), error: errorText }) {
+  static withError(error: string): OndutyDetailModel {
+    return new OndutyDetailModel({ error });
+  }
+}

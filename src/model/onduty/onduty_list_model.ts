@@ -1,0 +1,69 @@
+import { anyJson, at, dateTime, list, one, record, text } from '../../helper/record';
+import { anyList, errorText, OndutyMeta } from './onduty_kinds';
+
+/** The request's own document state; "StatusDoc" is "Sent" or "Draft". */
+export class Data extends record({
+  statusDoc: at('StatusDoc', text),
+  statusApproval: text,
+  statusApprovalCode: text,
+  responDate: anyJson,
+  noteApproval: anyJson,
+}) {}
+
+export class Approvedbys extends record({ data: one(Data) }) {}
+
+/** The approval steps, carried as the service sent them. */
+export class ListApprover extends record({ data: anyList }) {}
+
+/** One of the user's on-duty requests. */
+export class DatumOnduty extends record({
+  onDutyReqId: text,
+  requestNo: text,
+  requesterId: text,
+  requestDate: text,
+  onDutyTypeFlag: text,
+  destination: text,
+  destinationName: text,
+  onDutyLetter: anyJson,
+  letterNumber: anyJson,
+  totalDestination: text,
+  purposeType: text,
+  listOnDutyDate: text,
+  ondutystartdate: dateTime,
+  ondutyenddate: dateTime,
+  remark: text,
+  advPaymentValueList: text,
+  unitApproval1: text,
+  unitEmpid1: text,
+  unitApproval2: text,
+  unitEmpid2: text,
+  unitApproval3: text,
+  unitEmpid3: text,
+  transportValueList: text,
+  destinationInfoList: text,
+  empCostCenter: text,
+  statusApproval: text,
+  responDate: anyJson,
+  lastStatusModified: dateTime,
+  lastApprovalNote: text,
+  lastApprovalEmpId: text,
+  lastApprovalFirstName: text,
+  lastApprovalMiddleName: text,
+  lastApprovalLastName: text,
+  lastApprovalDate: text,
+  lastApprovalFullName: text,
+  listApprover: one(ListApprover),
+  requestForEmpId: text,
+  requestForFirstName: text,
+  requestForMiddleName: text,
+  requestForLastName: text,
+  requestForFullName: text,
+  approvedbys: one(Approvedbys),
+}) {}
+
+/** The user's on-duty requests ("v1/onduty?include=approvedbys"), the whole list in one reply. */
+export class OndutyListModel extends record({ data: list(DatumOnduty), meta: one(OndutyMeta), error: errorText }) {
+  static withError(error: string): OndutyListModel {
+    return new OndutyListModel({ error });
+  }
+}

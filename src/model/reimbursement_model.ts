@@ -1,0 +1,163 @@
+import { fail } from '../helper/json_readers';
+import { asText, at, Kind, list, local, one, or, record, req, text } from '../helper/record';
+import { MetaRealLimit } from './meta';
+
+/** The paging block of the claim list: "limit" must be there, as any number. */
+export { MetaRealLimit as Meta };
+
+/** A JSON array kept as it came; its elements are not read. */
+const jsonArray: Kind<unknown[] | undefined> = {
+  read: (json, key) => {
+    const value = json[key] ?? undefined;
+    if (value !== undefined && !Array.isArray(value)) fail(key, 'a list');
+    return value as unknown[] | undefined;
+  },
+  write: (value) => value ?? null,
+};
+
+/** One stored attachment of a claim. */
+export class FileAttachDatum extends record({ fileName: text, link: text }) {}
+
+export class FileAttach extends record({ data: req(list(FileAttachDatum)) }) {}
+
+export class FamilyDetailData extends record({ empFamilyId: text, empFamilyName: text }) {}
+
+export class FamilyDetail extends record({ data: req(one(FamilyDetailData)) }) {}
+
+/** The beneficiary's balance; a row without "empFamilyId" is the employee's own. */
+export class ReimbalanceDetailData extends record({
+  empFamilyId: text,
+  limitClaim: text,
+  remainBalance: text,
+  familyDetail: one(FamilyDetail),
+}) {}
+
+export class ReimbalanceDetail extends record({ data: req(one(ReimbalanceDetailData)) }) {}
+
+/** The balance period a claim is filed against. */
+export class ReimbalanceData extends record({
+  reimId: text,
+  reimBalanceId: text,
+  startPeriod: text,
+  endPeriod: text,
+  reimBalanceCode: text,
+  reimbalanceDetail: one(ReimbalanceDetail),
+}) {}
+
+export class Reimbalance extends record({ data: req(one(ReimbalanceData)) }) {}
+
+export class DoctorHospitalDetailData extends record({
+  doctorHospitalId: or(asText, 'null'),
+  doctorHospitalCode: text,
+  doctorHospitalName: text,
+}) {}
+
+export class DoctorHospitalDetail extends record({ data: req(one(DoctorHospitalDetailData)) }) {}
+
+/** The document state of a claim; "StatusDoc" is "Draft" or "Sent". */
+export class ApprovedbysData extends record({
+  statusDoc: at('StatusDoc', text),
+  statusApproval: text,
+  statusApprovalCode: text,
+  responDate: text,
+  noteApproval: text,
+}) {}
+
+export class Approvedbys extends record({ data: req(one(ApprovedbysData)) }) {}
+
+/** One approval step of a claim. */
+export class ListApproverDatum extends record({
+  reqapprovalId: at('reqapproval_id', text),
+  approvalNote: at('approval_note', text),
+  approveDate: at('approve_date', text),
+  approveStatus: at('approve_status', text),
+  approvedEmpid: at('approved_empid', text),
+  lstapprovedbyEmpid: at('lstapprovedby_empid', text),
+  lstapprovedby: text,
+  isRequired: at('is_required', text),
+  status: text,
+  responseDate: text,
+  reason: text,
+  manager: text,
+}) {}
+
+export class ListApprover extends record({ data: req(list(ListApproverDatum)) }) {}
+
+/** The claim's reimbursement type as the claim reply includes it (not the type lookup's row). */
+export class ReimTypeDataModel extends record({
+  reimId: text,
+  reimCode: text,
+  reimbursement: text,
+  currency: text,
+  reimBalance: req(jsonArray),
+  reimBalanceDetail: text,
+}) {}
+
+export class ReimTypeModel extends record({ data: req(one(ReimTypeDataModel)) }) {}
+
+/** One claim of the user. Ids, amounts and dates come as texts. */
+export class ReimDataModel extends record({
+  empreimId: text,
+  reimId: text,
+  empId: text,
+  reimNo: text,
+  currency: text,
+  reimburseCost: text,
+  requestDate: text,
+  receiptDate: text,
+  endDate: text,
+  note: text,
+  // "0" marks a doctor or hospital typed by hand, named in txtDoctorHospital
+  doctorHospitalId: text,
+  empFamilyId: text,
+  reimCode: text,
+  validCost: text,
+  // any kind, kept as text; a draft has none yet, which stays absent
+  approvedCost: asText,
+  paidStatus: text,
+  cancelStatus: text,
+  reimbalanceId: text,
+  statusApproval: text,
+  approveDate: text,
+  txtDoctorHospital: text,
+  fileAttach: one(FileAttach),
+  reimbalance: one(Reimbalance),
+  otherHospital: text,
+  doctorHospitalDetail: req(one(DoctorHospitalDetail)),
+  reimbalanceDetail: req(one(ReimbalanceDetail)),
+  lastApprovalNote: text,
+  lastApprovalEmpId: text,
+  lastApprovalFirstName: text,
+  lastApprovalMiddleName: text,
+  lastApprovalLastName: text,
+  lastApprovalDate: text,
+  lastApprovalFullName: text,
+  listApprover: req(one(ListApprover)),
+  diseaseType: text,
+  diseaseTypeName: text,
+  requestForEmpId: text,
+  requestForFirstName: text,
+  requestForMiddleName: text,
+  requestForLastName: text,
+  requestForFullName: text,
+  approvedbys: one(Approvedbys),
+  reimType: one(ReimTypeModel),
+}) {}
+
+/** The user's claims in one unpaged reply. */
+export class ReimListModel extends record({
+  data: req(list(ReimDataModel)),
+  meta: req(one(MetaRealLimit)),
+  error: local(''),
+}) {
+  static withError(error: string): ReimListModel {
+    return new ReimListModel({ data: [], error });
+  }
+}
+
+/** One claim with its related records. */
+export class ReimSelectModel extends record({ data: req(one(ReimDataModel)), error: local('') }) {
+  static withError(error: string): ReimSelectModel {
+    return new ReimSelectModel({ data: new ReimDataModel(), error });
+  }
+}

@@ -1,0 +1,161 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { blocApprovalReim } from '../bloc/approvalreim_bloc';
+import { showDialogDiseaseType } from '../fragments/dialog_disease_type';
+import { DecisionAction, DecisionBody, decisionFields } from '../helper/approval_decision';
+import { appEndpoint, config } from '../helper/config';
+import { Fields, multipartBody } from '../helper/form_body';
+import { unmaskMoney } from '../helper/money';
+import { sendWrite, WriteResult } from '../helper/request_status';
+import { useOnePicker } from '../helper/use_one_picker';
+import { ApprovalReimDataModel } from '../model/approval_reim_model';
+import { setHeight } from '../platform/screen_util';
+import { useSubject } from '../platform/use_subject';
+import { AttachmentStrip, fileEmptyText, useAttachmentOpener } from '../widget/attachment_strip';
+import { DecisionButtons, DecisionReason, ShowApproverButton, useDecision } from '../widget/decision_form';
+import { DetailField, DetailHeading, DetailPage, orDash } from '../widget/detail_field';
+import { DialogHelper } from '../widget/dialog_helper';
+import { Form, useFormKey } from '../widget/form';
+import { InputDialog } from '../widget/input_dialog';
+import { MoneyField, moneyFieldText } from '../widget/money_field';
+import { PickRows } from '../widget/pick_rows';
+import { createFormSnackBar } from '../widget/request_form_parts';
+
+/** What the approver sets beside the decision itself. */
+export type ReimDecisionExtra = { approvalCost: string; diseaseType: string; paymentType: string };
+
+/** The decision's fields: the approved cost (as digits), the disease type and the payment type go before the action. */
+export function reimDecisionFields(body: DecisionBody, extra: ReimDecisionExtra): Fields {
+  const fields = decisionFields(body);
+  return [
+    ...fields.slice(0, -1),
+    ['approvalCost', extra.approvalCost],
+    ['diseaseType', extra.diseaseType],
+    ['paymentType', extra.paymentType],
+    ...fields.slice(-1),
+  ];
+}
+
+/** Sends a claim's decision (any status below 206); the path keeps its closing slash. */
+export function decideReimbursement(body: DecisionBody, extra: ReimDecisionExtra): Promise<WriteResult> {
+  const form = multipartBody(reimDecisionFields(body, extra));
+  return sendWrite((client) => client.post(appEndpoint + 'v1/approvalreimbursement/', form), 'done');
+}
+
+/** The choices of "Payment Type", in this order. */
+export const paymentOptions = ['none', 'COB BPJS Kesehatan', 'Company'];
+
+function _dialogPaymentType(): Promise<string | undefined> {
+  return DialogHelper.showDialogSimpleList<string>(<PickRows testID="payment type list" rows={paymentOptions} rowText={(option) => option} />, 'Payment Type');
+}
+
+function _getField(label: string, value: string | undefined) {
+  return <DetailField label={label} value={value ?? ''} />;
+}
+
+/** The entry's detail and the approver's inputs, filled once from the entry when it is first shown. */
+function ReimDecision({ approvedById, entry }: { approvedById: string; entry: ApprovalReimDataModel }) {
+  const formKey = useFormKey();
+  const [diseaseText, setDiseaseText] = useState(entry.diseaseTypeName ?? '');
+  // the code the field stands for: the entry's own until another is picked
+  const [diseaseType, setDiseaseType] = useState(entry.diseaseType ?? '0');
+  const diseasePick = useRef<string[]>([]);
+  const [cost, setCost] = useState(() => moneyFieldText(entry.respectApproveValue ?? '0'));
+  const [paymentText, setPaymentText] = useState('');
+  const onePicker = useOnePicker();
+  const openAttachment = useAttachmentOpener();
+  const { reason, setReason, decide } = useDecision(
+    approvedById,
+    (body) => decideReimbursement(body, { approvalCost: unmaskMoney(cost), diseaseType, paymentType: paymentText === '' ? '0' : paymentText }),
+    (action) => (action === 'Approve' && cost === '0' ? 'Please fill Approved Cost!' : undefined),
+  );
+  const files = (entry.fileAttach ?? []).map((file) => ({ link: file.url, name: file.name }));
+
+  const _getDiseaseType = () =>
+    onePicker(() =>
+      showDialogDiseaseType({
+        selected: diseasePick.current,
+        onSelectedListChanged: ([code, name]) => {
+          setDiseaseType(code);
+          setDiseaseText(name);
+        },
+      }),
+    );
+
+  const choosePayment = () =>
+    onePicker(async () => {
+      const option = await _dialogPaymentType();
+      if (option !== undefined) setPaymentText(option);
+    });
+
+  const onDecide = (action: DecisionAction) => {
+    if (action === 'Approve' && !formKey.validate()) {
+      createFormSnackBar('Please fill required field!');
+      return;
+    }
+    void decide(entry.listApprovedBy, action);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <DetailHeading text="Reimbursement | My Reimbursement Inbox" />
+        {_getField('Request No.', entry.reimNo)}
+        {_getField('Reimbursement Type', orDash(entry.reimName))}
+        {_getField('Balance', entry.period)}
+        {_getField('Request Date', orDash(entry.reimDate))}
+        {_getField('Start Date', entry.fromDate)}
+        {_getField('End Data', entry.toDate)}
+        {_getField('Requester', entry.fullName)}
+        {_getField('Request For', entry.requestForFullName)}
+        {_getField('Reimburse For', entry.empFamilyName)}
+        {_getField('Reimburse Cost', entry.reimbursementCost)}
+        {_getField('Valid To be Approved', entry.validValue)}
+        {_getField('Employee Note', orDash(entry.note))}
+        <Form formKey={formKey}>
+          <InputDialog labelText="Disease Type" value={diseaseText} onTap={() => void _getDiseaseType()} />
+          <MoneyField label={'Set Approved Cost (' + orDash(entry.currencySymbol) + ')'} value={cost} isRequired onChangeText={setCost} />
+          <InputDialog labelText="Payment Type" value={paymentText} isRequired onTap={() => void choosePayment()} />
+        </Form>
+        <AttachmentStrip
+          files={files}
+          empty={
+            <View style={styles.centred}>
+              <Text>{fileEmptyText}</Text>
+            </View>
+          }
+          onOpen={(_index, file) => void openAttachment(file)}
+        />
+        <DetailHeading text="Step Of Approval" />
+        <ShowApproverButton id={entry.reimNo ?? ''} module="approvalreimbursement" />
+        {_getField('Approver', config.appFullnameUser || '-')}
+        {_getField('Status', orDash(entry.requestType))}
+        <DecisionReason value={reason} onChange={setReason} />
+        <View style={{ height: setHeight(20) }} />
+      </ScrollView>
+      <DecisionButtons onDecide={onDecide} />
+    </View>
+  );
+}
+
+/** One medical reimbursement claim waiting for the signed-in user's decision, with the approved cost. */
+export function ApprovalReimForm({ approvedById }: { approvedById: string }) {
+  // Runs before the first frame reads the store, so another entry is never drawn.
+  useState(() => {
+    blocApprovalReim.deleteDataAppReimSelect();
+    void blocApprovalReim.getApprovalReimDetail(approvedById);
+  });
+  const state = useSubject(blocApprovalReim.subjectApprovalReimSelect);
+
+  return (
+    <DetailPage title="Reimbursement Inbox Form" testID="reimbursement approval form" state={state}>
+      {(detail) => <ReimDecision approvedById={approvedById} entry={detail.data} />}
+    </DetailPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  centred: { alignItems: 'center', padding: 16 },
+});

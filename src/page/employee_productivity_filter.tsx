@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Divider, IconButton, Text } from 'react-native-paper';
+import { push } from '../platform/navigator';
+import { useSubject } from '../platform/use_subject';
+import { handleError, isServerError, logException } from '../platform/http_error';
+import { appRed, appYellow } from '../helper/colors';
+import { createSnackBar, useBusyRunner } from '../helper/constant';
+import { bodyObject } from '../helper/json_readers';
+import { blocFilterChart } from '../bloc/filter_chart_bloc';
+import { ChartGroupListModel, DataChartGroup } from '../model/chart_group_list_model';
+import type { DatumEmployeeProductivity } from '../model/company_branch_selected';
+import type { DatumFilterEp, FilterEpListModel } from '../model/filter_ep_list_model';
+import { screenClient } from '../repository/api_call';
+import { DialogHelper } from '../widget/dialog_helper';
+import { DropdownField } from '../widget/dropdown_field';
+import { lazyScreen } from '../widget/lazy_screen';
+import { MultiSelectField, SelectOption } from '../widget/multi_select_field';
+import { PageAppBar } from '../widget/page_app_bar';
+import { ErrorWidget, LoadingWidget } from '../widget/placeholders';
+import { addCompany, FilterForm, groupFilterOf, initialForm, lobSourceOf, onBranches, onCompany, onLobs, onYears, proceedRefusal, removeCompany, yearSourceOf } from './employee_productivity_form';
+import { buildFilterQuery, chartAddress } from './employee_productivity_query';
+
+// the chart and its drawing library come with the first chart shown
+const EmployeeProducitivityChart = lazyScreen(() => import('./employee_productivity_chart'), 'EmployeeProducitivityChart');
+
+const chartTypes: DatumEmployeeProductivity[] = [
+  { code: 'Revenue', name: 'Revenue' },
+  { code: 'NIAT', name: 'NIAT' },
+];
+const currencies = ['IDR', 'USD'];
+
+type ChartOutcome = { kind: 'chart'; groups: DataChartGroup[] } | { kind: 'message'; text: string };
+
+/** Asks for the chart with the screen's own client; whatever happens ends as an outcome. */
+async function _requestChart(address: string): Promise<ChartOutcome> {
+  try {
+    const response = await screenClient().get(address);
+    if (response.status < 203) return { kind: 'chart', groups: ChartGroupListModel.fromJson(bodyObject(response.data)).data };
+    if (response.status === 204) return { kind: 'message', text: 'Not Available' };
+    return { kind: 'message', text: 'Failed! Please Contact Admin' };
+  } catch (error) {
+    logException(error);
+    // the client refuses a server error before it is read: it is a refusal like any other status
+    return { kind: 'message', text: isServerError(error) ? 'Failed! Please Contact Admin' : handleError(error) };
+  }
+}
+
+/** Sources taken from the first lists received; later lists only serve the company look-ups. */
+type Sources = { years: SelectOption[]; lobs: SelectOption[]; groupFilter: string | undefined };
+
+/** The employee productivity filter: type, currency, years, lines of business and company rows. */
+export function EmployeeProductivityFilter() {
+  const state = useSubject(blocFilterChart.subjectFilterChart);
+  useEffect(() => {
+    void blocFilterChart.getFilterChartData();
+  }, []);
+
+  const failure = state.error !== undefined ? String(state.error) : state.value?.error || undefined;
+  let body;
+  if (failure !== undefined) body = <ErrorWidget error={failure} />;
+  else if (!state.value) body = <LoadingWidget variant="list" />;
+  else body = <FilterBody reply={state.value} />;
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Employee Productivity" />
+      {body}
+    </View>
+  );
+}
+
+function FilterBody({ reply }: { reply: FilterEpListModel }) {
+  const { width } = useWindowDimensions();
+  const tablet = width > 600;
+  const dataFilter = reply.data;
+  const data = useRef<DatumFilterEp>(dataFilter);
+  data.current = dataFilter;
+  const [sources] = useState<Sources>(() => ({ years: yearSourceOf(dataFilter), lobs: lobSourceOf(dataFilter), groupFilter: groupFilterOf(dataFilter) }));
+  const [form, setForm] = useState<FilterForm>(() => initialForm(dataFilter));
+  const [selectedEmpProd, setSelectedEmpProd] = useState(chartTypes[0]);
+  const [selectedCurrencyType, setSelectedCurrencyType] = useState(currencies[0]);
+  const run = useBusyRunner();
+
+  const _addCompany = () => {
+    const next = addCompany(form);
+    if ('refused' in next) void DialogHelper.dialogSimpleOk('Maximum Field is ' + next.refused, 'Warning!');
+    else setForm(next);
+  };
+
+  const _proceed = async () => {
+    const refusal = proceedRefusal(form);
+    if (refusal !== undefined) {
+      createSnackBar(refusal);
+      return;
+    }
+    const query = buildFilterQuery(form.years, form.lobs, form.rows.map((row) => row.choice));
+    const address = chartAddress(query, selectedCurrencyType, selectedEmpProd.code);
+    let outcome: ChartOutcome | undefined;
+    await run(async () => {
+      outcome = await _requestChart(address);
+    });
+    if (!outcome) return;
+    if (outcome.kind === 'message') createSnackBar(outcome.text);
+    else void push(EmployeeProducitivityChart, { typeName: selectedEmpProd.code, chartGroups: outcome.groups, currencyCode: selectedCurrencyType });
+  };
+
+  const labelRow = tablet ? styles.labelRowTablet : styles.labelRow;
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <View style={labelRow}>
+        <Text style={styles.bold}>{'Emp. Productivity :      '}</Text>
+        <DropdownField label="Emp. Productivity" value={selectedEmpProd} items={chartTypes} textOf={(type) => type.name} onChange={setSelectedEmpProd} />
+      </View>
+      <View style={labelRow}>
+        <Text style={styles.bold}>{'Currency :      '}</Text>
+        <DropdownField label="Currency" value={selectedCurrencyType} items={currencies} textOf={(currency) => currency} onChange={setSelectedCurrencyType} />
+      </View>
+      <MultiSelectField
+        title="Year"
+        source={sources.years}
+        maxLength={5}
+        required
+        validator={(codes) => (codes.length === 0 ? 'Please select one or more option(s)' : undefined)}
+        onChange={(value) => setForm((now) => onYears(now, value))}
+      />
+      <MultiSelectField
+        key={'lob ' + form.lobKey}
+        title="LOB"
+        source={sources.lobs}
+        maxLength={form.maxLengthLob}
+        onChange={(value) => setForm((now) => onLobs(now, data.current, sources.groupFilter, value))}
+      />
+      <View style={styles.addRow}>
+        <Button
+          mode="contained"
+          buttonColor={appYellow}
+          textColor="black"
+          labelStyle={[styles.bold, { fontSize: tablet ? 18 : 13 }]}
+          contentStyle={tablet ? styles.addTablet : styles.addPhone}
+          onPress={_addCompany}
+        >
+          Add Company
+        </Button>
+      </View>
+      <View style={styles.rows}>
+        {form.rows.map((row, i) => (
+          <View key={row.id}>
+            {i > 0 && <Divider style={styles.divider} />}
+            <View style={styles.row}>
+              <View style={styles.rowFields}>
+                <MultiSelectField
+                  key={'company ' + row.companyKey}
+                  title="Company"
+                  source={form.companySource}
+                  maxLength={1}
+                  onChange={(value) => setForm((now) => onCompany(now, data.current, i, value))}
+                />
+                {row.branchSource.length > 0 && (
+                  <MultiSelectField
+                    key={'branch ' + row.branchKey}
+                    title="Branch"
+                    source={row.branchSource}
+                    maxLength={form.maxLengthBranch}
+                    onChange={(value) => setForm((now) => onBranches(now, i, value))}
+                  />
+                )}
+              </View>
+              {i > 0 && (
+                <IconButton icon="delete" iconColor={appRed} accessibilityLabel={'Remove company ' + (i + 1)} onPress={() => setForm((now) => removeCompany(now, i))} />
+              )}
+            </View>
+          </View>
+        ))}
+      </View>
+      <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={[styles.bold, { fontSize: tablet ? 24 : 16 }]} style={styles.proceed} onPress={_proceed}>
+        Proceed
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  form: { padding: 16 },
+  bold: { fontWeight: 'bold' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 4 },
+  labelRowTablet: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', marginVertical: 4 },
+  addRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
+  addPhone: { paddingHorizontal: 16 },
+  addTablet: { padding: 16 },
+  rows: { borderColor: 'black', borderWidth: 1, borderRadius: 10, padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowFields: { flex: 1 },
+  divider: { backgroundColor: 'black' },
+  proceed: { marginTop: 24 },
+});

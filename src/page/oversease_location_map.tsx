@@ -1,0 +1,7 @@
+import { officeOverseasEndpoint } from '../repository/office_api_provider';
+import { OfficeMap, OfficeMapProps } from './office_location';
+
+/** The overseas offices near the device, on a map with their cards. */
+export function OverseasLocationMap(props: OfficeMapProps) {
+  return <OfficeMap {...props} code="OCOS" path={officeOverseasEndpoint} />;
+}

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { blocReim } from '../bloc/reim_bloc';
+import { ListApproverDatum, ReimDataModel, ReimSelectModel } from '../model/reimbursement_model';
+import { pop } from '../platform/navigator';
+import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
+import { useSubject } from '../platform/use_subject';
+import { config } from '../helper/config';
+import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
+import { deleteReimbursement } from '../repository/reimbursement_writes';
+import { AttachmentStrip, useAttachmentOpener } from '../widget/attachment_strip';
+import { DetailCard, DetailField, DetailHeading, DetailPage, orDash } from '../widget/detail_field';
+import { RoundButton } from '../widget/request_form_parts';
+import { ReimbursementEdit, ReimbursementEditProps } from './reimbursement_edit';
+
+export type ReimbursementViewProps = {
+  empreimId: string;
+  /** The document state the list has ("Draft", "Sent", ...). */
+  statusDoc: string | undefined;
+  /** The approval state the list has ("New", "Revising", ...). */
+  statusApproval: string | undefined;
+};
+
+function _getField(label: string, value: string | undefined) {
+  return <DetailField key={label} label={label} value={value ?? ''} />;
+}
+
+/** "Name of Hospital/Doctor": a hand-typed name for "0", else the chosen one's. */
+export function doctorHospitalText(claim: ReimDataModel): string {
+  if (claim.doctorHospitalId === undefined) return '-';
+  if (claim.doctorHospitalId === '0') return claim.txtDoctorHospital ?? '';
+  return claim.doctorHospitalDetail?.data.doctorHospitalName ?? '';
+}
+
+function stepCard(step: ListApproverDatum, index: number) {
+  return (
+    <DetailCard key={index} testID={'approval step ' + index}>
+      {_getField('Manager Designated Supervisor', step.manager)}
+      {_getField('Status', step.status)}
+      {_getField('Response Date', step.responseDate)}
+      {_getField('Reason', step.reason)}
+    </DetailCard>
+  );
+}
+
+/** One of the user's own medical reimbursement claims, with its attachments and approval steps. */
+export function ReimbursementView({ empreimId, statusDoc, statusApproval }: ReimbursementViewProps) {
+  // Runs before the first frame reads the store, so another claim is never drawn.
+  useState(() => {
+    blocReim.deleteReimSelect();
+    void blocReim.getReimSelect(empreimId);
+  });
+  const [{ showDelete, showEdit }] = useState(() => requestViewButtons(statusDoc, statusApproval));
+  const state = useSubject(blocReim.subjectReimSelect);
+  const { showDialogDelete: _showDialogDelete, goEdit } = useRequestViewActions(deleteReimbursement);
+  const openAttachment = useAttachmentOpener();
+  const _goEdit = (detail: ReimSelectModel) => goEdit<ReimbursementEditProps>(ReimbursementEdit, { detail, empreimId });
+
+  function _buildDetail(detail: ReimSelectModel) {
+    const claim = detail.data;
+    const steps = claim.listApprover?.data ?? [];
+    // a claim without its attachment list shows an empty strip
+    const files = (claim.fileAttach?.data ?? []).map((file) => ({ link: file.link, name: file.fileName }));
+    const tablet = isTablet();
+    return (
+      <ScrollView>
+        <DetailHeading text="Reimbursement | My Reimbursement History" />
+        {_getField('Reimbursement No.', orDash(claim.reimNo))}
+        {_getField('Reimbursement Type', orDash(claim.reimType?.data.reimbursement))}
+        {_getField('Request Date', orDash(claim.requestDate))}
+        {_getField('Requester', config.appFullnameUser || '-')}
+        {_getField('ReimburseFor', orDash(claim.requestForFullName))}
+        {_getField('startDate', orDash(claim.receiptDate))}
+        {_getField('endDate', orDash(claim.endDate))}
+        {_getField('Name of Hospital/Doctor', doctorHospitalText(claim))}
+        {_getField('Note', orDash(claim.note))}
+        {_getField('Disease Type', orDash(claim.diseaseTypeName))}
+        {_getField('Reimburse Cost', orDash(claim.reimburseCost))}
+        {_getField('Valid Cost', orDash(claim.validCost))}
+        <Text style={[styles.label, { fontSize: tablet ? 16 : setSp(24), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>File Attachment</Text>
+        <AttachmentStrip files={files} onOpen={(_index, file) => void openAttachment(file)} />
+        {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
+        {steps.map(stepCard)}
+        {/* a hidden button keeps its place, so CLOSE stays left and EDIT right */}
+        <View style={[styles.buttons, { paddingHorizontal: setWidth(16), paddingTop: setWidth(24) }]}>
+          <View style={styles.slot}>
+            <RoundButton label="CLOSE" onPress={() => pop()} />
+          </View>
+          <View style={styles.slot}>{showDelete && <RoundButton label="DELETE" onPress={() => void _showDialogDelete(empreimId)} />}</View>
+          <View style={styles.slot}>{showEdit && <RoundButton label="EDIT" yellow onPress={() => void _goEdit(detail)} />}</View>
+        </View>
+        <View style={{ height: setHeight(60) }} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <DetailPage title="Medical Reimbursement" testID="reimbursement view" state={state}>
+      {(detail) => _buildDetail(detail)}
+    </DetailPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontWeight: 'bold' },
+  buttons: { flexDirection: 'row' },
+  slot: { flex: 1, alignItems: 'center' },
+});

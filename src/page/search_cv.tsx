@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+import { isTablet, setSp, setWidth } from '../platform/screen_util';
+import { handleError, logException } from '../platform/http_error';
+import { appEndpoint, config, searchEmployee } from '../helper/config';
+import { appRed } from '../helper/colors';
+import { createSnackBar, useBusyRunner } from '../helper/constant';
+import { bodyObject } from '../helper/json_readers';
+import { usePushOnce } from '../helper/push_once';
+import { ProfileDataForCvListModel, ProfileListModel } from '../model/profile_model';
+import { screenClient } from '../repository/api_call';
+import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
+import { CardRow, CardText, cardRowHeight, RequestCard, VirtualList } from '../widget/request_list';
+import { CvProfile } from './cv_profile';
+
+/** The name parts a search can match, in the order of the choices. */
+const filterFields = ['firstName', 'middleName', 'lastName'] as const;
+const choiceLabels = ['First Name', 'Middle Name', 'Last Name'];
+
+export type FilterField = (typeof filterFields)[number];
+
+/**
+ * One search, on a client of its own: the hits of a 200 reply, or the failure record of a 200
+ * reply that cannot be read; any other status, or no reply at all, gives nothing.
+ */
+export async function getResultCV(filter: FilterField, name: string): Promise<ProfileListModel | undefined> {
+  const form = new FormData();
+  form.append('filter[' + filter + ']', name);
+  form.append('limit', '0');
+  form.append('include', 'employeeCompany.costCenter');
+  try {
+    const reply = await screenClient(config.appToken).post(appEndpoint + searchEmployee, form);
+    if (reply.status !== 200) return undefined;
+    try {
+      return ProfileListModel.fromJson(bodyObject(reply.data));
+    } catch (error) {
+      logException(error);
+      return ProfileListModel.withError(handleError(error));
+    }
+  } catch (error) {
+    logException(error);
+    return undefined;
+  }
+}
+
+/** A radio button and its label, one target for both. */
+function Choice({ label, selected, size, onPress }: { label: string; selected: boolean; size: number; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.choice}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      accessibilityLabel={label}
+    >
+      <View style={styles.radio}>{selected && <View style={styles.radioDot} />}</View>
+      <Text style={{ fontSize: size }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The talent search: a name, the part of the name it is, and SEARCH. */
+export function SearchCV() {
+  const [name, setName] = useState('');
+  const [choice, setChoice] = useState(0);
+  const runBusy = useBusyRunner();
+  const pushOnce = usePushOnce();
+  const tablet = isTablet();
+
+  async function onSearch(): Promise<void> {
+    // blanks count as typed
+    if (name.length === 0) return createSnackBar('Please fill Employee name!');
+    if (name.length < 2) return createSnackBar('Please fill Employee name at least 2 characters!');
+    let result: ProfileListModel | undefined;
+    await runBusy(async () => {
+      result = await getResultCV(filterFields[choice], name);
+    });
+    if (!result) return;
+    // a reply that could not be read is a failure, not an empty result
+    if (result.error) createSnackBar(result.error);
+    else void pushOnce(SearchCVResult, { list: result });
+  }
+
+  return (
+    <View style={styles.page} testID="search cv">
+      <PageAppBar title="Search Employee" titleSize={pageTitleSize()} />
+      <View style={{ padding: setWidth(24) }}>
+        <TextInput
+          label="Search Employee Name"
+          accessibilityLabel="Search Employee Name"
+          value={name}
+          onChangeText={setName}
+          keyboardType="default"
+          autoCorrect={false}
+        />
+        <View style={styles.choices} accessibilityRole="radiogroup">
+          {choiceLabels.map((label, index) => (
+            <Choice key={label} label={label} selected={choice === index} size={tablet ? 16 : setSp(24)} onPress={() => setChoice(index)} />
+          ))}
+        </View>
+        <Button
+          mode="contained"
+          buttonColor={appRed}
+          textColor="white"
+          labelStyle={styles.bold}
+          onPress={() => void onSearch()}
+        >
+          SEARCH
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** The hits of one search; a hit opens the employee's CV. */
+export function SearchCVResult({ list }: { list: ProfileListModel }) {
+  const pushOnce = usePushOnce();
+  return (
+    <View style={styles.page} testID="search cv result">
+      <PageAppBar title="Search Employee" titleSize={pageTitleSize()} />
+      {list.data.length === 0 ? (
+        <View style={styles.centre}>
+          <Text>No data found</Text>
+        </View>
+      ) : (
+        <VirtualList
+          data={list.data}
+          rowHeight={cardRowHeight({ values: 2, labels: 0 })}
+          keyOf={(hit, index) => (hit.empId ?? '') + '/' + index}
+          renderRow={(hit: ProfileDataForCvListModel, index) => {
+            const company = hit.employeeCompany.data;
+            return (
+              <RequestCard testID={'hit ' + index} style={styles.card} onPress={() => void pushOnce(CvProfile, { empId: hit.empId ?? '' })}>
+                <CardText text={hit.fullName ?? undefined} style={styles.bold} />
+                <CardRow left={company.empNo ?? undefined} right={company.costCenter.data.costCenterName ?? undefined} rightStyle={styles.bold} />
+              </RequestCard>
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 16 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: appRed, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: appRed },
+  bold: { fontWeight: 'bold' },
+  card: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+});

@@ -1,0 +1,69 @@
+import { ComponentType } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
+import { usePushOnce } from '../helper/push_once';
+import { VirtualList } from './request_list';
+
+/** A card of an information menu; one without a screen announces that it is coming. */
+export type MenuCard = { title: string; screen?: ComponentType<object> };
+
+const cellPadding = 4;
+
+function comingSoon(): void {
+  // a second tap replaces the snack bar at once instead of queueing another
+  removeCurrentSnackBar();
+  showSnackBar('Comming Soon!');
+}
+
+/** The information menus' grid of title cards: two columns on a phone, three on a tablet. */
+export function MenuCardGrid({ cards }: { cards: MenuCard[] }) {
+  const { width } = useWindowDimensions();
+  const tablet = width > 600;
+  const columns = tablet ? 3 : 2;
+  const cellWidth = width / columns;
+  const pushOnce = usePushOnce();
+
+  const _clickItem = (card: MenuCard) => {
+    if (card.screen) void pushOnce(card.screen, {});
+    else comingSoon();
+  };
+
+  return (
+    <VirtualList
+      // a new column count needs a new list
+      key={columns}
+      numColumns={columns}
+      data={cards}
+      keyOf={(card) => card.title}
+      style={styles.list}
+      renderRow={(card) => (
+        <View testID="menu cell" style={[styles.cell, { width: cellWidth, height: cellWidth / 1.6 }]}>
+          <Pressable
+            accessibilityRole="button"
+            android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+            style={styles.card}
+            onPress={() => _clickItem(card)}
+          >
+            <Text style={[styles.title, { fontSize: tablet ? 20 : 14 }]}>{card.title}</Text>
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+  cell: { padding: cellPadding },
+  card: {
+    flex: 1,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  title: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+});

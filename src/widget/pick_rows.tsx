@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+import { pop } from '../platform/navigator';
+import { ErrorWidget, LoadingWidget } from './placeholders';
+import { VirtualList } from './request_list';
+
+/**
+ * The rows of a pick dialog in a box 300 points high: "Loading..." while `rows` is not known,
+ * the error when the lookup failed; a tap closes the dialog with its row.
+ */
+export function PickRows<T>({
+  testID,
+  rows,
+  error,
+  rowText,
+}: {
+  testID: string;
+  rows: T[] | undefined;
+  error?: unknown;
+  rowText: (row: T) => string;
+}) {
+  let body;
+  if (error !== undefined) body = <ErrorWidget error={String(error)} />;
+  else if (rows === undefined) body = <LoadingWidget variant="picker" />;
+  else {
+    body = (
+      <VirtualList
+        testID={testID}
+        data={rows}
+        keyOf={(_, index) => String(index)}
+        renderRow={(row) => (
+          <Pressable accessibilityRole="button" onPress={() => pop(row)}>
+            <Text style={styles.row}>{rowText(row)}</Text>
+            <Divider />
+          </Pressable>
+        )}
+      />
+    );
+  }
+  return <View style={styles.box}>{body}</View>;
+}
+
+const styles = StyleSheet.create({
+  box: { height: 300, width: '100%' },
+  row: { paddingVertical: 12, paddingHorizontal: 8 },
+});

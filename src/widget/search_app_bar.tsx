@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, TextInput } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { appRed } from '../helper/colors';
+import { searchByName } from '../helper/location_search';
+import { BackButton, PageAppBar } from './page_app_bar';
+
+/**
+ * The search mode of a pushed place list. `shown` is the full list narrowed by the query (the
+ * whole list while the query is empty); nothing while the full list is not known yet. Back in
+ * search mode, the system's included, leaves the search mode before it leaves the page.
+ */
+export function useSearchMode<T>(full: T[] | undefined, nameOf: (place: T) => string | undefined) {
+  const [searching, setSearching] = useState(false);
+  const [query, setQuery] = useState('');
+  const shown = full === undefined ? undefined : searchByName(full, query, nameOf);
+
+  const stop = useCallback(() => {
+    setQuery('');
+    setSearching(false);
+  }, []);
+
+  useEffect(() => {
+    if (!searching) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      stop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [searching, stop]);
+
+  return {
+    searching,
+    query,
+    shown,
+    start: () => setSearching(true),
+    stop,
+    setQuery,
+  };
+}
+
+export type SearchMode = Omit<ReturnType<typeof useSearchMode>, 'shown'>;
+
+/** The app bar of a pushed place list: the title and a search icon, or the search field and a clear icon. */
+export function SearchAppBar({ title, mode }: { title: string; mode: SearchMode }) {
+  if (!mode.searching) {
+    return (
+      <PageAppBar title={title}>
+        <Appbar.Action icon="magnify" size={24} color="white" containerColor="transparent" accessibilityLabel="Search" onPress={mode.start} />
+      </PageAppBar>
+    );
+  }
+  return (
+    <Appbar.Header style={styles.bar}>
+      <BackButton label="Stop searching" onPress={mode.stop} />
+      <TextInput
+        autoFocus
+        value={mode.query}
+        onChangeText={mode.setQuery}
+        placeholder="Search..."
+        placeholderTextColor="rgba(255,255,255,0.3)"
+        cursorColor="black"
+        selectionColor="black"
+        accessibilityLabel="Search"
+        style={styles.field}
+      />
+      <Appbar.Action
+        icon="close"
+        size={24}
+        color="white"
+        containerColor="transparent"
+        accessibilityLabel={mode.query === '' ? 'Stop searching' : 'Clear search'}
+        onPress={() => (mode.query === '' ? mode.stop() : mode.setQuery(''))}
+      />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: appRed },
+  field: { flex: 1, color: 'white', fontSize: 16 },
+});

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Text, TextInput } from 'react-native-paper';
+import { VirtualList } from './request_list';
+
+/** A row is offered while nothing is searched, or when its text holds the search text, in any letter case. */
+export function matchesSearch(rowText: string, search: string): boolean {
+  return search === '' || rowText.toLowerCase().includes(search.toLowerCase());
+}
+
+export type SearchPickListProps<T> = {
+  testID: string;
+  rows: T[];
+  rowText: (row: T) => string;
+  /** The text the search is tested against, when it is not the row's text. */
+  searchText?: (row: T) => string;
+  /** Rows drawn without the divider under them. */
+  plain?: (row: T) => boolean;
+  keyOf: (row: T, index: number) => string;
+  onPick: (row: T) => void;
+};
+
+/** A search field over a virtualized list of rows to pick from; the filter runs as the user types. */
+export function SearchPickList<T>({ testID, rows, rowText, searchText = rowText, plain, keyOf, onPick }: SearchPickListProps<T>) {
+  const [search, setSearch] = useState('');
+  return (
+    <View style={styles.fill}>
+      <TextInput
+        mode="flat"
+        placeholder="Search"
+        accessibilityLabel="Search"
+        value={search}
+        onChangeText={setSearch}
+        style={styles.search}
+        right={<TextInput.Icon icon="magnify" size={24} containerColor="transparent" accessibilityLabel="Close the keyboard" onPress={() => Keyboard.dismiss()} />}
+      />
+      <VirtualList
+        testID={testID}
+        data={rows.filter((row) => matchesSearch(searchText(row), search))}
+        keyOf={keyOf}
+        persistentScrollbar
+        keyboardShouldPersistTaps="handled"
+        renderRow={(row) => (
+          <Pressable accessibilityRole="button" onPress={() => onPick(row)}>
+            <Text style={styles.row}>{rowText(row)}</Text>
+            {!plain?.(row) && <Divider />}
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  search: { backgroundColor: 'transparent' },
+  row: { paddingVertical: 12, paddingHorizontal: 4 },
+});
