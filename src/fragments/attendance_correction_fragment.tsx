@@ -1,15 +1,15 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { blocAttendance } from '../bloc/attendance_bloc';
 import { AttendanceDataModel } from '../model/attendance_model';
-import { useSubject } from '../platform/use_subject';
-import { useRequestPages } from '../helper/request_list_actions';
 import { checkAttSettingApproval } from '../repository/attendance_writes';
 import { AttendanceForm } from '../page/attendance_form';
 import { AttendanceView } from '../page/attendance_view';
 import { cut } from '../widget/detail_field';
-import { AddRequestButton, CardText, RequestCard, RequestList, cardRowHeight } from '../widget/request_list';
+import { CardText, RequestCard, cardRowHeight } from '../widget/request_list';
+import { OwnRequestList } from '../widget/own_request_list';
 
+const viewOf = (entry: AttendanceDataModel) => ({ attId: entry.attId ?? '' });
 const reloadList = () => blocAttendance.getAttendanceList();
 
 /** A card's lines on each side: a heading value, then two labels with their values. */
@@ -44,40 +44,24 @@ const AttendanceCard = memo(function AttendanceCard({
 
 /** The user's own attendance corrections, with the way to file a new one. */
 export function AttCorrectionFragment() {
-  const state = useSubject(blocAttendance.subjectAttendanceList);
-  const { addRequest, openView } = useRequestPages({ reload: reloadList, checkSetting: checkAttSettingApproval, Form: AttendanceForm, View: AttendanceView });
-
-  useEffect(() => {
-    void reloadList();
-  }, []);
-
-  // the view gets the document record's approval state, not the one the card shows
-  const _navigateToEdit = useCallback(
-    (entry: AttendanceDataModel) => {
-      const status = entry.approvedbys?.data;
-      void openView({ attId: entry.attId ?? '', statusDoc: status?.statusDoc, statusApproval: status?.statusApproval });
-    },
-    [openView],
-  );
-
   return (
-    <View style={styles.page}>
-      <RequestList
-        testID="attendance corrections"
-        state={state}
-        rowHeight={cardRowHeight(attCardLines)}
-        keyOf={(entry, index) => entry.attId ?? 'entry ' + index}
-        onRefresh={() => void reloadList()}
-        onRetry={() => void reloadList()}
-        renderRow={(entry) => <AttendanceCard entry={entry} onOpen={_navigateToEdit} />}
-      />
-      <AddRequestButton label="Attendance Correction" onPress={addRequest} />
-    </View>
+    <OwnRequestList
+      testID="attendance corrections"
+      subject={blocAttendance.subjectAttendanceList}
+      reload={reloadList}
+      checkSetting={checkAttSettingApproval}
+      Form={AttendanceForm}
+      View={AttendanceView}
+      viewOf={viewOf}
+      keyOf={(entry) => entry.attId}
+      rowHeight={cardRowHeight(attCardLines)}
+      Card={AttendanceCard}
+      addLabel="Attendance Correction"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   card: { backgroundColor: '#EBEBEB', flexDirection: 'row', justifyContent: 'space-between' },
   start: { alignItems: 'flex-start', flexShrink: 1 },
   end: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 8 },

@@ -1,17 +1,17 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { blocReim } from '../bloc/reim_bloc';
 import { ReimDataModel } from '../model/reimbursement_model';
-import { useSubject } from '../platform/use_subject';
-import { useRequestPages } from '../helper/request_list_actions';
 import { amountWithCurrency } from '../helper/money';
 import { checkReimSettingApproval } from '../repository/reimbursement_writes';
 import { ReimbursementForm } from '../page/reimbursement_form';
 import { ReimbursementView } from '../page/reimbursement_view';
 import { cut } from '../widget/detail_field';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
-import { AddRequestButton, CardText, RequestCard, RequestList, cardRowHeight } from '../widget/request_list';
+import { CardText, RequestCard, cardRowHeight } from '../widget/request_list';
+import { OwnRequestList } from '../widget/own_request_list';
 
+const viewOf = (entry: ReimDataModel) => ({ empreimId: entry.empreimId ?? '' });
 const reloadList = () => blocReim.getReimList();
 
 /** A card's lines on each side: a heading value, then three labels with their values. */
@@ -45,35 +45,20 @@ const ReimCard = memo(function ReimCard({ entry, onOpen }: { entry: ReimDataMode
 
 /** The user's own medical reimbursement claims, with the way to file a new one. */
 export function MedReimbursementList() {
-  const state = useSubject(blocReim.subjectReimList);
-  const { addRequest, openView } = useRequestPages({ reload: reloadList, checkSetting: checkReimSettingApproval, Form: ReimbursementForm, View: ReimbursementView });
-
-  useEffect(() => {
-    void reloadList();
-  }, []);
-
-  // the view gets the document record's approval state, not the one the card shows
-  const _navigateToEdit = useCallback(
-    (entry: ReimDataModel) => {
-      const status = entry.approvedbys?.data;
-      void openView({ empreimId: entry.empreimId ?? '', statusDoc: status?.statusDoc, statusApproval: status?.statusApproval });
-    },
-    [openView],
-  );
-
   return (
-    <View style={styles.page}>
-      <RequestList
-        testID="claims"
-        state={state}
-        rowHeight={cardRowHeight(reimCardLines)}
-        keyOf={(entry, index) => entry.empreimId ?? 'entry ' + index}
-        onRefresh={() => void reloadList()}
-        onRetry={() => void reloadList()}
-        renderRow={(entry) => <ReimCard entry={entry} onOpen={_navigateToEdit} />}
-      />
-      <AddRequestButton label="New Reimbursement" onPress={addRequest} />
-    </View>
+    <OwnRequestList
+      testID="claims"
+      subject={blocReim.subjectReimList}
+      reload={reloadList}
+      checkSetting={checkReimSettingApproval}
+      Form={ReimbursementForm}
+      View={ReimbursementView}
+      viewOf={viewOf}
+      keyOf={(entry) => entry.empreimId}
+      rowHeight={cardRowHeight(reimCardLines)}
+      Card={ReimCard}
+      addLabel="New Reimbursement"
+    />
   );
 }
 

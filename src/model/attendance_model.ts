@@ -1,24 +1,12 @@
 import { anyJson, at, list, local, one, record, req, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
+import { ApproverListDataModel as ListApproverDataModel } from './approver_list_model';
 
 /** The paging block of the correction list: "limit" must be there, as any number. */
 export { MetaRealLimit as MetaModel };
 
-/** One approval step of a correction. */
-export class ListApproverDataModel extends record({
-  reqapprovalId: at('reqapproval_id', text),
-  approvalNote: at('approval_note', text),
-  approveDate: at('approve_date', text),
-  approveStatus: at('approve_status', text),
-  approvedEmpid: at('approved_empid', text),
-  lstapprovedbyEmpid: at('lstapprovedby_empid', text),
-  lstapprovedby: text,
-  isRequired: at('is_required', text),
-  status: text,
-  responseDate: text,
-  reason: text,
-  manager: text,
-}) {}
+/** One approval step: the same record for every kind of request. */
+export { ListApproverDataModel };
 
 export class ListApproverModel extends record({ data: req(list(ListApproverDataModel)) }) {}
 

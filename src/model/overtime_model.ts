@@ -1,24 +1,11 @@
 import { at, list, local, one, record, req, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
+// one approval step: the same record for every kind of request
+import { ApproverListDataModel as ListApproverDataModel } from './approver_list_model';
 
 /** The paging block of the overtime list: "limit" must be there, as any number. */
 export { MetaRealLimit as Meta };
 
-/** One approval step of an overtime request. */
-export class ListApproverDataModel extends record({
-  reqapprovalId: at('reqapproval_id', text),
-  approvalNote: at('approval_note', text),
-  approveDate: at('approve_date', text),
-  approveStatus: at('approve_status', text),
-  approvedEmpid: at('approved_empid', text),
-  lstapprovedbyEmpid: at('lstapprovedby_empid', text),
-  lstapprovedby: text,
-  isRequired: at('is_required', text),
-  status: text,
-  responseDate: text,
-  reason: text,
-  manager: text,
-}) {}
 
 export class ListApproverModel extends record({ data: req(list(ListApproverDataModel)) }) {}
 

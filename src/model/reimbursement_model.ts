@@ -1,6 +1,8 @@
 import { fail } from '../helper/json_readers';
 import { asText, at, Kind, list, local, one, or, record, req, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
+// one approval step: the same record for every kind of request
+import { ApproverListDataModel as ListApproverDatum } from './approver_list_model';
 
 /** The paging block of the claim list: "limit" must be there, as any number. */
 export { MetaRealLimit as Meta };
@@ -65,21 +67,6 @@ export class ApprovedbysData extends record({
 
 export class Approvedbys extends record({ data: req(one(ApprovedbysData)) }) {}
 
-/** One approval step of a claim. */
-export class ListApproverDatum extends record({
-  reqapprovalId: at('reqapproval_id', text),
-  approvalNote: at('approval_note', text),
-  approveDate: at('approve_date', text),
-  approveStatus: at('approve_status', text),
-  approvedEmpid: at('approved_empid', text),
-  lstapprovedbyEmpid: at('lstapprovedby_empid', text),
-  lstapprovedby: text,
-  isRequired: at('is_required', text),
-  status: text,
-  responseDate: text,
-  reason: text,
-  manager: text,
-}) {}
 
 export class ListApprover extends record({ data: req(list(ListApproverDatum)) }) {}
 

@@ -1,15 +1,11 @@
-import { useState } from 'react';
 import { StyleSheet, TextStyle, View } from 'react-native';
 import { blocApprovalAtt } from '../bloc/approvalatt_bloc';
 import { config } from '../helper/config';
-import { usePushOnce } from '../helper/push_once';
 import { ApprovalAttDataModel } from '../model/approval_att_model';
 import { isTablet, setSp } from '../platform/screen_util';
-import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
-import { useSubject } from '../platform/use_subject';
 import { cut } from '../widget/detail_field';
-import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
-import { CardRow, CardText, RequestCard, RequestList, cardRowHeight } from '../widget/request_list';
+import { InboxPage } from '../widget/inbox_page';
+import { CardRow, CardText, RequestCard, cardRowHeight } from '../widget/request_list';
 import { ApprovalAttForm } from './approval_att_form';
 
 /** A card's lines: four of values (the last beside its label), two of labels. */
@@ -44,40 +40,21 @@ function InboxCard({ entry, onPress }: { entry: ApprovalAttDataModel; onPress: (
 
 /** The attendance corrections waiting for the signed-in user's decision. */
 export function ApprovalAttList() {
-  // Runs before the first frame reads the store, so the previous inbox is never drawn.
-  useState(() => {
-    blocApprovalAtt.deleteDataAppAttList();
-    void blocApprovalAtt.getApprovalAttList();
-  });
-  const state = useSubject(blocApprovalAtt.subjectAppAttList);
-  // one form at a time: a double tap on a card opens it once
-  const pushOnce = usePushOnce();
-
-  async function _navigateToForm(approvedById: string): Promise<void> {
-    const result = await pushOnce<string, { approvedById: string }>(ApprovalAttForm, { approvedById });
-    if (result !== 'success') return;
-    removeCurrentSnackBar();
-    showSnackBar('Success!');
-    void blocApprovalAtt.getApprovalAttList();
-  }
-
   return (
-    <View style={styles.page}>
-      <PageAppBar title="Inbox Attendance Correction" titleSize={pageTitleSize()} />
-      <RequestList
-        testID="attendance inbox"
-        state={state}
-        rowHeight={cardRowHeight(inboxCardLines)}
-        keyOf={(entry, index) => entry.approvedById ?? 'entry ' + index}
-        onRefresh={() => void blocApprovalAtt.getApprovalAttList()}
-        renderRow={(entry) => <InboxCard entry={entry} onPress={() => void _navigateToForm(entry.approvedById ?? '')} />}
-      />
-    </View>
+    <InboxPage
+      title="Inbox Attendance Correction"
+      testID="attendance inbox"
+      subject={blocApprovalAtt.subjectAppAttList}
+      empty={() => blocApprovalAtt.deleteDataAppAttList()}
+      load={() => blocApprovalAtt.getApprovalAttList()}
+      Form={ApprovalAttForm}
+      rowHeight={cardRowHeight(inboxCardLines)}
+      renderCard={(entry, onPress) => <InboxCard entry={entry} onPress={onPress} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   card: { backgroundColor: '#EEEEEE' },
   centred: { flexDirection: 'row', justifyContent: 'center' },
   gap: { marginLeft: 8 },

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocLeaveView } from '../bloc/leaveview_bloc';
-import { LeaveRequestDatum, ListApproverDatum } from '../model/leave_request';
+import { LeaveRequestDatum } from '../model/leave_request';
 import { pop } from '../platform/navigator';
 import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
 import { deleteLeave } from '../repository/leave_writes';
-import { DetailPage, DetailCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
+import { approvalStepCard, DetailField, DetailHeading, DetailPage, orDash } from '../widget/detail_field';
 import { RoundButton } from '../widget/request_form_parts';
 import { EditHandle } from './leave_edit';
 
@@ -27,17 +27,6 @@ function _getField(label: string, value: string | undefined, key = label) {
 
 function heading(text: string) {
   return <DetailHeading text={text} />;
-}
-
-function stepCard(step: ListApproverDatum, index: number) {
-  return (
-    <DetailCard key={index} testID={'approval step ' + index}>
-      {_getField('Manager Designated Supervisor', step.manager)}
-      {_getField('Status', step.status)}
-      {_getField('Response Date', step.responseDate)}
-      {_getField('Reason', step.reason)}
-    </DetailCard>
-  );
 }
 
 /** One of the user's own leave requests, with its approval steps; drafts can be deleted. */
@@ -76,7 +65,7 @@ export function LeaveView({ requestLeaveId, statusDoc, statusApproval }: LeaveVi
         {_getField('Last Status', orDash(status?.statusApproval))}
         {_getField('Last Update', orDash(status?.responDate))}
         {steps.length > 0 && heading('Step Of Approval')}
-        {steps.map(stepCard)}
+        {steps.map(approvalStepCard)}
         <View style={[styles.buttons, { paddingHorizontal: setWidth(16), paddingTop: setWidth(24) }]}>
           <RoundButton label="CLOSE" onPress={() => pop()} />
           {showDelete && <RoundButton label="DELETE" onPress={() => void _showDialogDelete(request.requestLeaveId ?? requestLeaveId)} />}

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { blocOvertime } from '../bloc/overtime_bloc';
-import { ListApproverDataModel, OvertimeDataModel, OvertimeSelectModel } from '../model/overtime_model';
+import { OvertimeDataModel, OvertimeSelectModel } from '../model/overtime_model';
 import { pop } from '../platform/navigator';
 import { setHeight, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
 import { deleteOvertime } from '../repository/overtime_writes';
-import { DetailCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
+import { approvalStepCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
 import { RoundButton } from '../widget/request_form_parts';
@@ -24,17 +24,6 @@ export type OvertimeViewProps = {
 
 function _getField(label: string, value: string | undefined) {
   return <DetailField key={label} label={label} value={value ?? ''} />;
-}
-
-function stepCard(step: ListApproverDataModel, index: number) {
-  return (
-    <DetailCard key={index} testID={'approval step ' + index}>
-      {_getField('Manager Designated Supervisor', step.manager)}
-      {_getField('Status', step.status)}
-      {_getField('Response Date', step.responseDate)}
-      {_getField('Reason', step.reason)}
-    </DetailCard>
-  );
 }
 
 /** One of the user's own overtime requests with its approval steps. */
@@ -66,7 +55,7 @@ export function OvertimeView({ reqId, statusDoc, statusApproval }: OvertimeViewP
         {_getField('Last Status', status?.statusApproval)}
         {_getField('Last Update', status?.responDate)}
         {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
-        {steps.map(stepCard)}
+        {steps.map(approvalStepCard)}
         {/* a hidden button keeps its place, so CLOSE stays left and EDIT right */}
         <View style={[styles.buttons, { paddingHorizontal: setWidth(16), paddingTop: setWidth(24) }]}>
           <View style={styles.slot}>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocReim } from '../bloc/reim_bloc';
-import { ListApproverDatum, ReimDataModel, ReimSelectModel } from '../model/reimbursement_model';
+import { ReimDataModel, ReimSelectModel } from '../model/reimbursement_model';
 import { pop } from '../platform/navigator';
 import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
@@ -10,7 +10,7 @@ import { config } from '../helper/config';
 import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
 import { deleteReimbursement } from '../repository/reimbursement_writes';
 import { AttachmentStrip, useAttachmentOpener } from '../widget/attachment_strip';
-import { DetailCard, DetailField, DetailHeading, DetailPage, orDash } from '../widget/detail_field';
+import { approvalStepCard, DetailField, DetailHeading, DetailPage, orDash } from '../widget/detail_field';
 import { RoundButton } from '../widget/request_form_parts';
 import { ReimbursementEdit, ReimbursementEditProps } from './reimbursement_edit';
 
@@ -31,17 +31,6 @@ export function doctorHospitalText(claim: ReimDataModel): string {
   if (claim.doctorHospitalId === undefined) return '-';
   if (claim.doctorHospitalId === '0') return claim.txtDoctorHospital ?? '';
   return claim.doctorHospitalDetail?.data.doctorHospitalName ?? '';
-}
-
-function stepCard(step: ListApproverDatum, index: number) {
-  return (
-    <DetailCard key={index} testID={'approval step ' + index}>
-      {_getField('Manager Designated Supervisor', step.manager)}
-      {_getField('Status', step.status)}
-      {_getField('Response Date', step.responseDate)}
-      {_getField('Reason', step.reason)}
-    </DetailCard>
-  );
 }
 
 /** One of the user's own medical reimbursement claims, with its attachments and approval steps. */
@@ -81,7 +70,7 @@ export function ReimbursementView({ empreimId, statusDoc, statusApproval }: Reim
         <Text style={[styles.label, { fontSize: tablet ? 16 : setSp(24), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>File Attachment</Text>
         <AttachmentStrip files={files} onOpen={(_index, file) => void openAttachment(file)} />
         {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
-        {steps.map(stepCard)}
+        {steps.map(approvalStepCard)}
         {/* a hidden button keeps its place, so CLOSE stays left and EDIT right */}
         <View style={[styles.buttons, { paddingHorizontal: setWidth(16), paddingTop: setWidth(24) }]}>
           <View style={styles.slot}>

@@ -69,6 +69,21 @@ export function DetailCard({ testID, children }: { testID?: string; children: Re
   );
 }
 
+/** What a request's approval step shows, in every kind of request. */
+type ApprovalStep = { manager?: string; status?: string; responseDate?: string; reason?: string };
+
+/** One approval step of a request's view, as a card. */
+export function approvalStepCard(step: ApprovalStep, index: number) {
+  return (
+    <DetailCard key={index} testID={'approval step ' + index}>
+      <DetailField label="Manager Designated Supervisor" value={step.manager} />
+      <DetailField label="Status" value={step.status} />
+      <DetailField label="Response Date" value={step.responseDate} />
+      <DetailField label="Reason" value={step.reason} />
+    </DetailCard>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   card: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },

@@ -1,0 +1,61 @@
+import { ComponentType, ReactElement, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+import { usePushOnce } from '../helper/push_once';
+import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
+import { useSubject } from '../platform/use_subject';
+import { PageAppBar, pageTitleSize } from './page_app_bar';
+import { ListReply, RequestList } from './request_list';
+
+type InboxEntry = { approvedById?: string };
+
+export type InboxPageProps<R extends ListReply<InboxEntry>> = {
+  title: string;
+  testID: string;
+  /** The store's inbox, emptied and asked for again as the page opens. */
+  subject: BehaviorSubject<R | null>;
+  empty: () => void;
+  load: () => Promise<void>;
+  /** The approval form a card opens; it closes with "success" after a decision. */
+  Form: ComponentType<{ approvedById: string }>;
+  rowHeight: number;
+  renderCard: (entry: R['data'][number], onPress: () => void) => ReactElement;
+};
+
+/** The requests of one kind waiting for the signed-in user's decision. */
+export function InboxPage<R extends ListReply<InboxEntry>>({ title, testID, subject, empty, load, Form, rowHeight, renderCard }: InboxPageProps<R>) {
+  // Runs before the first frame reads the store, so the previous inbox is never drawn.
+  useState(() => {
+    empty();
+    void load();
+  });
+  const state = useSubject(subject);
+  // one form at a time: a double tap on a card opens it once
+  const pushOnce = usePushOnce();
+
+  async function _navigateToForm(approvedById: string): Promise<void> {
+    const result = await pushOnce<string, { approvedById: string }>(Form, { approvedById });
+    if (result !== 'success') return;
+    removeCurrentSnackBar();
+    showSnackBar('Success!');
+    void load();
+  }
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={title} titleSize={pageTitleSize()} />
+      <RequestList
+        testID={testID}
+        state={state}
+        rowHeight={rowHeight}
+        keyOf={(entry, index) => entry.approvedById ?? 'entry ' + index}
+        onRefresh={() => void load()}
+        renderRow={(entry) => renderCard(entry, () => void _navigateToForm(entry.approvedById ?? ''))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,78 @@
+import { ComponentType, useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+import { useRequestPages } from '../helper/request_list_actions';
+import { WriteResult } from '../helper/request_status';
+import { useSubject } from '../platform/use_subject';
+import { AddRequestButton, ListReply, RequestList } from './request_list';
+
+/** The approval state a request's card carries, which its view is given. */
+type ApprovalStateRow = { approvedbys?: { data: { statusDoc?: string; statusApproval?: string } } };
+
+/** What a view is opened with besides its request's id: the document record's approval state. */
+export type ApprovalStateProps = { statusDoc: string | undefined; statusApproval: string | undefined };
+
+export type OwnRequestListProps<R extends ListReply<ApprovalStateRow>, V extends ApprovalStateProps> = {
+  testID: string;
+  subject: BehaviorSubject<R | null>;
+  reload: () => Promise<void>;
+  checkSetting: () => Promise<WriteResult>;
+  Form: ComponentType<object>;
+  View: ComponentType<V>;
+  /** The view's props of an entry, without its approval state. */
+  viewOf: (entry: R['data'][number]) => Omit<V, keyof ApprovalStateProps>;
+  keyOf: (entry: R['data'][number]) => string | undefined;
+  rowHeight: number;
+  Card: ComponentType<{ entry: R['data'][number]; onOpen: (entry: R['data'][number]) => void }>;
+  addLabel: string;
+};
+
+/** The signed-in user's own requests of one kind, with the way to file a new one. */
+export function OwnRequestList<R extends ListReply<ApprovalStateRow>, V extends ApprovalStateProps>({
+  testID,
+  subject,
+  reload,
+  checkSetting,
+  Form,
+  View: RequestView,
+  viewOf,
+  keyOf,
+  rowHeight,
+  Card,
+  addLabel,
+}: OwnRequestListProps<R, V>) {
+  const state = useSubject(subject);
+  const { addRequest, openView } = useRequestPages({ reload, checkSetting, Form, View: RequestView });
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  // the view gets the document record's approval state, not the one the card shows
+  const _navigateToEdit = useCallback(
+    (entry: R['data'][number]) => {
+      const status = entry.approvedbys?.data;
+      void openView({ ...viewOf(entry), statusDoc: status?.statusDoc, statusApproval: status?.statusApproval } as V);
+    },
+    [openView, viewOf],
+  );
+
+  return (
+    <View style={styles.page}>
+      <RequestList
+        testID={testID}
+        state={state}
+        rowHeight={rowHeight}
+        keyOf={(entry, index) => keyOf(entry) ?? 'entry ' + index}
+        onRefresh={() => void reload()}
+        onRetry={() => void reload()}
+        renderRow={(entry) => <Card entry={entry} onOpen={_navigateToEdit} />}
+      />
+      <AddRequestButton label={addLabel} onPress={addRequest} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+});
