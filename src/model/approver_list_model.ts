@@ -1,4 +1,4 @@
-import { at, list, local, record, req, text, whole } from '../helper/record';
+import { anyJson, at, list, local, record, req, text, whole } from '../helper/record';
 
 /** One approval step of a request. */
 export class ApproverListDataModel extends record({
@@ -8,6 +8,22 @@ export class ApproverListDataModel extends record({
   approveStatus: at('approve_status', text),
   approvedEmpid: at('approved_empid', text),
   lstapprovedbyEmpid: at('lstapprovedby_empid', text),
+  lstapprovedby: text,
+  isRequired: at('is_required', text),
+  status: text,
+  responseDate: text,
+  reason: text,
+  manager: text,
+}) {}
+
+/** An approval step whose note, date and employee ids come as any kind and are kept as they came. */
+export class LooseApproverDataModel extends record({
+  reqapprovalId: at('reqapproval_id', text),
+  approvalNote: at('approval_note', anyJson),
+  approveDate: at('approve_date', anyJson),
+  approveStatus: at('approve_status', text),
+  approvedEmpid: at('approved_empid', anyJson),
+  lstapprovedbyEmpid: at('lstapprovedby_empid', anyJson),
   lstapprovedby: text,
   isRequired: at('is_required', text),
   status: text,

@@ -1,21 +1,6 @@
-import { anyJson, at, dateTime, list, one, record, text, whole } from '../../helper/record';
+import { anyJson, dateTime, list, one, record, text, whole } from '../../helper/record';
+import { LooseApproverDataModel as DatumListApproverOnduty } from '../approver_list_model';
 import { errorText } from './onduty_kinds';
-
-/** One approval step of a request; its keys are in snake case but for "responseDate". */
-export class DatumListApproverOnduty extends record({
-  reqapprovalId: at('reqapproval_id', text),
-  approvalNote: at('approval_note', anyJson),
-  approveDate: at('approve_date', anyJson),
-  approveStatus: at('approve_status', text),
-  approvedEmpid: at('approved_empid', anyJson),
-  lstapprovedbyEmpid: at('lstapprovedby_empid', anyJson),
-  lstapprovedby: text,
-  isRequired: at('is_required', text),
-  status: text,
-  responseDate: text,
-  reason: text,
-  manager: text,
-}) {}
 
 export class ListApprover extends record({ data: list(DatumListApproverOnduty) }) {}
 
