@@ -117,25 +117,38 @@ export async function pickDate(page: Page, field: string, day: string): Promise<
   await page.waitForFunction((text) => [...document.querySelectorAll('input')].some((field) => field.value === text), shown);
 }
 
-export type OpenApp = { demo: RunningServer; browser: Browser; page: Page; errors: string[]; close(): Promise<void> };
+export type OpenApp = { demo: RunningServer; browser: Browser; page: Page; errors: string[]; asked: string[]; close(): Promise<void> };
+
+/** Where the device stands (the page is granted the position) and which requests to note, by a part of their path. */
+export type OpenAppOptions = { position?: { latitude: number; longitude: number }; noting?: string };
 
 /**
- * The demo service with fresh state and the app open in a phone-sized page; page errors are collected.
+ * The demo service with fresh state and the app open in a phone-sized page; page errors are collected,
+ * and the path and query of every request whose path holds `noting`.
  * The page's clock starts on the test day too and runs on from there, timers untouched.
  */
-export async function openApp(): Promise<OpenApp> {
+export async function openApp({ position, noting }: OpenAppOptions = {}): Promise<OpenApp> {
   const demo = await startDemo();
   const browser = await launchBrowser();
-  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  const viewport = { width: 400, height: 800 };
+  const context = await browser.newContext(position ? { viewport, geolocation: position, permissions: ['geolocation'] } : { viewport });
+  const page = await context.newPage();
   await page.clock.setSystemTime(testNow);
   const errors: string[] = [];
+  const asked: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  if (noting)
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.includes(noting)) asked.push(url.pathname + url.search);
+    });
   await page.goto(demo.url);
   return {
     demo,
     browser,
     page,
     errors,
+    asked,
     async close() {
       await browser.close();
       await demo.close();

@@ -1,38 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import type { RunningServer } from '../demo-service/src/server';
-import { testNow } from '../test/test_day';
-import { checkAccessibility, launchBrowser, openDrawerEntry, signIn, startDemo } from './browser';
+import type { Page } from 'playwright-core';
+import { checkAccessibility, openApp, type OpenApp, openDrawerEntry, signIn } from './browser';
 
 /** The device stands at the Kuningan office in Jakarta; the head office is 2.6 km away. */
 const kuningan = { latitude: -6.2185, longitude: 106.8325 };
 
 describe('offices in the browser, with a faked position', () => {
-  let demo: RunningServer;
-  let browser: Browser;
+  let app: OpenApp;
   let page: Page;
-  const errors: string[] = [];
-  const asked: string[] = [];
+  let errors: string[];
+  let asked: string[];
 
   before(async () => {
-    demo = await startDemo();
-    browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 }, geolocation: kuningan, permissions: ['geolocation'] });
-    page = await context.newPage();
-    await page.clock.setSystemTime(testNow);
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.includes('getlistbylocation')) asked.push(url.pathname + url.search);
-    });
-    await page.goto(demo.url);
+    app = await openApp({ position: kuningan, noting: 'getlistbylocation' });
+    ({ page, errors, asked } = app);
   });
 
-  after(async () => {
-    await browser?.close();
-    await demo?.close();
-  });
+  after(() => app?.close());
 
   it('lists the Indonesian offices, and searches them', async () => {
     await signIn(page, 'budi', 'Budi Santoso');

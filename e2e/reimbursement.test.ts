@@ -26,6 +26,9 @@ describe('a medical reimbursement claim from filing to approval', () => {
   before(async () => {
     app = await openApp();
     ({ demo, page, errors } = app);
+    // the health benefits menu settles the position as it opens; a refusal would ask to open the settings
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: -6.2185, longitude: 106.8325 });
   });
 
   after(() => app?.close());
@@ -33,6 +36,7 @@ describe('a medical reimbursement claim from filing to approval', () => {
   it('Budi files an outpatient claim with a photo of the receipt', async () => {
     await signIn(page, 'budi', 'Budi Santoso');
     await openDrawerEntry(page, 'Health Benefits');
+    await page.getByRole('button', { name: 'Reimbursement', exact: true }).click();
     await page.getByTestId('claim 401').waitFor();
     await checkAccessibility(page, 'Claims list');
     await page.getByRole('button', { name: 'New Reimbursement', exact: true }).click();
@@ -72,6 +76,9 @@ describe('a medical reimbursement claim from filing to approval', () => {
     assert.equal(filed.files.length, 1);
     assert.equal(filed.files[0].type, 'image/jpeg');
     await page.getByTestId('claim ' + empreimId).getByText(reimNo, { exact: true }).waitFor();
+    // the claims list is a page over the medical menu
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Policy', exact: true }).waitFor();
     await signOut(page);
   });
 
@@ -106,6 +113,7 @@ describe('a medical reimbursement claim from filing to approval', () => {
   it('Budi sees it in progress with the approved cost, and opens it', async () => {
     await signIn(page, 'budi', 'Budi Santoso');
     await openDrawerEntry(page, 'Health Benefits');
+    await page.getByRole('button', { name: 'Reimbursement', exact: true }).click();
     const card = page.getByTestId('claim ' + empreimId);
     await card.getByText('In Progress', { exact: true }).waitFor();
     await card.getByText('IDR 300,000.00', { exact: true }).waitFor();

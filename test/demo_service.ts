@@ -27,12 +27,18 @@ export function useDemoService(): DemoService {
       body: method === 'GET' || method === 'HEAD' || body === undefined ? undefined : (body as BodyInit),
     });
     const reply = await demo.app.fetch(request);
-    const text = await reply.text();
-    let data: unknown = text;
-    try {
-      data = text === '' ? '' : JSON.parse(text);
-    } catch {
-      // not JSON: the caller gets the text, as the real client would
+    let data: unknown;
+    if (config.responseType === 'arraybuffer') {
+      // the bytes as they came, as the real client gives them
+      data = await reply.arrayBuffer();
+    } else {
+      const text = await reply.text();
+      data = text;
+      try {
+        data = text === '' ? '' : JSON.parse(text);
+      } catch {
+        // not JSON: the caller gets the text, as the real client would
+      }
     }
     const response: AxiosResponse = {
       data,

@@ -11,12 +11,16 @@ import { registerOvertime } from './overtime';
 import { registerOnduty } from './onduty';
 import { registerReimbursement } from './reimbursement';
 import { registerOffices } from './offices';
+import { registerMedical } from './medical';
+import { registerCovid } from './covid';
 import { registerDocuments } from './documents';
 import { registerMaster } from './master';
 import { registerPages } from './pages';
 import { registerHome } from './home';
 import { registerProfile } from './profile';
 import { registerDashboard } from './dashboard';
+import { registerDataChangeMaster } from './data_change_master';
+import { registerDataChanges } from './data_changes';
 import { demoSettings, publicAddress } from './settings';
 import { createState, type DemoEnv, type DemoState } from './state';
 
@@ -84,6 +88,10 @@ export function createApp(opts: CreateAppOptions = {}): { app: Hono<DemoEnv>; st
   registerReimbursement(app, state, publicUrl);
   registerDashboard(app, state, publicUrl);
   registerOffices(app, state);
+  registerMedical(app, state, publicUrl);
+  registerCovid(app, publicUrl);
+  registerDataChangeMaster(app);
+  registerDataChanges(app, state);
 
   if (opts.staticDir) serveBrowserBuild(app, opts.staticDir);
 

@@ -23,6 +23,7 @@ export const approvalModules = [
   'approvalovertime',
   'approvalreimbursement',
   'approvalonduty',
+  'approvaldatachanges',
 ] as const;
 
 export type ApprovalModule = (typeof approvalModules)[number];

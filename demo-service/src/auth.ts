@@ -16,7 +16,7 @@ function bearerToken(header: string | undefined): string | undefined {
 }
 
 /** Every "v1/" call needs a token issued by the sign-in and not yet expired. */
-function requireToken(state: DemoState): MiddlewareHandler<DemoEnv> {
+export function requireToken(state: DemoState): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
     const token = bearerToken(c.req.header('authorization'));
     const issued = token === undefined ? undefined : state.tokens.get(token);

@@ -22,19 +22,11 @@ export function registerApprovalCount(key: ApprovalCountKey, counter: ApprovalCo
   counters.set(key, counter);
 }
 
-/** What waits for each approver's position until the feature of that kind counts its own inbox. */
-const seededCounts: Record<string, Partial<Record<ApprovalCountKey, number>>> = {
-  // Sari approves Andi and Rina
-  '50000455': { countdatachange: 1 },
-};
-
 export function approvalCounts(state: DemoState, posIds: string[]): Record<ApprovalCountKey, number> {
   const counts = {} as Record<ApprovalCountKey, number>;
   for (const key of approvalCountKeys) {
     const counter = counters.get(key);
-    counts[key] = counter
-      ? counter(state, posIds)
-      : posIds.reduce((sum, posId) => sum + (seededCounts[posId]?.[key] ?? 0), 0);
+    counts[key] = counter ? counter(state, posIds) : 0;
   }
   return counts;
 }

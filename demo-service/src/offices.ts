@@ -78,7 +78,7 @@ export function officeData(state: DemoState): OfficeData {
 /** Offices this far from the asked position are listed as near. */
 export const nearbyRadiusKm = 10;
 
-function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = Math.PI / 180;
   const a =
     Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
@@ -86,12 +86,12 @@ function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): num
 }
 
 /** City traffic: about 25 km an hour. */
-function travelTime(km: number): string {
+export function travelTime(km: number): string {
   const minutes = Math.max(1, Math.round((km / 25) * 60));
   return minutes + (minutes === 1 ? ' min' : ' mins');
 }
 
-function coordinate(value: string | undefined): number | undefined {
+export function coordinate(value: string | undefined): number | undefined {
   if (value === undefined || value.trim() === '') return undefined;
   const number = Number(value);
   return Number.isFinite(number) ? number : undefined;

@@ -11,11 +11,15 @@
  *   GET v1/approvalonduty/:approvedById      one inbox entry with its costs
  *   POST v1/approvalonduty                   multipart approvedById, reason, positionApproval, action
  *   GET v1/approvalonduty/listapprover/:requestNo   served by master.ts from the registry here
+ *   GET //v1/onduty/getfilepdf/:onDutyReqId  the letter of an approved request, a PDF (422 before that);
+ *                                           the app asks with the double slash, so it is routed so
  * A refused post answers 422 with a "message". Every body is recorded as sent.
  */
 import type { Context, Hono } from 'hono';
 import { approverChain, chainSteps, registerApprovalSteps } from './approvals';
+import { requireToken } from './auth';
 import { dayTime, isoDay, parseDay } from './clock';
+import { pdfDocument } from './documents';
 import { readFields, textField } from './forms';
 import { registerApprovalCount } from './home';
 import { dmy, listMeta, nameParts } from './leave';
@@ -620,6 +624,17 @@ function finalStep(state: DemoState, requester: Employee, fields: Fields): Ondut
   };
 }
 
+/** The travel letter of an approved request: who travels where and when. */
+function letterOf(state: DemoState, record: OndutyRecord): Uint8Array<ArrayBuffer> {
+  const traveller = employeeByNo(state, record.empNo);
+  return pdfDocument('On-duty travel letter ' + record.requestNo.replace('OD/', 'SPD/'), [
+    `Request ${record.requestNo} of ${record.requestDate}`,
+    `Traveller: ${traveller.fullName}, ${traveller.positionName}`,
+    `Purpose: ${purposeName(record.purposeType) ?? record.purposeType}`,
+    ...record.destinations.map((dest, i) => `${i + 1}. ${placeName(dest)} (${cityName(dest)}), ${dmy(dest.startDate)} ${dest.startTime} - ${dmy(dest.endDate)} ${dest.endTime}`),
+  ]);
+}
+
 export function registerOnduty(app: Hono<DemoEnv>, state: DemoState): void {
   ondutyData(state);
   // the screens ask for the steps by the request number
@@ -664,6 +679,18 @@ export function registerOnduty(app: Hono<DemoEnv>, state: DemoState): void {
     const empNo = c.get('employee').empNo;
     const rows = ondutyData(state).requests.filter((r) => r.empNo === empNo).map((r) => listRow(state, r));
     return c.json({ data: rows, meta: listMeta(rows.length) });
+  });
+
+  // "/v1/*" does not cover the double slash, so the token is checked here
+  app.get('//v1/onduty/getfilepdf/:onDutyReqId', requireToken(state), async (c) => {
+    await readFields(c);
+    const empNo = c.get('employee').empNo;
+    const record = ondutyData(state).requests.find((r) => r.reqId === c.req.param('onDutyReqId') && r.empNo === empNo);
+    if (!record) return c.json({ message: 'No on-duty request of yours under this id.' }, 404);
+    if (outcome(state, record) !== outcomes.approved) return refused(c, 'Request not yet full approved');
+    return new Response(letterOf(state, record), {
+      headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': `inline; filename="${record.requestNo.replace(/\//g, '-')}.pdf"` },
+    });
   });
 
   app.get('/v1/onduty/getid/:onDutyReqId', async (c) => {

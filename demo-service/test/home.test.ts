@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createApp } from '../src/app';
-import { approvalCountKeys, approvalCounts, decodePositions, registerApprovalCount } from '../src/home';
+import { approvalCountKeys, approvalCounts, decodePositions } from '../src/home';
 import { signIn } from './helpers';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
@@ -73,9 +73,9 @@ describe('GET v1/approvalcount/getall/<Base64 of the position ids joined by "|">
   });
 
   it('counts a kind from its feature once the feature registers a counter', async () => {
-    registerApprovalCount('countdatachange', (_state, posIds) => posIds.length * 10);
+    // the data-change feature counts its inbox: Budi's emergency-contact change waits for Andi
     const { body } = await counts(b64('50000912'));
-    assert.equal(body.countdatachange, 10);
+    assert.equal(body.countdatachange, 1);
     assert.equal(body.countattendance, 2);
   });
 });

@@ -1,4 +1,4 @@
-import { BehaviorSubject, concatMap, debounceTime, Observable, Subject, Subscription } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import type { DatumOnduty } from '../model/onduty/onduty_list_model';
 import { OndutyRepository } from '../repository/onduty_repository';
 
@@ -37,22 +37,15 @@ export const ondutyEventDebounceMs = 500;
  * with requests ends the loading.
  */
 export class OndutyBloc {
-  private readonly events = new Subject<OndutyEvent>();
   private readonly states = new BehaviorSubject<OndutyState>(new OndutyLoading());
-  private readonly handling: Subscription;
+  // plain timers rather than stream operators: those would go into the file the sign-in page loads
+  private pending: ReturnType<typeof setTimeout> | undefined;
+  private handled: Promise<void> = Promise.resolve();
+  private closed = false;
   private held: DatumOnduty[] = [];
   private count: number | undefined;
   private endReached: boolean | undefined;
   private readonly repository = new OndutyRepository();
-
-  constructor() {
-    this.handling = this.events
-      .pipe(
-        debounceTime(ondutyEventDebounceMs),
-        concatMap(() => this._mapEventToStateOnduty()),
-      )
-      .subscribe();
-  }
 
   get state(): OndutyState {
     return this.states.value;
@@ -62,18 +55,22 @@ export class OndutyBloc {
     return this.states;
   }
 
-  add(event: OndutyEvent): void {
-    this.events.next(event);
+  add(_event: OndutyEvent): void {
+    if (this.closed) return;
+    clearTimeout(this.pending);
+    this.pending = setTimeout(() => {
+      this.handled = this.handled.then(() => this._mapEventToStateOnduty());
+    }, ondutyEventDebounceMs);
   }
 
   close(): void {
-    this.handling.unsubscribe();
-    this.events.complete();
+    this.closed = true;
+    clearTimeout(this.pending);
     this.states.complete();
   }
 
   private publish(state: OndutyState): void {
-    if (!this.states.closed && !this.handling.closed) this.states.next(state);
+    if (!this.closed) this.states.next(state);
   }
 
   private async _mapEventToStateOnduty(): Promise<void> {

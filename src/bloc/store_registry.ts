@@ -18,6 +18,10 @@ import type { ReimBloc } from './reim_bloc';
 import type { ApprovalReimBloc } from './approvalreim_bloc';
 import type { Onduty2Bloc } from './onduty_bloc_2';
 import type { OndutyMasterBloc } from './onduty_master_bloc';
+import type { ToluBloc } from './tolu-bloc';
+import type { DCMasterBloc } from './dc_master_bloc';
+import type { DataChangeBloc } from './data_change_bloc';
+import type { Covid19Bloc } from './covid_19_bloc';
 
 /** The stores that hold the signed-in user's data, each under its instance's name. */
 export type SessionStores = {
@@ -40,6 +44,10 @@ export type SessionStores = {
   blocApprovalReim: ApprovalReimBloc;
   blocOnduty2: Onduty2Bloc;
   blocOndutyMaster: OndutyMasterBloc;
+  blocTolu: ToluBloc;
+  blocDcMaster: DCMasterBloc;
+  blocDataChange: DataChangeBloc;
+  blocCovid: Covid19Bloc;
 };
 
 const loaded: Partial<SessionStores> = {};

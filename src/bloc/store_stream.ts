@@ -28,6 +28,13 @@ export class StoreStream<T> {
     }
   }
 
+  /** As `fetch`, but a failed ask publishes nothing: the returned promise rejects with the failure. */
+  async fetchOrReject(load: () => Promise<T>): Promise<void> {
+    const ask = this.renew();
+    const value = await load();
+    if (ask === this.asks) this.current.next(value);
+  }
+
   empty(): void {
     this.renew();
     this.current.next(null);

@@ -22,24 +22,24 @@ const approvalButtons: ApprovalButton[] = [
   {
     label: 'ATTENDANCE CORRECTION',
     count: 'countattendance',
-    inbox: lazyScreen(() => import('../page/approval_att_list'), 'ApprovalAttList'),
+    inbox: lazyScreen(() => import('../page/request_screens'), 'ApprovalAttList'),
     tabletBadgeSp: 14,
   },
   {
     label: 'LEAVE',
     count: 'countleave',
-    inbox: lazyScreen(() => import('../page/approval_leave'), 'ApprovalLeaveList'),
+    inbox: lazyScreen(() => import('../page/request_screens'), 'ApprovalLeaveList'),
     tabletBadgeSp: 14,
   },
   {
     label: 'OVERTIME',
     count: 'countovertime',
-    inbox: lazyScreen(() => import('../page/approval_overtime_paging'), 'ApprovalOvertimePaging'),
+    inbox: lazyScreen(() => import('../page/request_screens'), 'ApprovalOvertimePaging'),
     tabletBadgeSp: 14,
   },
-  { label: 'REIMBURSEMENT', count: 'countreimbursement', inbox: lazyScreen(() => import('../page/reimbursement_screens'), 'ApprovalReimList'), tabletBadgeSp: 13 },
-  { label: 'ON DUTY', count: 'countonduty', tabletBadgeSp: 13 },
-  { label: 'DATA CHANGES', count: 'countdatachange', tabletBadgeSp: 13 },
+  { label: 'REIMBURSEMENT', count: 'countreimbursement', inbox: lazyScreen(() => import('../page/request_screens'), 'ApprovalReimList'), tabletBadgeSp: 13 },
+  { label: 'ON DUTY', count: 'countonduty', inbox: lazyScreen(() => import('../page/request_screens'), 'ApprovalListOnduty'), tabletBadgeSp: 13 },
+  { label: 'DATA CHANGES', count: 'countdatachange', inbox: lazyScreen(() => import('../page/request_screens'), 'DCApprovalList'), tabletBadgeSp: 13 },
 ];
 
 /** The approval menu: each button opens its inbox and carries the number of requests waiting. */

@@ -71,6 +71,18 @@ const usable = (p: DevicePosition) => Number.isFinite(p.latitude) && Number.isFi
  * the map must load afresh. One pass runs at a time: a tap during a pass opens the map when it ends.
  */
 export function useLocationGate(code: LocationCode, openMap: (refresh: boolean, position: DevicePosition) => void): () => void {
+  const enter = useLocationGateFor(openMap);
+  return useCallback(() => enter(code), [enter, code]);
+}
+
+/**
+ * The gate of a screen that offers maps of several types: `enter` is told the type each time,
+ * and `openMap` hears which one it settled. A tap during a pass opens the map of the latest type tapped.
+ */
+export function useLocationGateFor(
+  openMap: (refresh: boolean, position: DevicePosition, code: LocationCode) => void,
+): (code: LocationCode) => void {
+  const code = useRef<LocationCode>('RS');
   const mounted = useMounted();
   const saved = useRef<DevicePosition | undefined>(undefined);
   const live = useRef<DevicePosition | undefined>(undefined);
@@ -85,17 +97,17 @@ export function useLocationGate(code: LocationCode, openMap: (refresh: boolean, 
   const runMap = useCallback((refresh: boolean, position: DevicePosition) => {
     setLocation(position.latitude, position.longitude).catch((error: unknown) => logGate(String(error)));
     saved.current = position;
-    openRef.current(refresh, position);
+    openRef.current(refresh, position, code.current);
   }, []);
 
   const getDifference = useCallback(
     (position: DevicePosition) => {
       const refresh = saved.current !== undefined && hasMovedFar(saved.current, position);
       logGate(JSON.stringify({ saved: saved.current, position, refresh }));
-      if (refresh) resetLocationCache(code);
+      if (refresh) resetLocationCache(code.current);
       runMap(refresh, position);
     },
-    [code, runMap],
+    [runMap],
   );
 
   const initPlatformState = useCallback(
@@ -171,7 +183,8 @@ export function useLocationGate(code: LocationCode, openMap: (refresh: boolean, 
     };
   }, [initPlatformState]);
 
-  return useCallback(() => {
+  return useCallback((type: LocationCode) => {
+    code.current = type;
     if (running.current) {
       // the pass under way opens the map once it knows the position
       wanted.current = true;

@@ -38,6 +38,7 @@ function emptyStores(): void {
   stores.blocApprovalOvertime?.deleteDataAppOvertimeList();
   stores.blocApprovalOvertime?.deleteDataAppOvertimeSelect();
   stores.blocFilterChart?.deleteFilterChart();
+  stores.blocCovid?.deleteDataCovidDoc();
   stores.blocReim?.deleteReimList();
   stores.blocReim?.deleteReimSelect();
   stores.blocApprovalReim?.deleteDataAppReimList();
@@ -47,6 +48,10 @@ function emptyStores(): void {
   stores.blocOnduty2?.deleteinboxOndutyList();
   stores.blocOnduty2?.deleteinboxOndutyDetail();
   stores.blocOndutyMaster?.deleteAll();
+  stores.blocTolu?.deleteTolu();
+  // the data-change store first, then its lookups
+  stores.blocDataChange?.deleteAll();
+  stores.blocDcMaster?.deleteAll();
 }
 
 /**

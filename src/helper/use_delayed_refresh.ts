@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
 /**
- * Pull-to-refresh that keeps its indicator for `waitMs` and then asks once; pulls during the
- * wait ask nothing more.
+ * Pull-to-refresh that keeps its indicator for `waitMs` and then asks once (with `askFirst`, asks
+ * at once and keeps the indicator for `waitMs`); pulls during the wait ask nothing more.
  */
-export function useDelayedRefresh(waitMs: number, reload: () => void): { refreshing: boolean; refresh: () => void } {
+export function useDelayedRefresh(waitMs: number, reload: () => void, askFirst = false): { refreshing: boolean; refresh: () => void } {
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestReload = useRef(reload);
@@ -15,10 +15,11 @@ export function useDelayedRefresh(waitMs: number, reload: () => void): { refresh
   function refresh(): void {
     if (timer.current !== undefined) return;
     setRefreshing(true);
+    if (askFirst) latestReload.current();
     timer.current = setTimeout(() => {
       timer.current = undefined;
       setRefreshing(false);
-      latestReload.current();
+      if (!askFirst) latestReload.current();
     }, waitMs);
   }
 

@@ -96,13 +96,13 @@ export function EmployeeProducitivityChart({ typeName, chartGroups, currencyCode
         <Appbar.Action icon="chevron-left" size={setWidth(tablet ? 35 : 70)} color="white" containerColor="transparent" accessibilityLabel="Back" onPress={() => pop()} />
         <Appbar.Content title="Employee Productivity" titleStyle={styles.barTitle} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView focusable contentContainerStyle={styles.body}>
         <Text style={[styles.bold, { fontSize: setWidth(tablet ? 18 : 30) }]}>Employee Productivity</Text>
         <Text style={[styles.bold, { fontSize: setWidth(tablet ? 18 : 30) }]}>{'By ' + typeName}</Text>
         <Text style={[styles.bold, styles.right, { fontSize: small }]}>{unitLine(currencyCode)}</Text>
         <View style={styles.chartRow}>
           <View style={[styles.axisTitleBox, { width: axisTitleWidth, height: height / 2.5 }]}>
-            <Text numberOfLines={1} style={[styles.bold, styles.axisTitle, { fontSize: small, width: height / 2.5 }]}>
+            <Text numberOfLines={1} style={[styles.bold, styles.axisTitle, { fontSize: small, width: height / 2.5, maxWidth: height / 2.5 }]}>
               Employee Productivity
             </Text>
           </View>
@@ -123,7 +123,7 @@ export function EmployeeProducitivityChart({ typeName, chartGroups, currencyCode
         {tables.map((table, t) => (
           <View key={t}>
             <Text style={[styles.bold, { fontSize: label }]}>{table.name}</Text>
-            <ScrollView horizontal persistentScrollbar showsHorizontalScrollIndicator>
+            <ScrollView horizontal focusable persistentScrollbar showsHorizontalScrollIndicator>
               <View>
                 {[table.header, ...table.rows].map((cells, r) => (
                   <View key={r} style={styles.tableRow}>

@@ -446,7 +446,7 @@ describe('drawer', () => {
     expect(screen.getByLabelText('Refresh')).toBeTruthy();
 
     await choose('Data Changes');
-    expect(await screen.findByText('Coming soon')).toBeTruthy();
+    expect(await screen.findByTestId('data change requests')).toBeTruthy();
     expect(screen.queryByLabelText('Refresh')).toBeNull();
   });
 

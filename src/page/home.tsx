@@ -36,18 +36,18 @@ const headerLogo = require('../../assets/images/header_nav_logo.png');
  * listed without a screen shows "Coming soon" until its feature lands and names its screen here.
  */
 const featureScreens: Record<number, ComponentType<object> | undefined> = {
-  3: lazyScreen(() => import('../fragments/attendance_correction_fragment'), 'AttCorrectionFragment'), // attendance corrections
-  4: lazyScreen(() => import('../fragments/leave_fragment'), 'LeaveFragment'), // leave
-  5: lazyScreen(() => import('./reimbursement_screens'), 'MedReimbursementList'), // health benefits: the claims until the medical menu lands
-  6: lazyScreen(() => import('../fragments/overtime_fagment'), 'OvertimeFragment'), // overtime
+  3: lazyScreen(() => import('./request_screens'), 'AttCorrectionFragment'), // attendance corrections
+  4: lazyScreen(() => import('./request_screens'), 'LeaveFragment'), // leave
+  5: lazyScreen(() => import('./places_screens'), 'MedicaMenu'), // health benefits
+  6: lazyScreen(() => import('./request_screens'), 'OvertimeFragment'), // overtime
   7: lazyScreen(() => import('../fragments/compansation_benefits'), 'CompansationBenefits'), // employee engagement & services
   8: lazyScreen(() => import('../fragments/industrial_relations'), 'IndustrialRelations'), // IR & workforce services
   9: lazyScreen(() => import('../fragments/org_development'), 'OrgDevelopment'), // organization & talent development
   10: lazyScreen(() => import('../fragments/employee_handbook'), 'EmployeeHandbook'), // employee handbook
-  14: lazyScreen(() => import('../fragments/office_location_fragment'), 'OfficeLocation'), // offices in Indonesia
+  14: lazyScreen(() => import('./places_screens'), 'OfficeLocation'), // offices in Indonesia
   15: lazyScreen(() => import('../fragments/overseas_location'), 'OverseasLocation'), // overseas offices
-  17: undefined, // on duty
-  18: undefined, // data changes
+  17: lazyScreen(() => import('./request_screens'), 'OndutyList'), // on duty
+  18: lazyScreen(() => import('./request_screens'), 'DataChangesList'), // data changes
 };
 
 /** The office maps take the whole height: no copyright strip under them. */

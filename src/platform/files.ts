@@ -30,6 +30,17 @@ export async function downloadToCache(url: string, { fileName, headers }: Downlo
   return file.uri;
 }
 
+/**
+ * Writes a PDF the app fetched itself into the app's cache folder under a safe base name,
+ * replacing a file of that name, and gives the file's address.
+ */
+export async function savePdf(bytes: ArrayBuffer, fileName: string): Promise<string> {
+  const target = new File(Paths.cache, safeBaseName(fileName, 'document.pdf'));
+  target.create({ overwrite: true });
+  target.write(new Uint8Array(bytes));
+  return target.uri;
+}
+
 /** Hands a local file to the platform's share sheet; an empty path or title shares nothing. */
 export async function shareFile(path: string, { title, mimeType = 'application/pdf' }: ShareOptions): Promise<void> {
   if (path === '' || title === '') return;

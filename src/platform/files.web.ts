@@ -24,6 +24,21 @@ export async function downloadToCache(url: string, { headers }: DownloadOptions 
   return URL.createObjectURL(new Blob([await reply.arrayBuffer()], { type: 'application/pdf' }));
 }
 
+const savedPdfs = new Map<string, string>();
+
+/**
+ * A PDF the app fetched itself, as a blob typed by us; saving under the same name again releases
+ * the address given before, as a file of that name would be replaced.
+ */
+export async function savePdf(bytes: ArrayBuffer, fileName: string): Promise<string> {
+  const name = safeBaseName(fileName, 'document.pdf');
+  const previous = savedPdfs.get(name);
+  if (previous !== undefined) URL.revokeObjectURL(previous);
+  const address = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+  savedPdfs.set(name, address);
+  return address;
+}
+
 function withExtension(name: string, mimeType: string): string {
   return mimeType === 'application/pdf' && !/\.pdf$/i.test(name) ? name + '.pdf' : name;
 }

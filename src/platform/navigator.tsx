@@ -42,6 +42,14 @@ export function pushNamedAndRemoveUntil(name: string): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
+/** Back to the named route, closing every page and dialog above it; it becomes the only route when the stack does not hold it. */
+export function popUntilNamed(name: string): void {
+  closeAllDialogs();
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.getRootState()?.routes.some((route) => route.name === name)) navigationRef.dispatch(StackActions.popTo(name));
+  else pushNamedAndRemoveUntil(name);
+}
+
 export function currentRouteName(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }

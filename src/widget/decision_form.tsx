@@ -23,6 +23,20 @@ function _showDialogSend(action: DecisionAction): Promise<boolean> {
 /** How a decision attempt ended: the form closes, or the user is told why not. */
 type Outcome = { kind: 'decided' } | { kind: 'message'; text: string };
 
+/** How a feature tells a decision's outcome where it differs from the usual snack bars. */
+export type DecisionReport = {
+  /** how long the busy dialog stays after the outcome, before it is told */
+  waitMs: number;
+  /** the snack bar of a decision the service did not take */
+  failure: (result: Exclude<WriteResult, { kind: 'success' }>) => string;
+  /** "Sent" / "Document has been " + action / "OK" before the form closes */
+  sentDialog?: boolean;
+  /** said, with nothing sent, when none of the user's positions is among the approvers' */
+  noPosition?: string;
+};
+
+const usualFailure: DecisionReport['failure'] = (result) => (result.kind === 'failed' ? result.message : 'Failed! Please Contact Admin');
+
 /**
  * An approval form's decision: the reason, the confirmation, the reachability check and the
  * write under the busy dialog; the form closes with "success" once the service took it.
@@ -33,6 +47,7 @@ export function useDecision(
   send: (body: DecisionBody) => Promise<WriteResult>,
   /** A last check once the user said "Yes": a message stops the decision and is shown instead. */
   confirmed?: (action: DecisionAction) => string | undefined,
+  report?: DecisionReport,
 ) {
   const [reason, setReason] = useState('');
   // kept across attempts: a failed attempt leaves the position chosen
@@ -50,21 +65,15 @@ export function useDecision(
 
   async function _procees(listApprovedBy: string | undefined, action: DecisionAction): Promise<Outcome> {
     try {
-      positionApproval.current = choosePositionApproval(config.appPosIdList, listApprovedBy, positionApproval.current);
+      const chosen = choosePositionApproval(config.appPosIdList, listApprovedBy, report?.noPosition ? '' : positionApproval.current);
+      if (chosen === '' && report?.noPosition) return { kind: 'message', text: report.noPosition };
+      positionApproval.current = chosen;
     } catch (error) {
       logException(error);
       return { kind: 'message', text: handleError(error) };
     }
     const result = await send({ approvedById, reason, positionApproval: positionApproval.current, action });
-    switch (result.kind) {
-      case 'success':
-        return { kind: 'decided' };
-      case 'failed':
-        return { kind: 'message', text: result.message };
-      case 'refused':
-      case 'rejected':
-        return { kind: 'message', text: 'Failed! Please Contact Admin' };
-    }
+    return result.kind === 'success' ? { kind: 'decided' } : { kind: 'message', text: (report?.failure ?? usualFailure)(result) };
   }
 
   /** The reachability check, then the decision, under the busy dialog. */
@@ -73,9 +82,11 @@ export function useDecision(
     await run(async () => {
       const unreachable = await unreachableMessage();
       outcome = unreachable === undefined ? await _procees(listApprovedBy, action) : { kind: 'message', text: unreachable };
+      if (report) await new Promise((resolve) => setTimeout(resolve, report.waitMs));
     });
     // the busy dialog is down by now, so this closes the form itself, if it is still open
     if (outcome?.kind === 'decided') {
+      if (report?.sentDialog) await DialogHelper.dialogSimpleOk('Document has been ' + action, 'Sent');
       if (mounted.current) pop('success');
     } else if (outcome) {
       createSnackBar(outcome.text);

@@ -13,9 +13,9 @@ import { ErrorCustomWidget, LoadingCustomWidget } from './placeholders';
 import { VirtualList } from './request_list';
 
 export type SearchEntry = { value?: string | null };
-export type SearchList<T extends SearchEntry> = { data: T[]; error?: string | null };
+export type SearchList<T extends SearchEntry> = { data?: T[]; error?: string | null };
 
-export type DialogSearchOptions<T extends SearchEntry> = {
+export type DialogSearchOptions<T extends SearchEntry, L extends SearchList<T> = SearchList<T>> = {
   onSelectedListChanged: (entry: T) => void;
   /** "generalData" or "masterType": which lookup family `reload` asks. */
   sourceType: string;
@@ -23,7 +23,7 @@ export type DialogSearchOptions<T extends SearchEntry> = {
    * The store's stream of the lookup list (no value: still loading), read again after each
    * reload, as a store may hand out a fresh stream once one has failed.
    */
-  stream: () => BehaviorSubject<SearchList<T> | null>;
+  stream: () => BehaviorSubject<L | null>;
   title: string;
   /** The lookup type the list belongs to. */
   type: string;
@@ -32,6 +32,8 @@ export type DialogSearchOptions<T extends SearchEntry> = {
   reload: (type: string, sourceType: string) => void;
   /** Row text; the entry's `value` when not given. */
   entryText?: (entry: T) => string;
+  /** The text the search is tested against; the row text when not given. */
+  searchText?: (entry: T) => string;
 };
 
 function CancelAction() {
@@ -44,7 +46,7 @@ function CancelAction() {
   );
 }
 
-function SearchPickBody<T extends SearchEntry>({
+function SearchPickBody<T extends SearchEntry, L extends SearchList<T>>({
   onSelectedListChanged,
   sourceType,
   stream,
@@ -52,7 +54,8 @@ function SearchPickBody<T extends SearchEntry>({
   height,
   reload,
   entryText = (entry) => entry.value ?? '',
-}: DialogSearchOptions<T> & { height: number }) {
+  searchText = entryText,
+}: DialogSearchOptions<T, L> & { height: number }) {
   const [, setAsks] = useState(0);
   const { value, error } = useSubject(stream());
   const [search, setSearch] = useState('');
@@ -72,7 +75,7 @@ function SearchPickBody<T extends SearchEntry>({
     return <ErrorCustomWidget error={error !== undefined ? String(error) : (value?.error ?? '')} onRetry={askAgain} />;
   }
   const needle = search.toLowerCase();
-  const rows = (value?.data ?? []).filter((entry) => entryText(entry).toLowerCase().includes(needle));
+  const rows = (value?.data ?? []).filter((entry) => searchText(entry).toLowerCase().includes(needle));
   return (
     <View style={{ height }}>
       <TextInput
@@ -146,7 +149,7 @@ export class DialogHelper {
   }
 
   /** A searchable pick list over a lookup stream; the pick is reported, the result is nothing. */
-  static dialogSearch2<T extends SearchEntry>(options: DialogSearchOptions<T>): Promise<void> {
+  static dialogSearch2<T extends SearchEntry, L extends SearchList<T> = SearchList<T>>(options: DialogSearchOptions<T, L>): Promise<void> {
     const height = options.height ?? screenHeight() * 0.6;
     return showDialog<void>(() => (
       <>

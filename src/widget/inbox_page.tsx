@@ -1,4 +1,4 @@
-import { ComponentType, ReactElement, useState } from 'react';
+import { ComponentType, ReactElement, ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { usePushOnce } from '../helper/push_once';
@@ -19,14 +19,21 @@ export type InboxPageProps<R extends ListReply<InboxEntry>> = {
   /** The approval form a card opens; it closes with "success" after a decision. */
   Form: ComponentType<{ approvedById: string }>;
   rowHeight: number;
-  renderCard: (entry: R['data'][number], onPress: () => void) => ReactElement;
+  renderCard: (entry: NonNullable<R['data']>[number], onPress: () => void) => ReactElement;
+  /** Shows the inbox fetched last until the new one comes, instead of emptying it first. */
+  keepWhileLoading?: boolean;
+  /** What a form's "success" does instead of "Success!" and a fetch. */
+  onDecided?: () => void;
+  /** Stands in for "Data is empty". */
+  emptyView?: ReactNode;
 };
 
 /** The requests of one kind waiting for the signed-in user's decision. */
-export function InboxPage<R extends ListReply<InboxEntry>>({ title, testID, subject, empty, load, Form, rowHeight, renderCard }: InboxPageProps<R>) {
+export function InboxPage<R extends ListReply<InboxEntry>>(props: InboxPageProps<R>) {
+  const { title, testID, subject, load, Form, rowHeight, renderCard, onDecided } = props;
   // Runs before the first frame reads the store, so the previous inbox is never drawn.
   useState(() => {
-    empty();
+    if (!props.keepWhileLoading) props.empty();
     void load();
   });
   const state = useSubject(subject);
@@ -36,6 +43,7 @@ export function InboxPage<R extends ListReply<InboxEntry>>({ title, testID, subj
   async function _navigateToForm(approvedById: string): Promise<void> {
     const result = await pushOnce<string, { approvedById: string }>(Form, { approvedById });
     if (result !== 'success') return;
+    if (onDecided) return onDecided();
     removeCurrentSnackBar();
     showSnackBar('Success!');
     void load();
@@ -50,6 +58,7 @@ export function InboxPage<R extends ListReply<InboxEntry>>({ title, testID, subj
         rowHeight={rowHeight}
         keyOf={(entry, index) => entry.approvedById ?? 'entry ' + index}
         onRefresh={() => void load()}
+        empty={props.emptyView}
         renderRow={(entry) => renderCard(entry, () => void _navigateToForm(entry.approvedById ?? ''))}
       />
     </View>

@@ -5,8 +5,8 @@ import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { usePushOnce } from '../helper/push_once';
 import { VirtualList } from './request_list';
 
-/** A card of an information menu; one without a screen announces that it is coming. */
-export type MenuCard = { title: string; screen?: ComponentType<object> };
+/** A card of an information menu: it pushes its screen or runs its action; one with neither announces that it is coming. */
+export type MenuCard = { title: string; screen?: ComponentType<object>; onPress?: () => void };
 
 const cellPadding = 4;
 
@@ -25,7 +25,8 @@ export function MenuCardGrid({ cards }: { cards: MenuCard[] }) {
   const pushOnce = usePushOnce();
 
   const _clickItem = (card: MenuCard) => {
-    if (card.screen) void pushOnce(card.screen, {});
+    if (card.onPress) card.onPress();
+    else if (card.screen) void pushOnce(card.screen, {});
     else comingSoon();
   };
 

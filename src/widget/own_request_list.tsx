@@ -20,10 +20,10 @@ export type OwnRequestListProps<R extends ListReply<ApprovalStateRow>, V extends
   Form: ComponentType<object>;
   View: ComponentType<V>;
   /** The view's props of an entry, without its approval state. */
-  viewOf: (entry: R['data'][number]) => Omit<V, keyof ApprovalStateProps>;
-  keyOf: (entry: R['data'][number]) => string | undefined;
+  viewOf: (entry: NonNullable<R['data']>[number]) => Omit<V, keyof ApprovalStateProps>;
+  keyOf: (entry: NonNullable<R['data']>[number]) => string | undefined;
   rowHeight: number;
-  Card: ComponentType<{ entry: R['data'][number]; onOpen: (entry: R['data'][number]) => void }>;
+  Card: ComponentType<{ entry: NonNullable<R['data']>[number]; onOpen: (entry: NonNullable<R['data']>[number]) => void }>;
   addLabel: string;
 };
 
@@ -50,7 +50,7 @@ export function OwnRequestList<R extends ListReply<ApprovalStateRow>, V extends 
 
   // the view gets the document record's approval state, not the one the card shows
   const _navigateToEdit = useCallback(
-    (entry: R['data'][number]) => {
+    (entry: NonNullable<R['data']>[number]) => {
       const status = entry.approvedbys?.data;
       void openView({ ...viewOf(entry), statusDoc: status?.statusDoc, statusApproval: status?.statusApproval } as V);
     },

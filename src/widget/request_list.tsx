@@ -57,7 +57,7 @@ export function VirtualList<T>({ rowHeight, keyOf, renderRow, ...list }: Virtual
 }
 
 /** A list reply of a store: its rows, or the text of what went wrong. */
-export type ListReply<T> = { data: T[]; error?: string | null };
+export type ListReply<T> = { data?: T[]; error?: string | null };
 
 export type RequestListProps<T> = Omit<VirtualListProps<T>, 'data' | 'refreshing' | 'onRefresh' | 'ListEmptyComponent'> & {
   /** The store's stream as `useSubject` reads it: nothing yet, a failed stream, or a reply. */
@@ -66,22 +66,26 @@ export type RequestListProps<T> = Omit<VirtualListProps<T>, 'data' | 'refreshing
   onRefresh?: () => void;
   /** How long a pull shows its indicator before asking: 3 s on the request lists and inboxes. */
   refreshWaitMs?: number;
+  /** A pull asks at once and keeps its indicator for `refreshWaitMs`. */
+  refreshAsksFirst?: boolean;
   /** Gives the error placeholder a "try again" that asks at once; the error stays until the reply. */
   onRetry?: () => void;
+  /** Stands in for "Data is empty". */
+  empty?: ReactNode;
 };
 
 /**
  * A list of a store's reply. Loading, the error and "Data is empty" are drawn inside the list,
  * so that a pull after a failure asks again like any other pull.
  */
-export function RequestList<T>({ state, onRefresh, refreshWaitMs = 3000, onRetry, contentContainerStyle, ...list }: RequestListProps<T>) {
-  const { refreshing, refresh } = useDelayedRefresh(refreshWaitMs, () => onRefresh?.());
+export function RequestList<T>({ state, onRefresh, refreshWaitMs = 3000, refreshAsksFirst, onRetry, empty, contentContainerStyle, ...list }: RequestListProps<T>) {
+  const { refreshing, refresh } = useDelayedRefresh(refreshWaitMs, () => onRefresh?.(), refreshAsksFirst);
   const failure = state.error !== undefined ? String(state.error) : state.value?.error || undefined;
   const rows = failure === undefined ? (state.value?.data ?? []) : [];
   let placeholder: ReactNode;
   if (failure !== undefined) placeholder = onRetry ? <ErrorCustomWidget error={failure} onRetry={onRetry} /> : <ErrorWidget error={failure} />;
   else if (!state.value) placeholder = <LoadingWidget variant="list" />;
-  else placeholder = <EmptyWidget />;
+  else placeholder = empty ?? <EmptyWidget />;
   return (
     <VirtualList
       {...list}

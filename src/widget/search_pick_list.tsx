@@ -18,11 +18,19 @@ export type SearchPickListProps<T> = {
   plain?: (row: T) => boolean;
   keyOf: (row: T, index: number) => string;
   onPick: (row: T) => void;
+  /** A pull on the list asks for it again; the pull ends at once. */
+  onRefresh?: () => void;
+  /** The search text, when the caller keeps it (so that it outlives a reload of the rows). */
+  search?: string;
+  onSearchChange?: (search: string) => void;
 };
 
 /** A search field over a virtualized list of rows to pick from; the filter runs as the user types. */
-export function SearchPickList<T>({ testID, rows, rowText, searchText = rowText, plain, keyOf, onPick }: SearchPickListProps<T>) {
-  const [search, setSearch] = useState('');
+export function SearchPickList<T>(props: SearchPickListProps<T>) {
+  const { testID, rows, rowText, searchText = rowText, plain, keyOf, onPick, onRefresh } = props;
+  const [ownSearch, setOwnSearch] = useState('');
+  const search = props.search ?? ownSearch;
+  const setSearch = props.onSearchChange ?? setOwnSearch;
   return (
     <View style={styles.fill}>
       <TextInput
@@ -40,6 +48,8 @@ export function SearchPickList<T>({ testID, rows, rowText, searchText = rowText,
         keyOf={keyOf}
         persistentScrollbar
         keyboardShouldPersistTaps="handled"
+        refreshing={onRefresh ? false : undefined}
+        onRefresh={onRefresh}
         renderRow={(row) => (
           <Pressable accessibilityRole="button" onPress={() => onPick(row)}>
             <Text style={styles.row}>{rowText(row)}</Text>

@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useState } from 'react';
+import { DevicePosition } from '../platform/location';
+import { getPreferences } from '../platform/preferences';
+import { keys } from '../helper/config';
+import { LocationCode, useLocationGateFor } from '../helper/location_gate';
+import { usePushOnce } from '../helper/push_once';
+import { Covid19Menu } from '../page/covid/covid_19_menu';
+import { HospitalLocation } from '../page/hospital_location';
+import { KartuKalvoranSehat } from '../page/kartu_kalvoran_sehat';
+import { MedicaContactCenter } from '../page/medica_contact_center';
+import { MedicaPolicy } from '../page/medica_policy';
+import { lazyScreen } from '../widget/lazy_screen';
+import type { MenuCard } from '../widget/menu_card_grid';
+
+// the grid is the HC menus' file, and the claims list the claims feature's: each stays one file
+const MenuCardGrid = lazyScreen(() => import('../widget/menu_card_grid'), 'MenuCardGrid');
+const MedReimbursementFragment = lazyScreen(() => import('../page/request_screens'), 'MedReimbursementFragment');
+
+/**
+ * Whether the COVID-19 card is offered: the sign-in's "isTahC", when it said anything. A
+ * preference that cannot be read offers it, as an absent one does.
+ */
+async function getTahC(): Promise<boolean> {
+  try {
+    return (await getPreferences()).getBool(keys.isTahC) !== false;
+  } catch {
+    return true;
+  }
+}
+
+/** The "Health Benefits" body: claims, hospitals and optics near the user, the health card, contacts, policy and COVID-19. */
+export function MedicaMenu() {
+  const pushOnce = usePushOnce();
+  const [covid, setCovid] = useState(false);
+
+  const openMap = useCallback(
+    (refresh: boolean, { latitude, longitude }: DevicePosition, code: LocationCode) => {
+      const type = code === 'RS' ? 'RS' : 'OP';
+      void pushOnce(HospitalLocation, { type, title: type === 'RS' ? 'Hospital' : 'Optics', latitude, longitude, isRefresh: refresh });
+    },
+    [pushOnce],
+  );
+  const enterMap = useLocationGateFor(openMap);
+
+  useEffect(() => {
+    let shown = true;
+    void getTahC().then((offered) => {
+      if (shown) setCovid(offered);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const cards: MenuCard[] = [
+    { title: 'Reimbursement', screen: MedReimbursementFragment },
+    { title: 'Hospitals Location', onPress: () => enterMap('RS') },
+    { title: 'Optics Location', onPress: () => enterMap('OP') },
+    { title: 'Kartu Kalvoran Sehat', screen: KartuKalvoranSehat },
+    { title: 'Contact Center', screen: MedicaContactCenter },
+    { title: 'Policy', screen: MedicaPolicy },
+  ];
+  if (covid) cards.push({ title: 'COVID-19', screen: Covid19Menu });
+  return <MenuCardGrid cards={cards} />;
+}

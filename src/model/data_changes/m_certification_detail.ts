@@ -1,0 +1,23 @@
+import { anyJson, dateTime, local, one, record, text, unwritten, whole } from '../../helper/record';
+
+/** One certification; its date is read as a date, its expiry kept as it came. */
+export class DataCertificationDetail extends record({
+  code: text,
+  name: text,
+  certificateNo: text,
+  certName: text,
+  certDesc: text,
+  certDate: dateTime,
+  certExpired: anyJson,
+  docUrl: text,
+}) {}
+
+export class MCertificationDetail extends record({
+  data: one(DataCertificationDetail),
+  count: whole,
+  error: unwritten(local('')),
+}) {
+  static withError(error: string): MCertificationDetail {
+    return new MCertificationDetail({ error });
+  }
+}

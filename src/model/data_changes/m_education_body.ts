@@ -1,0 +1,30 @@
+import { sectionBody } from './section_body';
+
+/** An education change; "txtFile" is the attachment's name as text, "txtMedFile" the file itself. */
+export class MEducationBody extends sectionBody({
+  cboActionEdu: 'text',
+  cboEducation: 'text',
+  cboStartYearEdu: 'text',
+  cboEndYearEdu: 'text',
+  txtEduFaculty: 'text',
+  txtMajor: 'text',
+  txtCountry4: 'text',
+  txtState4: 'text',
+  txtCity4: 'text',
+  txtGPA: 'text',
+  chkDefault: 'text',
+  txtGPAScale: 'text',
+  optsertifikat: 'text',
+  txtCertificateNo: 'text',
+  txtCertificateDate: 'text',
+  txtFile: 'text',
+  changeType: 'text',
+  txtRemark: 'text',
+  action: 'text',
+  txtMedFile: 'files',
+  txtEduNama: 'text',
+  txtEduNamaOther: 'text',
+  txtdescr: 'text',
+  approveStatus: 'text',
+  reqNo: 'text',
+}) {}

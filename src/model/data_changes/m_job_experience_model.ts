@@ -1,0 +1,32 @@
+import { sectionBody } from './section_body';
+
+/** A job-experience change; "cboActionJob" is the record's code or "Add". */
+export class MJobExperienceBody extends sectionBody({
+  cboStartMonthJob: 'text',
+  cboStartYearJob: 'text',
+  cboEndMonthJob: 'text',
+  cboEndYearJob: 'text',
+  txtCompNameJob: 'text',
+  txtCompAddrJob: 'text',
+  txtPositionJob: 'text',
+  cboTypeJob: 'text',
+  txtSalJob: 'text',
+  cboPayJob: 'text',
+  cboLOBJob: 'text',
+  selReasonJob: 'text',
+  txtTermReasonJob: 'text',
+  cboTypeJobStart: 'text',
+  txtSalJobStart: 'text',
+  cboPayJobStart: 'text',
+  txtPhoneJobExp: 'text',
+  txtJob: 'text',
+  txtAchivement: 'text',
+  changeType: 'text',
+  txtdescr: 'text',
+  txtRemark: 'text',
+  action: 'text',
+  cboActionJob: 'text',
+  approveStatus: 'text',
+  reqNo: 'text',
+  isNothing: 'text',
+}) {}

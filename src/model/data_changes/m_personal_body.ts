@@ -1,0 +1,31 @@
+import { sectionBody } from './section_body';
+
+/** A personal-information change. */
+export class MPersonalBody extends sectionBody({
+  txtOfficeName: 'text',
+  txtInitialName: 'text',
+  cboNationality: 'text',
+  txtIDNumber: 'text',
+  txtNRICDate: 'text',
+  txtPOB: 'text',
+  txtDOB: 'text',
+  optGender: 'text',
+  cboReligion: 'text',
+  cboRace: 'text',
+  cboDialect: 'text',
+  cboMarital: 'text',
+  cboSalutation: 'text',
+  txtMarried: 'text',
+  txtMarriedDate: 'text',
+  txtEduTitle11: 'text',
+  txtEduTitle21: 'text',
+  cboPayStatus: 'text',
+  txtAttCodeNo: 'text',
+  changeType: 'text',
+  txtRemark: 'text',
+  action: 'text',
+  txtFileDoc: 'files',
+  txtdescr: 'text',
+  approveStatus: 'text',
+  reqNo: 'text',
+}) {}

@@ -1,0 +1,43 @@
+import { FieldsOf, list, number, one, record, req, text } from '../helper/record';
+import { Meta } from './meta';
+
+/** The paging block of the hospital and optics lists: every value a whole number. */
+export { Meta };
+
+/**
+ * One hospital or optic. The phone may hold "P", ":" and blanks; "-" stands for no number,
+ * and 0 as a coordinate for no known position.
+ */
+export class MarkerDetail extends record({
+  doctorHospitalId: text,
+  doctorHospitalCode: text,
+  doctorHospitalName: text,
+  doctorHospitalType: text,
+  doctorHospitalAddress: text,
+  doctorHospitalPhone: text,
+  cityCode: text,
+  coordinate: text,
+  latitude: req(number),
+  longitude: req(number),
+  flagBpjs: text,
+  flagPartner: text,
+  foto: text,
+  distance: text,
+  duration: text,
+}) {}
+
+const MarkerList = record({
+  data: req(list(MarkerDetail)),
+  meta: req(one(Meta)),
+});
+
+/**
+ * Hospitals ("RS") or optics ("OP"), which of the two following from the request. It carries
+ * no error text: a failed load reaches the screens as an empty list.
+ */
+export class MarkerModel extends MarkerList {
+  /** One the app makes itself starts without places and without paging. */
+  constructor(fields: Partial<FieldsOf<typeof MarkerList>> = {}) {
+    super({ data: [], ...fields });
+  }
+}

@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useSubject } from '../../platform/use_subject';
+import { appYellow } from '../../helper/colors';
+import { useBusyRunner } from '../../helper/constant';
+import { useMounted } from '../../helper/use_mounted';
+import { blocMaster } from '../../bloc/master_bloc';
+import { DatumProvinsi } from '../../model/provinsi_model';
+import { DatumRsCovid19 } from '../../model/rs_covid_model';
+import { getListLocationCovid } from '../../repository/location_list_api';
+import { DialogHelper } from '../../widget/dialog_helper';
+import { PickRows } from '../../widget/pick_rows';
+import { PlaceListPage, PlaceView } from '../location_list';
+
+export function referralView(hospital: DatumRsCovid19): PlaceView {
+  return {
+    name: hospital.hospitalName,
+    address: hospital.hospitalAddress,
+    phone: hospital.hospitalPhone,
+    latitude: hospital.latitude,
+    longitude: hospital.longitude,
+    distance: hospital.distance,
+    duration: hospital.duration,
+  };
+}
+
+/** The province code that asks for the referral hospitals of every province. */
+export const allProvinces = '0';
+
+/** The provinces the picker offers: "ALL" first, added when the service's list does not start with it. */
+export function provincesWithAll(provinces: DatumProvinsi[]): DatumProvinsi[] {
+  if (provinces[0]?.name === 'ALL') return provinces;
+  return [new DatumProvinsi({ code: allProvinces, name: 'ALL' }), ...provinces];
+}
+
+function ProvinceRows() {
+  const state = useSubject(blocMaster.subjectProvCovid);
+  // a failed request publishes an empty list, and "ALL" alone is offered
+  const rows = state.value ? provincesWithAll(state.value.data) : undefined;
+  return <PickRows testID="province list" rows={rows} error={state.error} rowText={(province) => province.name ?? ''} />;
+}
+
+/** Asks the service for the provinces afresh; those of the last request show until it answers. */
+function _dialogProvince(): Promise<DatumProvinsi | undefined> {
+  void blocMaster.getProvCovid();
+  return DialogHelper.showDialogSimpleList<DatumProvinsi>(<ProvinceRows />, 'Pilih Provinsi');
+}
+
+function ProvinceBar({ province, onPress }: { province: string; onPress: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.label}>Provinsi</Text>
+      <Button
+        mode="contained"
+        icon="menu-down"
+        contentStyle={styles.buttonContent}
+        buttonColor={appYellow}
+        textColor="black"
+        uppercase={false}
+        accessibilityLabel={'Provinsi ' + province + ', choose another'}
+        onPress={onPress}
+      >
+        {province}
+      </Button>
+    </View>
+  );
+}
+
+/**
+ * COVID-19 referral hospitals: those a map hands over, or, without them, those of every province,
+ * loaded here. The province bar reloads the list for one province; it stays on show when a
+ * province has none, so that another can be chosen. A failed load lists nothing.
+ */
+export function RsCovidList({
+  latitude,
+  longitude,
+  entries,
+}: {
+  latitude?: number;
+  longitude?: number;
+  type: 'RSCOVID';
+  entries?: DatumRsCovid19[];
+}) {
+  const mounted = useMounted();
+  const run = useBusyRunner();
+  const [hospitals, setHospitals] = useState<DatumRsCovid19[] | undefined>(entries);
+  const [province, setProvince] = useState('ALL');
+
+  useEffect(() => {
+    if (entries) return;
+    void getListLocationCovid(latitude, longitude, 'RSCOVID', allProvinces).then((model) => {
+      if (mounted.current) setHospitals(model.data);
+    });
+    // the page loads once, with what it was opened with
+  }, []);
+
+  const chooseProvince = async () => {
+    const chosen = await _dialogProvince();
+    if (!chosen) return;
+    await run(async () => {
+      const model = await getListLocationCovid(latitude, longitude, 'RSCOVID', chosen.code ?? '');
+      if (!mounted.current) return;
+      setHospitals(model.data);
+      setProvince(chosen.name ?? '');
+    });
+  };
+
+  return (
+    <PlaceListPage
+      title="RS Rujukan Covid-19"
+      places={hospitals}
+      nameOf={(hospital) => hospital.hospitalName}
+      viewOf={referralView}
+      notFoundText="RS is not found!"
+      above={<ProvinceBar province={province} onPress={() => void chooseProvince()} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 8, gap: 16 },
+  label: { fontWeight: 'bold' },
+  buttonContent: { flexDirection: 'row-reverse' },
+});

@@ -1,0 +1,82 @@
+import { StyleSheet, View } from 'react-native';
+import { isTablet, screenHeight } from '../../platform/screen_util';
+import { appEndpoint, getMarkerModelCovid, locationModels } from '../../helper/config';
+import { createSnackBar } from '../../helper/constant';
+import { hasCoordinate } from '../../helper/location_search';
+import { coordText, gotoDirections } from '../../helper/map_links';
+import { usePushOnce } from '../../helper/push_once';
+import { DatumRsCovid19, RsCovid19Model } from '../../model/rs_covid_model';
+import { referralHospitalsEndpoint } from '../../repository/location_list_api';
+import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../../widget/location_map';
+import { PageAppBar } from '../../widget/page_app_bar';
+import { NearbyMenu, noCoordinateMessage, PlaceMapCard, placePin } from '../hospital_location';
+import { PlaceView } from '../location_list';
+import { referralView, RsCovidList } from './rs_covid_list';
+
+const hospitalPicture = require('../../../assets/images/hospital.png');
+
+/**
+ * The map's request. The service reads it as it is written: "type" ends the query with
+ * "?limit=0" as its value, and no separate limit is sent.
+ */
+export function referralMapUrl(latitude: number, longitude: number): string {
+  return (
+    appEndpoint + referralHospitalsEndpoint + '?latitude=' + coordText(latitude) + '&longitude=' + coordText(longitude) + '&type=' + '?limit=0'
+  );
+}
+
+const referralPin = (hospital: DatumRsCovid19) => placePin(referralView(hospital));
+
+/** The COVID-19 referral hospitals around the device: a map and a strip of cards, with the way to the lists. */
+export function RsCovidMap({ latitude, longitude, isRefresh }: { latitude: number; longitude: number; isRefresh: boolean }) {
+  const pushOnce = usePushOnce();
+  const { onController, withController } = useMapController();
+  const { status, failure, mapReady, retry, markers, cachedRows } = useMapLoad<DatumRsCovid19, RsCovid19Model>({
+    code: 'RSCOVID',
+    position: { latitude, longitude },
+    isRefresh,
+    url: referralMapUrl(latitude, longitude),
+    read: RsCovid19Model.fromJson,
+    cached: getMarkerModelCovid,
+    store: (model) => (locationModels.markerModelRsCovid = model),
+    pinOf: referralPin,
+  });
+
+  const _gotoLocation = (place: PlaceView) => {
+    if (!hasCoordinate(place)) return createSnackBar(noCoordinateMessage);
+    withController((map) => map.animateTo({ latitude: place.latitude, longitude: place.longitude, zoom: 15 }));
+  };
+
+  const gotoMaps = (place: PlaceView) => {
+    if (!hasCoordinate(place)) return createSnackBar(noCoordinateMessage);
+    void gotoDirections({ latitude, longitude }, place);
+  };
+
+  const height = screenHeight();
+  const tablet = isTablet();
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Lokasi RS Rujukan Covid-19">
+        <NearbyMenu
+          onNearby={() => void pushOnce(RsCovidList, { type: 'RSCOVID', entries: getMarkerModelCovid().data })}
+          onAll={() => void pushOnce(RsCovidList, { latitude, longitude, type: 'RSCOVID' })}
+        />
+      </PageAppBar>
+      <MapPane ready={mapReady} markers={markers} height={height - (tablet ? height / 4.1 : height / 3.5)} onController={onController} />
+      <MapStatusBody
+        status={status}
+        failure={failure}
+        emptyText="Tidak ada rumah sakit dalam jarak radius 30 km dari posisi Anda saat ini"
+        onRetry={retry}
+        rows={cachedRows}
+        height={tablet ? height / 6.5 : height / 6}
+        keyOf={(hospital, index) => (hospital.hospitalName ?? '') + ' ' + index}
+        renderCard={(hospital) => <PlaceMapCard place={referralView(hospital)} picture={hospitalPicture} onMove={_gotoLocation} onDirections={gotoMaps} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,58 @@
+import { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { createSnackBar } from '../../helper/constant';
+import { usePushOnce } from '../../helper/push_once';
+import { isTablet, setWidth } from '../../platform/screen_util';
+import { PageAppBar, pageTitleSize } from '../../widget/page_app_bar';
+import { VirtualList } from '../../widget/request_list';
+import { DCAddressInformation } from './dc_address_information';
+import { DCEmergencyContact } from './dc_emergency_contact';
+import { DCPersonalInformation } from './dc_personal_information';
+
+/** The change types in the menu's order, each with the screen it opens (new mode) once that screen is built. */
+const changeTypes: { title: string; screen?: ComponentType<object> }[] = [
+  { title: 'Personal Information', screen: DCPersonalInformation },
+  { title: 'Address and Phone Information', screen: DCAddressInformation },
+  { title: 'Emergency Contact Information', screen: DCEmergencyContact },
+  { title: 'Family and Dependant Information' },
+  { title: 'Skills and Interests Information' },
+  { title: 'Educational Background' },
+  { title: 'Job Experience' },
+  { title: 'Certification Information' },
+  { title: 'Course Information' },
+];
+
+/** The nine kinds of personal data a request may change. */
+export function DataChangesMenu() {
+  const pushOnce = usePushOnce();
+  const fontSize = isTablet() ? 18 : 14;
+
+  const _selectDate = (type: (typeof changeTypes)[number]) => {
+    if (type.screen) void pushOnce(type.screen, {});
+    else createSnackBar(type.title + ' Comming Soon!');
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Data Changes" titleSize={pageTitleSize()} />
+      <VirtualList
+        testID="change types"
+        data={changeTypes}
+        keyOf={(type) => type.title}
+        contentContainerStyle={{ padding: setWidth(16) }}
+        renderRow={(type) => (
+          <Pressable accessibilityRole="button" style={[styles.card, { padding: setWidth(40) }]} onPress={() => _selectDate(type)}>
+            <Text style={[styles.title, { fontSize }]}>{type.title}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  card: { backgroundColor: 'white', borderRadius: 8, marginVertical: 6, elevation: 2 },
+  title: { fontWeight: 'bold', color: 'black' },
+});

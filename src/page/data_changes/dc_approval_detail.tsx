@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { blocDataChange } from '../../bloc/data_change_bloc';
+import { DecisionAction, DecisionBody } from '../../helper/approval_decision';
+import { config } from '../../helper/config';
+import { WriteResult } from '../../helper/request_status';
+import { DataApprovalDetail } from '../../model/data_changes/m_approval_detail';
+import { setHeight } from '../../platform/screen_util';
+import { useSubject } from '../../platform/use_subject';
+import { DataChangeApiProvider } from '../../repository/data_change_api_provider';
+import { DecisionButtons, DecisionReason, DecisionReport, ShowApproverButton, useDecision } from '../../widget/decision_form';
+import { DetailHeading, DetailPage } from '../../widget/detail_field';
+import { MessageAndRefresh } from '../../widget/placeholders';
+import { ChangedFields, retryUnderDialog, StaticField, StaticPair } from './dc_detail_parts';
+
+/** A data-change decision waits 500 ms before it says anything, says "Sent" when taken, and no more than "Something Wrong!" when not. */
+const dataChangeReport: DecisionReport = {
+  waitMs: 500,
+  failure: () => 'Something Wrong!',
+  sentDialog: true,
+  noPosition: 'Position Approver is not found, Please contact Admin!',
+};
+
+/** The decision posted on the page's own client; a reply above 205 is a refusal. */
+function _send(provider: DataChangeApiProvider, body: DecisionBody): Promise<WriteResult> {
+  return provider.inboxDcSubmit(body).then((result) => (result.success ? { kind: 'success', status: 200 } : { kind: 'failed', message: result.message }));
+}
+
+function ApprovalDecision({ approvedById, entry }: { approvedById: string; entry: DataApprovalDetail }) {
+  const [provider] = useState(() => new DataChangeApiProvider());
+  const { reason, setReason, decide } = useDecision(approvedById, (body) => _send(provider, body), undefined, dataChangeReport);
+  const onDecide = (action: DecisionAction) => void decide(entry.listApprovedBy, action);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <StaticPair left={['Request No.', entry.dataChangeNo]} right={['Request Date', entry.dateChangeDate]} />
+        <StaticField label="Division" value={entry.divisionName} />
+        <StaticField label="Request For" value={entry.requestForFullName} />
+        <StaticField label="Change Type" value={entry.activityType} />
+        <ChangedFields rows={entry.detail} />
+        <StaticField label="Description" value={entry.dataChangeDescription} />
+        <StaticField label="Remark" value={entry.remark} />
+        <StaticPair left={['Last Status', entry.lastApproveStatus]} right={['Last Update', entry.lastApprovalDate]} />
+        <DetailHeading text="Step Of Approval" />
+        <ShowApproverButton id={entry.dataChangeNo ?? ''} module="approvaldatachanges" />
+        <StaticPair left={['Approver', config.appFullnameUser || '-']} right={['Status', entry.requestType]} />
+        <DecisionReason value={reason} onChange={setReason} />
+        <View style={{ height: setHeight(32) }} />
+      </ScrollView>
+      <DecisionButtons onDecide={onDecide} />
+    </View>
+  );
+}
+
+/** One data-change request waiting for the signed-in user's decision; closes with "success" once decided. */
+export function DCApprovalDetail({ approvedById }: { approvedById: string }) {
+  // Runs before the first frame reads the store, so another approval is never drawn.
+  useState(() => {
+    blocDataChange.deleteApprovalDetail();
+    void blocDataChange.getApprovalDetail(approvedById);
+  });
+  const state = useSubject(blocDataChange.subjectApprovalDetail);
+
+  return (
+    <DetailPage title="Approval Data Change Detail" testID="data change approval detail" state={state}>
+      {(reply) =>
+        reply.data ? (
+          <ApprovalDecision approvedById={approvedById} entry={reply.data} />
+        ) : (
+          <MessageAndRefresh message="Data is empty" onRetry={() => retryUnderDialog(() => blocDataChange.getApprovalDetail(approvedById))} />
+        )
+      }
+    </DetailPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+});

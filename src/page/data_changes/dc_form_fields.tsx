@@ -1,0 +1,249 @@
+import { format } from 'date-fns/format';
+import { ReactNode } from 'react';
+import { KeyboardTypeOptions, Pressable, ReturnKeyTypeOptions, StyleSheet, View } from 'react-native';
+import { Icon, IconButton, Text } from 'react-native-paper';
+import { BehaviorSubject } from 'rxjs';
+import { blocDcMaster } from '../../bloc/dc_master_bloc';
+import { appRed } from '../../helper/colors';
+import { getWidth } from '../../helper/constant';
+import { FilePickerHelper } from '../../helper/file_picker_helper';
+import type { UploadFile } from '../../helper/form_body';
+import type { DatumDCMaster, MDCMaster } from '../../model/data_changes/m_dc_master';
+import { screenWidth } from '../../platform/screen_util';
+import { DialogHelper } from '../../widget/dialog_helper';
+import { FieldInputTextSimple } from '../../widget/field_input_text_simple';
+import { InputDialog } from '../../widget/input_dialog';
+import { DCDialogSearch } from './dc_dialog_search';
+import type { SectionForm } from './dc_section_form';
+
+// The rows the section forms are made of, each bound to one posted key of the form's values.
+
+/** A current-data value as a field shows it: a text as it is, a number in decimal, anything else absent. */
+export function shownText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
+}
+
+/** Half the screen, for two fields side by side. */
+export const halfWidth = () => getWidth(2);
+
+type Form = SectionForm<unknown>;
+
+export function TextRow({
+  form,
+  k,
+  label,
+  lines = 1,
+  keyboard,
+  required,
+  width,
+  action,
+}: {
+  form: Form;
+  /** The posted key. */
+  k: string;
+  label: string;
+  lines?: number;
+  keyboard?: KeyboardTypeOptions;
+  required?: boolean;
+  width?: number;
+  action?: ReturnKeyTypeOptions;
+}) {
+  return (
+    <FieldInputTextSimple
+      labelText={label}
+      value={form.text(k)}
+      onChangeText={(text) => form.setText(k, text)}
+      maxLines={lines}
+      keyboardType={keyboard}
+      isRequired={required}
+      width={width}
+      returnKeyType={action}
+    />
+  );
+}
+
+/** A lookup list of the lookup store, as its search dialog opens it. */
+export type Lookup = {
+  type: string;
+  sourceType: 'generalData' | 'masterType';
+  title: string;
+  stream: () => BehaviorSubject<MDCMaster | null>;
+  height?: number;
+};
+
+/**
+ * A field picked from a lookup list. By default a pick shows the item's value and, where the
+ * key posts a code, keeps its code; `onPick` replaces that.
+ */
+export function PickRow({
+  form,
+  k,
+  label,
+  lookup,
+  postsCode = false,
+  onPick,
+  required,
+  width,
+}: {
+  form: Form;
+  k: string;
+  label: string;
+  lookup: Lookup;
+  postsCode?: boolean;
+  onPick?: (item: DatumDCMaster) => void;
+  required?: boolean;
+  width?: number;
+}) {
+  const picked = (item: DatumDCMaster) => {
+    if (onPick) onPick(item);
+    else if (postsCode) form.pick(k, item.value ?? '', item.code);
+    else form.setText(k, item.value ?? '');
+  };
+  return (
+    <InputDialog
+      labelText={label}
+      value={form.text(k)}
+      isRequired={required}
+      width={width}
+      onTap={() => void DCDialogSearch({ ...lookup, onSelectedListChanged: picked })}
+    />
+  );
+}
+
+export const countryList: Lookup = { type: 'country', sourceType: 'generalData', title: 'Country', stream: () => blocDcMaster.subjectCountry };
+export const stateList: Lookup = { type: 'statebycountry', sourceType: 'generalData', title: 'State', stream: () => blocDcMaster.subjectState };
+export const cityList: Lookup = { type: 'citybystate', sourceType: 'generalData', title: 'City', stream: () => blocDcMaster.subjectCity };
+
+/**
+ * A country pick asks for its states; a state pick for its cities. A state or city chosen under
+ * another country (or a city under another state) is cleared, so none is sent with the new one.
+ */
+export function placePicks(form: Form, keys: { country: string; state: string; city: string }) {
+  return {
+    country(item: DatumDCMaster) {
+      void blocDcMaster.getGeneralData('statebycountry', { byid: item.code });
+      const moved = item.code !== form.code(keys.country);
+      form.update({
+        texts: { [keys.country]: item.value ?? '', ...(moved ? { [keys.state]: '', [keys.city]: '' } : {}) },
+        codes: { [keys.country]: item.code },
+      });
+    },
+    state(item: DatumDCMaster) {
+      void blocDcMaster.getGeneralData('citybystate', { byid: item.code });
+      const moved = (item.value ?? '') !== form.text(keys.state);
+      form.update({ texts: { [keys.state]: item.value ?? '', ...(moved ? { [keys.city]: '' } : {}) } });
+    },
+  };
+}
+
+/** A day from the calendar, written as it travels ("yyyy-MM-dd"); a cancelled calendar changes nothing. */
+export function DateRow({ form, k, label, required, width }: { form: Form; k: string; label: string; required?: boolean; width?: number }) {
+  const choose = async () => {
+    const day = await DialogHelper.selectDate();
+    if (day) form.setText(k, format(day, 'yyyy-MM-dd'));
+  };
+  return <InputDialog labelText={label} value={form.text(k)} isRequired={required} width={width} onTap={() => void choose()} />;
+}
+
+/** A field picked from a short list in the simple list dialog. */
+export function ListPickRow({ form, k, label, title, content }: { form: Form; k: string; label: string; title: string; content: ReactNode }) {
+  return <InputDialog labelText={label} value={form.text(k)} onTap={() => void DialogHelper.showDialogSimpleList(content, title)} />;
+}
+
+/** A block's title: a full-width red bar with white text. */
+export function SectionHeading({ title }: { title: string }) {
+  return (
+    <View style={[styles.heading, { width: screenWidth() }]}>
+      <Text style={styles.headingText} role="heading" aria-level={2}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** Two fields side by side. */
+export function FieldPair({ children }: { children: ReactNode }) {
+  return <View style={styles.pair}>{children}</View>;
+}
+
+/** A tick box before its label. */
+export function CheckRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+  return (
+    <Pressable role="checkbox" aria-checked={checked} aria-label={label} style={[styles.choice, { width: screenWidth() }]} onPress={() => onChange(!checked)}>
+      <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? appRed : unchosen} />
+      <Text style={styles.choiceLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A caption over radio buttons side by side; each choice is a label and the text it sets. */
+export function RadioChoice({
+  caption,
+  choices,
+  value,
+  onChange,
+}: {
+  caption: string;
+  choices: readonly { label: string; value: string }[];
+  value: string | undefined;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <View style={[styles.radios, { width: screenWidth() }]} role="radiogroup" aria-label={caption}>
+      <Text style={styles.caption}>{caption}</Text>
+      <View style={styles.pair}>
+        {choices.map((choice) => {
+          const chosen = choice.value === value;
+          return (
+            <Pressable key={choice.value} role="radio" aria-checked={chosen} aria-label={choice.label} style={styles.choice} onPress={() => onChange(choice.value)}>
+              <Icon source={chosen ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={chosen ? appRed : unchosen} />
+              <Text style={styles.choiceLabel}>{choice.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The one picked file of a form, as the multipart body sends it. */
+export async function pickAttachment(): Promise<UploadFile | undefined> {
+  const file = await FilePickerHelper.getFileImagesNDocs();
+  if (!file) return undefined;
+  return { uri: file.uri, name: file.name, type: file.mimeType, blob: file.file };
+}
+
+/**
+ * "Attachment", the attach button and the picked file's name on one line, cut in the middle when
+ * long so its start and its extension both show (a sliding name would load with the sign-in page).
+ */
+export function AttachmentRow({ name, onPicked }: { name: string; onPicked: (file: UploadFile) => void }) {
+  const attach = async () => {
+    const file = await pickAttachment();
+    if (file) onPicked(file);
+  };
+  return (
+    <View style={[styles.attachment, { width: screenWidth() }]}>
+      <Text style={styles.caption}>Attachment</Text>
+      <IconButton icon="paperclip" iconColor={appRed} accessibilityLabel="Attach file" onPress={() => void attach()} />
+      <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="middle">
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const unchosen = '#616161';
+
+const styles = StyleSheet.create({
+  heading: { backgroundColor: appRed, paddingHorizontal: 12, paddingVertical: 10, marginVertical: 8 },
+  headingText: { color: 'white', fontWeight: 'bold' },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  radios: { paddingHorizontal: 8, paddingTop: 8 },
+  caption: { fontWeight: 'bold', paddingHorizontal: 8 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  choiceLabel: { marginLeft: 12 },
+  attachment: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  fileName: { flex: 1 },
+});

@@ -1,0 +1,322 @@
+import { ReactNode, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { BehaviorSubject } from 'rxjs';
+import { blocDataChange } from '../../bloc/data_change_bloc';
+import { useBusyRunner } from '../../helper/constant';
+import type { DatumDataChangeDetail, DetailDC } from '../../model/data_changes/m_data_change_detail';
+import type { MSaveResponse } from '../../model/data_changes/m_save_response';
+import { popUntilNamed } from '../../platform/navigator';
+import { unreachableMessage } from '../../platform/reachability';
+import { useSubject } from '../../platform/use_subject';
+import { DataChangeApiProvider } from '../../repository/data_change_api_provider';
+import { DialogHelper } from '../../widget/dialog_helper';
+import { FieldInputTextSimple } from '../../widget/field_input_text_simple';
+import { PageAppBar } from '../../widget/page_app_bar';
+import { ErrorCustomWidget, LoadingCustomWidget, MessageAndRefresh } from '../../widget/placeholders';
+import { createFormSnackBar, RedButton, YellowButton } from '../../widget/request_form_parts';
+
+/** What opens a section form: nothing for a new request, or the request to edit with its id. */
+export type SectionFormArgs = {
+  /** The request being edited; given, the form opens in edit mode. */
+  detail?: DatumDataChangeDetail;
+  /** That request's `dataChangeId`, whose update the form posts. */
+  dataChangeId?: string;
+};
+
+/** A form's values by posted key: the shown texts, and the codes of the picks that post one. */
+export type FormValues = {
+  readonly texts: Readonly<Record<string, string>>;
+  readonly codes: Readonly<Record<string, string | undefined>>;
+};
+
+/**
+ * A change of values. An absent text leaves the field as it was; a code named here takes the
+ * value given, absent included.
+ */
+export type Patch = { texts?: Record<string, string | undefined>; codes?: Record<string, string | undefined> };
+
+export function applyPatch(values: FormValues, patch: Patch): FormValues {
+  const texts = { ...values.texts };
+  for (const [key, text] of Object.entries(patch.texts ?? {})) if (text !== undefined) texts[key] = text;
+  return { texts, codes: { ...values.codes, ...patch.codes } };
+}
+
+const noValues: FormValues = { texts: {}, codes: {} };
+
+/** The keys every section posts besides its own, as the mode sets them. */
+export type CommonKeys = {
+  changeType: string;
+  txtdescr: string;
+  txtRemark: string;
+  action?: string;
+  approveStatus?: string;
+  reqNo?: string;
+};
+
+export type Action = 'draft' | 'approve';
+
+/** A store's reply holding the record a form changes. */
+export type CurrentReply = { data?: unknown; error?: string };
+
+/** The record of a reply. */
+export type DataOf<R extends CurrentReply> = NonNullable<R['data']>;
+
+/** The record a form changes, as a store holds it. */
+export type CurrentData<R extends CurrentReply> = {
+  /** The store's stream, read again after each ask (a store may hand out a fresh one). */
+  stream: () => BehaviorSubject<R | null>;
+  fetch: () => void;
+  /** Forgets the held record, at start (so no earlier record shows) and when the form closes. */
+  reset?: () => void;
+  /** What a reply without a record shows; without it the form opens empty. */
+  emptyText?: string;
+  /** Whether a held record is the one this form was opened for. */
+  belongs?: (data: DataOf<R>) => boolean;
+};
+
+export type SectionSetup<R extends CurrentReply> = {
+  title: string;
+  changeType: string;
+  /** Posted keys filled from a request's changed field: its new value is the field's text. */
+  textKeys: readonly string[];
+  /** Posted keys of picks that post a code: the new value is shown, the field data is the code. */
+  codeKeys?: readonly string[];
+  /** Changed fields the plain rule does not cover, by posted key. */
+  editRules?: Readonly<Record<string, (entry: DetailDC) => Patch>>;
+  /** The form's starting values besides the texts (a radio's code). */
+  initial?: Patch;
+  current?: CurrentData<R>;
+  /** The first fill from the current record. */
+  fill?: (data: DataOf<R>) => Patch;
+  /** The lookup lists the form asks for as it opens. */
+  lookups?: () => void;
+  post: (provider: DataChangeApiProvider, common: CommonKeys, values: FormValues, target: { id?: string }) => Promise<MSaveResponse>;
+};
+
+export type SectionForm<D = unknown> = {
+  readonly isEdit: boolean;
+  /** The form's own client, which also posts its save. */
+  readonly provider: DataChangeApiProvider;
+  readonly values: FormValues;
+  text(key: string): string;
+  code(key: string): string | undefined;
+  setText(key: string, text: string): void;
+  /** A pick that posts its code. */
+  pick(key: string, text: string | undefined, code: string | undefined): void;
+  update(patch: Patch): void;
+  /** The values the form started from again: the request's changed fields, or the current record. */
+  refill(): void;
+  /** The record the form was filled from, once it came. */
+  readonly data: D | undefined;
+  /** The page: app bar, the record's loading states, the fields, Description, Remark and the buttons. */
+  page(fields: () => ReactNode): ReactNode;
+};
+
+/** The request's changed fields applied in order, by posted key; the later of two entries wins. */
+type EditKeys = Pick<SectionSetup<CurrentReply>, 'textKeys' | 'codeKeys' | 'editRules'>;
+
+export function editPatch(detail: readonly DetailDC[] | undefined, setup: EditKeys): Patch[] {
+  const texts = new Set(setup.textKeys);
+  const codes = new Set(setup.codeKeys ?? []);
+  const patches: Patch[] = [];
+  for (const entry of detail ?? []) {
+    const key = entry.fieldName;
+    if (key === undefined) continue;
+    const rule = setup.editRules?.[key];
+    if (rule) patches.push(rule(entry));
+    else if (codes.has(key)) patches.push({ texts: { [key]: entry.newValue }, codes: { [key]: entry.fieldData } });
+    else if (texts.has(key)) patches.push({ texts: { [key]: entry.newValue } });
+  }
+  return patches;
+}
+
+function editValues(args: SectionFormArgs, setup: EditKeys, from: FormValues): FormValues {
+  return editPatch(args.detail?.detail, setup).reduce(applyPatch, from);
+}
+
+/** The approval state an edited request posts: the text "null" when the request carries none. */
+export function approveStatusOf(request: DatumDataChangeDetail): string {
+  const status = request.approvedbys?.data?.statusApproval;
+  return typeof status === 'string' || typeof status === 'number' ? String(status) : 'null';
+}
+
+const saveQuestion = (action: Action) => (action === 'approve' ? 'Are you sure send to the approver?' : 'Are you sure save as draft?');
+
+/** How long a retry keeps the busy dialog up, whether or not the answer has come. */
+export const retryHoldMs = 500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const idle = new BehaviorSubject<null>(null);
+
+type Outcome = { kind: 'unreachable'; message: string } | { kind: 'replied'; reply: MSaveResponse };
+
+/**
+ * The frame every section form shares: new mode starts from the record the store holds (loading,
+ * error, empty and retry on the way), edit mode from the request's changed fields; the values
+ * are filled once, so the user's input survives every later redraw. The save asks, checks the
+ * network, posts under the busy dialog and says "Success" or "Failed".
+ */
+export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, setup: SectionSetup<R>): SectionForm<DataOf<R>> {
+  const request = args.detail;
+  const isEdit = request !== undefined;
+  const current = isEdit ? undefined : setup.current;
+  const [provider] = useState(() => new DataChangeApiProvider());
+  const [values, setValues] = useState<FormValues>(() => {
+    const start = applyPatch(noValues, setup.initial ?? {});
+    if (!request) return start;
+    const described = applyPatch(start, { texts: { txtdescr: request.dataChangeDescription ?? '', txtRemark: request.remark ?? '' } });
+    return editValues(args, setup, described);
+  });
+  const [asked, setAsked] = useState(current === undefined);
+  const [, setAsks] = useState(0);
+  const [filled, setFilled] = useState<DataOf<R>>();
+  const run = useBusyRunner();
+  const saving = useRef(false);
+  const saved = useRef(false);
+
+  const { value, error } = useSubject(current?.stream() ?? (idle as BehaviorSubject<R | null>));
+  const reply = asked && (value?.data == null || (current?.belongs?.(value.data as DataOf<R>) ?? true)) ? value : null;
+  const data = reply?.error ? undefined : ((reply?.data ?? undefined) as DataOf<R> | undefined);
+
+  // the first record that comes fills the fields, once: a later one (a retry) changes nothing typed
+  if (data !== undefined && filled === undefined) {
+    setFilled(data);
+    if (setup.fill) setValues((held) => applyPatch(held, setup.fill!(data)));
+  }
+
+  useEffect(() => {
+    if (current) {
+      current.reset?.();
+      current.fetch();
+      setAsked(true);
+    }
+    setup.lookups?.();
+    return () => current?.reset?.();
+    // the form's mode and record are fixed for its life
+  }, []);
+
+  function _retry(): void {
+    void run(async () => {
+      current?.fetch();
+      setAsks((asks) => asks + 1);
+      await wait(retryHoldMs);
+    });
+  }
+
+  function _common(action: Action): CommonKeys {
+    const common: CommonKeys = { changeType: setup.changeType, txtdescr: values.texts.txtdescr ?? '', txtRemark: values.texts.txtRemark ?? '' };
+    if (!request) return { ...common, action };
+    return { ...common, approveStatus: approveStatusOf(request), reqNo: request.dataChangeNo };
+  }
+
+  async function _submit(action: Action): Promise<MSaveResponse> {
+    return setup.post(provider, _common(action), values, { id: isEdit ? args.dataChangeId : undefined });
+  }
+
+  async function _checkConnection(action: Action): Promise<Outcome | undefined> {
+    let outcome: Outcome | undefined;
+    await run(async () => {
+      const unreachable = await unreachableMessage();
+      outcome = unreachable !== undefined ? { kind: 'unreachable', message: unreachable } : { kind: 'replied', reply: await _submit(action) };
+    });
+    return outcome;
+  }
+
+  async function _report(reply: MSaveResponse): Promise<void> {
+    if (reply.error) {
+      await DialogHelper.dialogChoice(reply.error, ['Close'], { title: 'Failed' });
+      return;
+    }
+    saved.current = true;
+    blocDataChange.deleteDataChangeList();
+    void blocDataChange.getDataChangeList();
+    await DialogHelper.dialogChoice('Request submitted!', ['Close'], { title: 'Success' });
+    // the request is stored: however the dialog goes, the form goes with it, so it cannot be sent twice
+    popUntilNamed('/home');
+  }
+
+  async function _showDialogSave(action: Action): Promise<void> {
+    if (saving.current || saved.current) return;
+    saving.current = true;
+    try {
+      if (!(await DialogHelper.dialogConfirm(saveQuestion(action)))) return;
+      const outcome = await _checkConnection(action);
+      // the busy dialog is down by now
+      if (outcome?.kind === 'unreachable') createFormSnackBar(outcome.message);
+      else if (outcome) await _report(outcome.reply);
+    } catch (failure) {
+      await DialogHelper.dialogChoice(failure instanceof Error ? failure.message : String(failure), ['Close'], { title: 'Failed' });
+    } finally {
+      saving.current = false;
+    }
+  }
+
+  const update = (patch: Patch) => setValues((held) => applyPatch(held, patch));
+
+  function _buildDetails(fields: () => ReactNode): ReactNode {
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+        {fields()}
+        <Divider style={styles.divider} />
+        <FieldInputTextSimple
+          labelText="Description"
+          value={values.texts.txtdescr ?? ''}
+          onChangeText={(text) => update({ texts: { txtdescr: text } })}
+          maxLines={2}
+          returnKeyType="next"
+        />
+        <FieldInputTextSimple
+          labelText="Remark"
+          value={values.texts.txtRemark ?? ''}
+          onChangeText={(text) => update({ texts: { txtRemark: text } })}
+          maxLines={2}
+        />
+        <View style={styles.buttons}>
+          {isEdit ? <View /> : <RedButton label="DRAFT" onPress={() => void _showDialogSave('draft')} />}
+          <YellowButton label="SUBMIT" onPress={() => void _showDialogSave('approve')} />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  function _body(fields: () => ReactNode): ReactNode {
+    if (!current) return _buildDetails(fields);
+    if (!asked) return <LoadingCustomWidget />;
+    if (error !== undefined) return <ErrorCustomWidget error={String(error)} onRetry={_retry} />;
+    if (!reply) return <LoadingCustomWidget />;
+    if (reply.error) return <ErrorCustomWidget error={reply.error} onRetry={_retry} />;
+    if (reply.data == null && current.emptyText !== undefined) return <MessageAndRefresh message={current.emptyText} onRetry={_retry} />;
+    return _buildDetails(fields);
+  }
+
+  return {
+    isEdit,
+    provider,
+    values,
+    data: filled,
+    text: (key) => values.texts[key] ?? '',
+    code: (key) => values.codes[key],
+    setText: (key, text) => update({ texts: { [key]: text } }),
+    pick: (key, text, code) => update({ texts: { [key]: text }, codes: { [key]: code } }),
+    update,
+    refill() {
+      if (request) setValues((held) => editValues(args, setup, held));
+      else if (filled !== undefined && setup.fill) update(setup.fill(filled));
+    },
+    page: (fields) => (
+      <View style={styles.page}>
+        <PageAppBar title={setup.title} />
+        {_body(fields)}
+      </View>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  column: { paddingVertical: 8, alignItems: 'center' },
+  divider: { alignSelf: 'stretch', marginVertical: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', padding: 16 },
+});

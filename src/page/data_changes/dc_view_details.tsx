@@ -1,0 +1,123 @@
+import { ComponentType, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { blocDataChange } from '../../bloc/data_change_bloc';
+import { useBusyRunner } from '../../helper/constant';
+import { usePushOnce } from '../../helper/push_once';
+import { requestViewButtons } from '../../helper/request_view';
+import { DatumDataChangeDetail } from '../../model/data_changes/m_data_change_detail';
+import { CustomSimpleResponse } from '../../model/onduty/custom_simple_response';
+import { pop, popUntilNamed } from '../../platform/navigator';
+import { setHeight, setWidth } from '../../platform/screen_util';
+import { useSubject } from '../../platform/use_subject';
+import { DataChangeApiProvider } from '../../repository/data_change_api_provider';
+import { approvalStepCard, DetailHeading, DetailPage } from '../../widget/detail_field';
+import { DialogHelper } from '../../widget/dialog_helper';
+import { MessageAndRefresh } from '../../widget/placeholders';
+import { RoundButton } from '../../widget/request_form_parts';
+import { DCAddressInformation } from './dc_address_information';
+import { ChangedFields, retryUnderDialog, StaticField, StaticPair } from './dc_detail_parts';
+import { DCEmergencyContact } from './dc_emergency_contact';
+import { DCPersonalInformation } from './dc_personal_information';
+import { SectionFormArgs } from './dc_section_form';
+
+export type DCViewDetailsProps = {
+  dataChangeId: string;
+  dataChangeNo: string | undefined;
+  /** The document state the list showed: "Draft", "Sent", or empty. */
+  statusDoc: string;
+  /** The request's approval state the list showed ("New", "Revising", ...). */
+  statusApproval: string | undefined;
+};
+
+/** The form that edits each kind of request, by the request's change type, once the form is built. */
+const editForms = new Map<string, ComponentType<SectionFormArgs>>([
+  ['Personal Information', DCPersonalInformation],
+  ['Address and Phone Information', DCAddressInformation],
+  ['Emergency Contact Information', DCEmergencyContact],
+]);
+
+/** One of the user's own data-change requests: old and new values, the approval steps, DELETE and EDIT. */
+export function DCViewDetails({ dataChangeId, dataChangeNo, statusDoc, statusApproval }: DCViewDetailsProps) {
+  // Runs before the first frame reads the store, so another request is never drawn.
+  useState(() => {
+    blocDataChange.deleteDataChangeDetail();
+    void blocDataChange.getDataChangeDetail(dataChangeId);
+  });
+  useEffect(() => () => blocDataChange.deleteDataChangeDetail(), []);
+  const [{ showDelete, showEdit }] = useState(() => requestViewButtons(statusDoc, statusApproval));
+  const [provider] = useState(() => new DataChangeApiProvider());
+  const state = useSubject(blocDataChange.subjectDetail);
+  const run = useBusyRunner();
+  const pushOnce = usePushOnce();
+  const deleting = useRef(false);
+
+  async function _showDialogDelete(): Promise<void> {
+    // one delete at a time: a double tap asks once
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      if (!(await DialogHelper.dialogConfirm('Are you sure to delete this document?'))) return;
+      let result: CustomSimpleResponse | undefined;
+      await run(async () => {
+        result = await provider.deleteData(dataChangeId);
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      });
+      if (!result) return;
+      if (!result.success) return DialogHelper.dialogSimpleOk(result.message, 'Failed');
+      blocDataChange.deleteDataChangeList();
+      void blocDataChange.getDataChangeList();
+      const closed = await DialogHelper.dialogChoice(result.message, ['Close'], { title: 'Success' });
+      if (closed === 'Close') popUntilNamed('/home');
+    } finally {
+      deleting.current = false;
+    }
+  }
+
+  function _editAction(detail: DatumDataChangeDetail): void {
+    const Form = editForms.get(detail.changeType ?? '');
+    if (Form) void pushOnce<unknown, SectionFormArgs>(Form, { detail, dataChangeId });
+  }
+
+  function _buildDetails(detail: DatumDataChangeDetail) {
+    const steps = detail.listApprover?.data ?? [];
+    return (
+      <ScrollView>
+        <StaticPair left={['Request No.', detail.dataChangeNo]} right={['Request Date', detail.dataChangeDate]} />
+        <StaticField label="Request For" value={detail.fullName} />
+        <StaticField label="Change Type" value={detail.changeType} />
+        <ChangedFields rows={detail.detail} />
+        <StaticField label="Description" value={detail.dataChangeDescription} />
+        <StaticField label="Remark" value={detail.remark} />
+        <StaticPair left={['Last Status', detail.statusApproval]} right={['Last Update', detail.lastApprovalDate]} />
+        {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
+        {steps.map(approvalStepCard)}
+        {/* a hidden button keeps its place, so CLOSE stays left and EDIT right */}
+        <View style={[styles.buttons, { paddingHorizontal: setWidth(16), paddingTop: setWidth(24) }]}>
+          <View style={styles.slot}>
+            <RoundButton label="CLOSE" onPress={() => pop()} />
+          </View>
+          <View style={styles.slot}>{showDelete && <RoundButton label="DELETE" onPress={() => void _showDialogDelete()} />}</View>
+          <View style={styles.slot}>{showEdit && <RoundButton label="EDIT" yellow onPress={() => _editAction(detail)} />}</View>
+        </View>
+        <View style={{ height: setHeight(60) }} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <DetailPage title={dataChangeNo || 'Data Change Detail'} testID="data change detail" state={state}>
+      {(reply) =>
+        reply.data ? (
+          _buildDetails(reply.data)
+        ) : (
+          <MessageAndRefresh message="Data is empty" onRetry={() => retryUnderDialog(() => blocDataChange.getDataChangeDetail(dataChangeId))} />
+        )
+      }
+    </DetailPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row' },
+  slot: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,240 @@
+import { memo } from 'react';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Dialog, IconButton, List } from 'react-native-paper';
+import { closeDialog, openDialog } from '../platform/dialogs';
+import { MapPin } from '../platform/map_types';
+import { isTablet, screenHeight, screenWidth } from '../platform/screen_util';
+import { appEndpoint, getMapData, getMarkerModel, locationModels } from '../helper/config';
+import { createSnackBar } from '../helper/constant';
+import { hasCoordinate } from '../helper/location_search';
+import { coordText, gotoDirections } from '../helper/map_links';
+import { usePushOnce } from '../helper/push_once';
+import { MarkerDetail, MarkerModel } from '../model/marker_model';
+import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../widget/location_map';
+import { PageAppBar } from '../widget/page_app_bar';
+import { DistanceLine, PhoneLine } from '../widget/place_parts';
+import { hospitalView, LocationList, noCoordinateMessage, PlaceView } from './location_list';
+
+const hospitalPicture = require('../../assets/images/hospital.png');
+const opticsPicture = require('../../assets/images/optics.png');
+
+export { noCoordinateMessage };
+
+/** A long address is cut on the map's cards, which are small. */
+export function shortAddress(address: string | undefined): string {
+  const text = address ?? '';
+  return text.length > 70 ? text.substring(0, 70) + '...' : text;
+}
+
+/** A place's marker: its name without blanks is its id; none for a place without a position. */
+export function placePin(place: PlaceView, hue = 0): MapPin | undefined {
+  if (!hasCoordinate(place)) return undefined;
+  const name = place.name ?? '';
+  return { id: name.replace(/ /g, ''), latitude: place.latitude, longitude: place.longitude, title: name, hue };
+}
+
+const listChoices = ['Location Nearby', 'All Location'] as const;
+
+/**
+ * The app bar menu of a place map: the places it shows, or every place of its kind. The
+ * choices open in the app's dialog layer, which sits above every page on each platform.
+ */
+export function NearbyMenu({ onNearby, onAll }: { onNearby: () => void; onAll: () => void }) {
+  const open = async () => {
+    let id = 0;
+    const dialog = openDialog<string>(() => (
+      <Dialog.Content style={styles.choices}>
+        {listChoices.map((choice) => (
+          <List.Item key={choice} title={choice} accessibilityRole="button" onPress={() => closeDialog(id, choice)} />
+        ))}
+      </Dialog.Content>
+    ));
+    id = dialog.id;
+    const choice = await dialog.result;
+    if (choice === 'Location Nearby') onNearby();
+    else if (choice === 'All Location') onAll();
+  };
+  return (
+    <Appbar.Action
+      icon="dots-vertical"
+      size={24}
+      color="white"
+      containerColor="transparent"
+      accessibilityLabel="Show as a list"
+      onPress={() => void open()}
+    />
+  );
+}
+
+/** A card of a place map's strip: a tap moves the map to the place; its button gives directions. */
+export const PlaceMapCard = memo(function PlaceMapCard({
+  place,
+  picture,
+  chip,
+  onMove,
+  onDirections,
+}: {
+  place: PlaceView;
+  picture: ImageSourcePropType;
+  chip?: { text: string; color: string };
+  onMove: (place: PlaceView) => void;
+  onDirections: (place: PlaceView) => void;
+}) {
+  const tablet = isTablet();
+  const name = place.name ?? '';
+  const nameSize = name.length <= 20 ? (tablet ? 22 : 14) : tablet ? 20 : 12;
+  return (
+    // a tap anywhere on the card moves the map; for the keyboard and screen readers the name does
+    <Pressable accessible={false} focusable={false} onPress={() => onMove(place)} style={[styles.card, { width: screenWidth() - screenWidth() / 4 }]}>
+      <View style={styles.cardText}>
+        <Text
+          accessibilityRole="button"
+          accessibilityLabel={'Show ' + name + ' on the map'}
+          onPress={() => onMove(place)}
+          style={[styles.name, { fontSize: nameSize }]}
+          numberOfLines={1}
+        >
+          {name}
+        </Text>
+        <Text style={{ fontSize: tablet ? 18 : 11 }} numberOfLines={2}>
+          {shortAddress(place.address)}
+        </Text>
+        <PhoneLine phone={place.phone} fontSize={tablet ? 20 : 12} />
+        <DistanceLine distance={place.distance} duration={place.duration} iconSize={tablet ? 25 : 15} fontSize={tablet ? 18 : 10} />
+        {chip ? <Text style={[styles.chip, { color: chip.color, fontSize: tablet ? 16 : 10 }]}>{chip.text}</Text> : null}
+      </View>
+      <View style={styles.cardSide}>
+        <Image
+          source={picture}
+          style={{ width: tablet ? 70 : 35, height: tablet ? 70 : 35 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          aria-hidden
+        />
+        <IconButton
+          icon="directions"
+          iconColor="#448AFF"
+          size={tablet ? 40 : 25}
+          accessibilityLabel={'Directions to ' + name}
+          onPress={() => onDirections(place)}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+/** What the strip's card says of a hospital's guarantee; optics have none. */
+function guaranteeChip(type: string, place: MarkerDetail): { text: string; color: string } | undefined {
+  if (type !== 'RS') return undefined;
+  return place.flagBpjs === '1' ? { text: 'COB BPJS', color: '#4CAF50' } : { text: 'Guarantee Letter', color: '#F44336' };
+}
+
+function hospitalPin(type: string) {
+  return (place: MarkerDetail) => placePin(hospitalView(place), type === 'RS' && place.flagBpjs === '1' ? 120 : 0);
+}
+
+/**
+ * The hospitals ("RS") or optics ("OP") near the device: a map and a strip of cards, with the
+ * way to the nearby or the complete list. `title` is "Hospital" or "Optics".
+ */
+export function HospitalLocation({
+  type,
+  title,
+  latitude,
+  longitude,
+  isRefresh,
+}: {
+  type: 'RS' | 'OP';
+  title: string;
+  latitude: number;
+  longitude: number;
+  isRefresh: boolean;
+}) {
+  const pushOnce = usePushOnce();
+  const { onController, withController } = useMapController();
+  const { status, failure, mapReady, retry, markers, cachedRows } = useMapLoad<MarkerDetail, MarkerModel>({
+    code: type,
+    position: { latitude, longitude },
+    isRefresh,
+    url:
+      appEndpoint +
+      getMapData +
+      '?latitude=' +
+      coordText(latitude) +
+      '&longitude=' +
+      coordText(longitude) +
+      '&type=' +
+      type +
+      '&limit=0',
+    read: MarkerModel.fromJson,
+    cached: () => getMarkerModel(type),
+    store: (model) => {
+      if (type === 'RS') locationModels.markerModelRS = model;
+      else locationModels.markerModelOP = model;
+    },
+    pinOf: hospitalPin(type),
+    onEmpty: () => createSnackBar(title + ' are not found!'),
+  });
+
+  const _gotoLocation = (place: PlaceView) => {
+    if (!hasCoordinate(place)) return createSnackBar(noCoordinateMessage);
+    withController((map) => map.animateTo({ latitude: place.latitude, longitude: place.longitude, zoom: type === 'OP' ? 20 : 15 }));
+  };
+
+  const gotoMaps = (place: PlaceView) => {
+    if (!hasCoordinate(place)) return createSnackBar(noCoordinateMessage);
+    void gotoDirections({ latitude, longitude }, place);
+  };
+
+  const height = screenHeight();
+  const picture = type === 'OP' ? opticsPicture : hospitalPicture;
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={title + ' Location'}>
+        <NearbyMenu
+          onNearby={() => void pushOnce(LocationList, { type, markerDetailMaster: getMarkerModel(type).data })}
+          onAll={() => void pushOnce(LocationList, { latitude, longitude, type })}
+        />
+      </PageAppBar>
+      <MapPane ready={mapReady} markers={markers} height={height - (isTablet() ? height / 4 : height / 3.5)} onController={onController} />
+      <MapStatusBody
+        status={status}
+        failure={failure}
+        emptyText={title + ' are Not Found!'}
+        onRetry={retry}
+        rows={cachedRows}
+        height={height / 6}
+        keyOf={(place, index) => (place.doctorHospitalId ?? '') + ' ' + index}
+        renderCard={(place) => (
+          <PlaceMapCard
+            place={hospitalView(place)}
+            picture={picture}
+            chip={guaranteeChip(type, place)}
+            onMove={_gotoLocation}
+            onDirections={gotoMaps}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderRadius: 20,
+    elevation: 10,
+    padding: 8,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cardText: { flex: 1, justifyContent: 'center' },
+  cardSide: { alignItems: 'center', justifyContent: 'center' },
+  name: { fontWeight: 'bold' },
+  chip: { fontWeight: 'bold' },
+  choices: { paddingHorizontal: 0, paddingBottom: 8 },
+});

@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Card, Icon, Text } from 'react-native-paper';
+import { useSubject } from '../platform/use_subject';
+import { appRed } from '../helper/colors';
+import { useDocumentOpener } from '../helper/pdf_documents';
+import { blocMedicaPolicy } from '../bloc/medica_policy_bloc';
+import { PageAppBar } from '../widget/page_app_bar';
+import { StoreBody } from '../widget/placeholders';
+import { VirtualList } from '../widget/request_list';
+
+/** The medical benefits' policy documents, each opened in the PDF viewer. */
+export function MedicaPolicy() {
+  const state = useSubject(blocMedicaPolicy.subjectMedicaPolicy);
+  const openDocument = useDocumentOpener();
+  const { width } = useWindowDimensions();
+  const tablet = width > 600;
+  const icon = tablet ? 100 : 50;
+
+  useEffect(() => {
+    void blocMedicaPolicy.getMedicaPolicy();
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Policy" />
+      <StoreBody state={state} variant="detail">
+        {(model) => (
+          <VirtualList
+            testID="policy documents"
+            data={model.data}
+            keyOf={(_document, index) => String(index)}
+            renderRow={(document) => (
+              <Card style={styles.card}>
+                <Pressable
+                  accessibilityRole="button"
+                  android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+                  style={styles.row}
+                  onPress={() => void openDocument(document.url ?? '', document.name)}
+                >
+                  <View style={styles.icon} aria-hidden>
+                    <Icon source="file-pdf-box" size={icon} color={appRed} />
+                  </View>
+                  <View style={styles.nameBox}>
+                    <Text style={{ fontSize: tablet ? 22 : 14 }}>{document.name ?? ''}</Text>
+                  </View>
+                </Pressable>
+              </Card>
+            )}
+          />
+        )}
+      </StoreBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  card: { margin: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { padding: 16 },
+  nameBox: { flex: 1, paddingRight: 8 },
+});

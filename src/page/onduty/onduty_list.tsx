@@ -1,0 +1,69 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GetOnduty, OndutyBloc } from '../../bloc/onduty_bloc';
+import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
+import { usePushOnce } from '../../helper/push_once';
+import { DatumOnduty } from '../../model/onduty/onduty_list_model';
+import { useSubject } from '../../platform/use_subject';
+import { cut } from '../../widget/detail_field';
+import { AddRequestButton, CardRow, cardRowHeight, RequestCard, RequestList } from '../../widget/request_list';
+import { dateTimeText } from './onduty_format';
+import { OndutyDetail } from './onduty_detail';
+import { OndutyFormStep1 } from './onduty_form_step1';
+
+/** Four lines of values and three of labels on each side. */
+const cardLines = { values: 4, labels: 3 };
+
+const reloadList = () => void blocOnduty2.getOnduty2List();
+
+const OndutyCard = memo(function OndutyCard({ entry, onOpen }: { entry: DatumOnduty; onOpen: (entry: DatumOnduty) => void }) {
+  return (
+    <RequestCard testID={'onduty ' + (entry.onDutyReqId ?? '')} style={styles.card} onPress={() => onOpen(entry)}>
+      <CardRow left={cut(entry.requestNo, 15)} right={entry.statusApproval} />
+      <CardRow left="Requester" right="Destination" label />
+      <CardRow left={entry.requestForFullName} right={entry.destinationName} />
+      <CardRow left="Request Date" right="Send/Draft" label />
+      <CardRow left={entry.requestDate} right={entry.approvedbys?.data?.statusDoc} />
+      <CardRow left="Approval Note" right="Last Modified" label />
+      <CardRow left={cut(entry.lastApprovalNote, 20)} right={dateTimeText(entry.lastStatusModified)} />
+    </RequestCard>
+  );
+});
+
+/** The user's own on-duty requests: a card opens one, "+" starts a new one. */
+export function OndutyListDetail() {
+  useState(() => reloadList());
+  const state = useSubject(blocOnduty2.subjectOnduty2List);
+  // one page at a time: a double tap opens it once; coming back reloads nothing
+  const pushOnce = usePushOnce();
+  const openDetail = (entry: DatumOnduty) => void pushOnce(OndutyDetail, { onDutyReqId: entry.onDutyReqId ?? '', requestNo: entry.requestNo });
+
+  return (
+    <View style={styles.page}>
+      <RequestList
+        testID="onduty requests"
+        state={state}
+        rowHeight={cardRowHeight(cardLines)}
+        keyOf={(entry, index) => entry.onDutyReqId ?? 'entry ' + index}
+        onRefresh={reloadList}
+        renderRow={(entry) => <OndutyCard entry={entry} onOpen={openDetail} />}
+      />
+      <AddRequestButton label="onduty" onPress={() => void pushOnce(OndutyFormStep1, {})} />
+    </View>
+  );
+}
+
+/** The drawer's "On Duty" body. The paged store it keeps lives as long as the list is shown. */
+export function OndutyList() {
+  useEffect(() => {
+    const bloc = new OndutyBloc();
+    bloc.add(new GetOnduty());
+    return () => bloc.close();
+  }, []);
+  return <OndutyListDetail />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  card: { backgroundColor: '#EEEEEE' },
+});

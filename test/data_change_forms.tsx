@@ -1,0 +1,123 @@
+import { ComponentType } from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { blocDataChange } from '../src/bloc/data_change_bloc';
+import { blocDcMaster } from '../src/bloc/dc_master_bloc';
+import { config, keys } from '../src/helper/config';
+import { theme } from '../src/main';
+import { DialogHost, isDialogOpen } from '../src/platform/dialogs';
+import { AppNavigator, navigationRef, push } from '../src/platform/navigator';
+import { secureStore } from '../src/platform/secure_store';
+import { SnackBarHost } from '../src/platform/snack_bar';
+import { type Row, seedCurrentData } from '../demo-service/src/seed_data_changes';
+import { DemoService, signInDemo, useDemoService } from './demo_service';
+import { reachable } from './leave_screens';
+
+function HomeStandIn() {
+  return null;
+}
+
+/** The navigation, dialog host and snack-bar host over a bare "/home", which a saved form returns to. */
+export async function mountOverHome(): Promise<void> {
+  render(
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <AppNavigator routes={{ '/home': HomeStandIn }} initialRoute="/home" />
+        <DialogHost />
+        <SnackBarHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+/** The data-change stores outlive a screen; every test starts from empty ones. */
+export function emptyDataChangeStores(): void {
+  blocDataChange.deleteAll();
+  blocDcMaster.deleteAll();
+}
+
+/** The token where the sign-in leaves it: the data-change calls read it from the secure store. */
+export async function holdToken(token: string): Promise<void> {
+  config.appToken = token;
+  await secureStore.setItem(keys.appToken, token);
+}
+
+/** A demo service in this process with the user signed in, the network up and "/home" mounted. */
+export async function signedInDemo(user = 'budi'): Promise<DemoService> {
+  const demo = useDemoService();
+  await holdToken(await signInDemo(demo, user));
+  reachable();
+  await mountOverHome();
+  return demo;
+}
+
+export async function openForm<P extends object>(Form: ComponentType<P>, props: P, title: string): Promise<void> {
+  await act(async () => void push(Form, props));
+  await screen.findByText(title);
+}
+
+export function routeNames(): string[] | undefined {
+  return navigationRef.getRootState()?.routes.map((route) => route.name);
+}
+
+async function dialogClosed(): Promise<void> {
+  await waitFor(() => expect(isDialogOpen()).toBe(false));
+  await act(async () => undefined);
+}
+
+/** What the n-th field of that label shows: a text field's text, or a picker field's value. */
+export function shownIn(label: string, nth = 0): string {
+  const field = screen.getAllByLabelText(label)[nth];
+  return field.props.accessibilityValue?.text ?? field.props.value;
+}
+
+/** Opens the picker field (the n-th of that label) and taps the row of its dialog with that text. */
+export async function pickRow(label: string, row: string, nth = 0): Promise<void> {
+  fireEvent.press(screen.getAllByLabelText(label)[nth]);
+  const dialog = await screen.findByTestId('modal');
+  fireEvent.press(await within(dialog).findByText(row));
+  await dialogClosed();
+}
+
+/** Presses DRAFT or SUBMIT and answers "Yes". */
+export async function confirmSave(button: 'DRAFT' | 'SUBMIT'): Promise<void> {
+  fireEvent.press(screen.getByText(button));
+  fireEvent.press(await screen.findByText('Yes'));
+}
+
+/** Closes the outcome dialog ("Success" or "Failed") with its "Close". */
+export async function closeOutcome(): Promise<void> {
+  fireEvent.press(await screen.findByText('Close'));
+  await dialogClosed();
+}
+
+/** The section posts the service took, each as its fields in the order sent. */
+export function postedBodies(demo: DemoService, path = '/v1/datachanges'): [string, unknown][][] {
+  return demo.state.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.fields);
+}
+
+/** The fields of a body whose value differs from `from`, as [key, value]. */
+export function changedFields(body: [string, unknown][], from: [string, unknown][]): [string, unknown][] {
+  const before = new Map(from);
+  return body.filter(([key, value]) => before.get(key) !== value);
+}
+
+/** Budi's current data as the demo service seeds it. */
+export function budiCurrent(demo: DemoService) {
+  return seedCurrentData(demo.state.employees.find((e) => e.empNo === '10023')!);
+}
+
+/**
+ * The body a form posts untouched from a seeded row: each posted key with the row's value (a text
+ * field's absent value as "", a code's as "null"), or with the fixed text given.
+ */
+export function bodyFrom(row: Row, keys: [posted: string, from: string | { text: string } | { code: string }][]): [string, string][] {
+  return keys.map(([posted, from]) => {
+    if (typeof from === 'object' && 'text' in from) return [posted, from.text];
+    const code = typeof from === 'object';
+    const value = row[code ? from.code : from];
+    return [posted, value === null || value === undefined ? (code ? 'null' : '') : String(value)];
+  });
+}
