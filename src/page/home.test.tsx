@@ -265,7 +265,7 @@ describe('Home start-up', () => {
     await screen.findByText('Budi Santoso');
     fireEvent.press(screen.getByLabelText('Open photo'));
     await waitFor(() => expect(routeNames()).toEqual(['/home', 'page']));
-    expect(screen.getByTestId('photo').props.source).toEqual([{ uri: 'http://localhost:8200/kvg/gorlam5upload/dezi/photo/10023.jpg' }]);
+    expect((await screen.findByTestId('photo')).props.source).toEqual([{ uri: 'http://localhost:8200/kvg/gorlam5upload/dezi/photo/10023.jpg' }]);
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
   });
 
