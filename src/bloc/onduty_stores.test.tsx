@@ -1,10 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { mockHttp, restoreHttp } from '../../test/http';
-import { odDetail, odInbox, odInboxDetail, odList, odRow } from '../../test/onduty_fixtures';
+import { odDetail, odInbox, odInboxDetail, odList } from '../../test/onduty_fixtures';
 import { logoutProcess } from '../helper/logout';
 import { ChargingModel } from '../model/onduty/charging_model';
 import { AppNavigator, navigationRef } from '../platform/navigator';
-import { GetOnduty, OndutyBloc, OndutyError, OndutyLoaded, OndutyLoading, OndutyState } from './onduty_bloc';
 import { blocOnduty2 } from './onduty_bloc_2';
 import { blocOndutyMaster } from './onduty_master_bloc';
 
@@ -97,88 +96,5 @@ describe('the on-duty stores', () => {
     act(() => logoutProcess({ forgetPassword: false }));
     const streams = [blocOnduty2.subjectOnduty2List, blocOnduty2.subjectGetOndutyDetail, blocOnduty2.subjectInboxOndutyList, blocOnduty2.subjectInboxOndutyDetail, ...masterStreams()];
     expect(streams.map((stream) => stream.value)).toEqual(streams.map(() => null));
-  });
-});
-
-describe('OndutyBloc', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  /** Lets the replies of a handled event arrive. */
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 20; i++) await jest.advanceTimersByTimeAsync(0);
-  }
-
-  function watch(bloc: OndutyBloc): string[] {
-    const states: string[] = [];
-    const name = (state: OndutyState) =>
-      state instanceof OndutyLoaded ? `Loaded ${state.onduty.length} ${state.count}` : state.constructor.name.replace('Onduty', '');
-    bloc.stateStream.subscribe((state) => states.push(name(state)));
-    return states;
-  }
-
-  it('handles the last of a burst of events once they pause for 500 ms', async () => {
-    const mock = mockHttp();
-    mock.onGet().reply(200, odList);
-    const bloc = new OndutyBloc();
-    const states = watch(bloc);
-    bloc.add(new GetOnduty());
-    await jest.advanceTimersByTimeAsync(300);
-    bloc.add(new GetOnduty());
-    await jest.advanceTimersByTimeAsync(499);
-    expect(mock.history.get).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(1);
-    await settle();
-    expect(mock.history.get).toHaveLength(1);
-    expect(states).toEqual(['Loading', 'Loading', 'Loaded 1 1']);
-    bloc.close();
-  });
-
-  it.each([
-    // the empty first reply leaves the count absent, so the next event asks again
-    ['an empty first reply', [[], [odRow, odRow]], 2, ['Loading', 'Loaded 0 undefined', 'Loading', 'Loaded 2 2', 'MoreLoading', 'Loaded 2 2']],
-    // once requests have set the count, an empty reply ends the asking
-    ['an empty reply after requests', [[odRow], [], [odRow]], 2, ['Loading', 'Loaded 1 1', 'MoreLoading', 'Loaded 1 1', 'MoreLoading', 'Loaded 1 1']],
-    // the service sends the whole list each time: a reply replaces the list, the count adds up
-    ['two replies with requests', [[odRow], [odRow, odRow]], 3, ['Loading', 'Loaded 1 1', 'MoreLoading', 'Loaded 2 3', 'MoreLoading', 'Loaded 1 4']],
-  ])('answers three events after %s', async (_case, replies, asked, states) => {
-    const mock = mockHttp();
-    for (const data of replies) mock.onGet().replyOnce(200, { data });
-    mock.onGet().reply(200, { data: [odRow] });
-    const bloc = new OndutyBloc();
-    const seen = watch(bloc);
-    for (let event = 0; event < 3; event++) {
-      bloc.add(new GetOnduty());
-      await jest.advanceTimersByTimeAsync(500);
-      await settle();
-    }
-    expect(mock.history.get).toHaveLength(asked);
-    expect(seen).toEqual(['Loading', ...states]);
-    bloc.close();
-  });
-
-  it.each([
-    ['a failure record', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(206, odList)],
-    ['a reply without a list', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(200, { meta: {} })],
-  ])('publishes the error state on %s', async (_case, arrange) => {
-    arrange(mockHttp());
-    const bloc = new OndutyBloc();
-    const states: OndutyState[] = [];
-    bloc.stateStream.subscribe((state) => states.push(state));
-    bloc.add(new GetOnduty());
-    await jest.advanceTimersByTimeAsync(500);
-    await settle();
-    expect(states.map((s) => s.constructor)).toEqual([OndutyLoading, OndutyLoading, OndutyError]);
-    bloc.close();
-  });
-
-  it('asks nothing once closed', async () => {
-    const mock = mockHttp();
-    mock.onGet().reply(200, odList);
-    const bloc = new OndutyBloc();
-    bloc.add(new GetOnduty());
-    bloc.close();
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(mock.history.get).toHaveLength(0);
   });
 });

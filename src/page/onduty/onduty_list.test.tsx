@@ -4,7 +4,6 @@ import { signInDemo, useDemoService } from '../../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { odDetail, odList, odRow } from '../../../test/onduty_fixtures';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
-import { ondutyEventDebounceMs } from '../../bloc/onduty_bloc';
 import { appEndpoint, config } from '../../helper/config';
 import { navigationRef } from '../../platform/navigator';
 import { OndutyList } from './onduty_list';
@@ -111,8 +110,6 @@ describe('the on-duty list', () => {
     jest.useFakeTimers();
     const mock = await openList();
     expect(await screen.findByText('OD/2026/0701')).toBeTruthy();
-    // the opening's fetches: the list's own and the paged store's, after its pause
-    await act(() => jest.advanceTimersByTimeAsync(ondutyEventDebounceMs));
     const opened = listCalls(mock);
     mock.onGet(listUrl).reply(200, { data: [], meta: odList.meta });
     const list = () => screen.getByTestId('onduty requests');
@@ -131,8 +128,8 @@ describe('the on-duty list', () => {
     const mock = await openList();
     mock.onGet(detailUrl).reply(200, odDetail);
     const number = await screen.findByText('OD/2026/0701');
-    // the list's own fetch and the paged store's, after its pause
-    await waitFor(() => expect(listCalls(mock)).toBe(2));
+    // opening the list asks for it once
+    await waitFor(() => expect(listCalls(mock)).toBe(1));
     fireEvent.press(number);
     fireEvent.press(number);
     expect(await screen.findByText('Sari Wulandari')).toBeTruthy();

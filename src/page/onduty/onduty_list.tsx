@@ -1,6 +1,5 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GetOnduty, OndutyBloc } from '../../bloc/onduty_bloc';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
 import { usePushOnce } from '../../helper/push_once';
 import { DatumOnduty } from '../../model/onduty/onduty_list_model';
@@ -53,15 +52,8 @@ export function OndutyListDetail() {
   );
 }
 
-/** The drawer's "On Duty" body. The paged store it keeps lives as long as the list is shown. */
-export function OndutyList() {
-  useEffect(() => {
-    const bloc = new OndutyBloc();
-    bloc.add(new GetOnduty());
-    return () => bloc.close();
-  }, []);
-  return <OndutyListDetail />;
-}
+/** The drawer's "On Duty" body. */
+export const OndutyList = OndutyListDetail;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
