@@ -30,7 +30,7 @@ const datePickerTheme = {
   },
 };
 
-export function DatePickerBody({ initialDate, lastDate = lastSelectableDate }: SelectDateOptions) {
+export function DatePickerBody({ initialDate, firstDate = firstSelectableDate, lastDate = lastSelectableDate }: SelectDateOptions) {
   const [opensOn] = useState(() => (initialDate ? startOfDay(initialDate) : today()));
   return (
     <ThemeProvider theme={datePickerTheme}>
@@ -39,8 +39,8 @@ export function DatePickerBody({ initialDate, lastDate = lastSelectableDate }: S
           locale="en"
           mode="single"
           date={opensOn}
-          validRange={{ startDate: firstSelectableDate, endDate: lastDate }}
-          startYear={firstSelectableDate.getFullYear()}
+          validRange={{ startDate: firstDate, endDate: lastDate }}
+          startYear={firstDate.getFullYear()}
           endYear={lastDate.getFullYear()}
           disableSafeTop
           disableStatusBar

@@ -113,6 +113,8 @@ function SearchPickBody<T extends SearchEntry, L extends SearchList<T>>({
 export type SelectDateOptions = {
   /** The day the calendar opens on; today when not given. */
   initialDate?: Date;
+  /** The first day offered; 2015-08-01 when not given. */
+  firstDate?: Date;
   /** The last day offered; 2101-01-01 when not given. */
   lastDate?: Date;
 };
@@ -162,7 +164,7 @@ export class DialogHelper {
     )).then(() => undefined);
   }
 
-  /** A calendar from 2015-08-01 to 2101-01-01 (or `lastDate`) opened on today (or `initialDate`); nothing when cancelled. */
+  /** A calendar from 2015-08-01 (or `firstDate`) to 2101-01-01 (or `lastDate`) opened on today (or `initialDate`); nothing when cancelled. */
   static selectDate(options: SelectDateOptions = {}): Promise<Date | undefined> {
     return showDialog<Date>(() => <DatePickerBody {...options} />, { style: styles.dateDialog });
   }

@@ -6,13 +6,15 @@ import { heldReply, reachable } from '../../../test/leave_screens';
 import { blocDataChange } from '../../bloc/data_change_bloc';
 import { appEndpoint } from '../../helper/config';
 import { DatumDataChangeDetail } from '../../model/data_changes/m_data_change_detail';
+import { MSaveResponse } from '../../model/data_changes/m_save_response';
 import { closeTopDialog, isDialogOpen } from '../../platform/dialogs';
 import { push } from '../../platform/navigator';
 import { clearSnackBarsForTest } from '../../platform/snack_bar';
 import { DCAddressInformation } from './dc_address_information';
 import { DCEmergencyContact } from './dc_emergency_contact';
 import { DCPersonalInformation } from './dc_personal_information';
-import type { SectionFormArgs } from './dc_section_form';
+import { TextRow } from './dc_form_fields';
+import { SectionFormArgs, useSectionForm } from './dc_section_form';
 
 const addressUrl = appEndpoint + 'v1/datachanges/addressinfo';
 const saveUrl = appEndpoint + 'v1/datachanges';
@@ -212,5 +214,58 @@ describe('editing a request', () => {
       ['approveStatus', status],
       ['reqNo', 'DC/2026/00041'],
     ]);
+  });
+});
+
+describe('options of single forms', () => {
+  const saved = MSaveResponse.fromJson(savedReply);
+
+  function OptionsForm({ reply, afterHome, args }: { reply: () => Promise<MSaveResponse>; afterHome?: () => void; args?: SectionFormArgs }) {
+    const form = useSectionForm(args ?? {}, {
+      title: 'Options',
+      changeType: 'Course Information',
+      textKeys: ['txtCourse'],
+      editKey: (entry) => entry.description,
+      failureSnackBar: true,
+      afterHome,
+      post: reply,
+    });
+    return form.page(() => <TextRow form={form} k="txtCourse" label="Course" />);
+  }
+
+  const openWith = (props: Parameters<typeof OptionsForm>[0]) => open(() => <OptionsForm {...props} />, 'Options');
+
+  it.each([
+    ['a refused save', () => Promise.resolve(MSaveResponse.withError('Unexpected error occured'))],
+    ['a failed post', () => Promise.reject(new Error('Unexpected error occured'))],
+  ])('%s says why in a snack bar, not a dialog, and keeps the form', async (_, reply) => {
+    await openWith({ reply });
+    fireEvent.changeText(screen.getByLabelText('Course'), 'Excel');
+    await confirmSave('SUBMIT');
+    expect(await screen.findByText('Unexpected error occured')).toBeTruthy();
+    expect(screen.queryByText('Failed')).toBeNull();
+    expect(isDialogOpen()).toBe(false);
+    expect(shownIn('Course')).toBe('Excel');
+  });
+
+  it('runs its after-home step once "Close" has returned to Home', async () => {
+    const afterHome = jest.fn(() => expect(routeNames()).toEqual(['/home']));
+    await openWith({ reply: () => Promise.resolve(saved), afterHome });
+    await confirmSave('SUBMIT');
+    expect(afterHome).not.toHaveBeenCalled();
+    await closeOutcome();
+    await waitFor(() => expect(afterHome).toHaveBeenCalledTimes(1));
+  });
+
+  it('edit mode matches the changed fields by the key the form names', async () => {
+    const detail = DatumDataChangeDetail.fromJson({
+      dataChangeId: '41',
+      detail: [
+        { fieldName: 'txtCourse', description: 'other', newValue: 'Wrong' },
+        { fieldName: 'x', description: 'txtCourse', newValue: 'Excel' },
+      ],
+    });
+    await openWith({ reply: () => Promise.resolve(saved), args: { detail, dataChangeId: '41' } });
+    expect(shownIn('Course')).toBe('Excel');
   });
 });

@@ -18,6 +18,8 @@ import { createFormSnackBar, RedButton, YellowButton } from '../../widget/reques
 
 /** What opens a section form: nothing for a new request, or the request to edit with its id. */
 export type SectionFormArgs = {
+  /** The record to change, from a record list; unset for a new record and in edit mode. */
+  code?: string;
   /** The request being edited; given, the form opens in edit mode. */
   detail?: DatumDataChangeDetail;
   /** That request's `dataChangeId`, whose update the form posts. */
@@ -91,6 +93,12 @@ export type SectionSetup<R extends CurrentReply> = {
   fill?: (data: DataOf<R>) => Patch;
   /** The lookup lists the form asks for as it opens. */
   lookups?: () => void;
+  /** Which posted key a changed field of the edited request sets; its `fieldName` when not given. */
+  editKey?: (entry: DetailDC) => string | undefined;
+  /** A refused or failed save says why in a one-second snack bar instead of the "Failed" dialog. */
+  failureSnackBar?: true;
+  /** Runs once the success dialog has returned to "/home". */
+  afterHome?: () => void;
   post: (provider: DataChangeApiProvider, common: CommonKeys, values: FormValues, target: { id?: string }) => Promise<MSaveResponse>;
 };
 
@@ -114,14 +122,14 @@ export type SectionForm<D = unknown> = {
 };
 
 /** The request's changed fields applied in order, by posted key; the later of two entries wins. */
-type EditKeys = Pick<SectionSetup<CurrentReply>, 'textKeys' | 'codeKeys' | 'editRules'>;
+type EditKeys = Pick<SectionSetup<CurrentReply>, 'textKeys' | 'codeKeys' | 'editRules' | 'editKey'>;
 
 export function editPatch(detail: readonly DetailDC[] | undefined, setup: EditKeys): Patch[] {
   const texts = new Set(setup.textKeys);
   const codes = new Set(setup.codeKeys ?? []);
   const patches: Patch[] = [];
   for (const entry of detail ?? []) {
-    const key = entry.fieldName;
+    const key = setup.editKey ? setup.editKey(entry) : entry.fieldName;
     if (key === undefined) continue;
     const rule = setup.editRules?.[key];
     if (rule) patches.push(rule(entry));
@@ -150,6 +158,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 const idle = new BehaviorSubject<null>(null);
 
+const heldValue = <T,>(subject: BehaviorSubject<T>): T | null => (subject.hasError ? null : subject.value);
+
 type Outcome = { kind: 'unreachable'; message: string } | { kind: 'replied'; reply: MSaveResponse };
 
 /**
@@ -176,8 +186,10 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
   const saving = useRef(false);
   const saved = useRef(false);
 
+  // a store that keeps its record after the form closes still holds the last form's reply, which is not this one's
+  const [leftOver] = useState(() => (current && !current.reset ? heldValue(current.stream()) : null));
   const { value, error } = useSubject(current?.stream() ?? (idle as BehaviorSubject<R | null>));
-  const reply = asked && (value?.data == null || (current?.belongs?.(value.data as DataOf<R>) ?? true)) ? value : null;
+  const reply = asked && value !== leftOver && (value?.data == null || (current?.belongs?.(value.data as DataOf<R>) ?? true)) ? value : null;
   const data = reply?.error ? undefined : ((reply?.data ?? undefined) as DataOf<R> | undefined);
 
   // the first record that comes fills the fields, once: a later one (a retry) changes nothing typed
@@ -224,9 +236,14 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
     return outcome;
   }
 
+  async function _fail(message: string): Promise<void> {
+    if (setup.failureSnackBar) createFormSnackBar(message);
+    else await DialogHelper.dialogChoice(message, ['Close'], { title: 'Failed' });
+  }
+
   async function _report(reply: MSaveResponse): Promise<void> {
     if (reply.error) {
-      await DialogHelper.dialogChoice(reply.error, ['Close'], { title: 'Failed' });
+      await _fail(reply.error);
       return;
     }
     saved.current = true;
@@ -235,6 +252,7 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
     await DialogHelper.dialogChoice('Request submitted!', ['Close'], { title: 'Success' });
     // the request is stored: however the dialog goes, the form goes with it, so it cannot be sent twice
     popUntilNamed('/home');
+    setup.afterHome?.();
   }
 
   async function _showDialogSave(action: Action): Promise<void> {
@@ -247,7 +265,7 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
       if (outcome?.kind === 'unreachable') createFormSnackBar(outcome.message);
       else if (outcome) await _report(outcome.reply);
     } catch (failure) {
-      await DialogHelper.dialogChoice(failure instanceof Error ? failure.message : String(failure), ['Close'], { title: 'Failed' });
+      await _fail(failure instanceof Error ? failure.message : String(failure));
     } finally {
       saving.current = false;
     }

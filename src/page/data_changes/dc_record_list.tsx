@@ -1,0 +1,86 @@
+import { ComponentType, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+import { usePushOnce } from '../../helper/push_once';
+import { useSubject } from '../../platform/use_subject';
+import { PageAppBar } from '../../widget/page_app_bar';
+import { ErrorCustomWidget, LoadingCustomWidget, MessageAndRefresh } from '../../widget/placeholders';
+import { AddRequestButton, CardText, RequestCard, VirtualList, cardRowHeight } from '../../widget/request_list';
+import { retryUnderDialog } from './dc_detail_parts';
+import type { SectionFormArgs } from './dc_section_form';
+
+/** A store's reply of one section's current records. */
+type RecordsReply = { data?: readonly unknown[]; error?: string };
+
+type RowOf<R extends RecordsReply> = NonNullable<R['data']>[number];
+
+export type RecordListSetup<R extends RecordsReply> = {
+  title: string;
+  /** The store's stream, read again after each ask (a store may hand out a fresh one). */
+  stream: () => BehaviorSubject<R | null>;
+  fetch: () => Promise<void>;
+  /** Forgets the held records, so the next opening starts from loading. */
+  reset: () => void;
+  rowText: (row: RowOf<R>) => string | undefined;
+  /** The record code the section form is opened with. */
+  code: (row: RowOf<R>) => string | undefined;
+  Form: ComponentType<SectionFormArgs>;
+  /** What the add button says to assistive technology. */
+  addLabel: string;
+};
+
+const rowHeight = () => cardRowHeight({ values: 1, labels: 0 });
+
+/**
+ * The employee's current records of one section: a tap opens the section form for that record,
+ * the add button the same form empty. Back from a form shows the list as it was.
+ */
+export function RecordListPage<R extends RecordsReply>({ title, stream, fetch, reset, rowText, code, Form, addLabel }: RecordListSetup<R>) {
+  const pushOnce = usePushOnce();
+  useEffect(() => {
+    // whatever the store still holds belongs to an earlier visit
+    reset();
+    void fetch();
+    return reset;
+    // the section is fixed for the page's life
+  }, []);
+  const { value, error } = useSubject(stream());
+  const retry = () => retryUnderDialog(fetch);
+
+  let body;
+  if (error !== undefined) body = <ErrorCustomWidget error={String(error)} onRetry={retry} />;
+  else if (!value) body = <LoadingCustomWidget />;
+  else if (value.error) body = <ErrorCustomWidget error={value.error} onRetry={retry} />;
+  else if (!value.data) body = <MessageAndRefresh message="Data is empty" onRetry={retry} />;
+  else {
+    body = (
+      <VirtualList<RowOf<R>>
+        testID="records"
+        data={value.data}
+        rowHeight={rowHeight()}
+        keyOf={(row, index) => (code(row) ?? '') + ' ' + index}
+        renderRow={(row) => (
+          <RequestCard testID={'record ' + (code(row) ?? '')} style={styles.card} onPress={() => void pushOnce(Form, { code: code(row) })}>
+            <CardText text={rowText(row) ?? ''} />
+          </RequestCard>
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={title} />
+      <View style={styles.body}>
+        {body}
+        <AddRequestButton label={addLabel} onPress={() => void pushOnce(Form, {})} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1, backgroundColor: '#EEEEEE' },
+  card: { backgroundColor: 'white' },
+});
