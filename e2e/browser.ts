@@ -104,15 +104,20 @@ export async function signOut(page: Page): Promise<void> {
   await firstPage(page).waitFor({ timeout: 30000 });
 }
 
-/** Types the "yyyy-MM-dd" day into the date picker's text entry and saves it. */
+/** Types the "yyyy-MM-dd" day into the text entry of the date picker just opened and saves it. */
+export async function fillDatePicker(page: Page, day: string): Promise<void> {
+  const [year, month, date] = day.split('-');
+  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
+  // the picker's dialog is drawn last, so its text entry is the page's last input
+  await page.locator('input').last().fill(`${month}/${date}/${year}`);
+  await page.getByTestId('react-native-paper-dates-save').click();
+}
+
+/** Opens the date picker of the field, types the "yyyy-MM-dd" day and saves it. */
 export async function pickDate(page: Page, field: string, day: string): Promise<void> {
   const [year, month, date] = day.split('-');
   await page.getByText(field, { exact: true }).last().click();
-  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
-  // the picker's dialog is drawn last, so its text entry is the page's last input
-  const input = page.locator('input').last();
-  await input.fill(`${month}/${date}/${year}`);
-  await page.getByTestId('react-native-paper-dates-save').click();
+  await fillDatePicker(page, day);
   const shown = `${date}-${month}-${year}`;
   await page.waitForFunction((text) => [...document.querySelectorAll('input')].some((field) => field.value === text), shown);
 }

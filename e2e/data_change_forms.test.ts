@@ -2,24 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { checkAccessibility, openApp, openDrawerEntry, signIn, type OpenApp } from './browser';
-
-/** The ids of the request cards Budi's list shows. */
-async function cardIds(page: Page): Promise<string[]> {
-  const cards = page.getByTestId(/^data change \d+$/);
-  await cards.first().waitFor();
-  return Promise.all((await cards.all()).map(async (card) => (await card.getAttribute('data-testid')) ?? ''));
-}
+import { cardIds, pick } from './data_change_steps';
 
 /** The posts the service took on that path, each as its fields. */
 function posts(app: OpenApp, path: string): [string, unknown][][] {
   return app.demo.state.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.fields);
-}
-
-async function pick(page: Page, field: string, row: string): Promise<void> {
-  // an empty picker is named by its label alone
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByText(row, { exact: true }).last().click();
-  await page.getByRole('button', { name: field + ', ' + row, exact: true }).waitFor();
 }
 
 describe('an address change, kept as a draft and then sent', () => {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { mondayAhead } from '../demo-service/src/clock';
 import { ondutyData } from '../demo-service/src/onduty';
 import type { RunningServer } from '../demo-service/src/server';
-import { checkAccessibility, openApp, openDrawerEntry, signIn, type OpenApp } from './browser';
+import { checkAccessibility, fillDatePicker, openApp, openDrawerEntry, signIn, type OpenApp } from './browser';
 
 /** A picker field by its label alone: the browser names it "label, value" once it holds one. */
 const field = (page: Page, label: string) => page.getByRole('button', { name: new RegExp('^' + label.replace(/[()]/g, '\\$&') + '(,|$)') });
@@ -119,9 +119,6 @@ describe('a new on-duty request', () => {
 
 /** Types the day into the date picker just opened and saves it (each destination has its own date fields). */
 async function pickDateOpen(page: Page, day: string): Promise<void> {
-  const [year, month, date] = day.split('-');
-  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
-  await page.locator('input').last().fill(`${month}/${date}/${year}`);
-  await page.getByTestId('react-native-paper-dates-save').click();
+  await fillDatePicker(page, day);
   await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'detached' });
 }

@@ -1,3 +1,4 @@
+import type { DocumentPickerResult } from 'expo-document-picker';
 import { ComponentType } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -121,3 +122,9 @@ export function bodyFrom(row: Row, keys: [posted: string, from: string | { text:
     return [posted, value === null || value === undefined ? (code ? 'null' : '') : String(value)];
   });
 }
+
+/** What the document picker hands back for one picked PDF; the browser's picker hands the file itself too, which the test's form data can carry. */
+export const pickedDocument = (name: string): DocumentPickerResult => ({
+  canceled: false,
+  assets: [{ name, uri: 'file:///cache/' + name, mimeType: 'application/pdf', lastModified: 0, file: new File(['%PDF'], name) }],
+});

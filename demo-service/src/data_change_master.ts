@@ -52,7 +52,7 @@ const generalData: Record<string, Item[]> = {
   medicalcategory: plain([['1', 'Outpatient'], ['2', 'Inpatient']]),
   hasdisability: plain([['0', 'No'], ['1', 'Yes']]),
   faculty: plain([['ENG', 'Engineering'], ['ECO', 'Economics'], ['PSY', 'Psychology']]),
-  institution: plain([['UI', 'Universitas Indonesia'], ['ITB', 'Institut Teknologi Bandung'], ['UGM', 'Universitas Gadjah Mada']]),
+  institution: plain([['UI', 'Universitas Indonesia'], ['ITB', 'Institut Teknologi Bandung'], ['UGM', 'Universitas Gadjah Mada'], ['OTH', 'Other']]),
   major: plain([['IF', 'Informatics'], ['MAN', 'Management'], ['ACC', 'Accounting']]),
   // the job-experience form shows the symbol
   currency: [

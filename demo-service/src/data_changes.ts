@@ -505,6 +505,9 @@ function checkSection(state: DemoState, employee: Employee, fields: Fields): str
     const known = code === 'Add' || section.records(currentOf(dataChangeData(state), employee)).some((r) => r.code === code);
     if (!known) return 'The record to change is not one of yours.';
   }
+  // a new member goes without an id
+  const member = changeType === 'Family and Dependant Information' ? text(fields, 'empFamilyId') : undefined;
+  if (member && !currentOf(dataChangeData(state), employee).family.some((m) => m.empfamily_id === member)) return 'The record to change is not one of yours.';
   return undefined;
 }
 

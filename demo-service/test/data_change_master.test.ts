@@ -98,4 +98,9 @@ describe('data-change lookups', () => {
     const reasons = (await get('/v1/generaldata/terminatereason')).body.data as Item[];
     assert.deepEqual(reasons.find((r) => r.code === '999')?.value, 'None');
   });
+
+  it('offers the institution "Other", for which the education form asks the name in words', async () => {
+    const institutions = (await get('/v1/generaldata/institution')).body.data as Item[];
+    assert.ok(institutions.some((i) => i.value === 'Other'));
+  });
 });

@@ -148,6 +148,7 @@ describe('data-change requests', () => {
     ['no action', [['changeType', 'Address and Phone Information']], 'The action must be draft or approve.'],
     ['an unknown change type', [['changeType', 'Salary'], ['action', 'draft']], 'The change type is not one of the nine sections.'],
     ['a course that is not the user\'s', [['changeType', 'Course Information'], ['cboActionCourse', 'CRS-9'], ['action', 'draft']], 'The record to change is not one of yours.'],
+    ['a family member who is not the user\'s', [['changeType', 'Family and Dependant Information'], ['cboAction', '3999'], ['empFamilyId', '3999'], ['action', 'draft']], 'The record to change is not one of yours.'],
   ] as [string, [string, string][], string][]) {
     it(`refuses a post with ${what}`, async () => {
       const { as } = await session();

@@ -157,19 +157,18 @@ describe('the change-type menu', () => {
     ['Personal Information', 'Personal Information'],
     ['Address and Phone Information', 'Address & Phone Information'],
     ['Emergency Contact Information', 'Emergency Contact'],
-  ])('"%s" opens its form, "%s"', async (card, title) => {
+    ['Family and Dependant Information', 'Family and Dependant Information'],
+    ['Skills and Interests Information', 'Skills and Interest Information'],
+    ['Educational Background', 'Education Background'],
+    ['Job Experience', 'Job Experience'],
+    ['Certification Information', 'Certification'],
+    ['Course Information', 'Course'],
+  ])('"%s" opens its page, "%s"', async (card, title) => {
     await openList((mock) => mock.onGet(dcListUrl).reply(200, listOf()));
     fireEvent.press(await screen.findByLabelText('data changes'));
     fireEvent.press(within(await screen.findByTestId('change types')).getByText(card));
     await waitFor(() => expect(screen.queryByTestId('change types')).toBeNull());
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-  });
-
-  it('a change type whose form is not built yet says it is coming and opens nothing', async () => {
-    await openList((mock) => mock.onGet(dcListUrl).reply(200, listOf()));
-    fireEvent.press(await screen.findByLabelText('data changes'));
-    fireEvent.press(within(await screen.findByTestId('change types')).getByText('Skills and Interests Information'));
-    expect(await screen.findByText('Skills and Interests Information Comming Soon!')).toBeTruthy();
-    expect(screen.getByTestId('change types')).toBeTruthy();
+    expect(screen.queryByText(/Comming Soon!/)).toBeNull();
   });
 });

@@ -1,18 +1,20 @@
 import { format } from 'date-fns/format';
-import { ReactNode } from 'react';
+import { ReactNode, useState } from 'react';
 import { KeyboardTypeOptions, Pressable, ReturnKeyTypeOptions, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 import { BehaviorSubject } from 'rxjs';
 import { blocDcMaster } from '../../bloc/dc_master_bloc';
-import { appRed } from '../../helper/colors';
+import { appRed, materialRedDark } from '../../helper/colors';
 import { getWidth } from '../../helper/constant';
 import { FilePickerHelper } from '../../helper/file_picker_helper';
 import type { UploadFile } from '../../helper/form_body';
-import type { DatumDCMaster, MDCMaster } from '../../model/data_changes/m_dc_master';
+import { DatumDCMaster, type MDCMaster } from '../../model/data_changes/m_dc_master';
+import { today } from '../../platform/clock';
 import { screenWidth } from '../../platform/screen_util';
 import { DialogHelper } from '../../widget/dialog_helper';
 import { FieldInputTextSimple } from '../../widget/field_input_text_simple';
 import { InputDialog } from '../../widget/input_dialog';
+import { DCDialogListSimple } from './dc_dialog_list_simple';
 import { DCDialogSearch } from './dc_dialog_search';
 import type { SectionForm } from './dc_section_form';
 
@@ -111,6 +113,9 @@ export function PickRow({
   );
 }
 
+/** A lookup of the general data, picked in the search dialog. */
+export const generalLookup = (type: string, title: string, stream: Lookup['stream']): Lookup => ({ type, sourceType: 'generalData', title, stream });
+
 export const countryList: Lookup = { type: 'country', sourceType: 'generalData', title: 'Country', stream: () => blocDcMaster.subjectCountry };
 export const stateList: Lookup = { type: 'statebycountry', sourceType: 'generalData', title: 'State', stream: () => blocDcMaster.subjectState };
 export const cityList: Lookup = { type: 'citybystate', sourceType: 'generalData', title: 'City', stream: () => blocDcMaster.subjectCity };
@@ -137,18 +142,56 @@ export function placePicks(form: Form, keys: { country: string; state: string; c
   };
 }
 
-/** A day from the calendar, written as it travels ("yyyy-MM-dd"); a cancelled calendar changes nothing. */
-export function DateRow({ form, k, label, required, width }: { form: Form; k: string; label: string; required?: boolean; width?: number }) {
+/** The first day a calendar of days gone by offers. */
+const longAgo = new Date(1900, 0, 1);
+
+/**
+ * A day from the calendar, written as it travels ("yyyy-MM-dd"); a cancelled calendar changes
+ * nothing. A `past` field (a birth date) offers any day up to today, where others start in 2015.
+ */
+export function DateRow({ form, k, label, required, width, past }: { form: Form; k: string; label: string; required?: boolean; width?: number; past?: true }) {
   const choose = async () => {
-    const day = await DialogHelper.selectDate();
+    const day = await DialogHelper.selectDate(past ? { firstDate: longAgo, lastDate: today() } : {});
     if (day) form.setText(k, format(day, 'yyyy-MM-dd'));
   };
   return <InputDialog labelText={label} value={form.text(k)} isRequired={required} width={width} onTap={() => void choose()} />;
 }
 
 /** A field picked from a short list in the simple list dialog. */
-export function ListPickRow({ form, k, label, title, content }: { form: Form; k: string; label: string; title: string; content: ReactNode }) {
-  return <InputDialog labelText={label} value={form.text(k)} onTap={() => void DialogHelper.showDialogSimpleList(content, title)} />;
+export function ListPickRow({ form, k, label, title, content, width }: { form: Form; k: string; label: string; title: string; content: ReactNode; width?: number }) {
+  return <InputDialog labelText={label} value={form.text(k)} width={width} onTap={() => void DialogHelper.showDialogSimpleList(content, title)} />;
+}
+
+const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** The twelve months in calendar order, each coded by its number without a leading zero. */
+export const monthList = monthNames.map((value, index) => new DatumDCMaster({ code: String(index + 1), value }));
+
+/** The years a form offers: from ten years after `thisYear` down to 1931, newest first. */
+export function yearList(thisYear: number): DatumDCMaster[] {
+  const years: DatumDCMaster[] = [];
+  for (let year = thisYear + 10; year >= 1931; year--) years.push(new DatumDCMaster({ code: String(year), value: String(year) }));
+  return years;
+}
+
+/** A form's year list, taken once as it opens: a form left open over New Year keeps its list. */
+export function useYearList(): DatumDCMaster[] {
+  const [years] = useState(() => yearList(today().getFullYear()));
+  return years;
+}
+
+const pickListHeight = 300;
+
+/** A month from the twelve: its name is shown and its number kept as the key's code. */
+export function MonthRow({ form, k, label, width }: { form: Form; k: string; label: string; width?: number }) {
+  const list = <DCDialogListSimple items={monthList} height={pickListHeight} onSelected={(item) => form.pick(k, item.value ?? '', item.code)} />;
+  return <ListPickRow form={form} k={k} label={label} title="Select Month" width={width} content={list} />;
+}
+
+/** A year from the form's year list, posted as its text. */
+export function YearRow({ form, k, label, years, width }: { form: Form; k: string; label: string; years: DatumDCMaster[]; width?: number }) {
+  const list = <DCDialogListSimple items={years} height={pickListHeight} onSelected={(item) => form.setText(k, item.value ?? '')} />;
+  return <ListPickRow form={form} k={k} label={label} title="Select Year" width={width} content={list} />;
 }
 
 /** A block's title: a full-width red bar with white text. */
@@ -168,11 +211,11 @@ export function FieldPair({ children }: { children: ReactNode }) {
 }
 
 /** A tick box before its label. */
-export function CheckRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+export function CheckRow({ label, checked, onChange, danger }: { label: string; checked: boolean; onChange: (checked: boolean) => void; danger?: true }) {
   return (
     <Pressable role="checkbox" aria-checked={checked} aria-label={label} style={[styles.choice, { width: screenWidth() }]} onPress={() => onChange(!checked)}>
       <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? appRed : unchosen} />
-      <Text style={styles.choiceLabel}>{label}</Text>
+      <Text style={[styles.choiceLabel, danger && styles.danger]}>{label}</Text>
     </Pressable>
   );
 }
@@ -244,6 +287,7 @@ const styles = StyleSheet.create({
   caption: { fontWeight: 'bold', paddingHorizontal: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
   choiceLabel: { marginLeft: 12 },
+  danger: { color: materialRedDark },
   attachment: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   fileName: { flex: 1 },
 });

@@ -15,6 +15,7 @@ import {
   postedBodies,
   shownIn,
   signedInDemo,
+  pickedDocument,
 } from '../../../test/data_change_forms';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { pickDay, reachable } from '../../../test/leave_screens';
@@ -25,12 +26,6 @@ import { DCPersonalInformation } from './dc_personal_information';
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const getDocumentAsync = DocumentPicker.getDocumentAsync as jest.MockedFunction<typeof DocumentPicker.getDocumentAsync>;
-
-const picked = (name: string): DocumentPicker.DocumentPickerResult => ({
-  canceled: false,
-  // the browser's picker hands the file itself, which the test's form data can carry
-  assets: [{ name, uri: 'file:///cache/' + name, mimeType: 'application/pdf', lastModified: 0, file: new File(['%PDF'], name) }],
-});
 
 const title = 'Personal Information';
 
@@ -91,7 +86,7 @@ describe('the personal information form for a new request', () => {
   });
 
   it('posts what was picked: codes for the lookups, the words of the short lists, the gender, the day, and the last file only', async () => {
-    getDocumentAsync.mockResolvedValueOnce(picked('old-ktp.pdf')).mockResolvedValueOnce(picked('ktp.pdf'));
+    getDocumentAsync.mockResolvedValueOnce(pickedDocument('old-ktp.pdf')).mockResolvedValueOnce(pickedDocument('ktp.pdf'));
     const demo = await signedInDemo();
     await openNew();
     await pickRow('Status', 'Personal');

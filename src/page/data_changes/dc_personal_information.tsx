@@ -10,7 +10,7 @@ import type { DataPersonalDetail, MPersonalDetail } from '../../model/data_chang
 import { screenHeight } from '../../platform/screen_util';
 import { FieldStaticSimple } from '../../widget/field_static_simple';
 import { DCDialogListSimple, DCStreamListSimple } from './dc_dialog_list_simple';
-import { AttachmentRow, DateRow, FieldPair, ListPickRow, Lookup, PickRow, RadioChoice, shownText, TextRow } from './dc_form_fields';
+import { AttachmentRow, DateRow, FieldPair, generalLookup, ListPickRow, Lookup, PickRow, RadioChoice, shownText, TextRow } from './dc_form_fields';
 import { FormValues, Patch, SectionForm, SectionFormArgs, SectionSetup, useSectionForm } from './dc_section_form';
 
 const fixedList = (words: string[]) => words.map((word) => new DatumDCMaster({ code: word, value: word }));
@@ -117,12 +117,10 @@ const setup: Omit<SectionSetup<MPersonalDetail>, 'post'> = {
   },
 };
 
-const general = (type: string, title: string, stream: Lookup['stream']): Lookup => ({ type, sourceType: 'generalData', title, stream });
-
-const nationalityList = general('nationality', 'Nationality', () => blocDcMaster.subjectNationality);
-const religionList = general('religion', 'Religion', () => blocDcMaster.subjectReligion);
-const raceList = general('race', 'Race', () => blocDcMaster.subjectRace);
-const dialectList = general('dialect', 'Dialect', () => blocDcMaster.subjectDialect);
+const nationalityList = generalLookup('nationality', 'Nationality', () => blocDcMaster.subjectNationality);
+const religionList = generalLookup('religion', 'Religion', () => blocDcMaster.subjectReligion);
+const raceList = generalLookup('race', 'Race', () => blocDcMaster.subjectRace);
+const dialectList = generalLookup('dialect', 'Dialect', () => blocDcMaster.subjectDialect);
 const title2List: Lookup = { type: 'educationTitle2', sourceType: 'masterType', title: 'Educational Title 2', stream: () => blocDcMaster.subjectTitle2 };
 
 function SimpleList({ form, k, items, code = false }: { form: SectionForm; k: string; items: DatumDCMaster[]; code?: boolean }) {

@@ -8,6 +8,11 @@ import { blocDataChange } from '../../bloc/data_change_bloc';
 import { appEndpoint } from '../../helper/config';
 import { isDialogOpen } from '../../platform/dialogs';
 import { pop } from '../../platform/navigator';
+import { DCCertificationList } from './dc_certification_list';
+import { DCCourseList } from './dc_course_list';
+import { DCEducationList } from './dc_education_list';
+import { DCFamilyList } from './dc_family_list';
+import { DCJobExperienceList } from './dc_job_experience_list';
 import { RecordListPage } from './dc_record_list';
 import type { SectionFormArgs } from './dc_section_form';
 
@@ -111,5 +116,28 @@ describe('a record list', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
     await held.release();
     expect(await screen.findByText('Dewi Lestari')).toBeTruthy();
+  });
+});
+
+describe('the five sections\' lists', () => {
+  const master = { data: [{ code: 'R-7', value: 'Second', name: 'Second record' }] };
+  it.each([
+    ['family', DCFamilyList, 'Family and Dependant Information', 'familyinfo', members, '3101', 'Dewi Lestari', 'family'],
+    ['education', DCEducationList, 'Education Background', 'educationhistory', master, 'R-7', 'Second record', 'education'],
+    ['course', DCCourseList, 'Course', 'coursehistory', master, 'R-7', 'Second record', 'course'],
+    ['certification', DCCertificationList, 'Certification', 'certification', master, 'R-7', 'Second record', 'certification'],
+    ['job experience', DCJobExperienceList, 'Job Experience', 'jobExperiencehistory', master, 'R-7', 'Second record', 'job experience'],
+  ] as const)('the %s list opens its form for the tapped record, which asks for that record', async (_, List, title, path, reply, code, row, add) => {
+    const url = appEndpoint + 'v1/datachanges/' + path;
+    mock.onGet(url).reply(200, reply);
+    mock.onGet(url + '/' + code).reply(200, {});
+    mock.onGet(/v1\/generaldata\//).reply(200, { data: [] });
+    await mountScreens();
+    await openPage(List, {});
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByLabelText(add)).toBeTruthy();
+    fireEvent.press(await screen.findByText(row));
+    await waitFor(() => expect(mock.history.get.map((r) => r.url)).toContain(url + '/' + code));
+    expect(routeNames()).toHaveLength(3);
   });
 });

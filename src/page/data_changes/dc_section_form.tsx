@@ -99,6 +99,8 @@ export type SectionSetup<R extends CurrentReply> = {
   failureSnackBar?: true;
   /** Runs once the success dialog has returned to "/home". */
   afterHome?: () => void;
+  /** Why the form cannot be saved yet, said in a snack bar before anything is asked or posted. */
+  notReady?: () => string | undefined;
   post: (provider: DataChangeApiProvider, common: CommonKeys, values: FormValues, target: { id?: string }) => Promise<MSaveResponse>;
 };
 
@@ -259,6 +261,11 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
     if (saving.current || saved.current) return;
     saving.current = true;
     try {
+      const notReady = setup.notReady?.();
+      if (notReady !== undefined) {
+        createFormSnackBar(notReady);
+        return;
+      }
       if (!(await DialogHelper.dialogConfirm(saveQuestion(action)))) return;
       const outcome = await _checkConnection(action);
       // the busy dialog is down by now

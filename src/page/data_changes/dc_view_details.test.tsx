@@ -182,13 +182,21 @@ describe('deleting a draft', () => {
 });
 
 describe('editing a request', () => {
-  it('EDIT of an address change opens the address form', async () => {
-    await openView(dcDetail);
+  it.each([
+    ['Address and Phone Information', 'Address & Phone Information'],
+    ['Family and Dependant Information', 'Family and Dependant Form'],
+    ['Skills & Interests Information', 'Skills and Interest Information'],
+    ['Educational Background', 'Education Background'],
+    ['Job Experience', 'Job Experience'],
+    ['Certification Information', 'Certification Information'],
+    ['Course Information', 'Course Information'],
+  ])('EDIT of a request of the change type %p opens its form, %p, once for a double tap', async (changeType, title) => {
+    await openView({ ...dcDetail, changeType });
     const edit = await screen.findByText('EDIT');
     fireEvent.press(edit);
     fireEvent.press(edit);
-    expect(await screen.findByText('Address & Phone Information')).toBeTruthy();
-    // one form for a double tap
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText('SUBMIT')).toBeTruthy();
     expect(routeNames()).toEqual(['/home', 'page', 'page']);
   });
 

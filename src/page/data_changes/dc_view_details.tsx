@@ -15,9 +15,15 @@ import { DialogHelper } from '../../widget/dialog_helper';
 import { MessageAndRefresh } from '../../widget/placeholders';
 import { RoundButton } from '../../widget/request_form_parts';
 import { DCAddressInformation } from './dc_address_information';
+import { DCCertificationForm } from './dc_certification_form';
+import { DCCourseForm } from './dc_course_form';
 import { ChangedFields, retryUnderDialog, StaticField, StaticPair } from './dc_detail_parts';
+import { DCEducationForm } from './dc_education_form';
 import { DCEmergencyContact } from './dc_emergency_contact';
+import { DCFamilyForm } from './dc_family_form';
+import { DCJobExperienceForm } from './dc_job_experience_form';
 import { DCPersonalInformation } from './dc_personal_information';
+import { DCSkillsInterest } from './dc_skills_interest';
 import { SectionFormArgs } from './dc_section_form';
 
 export type DCViewDetailsProps = {
@@ -29,11 +35,17 @@ export type DCViewDetailsProps = {
   statusApproval: string | undefined;
 };
 
-/** The form that edits each kind of request, by the request's change type, once the form is built. */
+/** The form that edits each kind of request, by the change type the request carries. */
 const editForms = new Map<string, ComponentType<SectionFormArgs>>([
   ['Personal Information', DCPersonalInformation],
   ['Address and Phone Information', DCAddressInformation],
   ['Emergency Contact Information', DCEmergencyContact],
+  ['Family and Dependant Information', DCFamilyForm],
+  ['Skills & Interests Information', DCSkillsInterest],
+  ['Educational Background', DCEducationForm],
+  ['Job Experience', DCJobExperienceForm],
+  ['Certification Information', DCCertificationForm],
+  ['Course Information', DCCourseForm],
 ]);
 
 /** One of the user's own data-change requests: old and new values, the approval steps, DELETE and EDIT. */

@@ -1,0 +1,19 @@
+import { blocDataChange } from '../../bloc/data_change_bloc';
+import { RecordListPage } from './dc_record_list';
+import { DCCertificationForm } from './dc_certification_form';
+
+/** The employee's current certifications, each opened for change, or a new one added. */
+export function DCCertificationList() {
+  return (
+    <RecordListPage
+      title="Certification"
+      stream={() => blocDataChange.subjectCertificationList}
+      fetch={() => blocDataChange.getCertificationList()}
+      reset={() => blocDataChange.deleteCertificationList()}
+      rowText={(row) => row.name}
+      code={(row) => row.code}
+      Form={DCCertificationForm}
+      addLabel="certification"
+    />
+  );
+}

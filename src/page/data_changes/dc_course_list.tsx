@@ -1,0 +1,19 @@
+import { blocDataChange } from '../../bloc/data_change_bloc';
+import { RecordListPage } from './dc_record_list';
+import { DCCourseForm } from './dc_course_form';
+
+/** The employee's current courses, each opened for change, or a new one added. */
+export function DCCourseList() {
+  return (
+    <RecordListPage
+      title="Course"
+      stream={() => blocDataChange.subjectCourseList}
+      fetch={() => blocDataChange.getCourseList()}
+      reset={() => blocDataChange.deleteCourseList()}
+      rowText={(row) => row.name}
+      code={(row) => row.code}
+      Form={DCCourseForm}
+      addLabel="course"
+    />
+  );
+}
