@@ -253,6 +253,8 @@ export function DCSkillsInterest(args: SectionFormArgs) {
 /** One language row: the language, its four levels and a remark. */
 function LanguageCard({ index, row, onChange }: { index: number; row: MLanguageSkill; onChange: (change: Partial<MLanguageSkill>) => void }) {
   const levelWidth = halfWidth() - 8;
+  // the card's margins
+  const inCard = screenWidth() - 16;
   const level = (label: string, name: RowKey, code: RowKey) => (
     <InputDialog
       labelText={label}
@@ -269,6 +271,7 @@ function LanguageCard({ index, row, onChange }: { index: number; row: MLanguageS
         labelText="Language"
         value={row.langController}
         isRequired
+        width={inCard}
         onTap={() =>
           void DCDialogSearch({ ...languageList, onSelectedListChanged: (item) => onChange({ langController: item.value ?? '', langCode: item.code ?? '' }) })
         }
@@ -281,7 +284,7 @@ function LanguageCard({ index, row, onChange }: { index: number; row: MLanguageS
         {level('Speak', 'speakController', 'speakCode')}
         {level('Listen', 'listenController', 'listenCode')}
       </FieldPair>
-      <FieldInputTextSimple labelText="Remark" value={row.remarkController} onChangeText={(text) => onChange({ remarkController: text })} maxLines={2} />
+      <FieldInputTextSimple labelText="Remark" width={inCard} value={row.remarkController} onChangeText={(text) => onChange({ remarkController: text })} maxLines={2} />
     </Card>
   );
 }
