@@ -1,13 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
 import { blocDiseaseType } from '../bloc/diseasetype_bloc';
 import { DiseaseTypeDataModel } from '../model/disease_type_model';
-import { showDialog } from '../platform/dialogs';
 import { pop } from '../platform/navigator';
-import { screenHeight } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { materialRedDark } from '../helper/colors';
+import { PickDialogFrame, showPickDialog } from '../widget/pick_dialog';
 import { StoreBody } from '../widget/placeholders';
 import { SearchPickList } from '../widget/search_pick_list';
 
@@ -35,38 +31,23 @@ export function DialogDiseaseType(props: PickDialogProps) {
   }, []);
 
   return (
-    <>
-      <Dialog.Title>Disease Type</Dialog.Title>
-      <Dialog.Content>
-        <View style={{ height: screenHeight() * 0.6 }}>
-          <StoreBody state={state} variant="picker">
-            {(types) => (
-              <SearchPickList
-                testID="disease type list"
-                rows={types.data}
-                rowText={(row: DiseaseTypeDataModel) => row.diseaseTypeName ?? ''}
-                keyOf={(row, index) => (row.diseaseTypeCode ?? '') + ' ' + index}
-                onPick={(row) => reportPick(props, [row.diseaseTypeCode, row.diseaseTypeName])}
-              />
-            )}
-          </StoreBody>
-        </View>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button textColor={materialRedDark} onPress={() => pop()}>
-          CANCEL
-        </Button>
-      </Dialog.Actions>
-    </>
+    <PickDialogFrame title="Disease Type">
+      <StoreBody state={state} variant="picker">
+        {(types) => (
+          <SearchPickList
+            testID="disease type list"
+            rows={types.data}
+            rowText={(row: DiseaseTypeDataModel) => row.diseaseTypeName ?? ''}
+            keyOf={(row, index) => (row.diseaseTypeCode ?? '') + ' ' + index}
+            onPick={(row) => reportPick(props, [row.diseaseTypeCode, row.diseaseTypeName])}
+          />
+        )}
+      </StoreBody>
+    </PickDialogFrame>
   );
 }
 
 /** Opens the picker; a tap outside closes it like "CANCEL". Resolves when it closes. */
 export function showDialogDiseaseType(props: PickDialogProps): Promise<void> {
-  return showDialog<void>(() => <DialogDiseaseType {...props} />, { style: pickDialogStyles.dialog }).then(() => undefined);
+  return showPickDialog(() => <DialogDiseaseType {...props} />);
 }
-
-export const pickDialogStyles = StyleSheet.create({
-  // 90% of the screen's width
-  dialog: { alignSelf: 'center', width: '90%', marginHorizontal: 0 },
-});

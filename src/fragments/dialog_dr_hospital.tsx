@@ -1,16 +1,11 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
 import { blocMaster } from '../bloc/master_bloc';
 import { DrHospitalDataModel } from '../model/dr_hospital_model';
-import { showDialog } from '../platform/dialogs';
-import { pop } from '../platform/navigator';
-import { screenHeight } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { materialRedDark } from '../helper/colors';
+import { PickDialogFrame, showPickDialog } from '../widget/pick_dialog';
 import { StoreBody } from '../widget/placeholders';
 import { SearchPickList } from '../widget/search_pick_list';
-import { PickDialogProps, pickDialogStyles, reportPick } from './dialog_disease_type';
+import { PickDialogProps, reportPick } from './dialog_disease_type';
 
 export type { PickDialogProps };
 
@@ -38,35 +33,25 @@ export function DialogDrHospital(props: PickDialogProps) {
     reportPick(props, picked.other ? otherDrHospital : [picked.row.doctorHospitalId, picked.row.doctorHospitalCode, picked.row.doctorHospitalName]);
 
   return (
-    <>
-      <Dialog.Title>Doctor/Hospital</Dialog.Title>
-      <Dialog.Content>
-        <View style={{ height: screenHeight() * 0.6 }}>
-          <StoreBody state={state} variant="picker">
-            {(list) => (
-              <SearchPickList
-                testID="doctor hospital list"
-                rows={[otherRow, ...list.data.map((row): Row => ({ other: false, row }))]}
-                rowText={(picked) => (picked.other ? 'Other' : (picked.row.doctorHospitalName ?? ''))}
-                searchText={(picked) => (picked.other ? 'other' : (picked.row.doctorHospitalName ?? ''))}
-                plain={(picked) => picked.other}
-                keyOf={(picked, index) => (picked.other ? 'other' : (picked.row.doctorHospitalId ?? '') + ' ' + index)}
-                onPick={onPick}
-              />
-            )}
-          </StoreBody>
-        </View>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button textColor={materialRedDark} onPress={() => pop()}>
-          CANCEL
-        </Button>
-      </Dialog.Actions>
-    </>
+    <PickDialogFrame title="Doctor/Hospital">
+      <StoreBody state={state} variant="picker">
+        {(list) => (
+          <SearchPickList
+            testID="doctor hospital list"
+            rows={[otherRow, ...list.data.map((row): Row => ({ other: false, row }))]}
+            rowText={(picked) => (picked.other ? 'Other' : (picked.row.doctorHospitalName ?? ''))}
+            searchText={(picked) => (picked.other ? 'other' : (picked.row.doctorHospitalName ?? ''))}
+            plain={(picked) => picked.other}
+            keyOf={(picked, index) => (picked.other ? 'other' : (picked.row.doctorHospitalId ?? '') + ' ' + index)}
+            onPick={onPick}
+          />
+        )}
+      </StoreBody>
+    </PickDialogFrame>
   );
 }
 
 /** Opens the picker; a tap outside closes it like "CANCEL". Resolves when it closes. */
 export function showDialogDrHospital(props: PickDialogProps): Promise<void> {
-  return showDialog<void>(() => <DialogDrHospital {...props} />, { style: pickDialogStyles.dialog }).then(() => undefined);
+  return showPickDialog(() => <DialogDrHospital {...props} />);
 }

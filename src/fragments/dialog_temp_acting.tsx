@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, Text, TextInput } from 'react-native-paper';
+import { Divider, Text, TextInput } from 'react-native-paper';
 import { blocTempActing } from '../bloc/tempacting_bloc';
 import { DatumTempActing } from '../model/temporary_acting';
-import { showDialog } from '../platform/dialogs';
 import { pop } from '../platform/navigator';
-import { screenHeight } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { materialRedDark } from '../helper/colors';
+import { PickDialogFrame, showPickDialog } from '../widget/pick_dialog';
 import { StoreBody } from '../widget/placeholders';
 import { VirtualList } from '../widget/request_list';
 
@@ -69,32 +67,20 @@ export function DialogTempActing({ selectedTemp, onSelectedListChanged }: Dialog
   };
 
   return (
-    <>
-      <Dialog.Title>Temporary Acting</Dialog.Title>
-      <Dialog.Content>
-        <View style={{ height: screenHeight() * 0.6 }}>
-          <StoreBody state={state} variant="picker">
-            {(acting) => <Picker rows={acting.data} onPick={onPick} />}
-          </StoreBody>
-        </View>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button textColor={materialRedDark} onPress={() => pop()}>
-          CANCEL
-        </Button>
-      </Dialog.Actions>
-    </>
+    <PickDialogFrame title="Temporary Acting">
+      <StoreBody state={state} variant="picker">
+        {(acting) => <Picker rows={acting.data} onPick={onPick} />}
+      </StoreBody>
+    </PickDialogFrame>
   );
 }
 
 /** Opens the picker; a tap outside closes it like "CANCEL". Resolves when it closes. */
 export function showDialogTempActing(props: DialogTempActingProps): Promise<void> {
-  return showDialog<void>(() => <DialogTempActing {...props} />, { style: styles.dialog }).then(() => undefined);
+  return showPickDialog(() => <DialogTempActing {...props} />);
 }
 
 const styles = StyleSheet.create({
-  // 90% of the screen's width
-  dialog: { alignSelf: 'center', width: '90%', marginHorizontal: 0 },
   fill: { flex: 1 },
   search: { backgroundColor: 'transparent' },
   row: { paddingVertical: 12, paddingHorizontal: 4 },

@@ -3,14 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocAttendance } from '../bloc/attendance_bloc';
 import { AttendanceDataModel, AttendanceDetailDataModel, ListApproverDataModel } from '../model/attendance_model';
-import { pop } from '../platform/navigator';
-import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
+import { isTablet, setSp, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
 import { deleteAttCorrection } from '../repository/attendance_writes';
 import { DetailPage, DetailCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
-import { RoundButton } from '../widget/request_form_parts';
+import { ViewButtons } from '../widget/request_form_parts';
 import { EditAttHandle } from './attendance_edit';
 
 export type AttendanceViewProps = {
@@ -104,17 +103,7 @@ export function AttendanceView({ attId, statusDoc, statusApproval }: AttendanceV
         {days.map(dayCard)}
         {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
         {steps.map(stepCard)}
-        {/* a hidden button keeps its place, so CLOSE stays left and EDIT right */}
-        <View style={[styles.buttons, { paddingHorizontal: setWidth(16), paddingTop: setWidth(24) }]}>
-          <View style={styles.slot}>
-            <RoundButton label="CLOSE" onPress={() => pop()} />
-          </View>
-          <View style={styles.slot}>
-            {showDelete && <RoundButton label="DELETE" onPress={() => void _showDialogDelete(request.attId ?? attId)} />}
-          </View>
-          <View style={styles.slot}>{showEdit && <RoundButton label="EDIT" yellow onPress={() => void _goEdit()} />}</View>
-        </View>
-        <View style={{ height: setHeight(60) }} />
+        <ViewButtons onDelete={showDelete ? () => void _showDialogDelete(request.attId ?? attId) : undefined} onEdit={showEdit ? () => void _goEdit() : undefined} />
       </ScrollView>
     );
   }
@@ -130,6 +119,4 @@ const styles = StyleSheet.create({
   tableRow: { flexDirection: 'row', paddingVertical: 4 },
   cell: { flex: 1, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  buttons: { flexDirection: 'row' },
-  slot: { flex: 1, alignItems: 'center' },
 });

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { blocOvertime } from '../bloc/overtime_bloc';
 import { OvertimeDataModel, OvertimeSelectModel } from '../model/overtime_model';
-import { pop } from '../platform/navigator';
-import { setHeight, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
@@ -11,7 +9,7 @@ import { deleteOvertime } from '../repository/overtime_writes';
 import { approvalStepCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
-import { RoundButton } from '../widget/request_form_parts';
+import { ViewButtons } from '../widget/request_form_parts';
 import { OvertimeEdit, OvertimeEditProps } from './overtime_edit';
 
 export type OvertimeViewProps = {
@@ -56,17 +54,7 @@ export function OvertimeView({ reqId, statusDoc, statusApproval }: OvertimeViewP
         {_getField('Last Update', status?.responDate)}
         {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
         {steps.map(approvalStepCard)}
-        {/* a hidden button keeps its place, so CLOSE stays left and EDIT right */}
-        <View style={[styles.buttons, { paddingHorizontal: setWidth(16), paddingTop: setWidth(24) }]}>
-          <View style={styles.slot}>
-            <RoundButton label="CLOSE" onPress={() => pop()} />
-          </View>
-          <View style={styles.slot}>
-            {showDelete && <RoundButton label="DELETE" onPress={() => void _showDialogDelete(request.reqId ?? reqId)} />}
-          </View>
-          <View style={styles.slot}>{showEdit && <RoundButton label="EDIT" yellow onPress={() => void _goEdit(detail)} />}</View>
-        </View>
-        <View style={{ height: setHeight(60) }} />
+        <ViewButtons onDelete={showDelete ? () => void _showDialogDelete(request.reqId ?? reqId) : undefined} onEdit={showEdit ? () => void _goEdit(detail) : undefined} />
       </ScrollView>
     );
   }
@@ -83,6 +71,4 @@ export function OvertimeView({ reqId, statusDoc, statusApproval }: OvertimeViewP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  buttons: { flexDirection: 'row' },
-  slot: { flex: 1, alignItems: 'center' },
 });

@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocReim } from '../bloc/reim_bloc';
 import { ReimDataModel, ReimSelectModel } from '../model/reimbursement_model';
-import { pop } from '../platform/navigator';
-import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
+import { isTablet, setSp, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
 import { deleteReimbursement } from '../repository/reimbursement_writes';
 import { AttachmentStrip, useAttachmentOpener } from '../widget/attachment_strip';
 import { approvalStepCard, DetailField, DetailHeading, DetailPage, orDash } from '../widget/detail_field';
-import { RoundButton } from '../widget/request_form_parts';
+import { ViewButtons } from '../widget/request_form_parts';
 import { ReimbursementEdit, ReimbursementEditProps } from './reimbursement_edit';
 
 export type ReimbursementViewProps = {
@@ -71,15 +70,7 @@ export function ReimbursementView({ empreimId, statusDoc, statusApproval }: Reim
         <AttachmentStrip files={files} onOpen={(_index, file) => void openAttachment(file)} />
         {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
         {steps.map(approvalStepCard)}
-        {/* a hidden button keeps its place, so CLOSE stays left and EDIT right */}
-        <View style={[styles.buttons, { paddingHorizontal: setWidth(16), paddingTop: setWidth(24) }]}>
-          <View style={styles.slot}>
-            <RoundButton label="CLOSE" onPress={() => pop()} />
-          </View>
-          <View style={styles.slot}>{showDelete && <RoundButton label="DELETE" onPress={() => void _showDialogDelete(empreimId)} />}</View>
-          <View style={styles.slot}>{showEdit && <RoundButton label="EDIT" yellow onPress={() => void _goEdit(detail)} />}</View>
-        </View>
-        <View style={{ height: setHeight(60) }} />
+        <ViewButtons onDelete={showDelete ? () => void _showDialogDelete(empreimId) : undefined} onEdit={showEdit ? () => void _goEdit(detail) : undefined} />
       </ScrollView>
     );
   }
@@ -93,6 +84,4 @@ export function ReimbursementView({ empreimId, statusDoc, statusApproval }: Reim
 
 const styles = StyleSheet.create({
   label: { fontWeight: 'bold' },
-  buttons: { flexDirection: 'row' },
-  slot: { flex: 1, alignItems: 'center' },
 });

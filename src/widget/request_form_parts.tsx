@@ -1,6 +1,7 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import { isTablet, screenWidth } from '../platform/screen_util';
+import { pop } from '../platform/navigator';
+import { isTablet, screenWidth, setHeight, setWidth } from '../platform/screen_util';
 import { appRed, appYellow } from '../helper/colors';
 import { createSnackBar } from '../helper/constant';
 
@@ -69,7 +70,28 @@ export function RoundButton({ label, yellow = false, onPress }: { label: string;
   );
 }
 
+/**
+ * A request view's CLOSE, DELETE and EDIT across the page, with room under them. A hidden button
+ * keeps its place, so CLOSE stays left and EDIT right.
+ */
+export function ViewButtons({ onDelete, onEdit }: { onDelete?: () => void; onEdit?: () => void }) {
+  return (
+    <>
+      <View style={[styles.viewButtons, { paddingHorizontal: setWidth(16), paddingTop: setWidth(24) }]}>
+        <View style={styles.slot}>
+          <RoundButton label="CLOSE" onPress={() => pop()} />
+        </View>
+        <View style={styles.slot}>{onDelete && <RoundButton label="DELETE" onPress={onDelete} />}</View>
+        <View style={styles.slot}>{onEdit && <RoundButton label="EDIT" yellow onPress={onEdit} />}</View>
+      </View>
+      <View style={{ height: setHeight(60) }} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  viewButtons: { flexDirection: 'row' },
+  slot: { flex: 1, alignItems: 'center' },
   fieldBox: { paddingLeft: 8, paddingTop: 4, paddingRight: 8, paddingBottom: 4 },
   inset: { paddingLeft: 12, paddingRight: 12 },
   bold: { fontWeight: 'bold' },

@@ -3,7 +3,7 @@ import { blocDcMaster } from '../../bloc/dc_master_bloc';
 import { MAddressBody } from '../../model/data_changes/m_address_body';
 import type { DataAddressInfo, MAddressInfo } from '../../model/data_changes/m_address_info';
 import { cityList, countryList, FieldPair, halfWidth, Lookup, PickRow, placePicks, SectionHeading, shownText, stateList, TextRow } from './dc_form_fields';
-import { FormValues, Patch, SectionForm, SectionFormArgs, SectionSetup, useSectionForm } from './dc_section_form';
+import { Patch, SectionForm, SectionFormArgs, SectionSetup, textsAndCodes, useSectionForm } from './dc_section_form';
 
 /** One address block: its posted keys, and the prefix of its keys in the current data. */
 type AddressBlock = {
@@ -113,14 +113,6 @@ export function addressFill(data: DataAddressInfo): Patch {
   return { texts, codes };
 }
 
-/** The 35 section keys in the body's order: codes for the code picks, the shown text for the rest. */
-export function addressSection(values: FormValues): Record<string, string | undefined> {
-  const section: Record<string, string | undefined> = {};
-  for (const key of textKeys) section[key] = values.texts[key] ?? '';
-  for (const key of codeKeys) section[key] = values.codes[key];
-  return section;
-}
-
 const setup: SectionSetup<MAddressInfo> = {
   title: 'Address & Phone Information',
   changeType: 'Address and Phone Information',
@@ -140,7 +132,7 @@ const setup: SectionSetup<MAddressInfo> = {
     void blocDcMaster.getMasterType('THRMEmpPersonalData');
     void blocDcMaster.getMasterType('StayStatusMaster');
   },
-  post: (provider, common, values, target) => provider.createAddressInfo(new MAddressBody({ ...addressSection(values), ...common }), target),
+  post: (provider, common, values, target) => provider.createAddressInfo(new MAddressBody({ ...textsAndCodes(values, textKeys, codeKeys), ...common }), target),
 };
 
 const ownerList: Lookup = { type: 'THRMEmpPersonalData', sourceType: 'masterType', title: 'Status Owner', stream: () => blocDcMaster.subjectPersonalData };

@@ -7,7 +7,7 @@ import type { DataEmergencyContact, MEmergencyContact } from '../../model/data_c
 import { MEmergencyContactBody } from '../../model/data_changes/m_emergency_contact_body';
 import { createFormSnackBar } from '../../widget/request_form_parts';
 import { CheckRow, cityList, countryList, Lookup, PickRow, placePicks, shownText, stateList, TextRow } from './dc_form_fields';
-import { FormValues, Patch, SectionFormArgs, SectionSetup, useSectionForm } from './dc_section_form';
+import { Patch, SectionFormArgs, SectionSetup, textsAndCodes, useSectionForm } from './dc_section_form';
 
 const textKeys = ['txtName', 'txtRelation2', 'txtHomePhone', 'txtOtherPhone', 'txtAddress', 'txtState', 'txtCity', 'txtZip'];
 
@@ -47,13 +47,6 @@ export function sameAddressPatch(addresses: DataAddressInfo): Patch {
   };
 }
 
-function contactSection(values: FormValues): Record<string, string | undefined> {
-  const section: Record<string, string | undefined> = {};
-  for (const key of textKeys) section[key] = values.texts[key] ?? '';
-  for (const key of codeKeys) section[key] = values.codes[key];
-  return section;
-}
-
 const setup: SectionSetup<MEmergencyContact> = {
   title: 'Emergency Contact',
   changeType: 'Emergency Contact Information',
@@ -69,7 +62,7 @@ const setup: SectionSetup<MEmergencyContact> = {
     for (const type of ['relationship', 'country', 'statebycountry', 'citybystate']) void blocDcMaster.getGeneralData(type);
   },
   post: (provider, common, values, target) =>
-    provider.createEmergencyContact(new MEmergencyContactBody({ ...contactSection(values), ...common }), target),
+    provider.createEmergencyContact(new MEmergencyContactBody({ ...textsAndCodes(values, textKeys, codeKeys), ...common }), target),
 };
 
 const relationshipList: Lookup = { type: 'relationship', sourceType: 'generalData', title: 'Relationship', stream: () => blocDcMaster.subjectRelationship };

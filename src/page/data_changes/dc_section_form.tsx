@@ -46,6 +46,14 @@ export function applyPatch(values: FormValues, patch: Patch): FormValues {
 
 const noValues: FormValues = { texts: {}, codes: {} };
 
+/** A section's posted values: the shown text of each text key ("" when empty), the code of each code pick. */
+export function textsAndCodes(values: FormValues, textKeys: readonly string[], codeKeys: readonly string[]): Record<string, string | undefined> {
+  const section: Record<string, string | undefined> = {};
+  for (const key of textKeys) section[key] = values.texts[key] ?? '';
+  for (const key of codeKeys) section[key] = values.codes[key];
+  return section;
+}
+
 /** The keys every section posts besides its own, as the mode sets them. */
 export type CommonKeys = {
   changeType: string;

@@ -1,19 +1,18 @@
 import { ComponentType, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { blocDataChange } from '../../bloc/data_change_bloc';
 import { useBusyRunner } from '../../helper/constant';
 import { usePushOnce } from '../../helper/push_once';
 import { requestViewButtons } from '../../helper/request_view';
 import { DatumDataChangeDetail } from '../../model/data_changes/m_data_change_detail';
 import { CustomSimpleResponse } from '../../model/onduty/custom_simple_response';
-import { pop, popUntilNamed } from '../../platform/navigator';
-import { setHeight, setWidth } from '../../platform/screen_util';
+import { popUntilNamed } from '../../platform/navigator';
 import { useSubject } from '../../platform/use_subject';
 import { DataChangeApiProvider } from '../../repository/data_change_api_provider';
 import { approvalStepCard, DetailHeading, DetailPage } from '../../widget/detail_field';
 import { DialogHelper } from '../../widget/dialog_helper';
 import { MessageAndRefresh } from '../../widget/placeholders';
-import { RoundButton } from '../../widget/request_form_parts';
+import { ViewButtons } from '../../widget/request_form_parts';
 import { DCAddressInformation } from './dc_address_information';
 import { DCCertificationForm } from './dc_certification_form';
 import { DCCourseForm } from './dc_course_form';
@@ -103,15 +102,7 @@ export function DCViewDetails({ dataChangeId, dataChangeNo, statusDoc, statusApp
         <StaticPair left={['Last Status', detail.statusApproval]} right={['Last Update', detail.lastApprovalDate]} />
         {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
         {steps.map(approvalStepCard)}
-        {/* a hidden button keeps its place, so CLOSE stays left and EDIT right */}
-        <View style={[styles.buttons, { paddingHorizontal: setWidth(16), paddingTop: setWidth(24) }]}>
-          <View style={styles.slot}>
-            <RoundButton label="CLOSE" onPress={() => pop()} />
-          </View>
-          <View style={styles.slot}>{showDelete && <RoundButton label="DELETE" onPress={() => void _showDialogDelete()} />}</View>
-          <View style={styles.slot}>{showEdit && <RoundButton label="EDIT" yellow onPress={() => _editAction(detail)} />}</View>
-        </View>
-        <View style={{ height: setHeight(60) }} />
+        <ViewButtons onDelete={showDelete ? () => void _showDialogDelete() : undefined} onEdit={showEdit ? () => _editAction(detail) : undefined} />
       </ScrollView>
     );
   }
@@ -128,8 +119,3 @@ export function DCViewDetails({ dataChangeId, dataChangeNo, statusDoc, statusApp
     </DetailPage>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row' },
-  slot: { flex: 1, alignItems: 'center' },
-});

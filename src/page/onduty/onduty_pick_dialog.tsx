@@ -1,12 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
 import { BehaviorSubject } from 'rxjs';
-import { materialRedDark } from '../../helper/colors';
-import { showDialog } from '../../platform/dialogs';
 import { pop } from '../../platform/navigator';
-import { screenHeight } from '../../platform/screen_util';
 import { useSubject } from '../../platform/use_subject';
+import { PickDialogFrame, showPickDialog } from '../../widget/pick_dialog';
 import { StoreBody } from '../../widget/placeholders';
 import { SearchPickList } from '../../widget/search_pick_list';
 
@@ -49,45 +45,30 @@ function OndutyPickDialog<T, M extends LookupModel<T>>({ lookup, title, onSelect
   };
 
   return (
-    <>
-      <Dialog.Title>{title}</Dialog.Title>
-      <Dialog.Content>
-        <View style={{ height: screenHeight() * 0.6 }}>
-          <StoreBody state={state} variant="picker">
-            {(model) => (
-              <SearchPickList
-                testID={lookup.testID}
-                rows={(model as M).data ?? []}
-                rowText={lookup.rowText}
-                searchText={(row) => searchedText(lookup.searched(row))}
-                keyOf={(row, index) => (lookup.keyOf(row) ?? '') + ' ' + index}
-                onPick={onPick}
-                search={search}
-                onSearchChange={setSearch}
-                onRefresh={() => {
-                  lookup.empty();
-                  void lookup.load();
-                }}
-              />
-            )}
-          </StoreBody>
-        </View>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button textColor={materialRedDark} onPress={() => pop()}>
-          CANCEL
-        </Button>
-      </Dialog.Actions>
-    </>
+    <PickDialogFrame title={title}>
+      <StoreBody state={state} variant="picker">
+        {(model) => (
+          <SearchPickList
+            testID={lookup.testID}
+            rows={(model as M).data ?? []}
+            rowText={lookup.rowText}
+            searchText={(row) => searchedText(lookup.searched(row))}
+            keyOf={(row, index) => (lookup.keyOf(row) ?? '') + ' ' + index}
+            onPick={onPick}
+            search={search}
+            onSearchChange={setSearch}
+            onRefresh={() => {
+              lookup.empty();
+              void lookup.load();
+            }}
+          />
+        )}
+      </StoreBody>
+    </PickDialogFrame>
   );
 }
 
 /** Opens a pick dialog; a tap outside closes it like "CANCEL". Resolves when it closes. */
 export function showOndutyPick<T, M extends LookupModel<T>>(lookup: OndutyLookup<T, M>, title: string, onSelected: (row: T) => void): Promise<void> {
-  return showDialog<void>(() => <OndutyPickDialog lookup={lookup} title={title} onSelected={onSelected} />, { style: styles.dialog }).then(() => undefined);
+  return showPickDialog(() => <OndutyPickDialog lookup={lookup} title={title} onSelected={onSelected} />);
 }
-
-const styles = StyleSheet.create({
-  // 90% of the screen's width
-  dialog: { alignSelf: 'center', width: '90%', marginHorizontal: 0 },
-});

@@ -1,0 +1,33 @@
+import { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+import { materialRedDark } from '../helper/colors';
+import { showDialog } from '../platform/dialogs';
+import { pop } from '../platform/navigator';
+import { screenHeight } from '../platform/screen_util';
+
+/** A pick dialog's frame: its title, the list 60% of the screen high, and "CANCEL". */
+export function PickDialogFrame({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>
+        <View style={{ height: screenHeight() * 0.6 }}>{children}</View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={materialRedDark} onPress={() => pop()}>
+          CANCEL
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/** Opens a pick dialog 90% of the screen wide; a tap outside closes it like "CANCEL". Resolves when it closes. */
+export function showPickDialog(dialog: () => ReactElement): Promise<void> {
+  return showDialog<void>(dialog, { style: styles.dialog }).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  dialog: { alignSelf: 'center', width: '90%', marginHorizontal: 0 },
+});
