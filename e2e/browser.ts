@@ -9,6 +9,10 @@ import { axeExclusions } from './axe_exclusions';
 /** The browser build is made for this address (see the "build:web" script). */
 export const demoPort = 8200;
 
+// Each test file runs its own service on a free port, so that files run side by side; the browser
+// sends everything, the build's fixed address included, through that service as its proxy.
+let runningPort: number | undefined;
+
 function findOnPath(name: string): string | undefined {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     const candidate = join(dir, name);
@@ -23,12 +27,15 @@ function findOnPath(name: string): string | undefined {
 }
 
 export function launchBrowser(): Promise<Browser> {
+  if (runningPort === undefined) throw new Error('Start the demo service (startDemo) before the browser.');
   const executablePath = process.env.CHROMIUM_PATH || findOnPath('chromium');
   if (!executablePath) {
     throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
   }
   return chromium.launch({
     executablePath,
+    // playwright also routes loopback addresses through the proxy
+    proxy: { server: `http://127.0.0.1:${runningPort}` },
     args: [
       '--headless',
       '--disable-gpu',
@@ -41,13 +48,18 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** The demo service on its fixed port, serving the browser build, with fresh state seeded on the test day. */
+/**
+ * The demo service, serving the browser build, with fresh state seeded on the test day. It listens on
+ * a free port; `url` is the build's own address, which the browser reaches through the service.
+ */
 export async function startDemo(): Promise<RunningServer> {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`No browser build in ${distDir}: run "npm run build:web" first.`);
   }
   holdServiceOnTestDay();
-  return startServer(demoPort, { staticDir: distDir });
+  const demo = await startServer(0, { staticDir: distDir });
+  runningPort = Number(new URL(demo.url).port);
+  return { ...demo, url: `http://127.0.0.1:${demoPort}/` };
 }
 
 /** What the user sees once the app has started: the sign-in page. */

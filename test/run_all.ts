@@ -1,0 +1,69 @@
+/**
+ * `npm test`: every check, the independent ones side by side. Each step's output is printed whole
+ * when it ends, so that steps running together do not mix their lines; the run fails when any step
+ * fails, after all have ended.
+ */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import path from 'node:path';
+
+type Step = { name: string; commands: string[]; env?: Record<string, string> };
+
+const cores = availableParallelism();
+// the two Jest runs share the machine with the builds and the browsers
+const jestWorkers = Math.max(2, Math.floor(cores / 3));
+// Metro keeps its cache under the temporary folder; the phone exports get one of their own so the
+// web build's fresh start (--clear) cannot pull it away from under them
+const phoneTmp = mkdtempSync(path.join(tmpdir(), 'orvi-phone-cache-'));
+
+const steps: Step[] = [
+  { name: 'typecheck', commands: ['npm run typecheck'] },
+  { name: 'jest', commands: [`npm run test:unit -- --maxWorkers=${jestWorkers}`] },
+  { name: 'jest (other day)', commands: [`npm run test:unit:other-day -- --maxWorkers=${jestWorkers}`] },
+  { name: 'demo service', commands: ['npm run test:service'] },
+  { name: 'browser', commands: ['npm run e2e'] },
+  { name: 'phone builds', commands: ['npm run test:phone'], env: { TMPDIR: phoneTmp } },
+];
+
+type Outcome = { name: string; ok: boolean; seconds: number; output: string };
+
+function run(command: string, env: Record<string, string> = {}): Promise<{ ok: boolean; output: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(command, { shell: true, env: { ...process.env, ...env } });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ ok: false, output: output + String(error) }));
+    child.on('close', (code) => resolve({ ok: code === 0, output }));
+  });
+}
+
+async function runStep(step: Step, started: number): Promise<Outcome> {
+  let output = '';
+  for (const command of step.commands) {
+    output += `$ ${command}\n`;
+    const result = await run(command, step.env);
+    output += result.output;
+    if (!result.ok) return { name: step.name, ok: false, seconds: (Date.now() - started) / 1000, output };
+  }
+  return { name: step.name, ok: true, seconds: (Date.now() - started) / 1000, output };
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const outcomes = await Promise.all(
+    steps.map(async (step) => {
+      const outcome = await runStep(step, started);
+      console.log(`\n===== ${outcome.name}: ${outcome.ok ? 'passed' : 'FAILED'} after ${outcome.seconds.toFixed(0)} s =====`);
+      console.log(outcome.output);
+      return outcome;
+    }),
+  );
+  rmSync(phoneTmp, { recursive: true, force: true });
+  console.log('\nSummary:');
+  for (const outcome of outcomes) console.log(`  ${outcome.ok ? 'passed' : 'FAILED'}  ${outcome.name} (${outcome.seconds.toFixed(0)} s)`);
+  if (outcomes.some((outcome) => !outcome.ok)) process.exit(1);
+}
+
+void main();
