@@ -135,7 +135,8 @@ function periodOf(field: (name: string) => string | undefined, i: number, previo
   const endTime = clockTime(field(`endTime[${i}]`) ?? field(`endTime[${i}]endTime`)) ?? refuse(`${which}: the end time is required as HH:mm.`);
   const period = { startDate, startTime, endDate, endTime };
   if (startDate + startTime > endDate + endTime) refuse(`${which} ends before it starts.`);
-  if (travelDays(period).length > maxTravelDays) refuse(`${which} lasts more than ${maxTravelDays} days.`);
+  // told by the dates alone: a list of the days of a long span would fill the memory
+  if ((dayTime(endDate) - dayTime(startDate)) / dayMs + 1 > maxTravelDays) refuse(`${which} lasts more than ${maxTravelDays} days.`);
   if (previous && previous.endDate + previous.endTime > startDate + startTime) refuse(`${which} starts before destination ${i} ends.`);
   return period;
 }
