@@ -726,7 +726,7 @@ export function registerOnduty(app: Hono<DemoEnv>, state: DemoState): void {
     const approver = c.get('employee');
     const record = inbox(state, [approver.positionId]).find((r) => waitingStepId(r) === textField(fields, 'approvedById'));
     if (!record) return c.json({ message: 'No on-duty request waits for your decision under this id.' }, 404);
-    const action = decisionActions[textField(fields, 'action') ?? ''];
+    const action = decisionActions.get(textField(fields, 'action') ?? '');
     if (!action) return refused(c, 'The action must be Approve, Revise or Reject.');
     if (textField(fields, 'positionApproval') !== approver.positionId) return refused(c, 'The position is not an approver of this request.');
     const reason = textField(fields, 'reason') ?? '';

@@ -516,7 +516,7 @@ export function registerReimbursement(app: Hono<DemoEnv>, state: DemoState, publ
     const approver = c.get('employee');
     const record = waitingEntry(approver, field('approvedById'));
     if (!record) return c.json({ message: 'No claim waits for your decision under this id.' }, 404);
-    const action = decisionActions[field('action')];
+    const action = decisionActions.get(field('action'));
     if (!action) return refused(c, 'The action must be Approve, Revise or Reject.');
     if (field('positionApproval') !== approver.positionId) return refused(c, 'The position is not an approver of this claim.');
     const reason = field('reason');
