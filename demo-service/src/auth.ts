@@ -28,6 +28,17 @@ export function requireToken(state: DemoState): MiddlewareHandler<DemoEnv> {
   };
 }
 
+/** The HC dashboard and the talent search, with the colleagues' CVs it opens, are for accounts with the dashboard permission. */
+export function requireDashboardPermission(state: DemoState): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    const empNo = c.get('employee').empNo;
+    if (!state.accounts.some((a) => a.empNo === empNo && a.dashboardPermission)) {
+      return c.json({ message: 'This account has no HC dashboard permission.' }, 403);
+    }
+    await next();
+  };
+}
+
 export function registerAuth(app: Hono<DemoEnv>, state: DemoState): void {
   app.post('/auth/login', async (c) => {
     const fields = await readFields(c);

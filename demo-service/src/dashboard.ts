@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { requireDashboardPermission } from './auth';
 import { now } from './clock';
 import { documentFolder, pdfDocument } from './documents';
 import type { DemoEnv, DemoState } from './state';
@@ -144,13 +145,13 @@ function chartReply(c: Context<DemoEnv>) {
   return c.json({ data: groups });
 }
 
-/** The HC dashboard: the productivity filter lists and chart, and the employee handbook. */
-export function registerDashboard(app: Hono<DemoEnv>, _state: DemoState, publicUrl: string): void {
-  app.get('/v1/costcenterempproductivity/getlist', (c) =>
+/** The HC dashboard: the productivity filter lists and chart, and the employee handbook (open to everyone). */
+export function registerDashboard(app: Hono<DemoEnv>, state: DemoState, publicUrl: string): void {
+  app.get('/v1/costcenterempproductivity/getlist', requireDashboardPermission(state), (c) =>
     c.json({ data: { group: filterGroups, lob: filterLobs, company: filterCompanies, year: filterYears() } }),
   );
 
-  app.get('/v1/costcenterempproductivity/getempproductivity', chartReply);
+  app.get('/v1/costcenterempproductivity/getempproductivity', requireDashboardPermission(state), chartReply);
 
   app.get('/v1/generaldata/employeehandbook', (c) =>
     c.json({ data: handbookSeed.map((d) => ({ name: d.name, url: publicUrl + d.path })), count: handbookSeed.length }),

@@ -102,8 +102,8 @@ const recordSections: Record<string, { selector: string; records: (data: Current
   'Certification Information': { selector: 'cboActionCert', records: (d) => d.certification },
 };
 
-/** Posted key → current-data key, so a changed field shows what it replaces. */
-const oldValueKeys: Record<string, Record<string, string>> = {
+/** Posted key → current-data key, so a changed field shows what it replaces. Posted keys are looked up as own entries only. */
+const oldValueKeys = new Map<string, Map<string, string>>(Object.entries<Record<string, string>>({
   'Address and Phone Information': {
     txtAddress1: 'current_address', txtPhone1: 'current_phone', txtCountry1: 'current_country', txtState1: 'current_state',
     txtCity1: 'current_city', txtZip1: 'current_zipcode', txtAddress2: 'npwp_address', txtPhone2: 'npwp_phone',
@@ -147,10 +147,10 @@ const oldValueKeys: Record<string, Record<string, string>> = {
     cboTypeJobStart: 'startSalaryCurrency', txtSalJobStart: 'startSalaryAmount', cboPayJobStart: 'startSalaryStatusCode',
     txtPhoneJobExp: 'phone', txtJob: 'jobDesc', txtAchivement: 'achievement',
   },
-};
+}).map(([changeType, keys]) => [changeType, new Map(Object.entries(keys))]));
 
-/** The caption a changed field is listed under; a key without one is listed under the key. */
-const captions: Record<string, string> = {
+/** The caption a changed field is listed under; a key without one ("toString" too) is listed under the key. */
+const captions = new Map<string, string>(Object.entries({
   txtAddress1: 'Current Address', txtPhone1: 'Current Phone', txtCountry1: 'Current Country', txtState1: 'Current State',
   txtCity1: 'Current City', txtZip1: 'Current Postal Code', txtAddress2: 'ID / NPWP Address', txtPhone2: 'ID / NPWP Phone',
   txtCountry2: 'ID / NPWP Country', txtState2: 'ID / NPWP State', txtCity2: 'ID / NPWP City', txtZip2: 'ID / NPWP Postal Code',
@@ -181,7 +181,7 @@ const captions: Record<string, string> = {
   txtLastEdu: 'Last Education', fileAttachment: 'Attachment',
   txtCompNameJob: 'Company Name', txtCompAddrJob: 'Company Address', txtPositionJob: 'Job Title', txtJob: 'Job Description',
   txtAchivement: 'Achievement', txtPhoneJobExp: 'Phone', txtskill: 'Skill', txtinterest: 'Interest',
-};
+}));
 
 /** A value as a changed field shows it: the form's "null" and the empty text are no value. */
 function shown(value: string | number | boolean | null | undefined): string | null {
@@ -249,22 +249,23 @@ function changedFields(current: CurrentData, changeType: string, posted: [string
   if (changeType === skillsType) return skillChanges(posted);
   const text = (name: string) => posted.find(([key]) => key === name)?.[1];
   const row = currentRow(current, changeType, text);
-  const oldKeys = oldValueKeys[changeType] ?? {};
+  const oldKeys = oldValueKeys.get(changeType);
   const selector = recordSections[changeType]?.selector;
   const changes: ChangedField[] = [];
   for (const [key, value] of posted) {
     // "null" is a pick never made: the value stays
     if (frameKeys.has(key) || key === selector || value === 'null') continue;
-    const oldCode = shown(row && oldKeys[key] ? row[oldKeys[key]] : null);
+    const oldKey = oldKeys?.get(key);
+    const oldCode = shown(row && oldKey ? row[oldKey] : null);
     const newCode = shown(value);
     if (newCode === oldCode) continue;
     const [oldValue, newValue] = [nameOf(key, oldCode), nameOf(key, newCode)];
     changes.push({
       fieldName: key,
       fieldTable: changeType,
-      fieldDesc: captions[key] ?? key,
+      fieldDesc: captions.get(key) ?? key,
       fieldData: newCode,
-      description: captions[key] ?? key,
+      description: captions.get(key) ?? key,
       oldValue,
       newValue,
       diffValue: oldValue === null ? 'New' : newValue === null ? 'Removed' : 'Changed',
@@ -277,9 +278,12 @@ function changedFields(current: CurrentData, changeType: string, posted: [string
 function applyApproved(current: CurrentData, record: DataChangeRecord): void {
   const text = (name: string) => record.fields.find(([key]) => key === name)?.[1];
   const row = currentRow(current, record.changeType, text);
-  const keys = oldValueKeys[record.changeType] ?? {};
-  if (!row) return;
-  for (const [key, value] of record.fields) if (keys[key] && value !== 'null') row[keys[key]] = value;
+  const keys = oldValueKeys.get(record.changeType);
+  if (!row || !keys) return;
+  for (const [key, value] of record.fields) {
+    const kept = keys.get(key);
+    if (kept && value !== 'null') row[kept] = value;
+  }
 }
 
 const dataChangeData = seededOnce((state: DemoState): DataChangeData => {

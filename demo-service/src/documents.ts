@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Hono } from 'hono';
 import { photoFolder, type DemoEnv, type DemoState } from './state';
@@ -17,6 +18,11 @@ export const demoDocuments: { name: string; title: string; lines: string[] }[] =
   { name: 'medical-benefit-policy.pdf', title: 'Medical Benefit Policy', lines: ['Outpatient, inpatient, dental and optics limits.'] },
   { name: 'covid19-guide.pdf', title: 'COVID-19 Guide', lines: ['Symptoms, testing, isolation and hotlines.'] },
 ];
+
+/** A stored document of one person is opened with a plain GET: a key of its own in the address is what guards it. */
+export function unguessableKey(): string {
+  return randomBytes(16).toString('hex');
+}
 
 type Rgb = [number, number, number];
 

@@ -135,7 +135,8 @@ function periodOf(field: (name: string) => string | undefined, i: number, previo
   const endTime = clockTime(field(`endTime[${i}]`) ?? field(`endTime[${i}]endTime`)) ?? refuse(`${which}: the end time is required as HH:mm.`);
   const period = { startDate, startTime, endDate, endTime };
   if (startDate + startTime > endDate + endTime) refuse(`${which} ends before it starts.`);
-  if (travelDays(period).length > maxTravelDays) refuse(`${which} lasts more than ${maxTravelDays} days.`);
+  // told by the dates alone: a list of the days of a long span would fill the memory
+  if ((dayTime(endDate) - dayTime(startDate)) / dayMs + 1 > maxTravelDays) refuse(`${which} lasts more than ${maxTravelDays} days.`);
   if (previous && previous.endDate + previous.endTime > startDate + startTime) refuse(`${which} starts before destination ${i} ends.`);
   return period;
 }
@@ -725,7 +726,7 @@ export function registerOnduty(app: Hono<DemoEnv>, state: DemoState): void {
     const approver = c.get('employee');
     const record = inbox(state, [approver.positionId]).find((r) => waitingStepId(r) === textField(fields, 'approvedById'));
     if (!record) return c.json({ message: 'No on-duty request waits for your decision under this id.' }, 404);
-    const action = decisionActions[textField(fields, 'action') ?? ''];
+    const action = decisionActions.get(textField(fields, 'action') ?? '');
     if (!action) return refused(c, 'The action must be Approve, Revise or Reject.');
     if (textField(fields, 'positionApproval') !== approver.positionId) return refused(c, 'The position is not an approver of this request.');
     const reason = textField(fields, 'reason') ?? '';

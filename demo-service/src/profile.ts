@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { requireDashboardPermission } from './auth';
 import { readFields, textField } from './forms';
 import { colleagues, seedProfile, type ProfileNode, type ProfileValue } from './seed_profile';
 import type { DemoEnv, DemoState, Employee } from './state';
@@ -17,6 +18,31 @@ export function parseIncludes(include: string | undefined): IncludeTree {
     }
   }
   return tree;
+}
+
+/** Every relation a profile record has, as the longest dot paths. */
+const knownRelations = parseIncludes(
+  'employeeCompany.jobFamily.jobTitle,employeeCompany.position,employeeCompany.costCenter,employeeCompany.employeePerformance,' +
+    'employeeCompany.workLocation.countryCity,employmentHistory.costCenter,employmentHistory.careerTransition,' +
+    'employmentHistory.payLevel,employeeEducation.education,employeeFamily.familyConnection,employeeInterest.interest,' +
+    'employeeLeave.leaveType',
+);
+
+/** Room for every known relation named once, with some to spare; a longer text is refused before it is split. */
+const maxIncludeChars = 600;
+
+function withinKnown(tree: IncludeTree, known: IncludeTree): boolean {
+  return [...tree].every(([name, nested]) => {
+    const knownNested = known.get(name);
+    return knownNested !== undefined && withinKnown(nested, knownNested);
+  });
+}
+
+/** The include list as a tree, or the reason to refuse it. */
+function readIncludes(include: string | undefined): IncludeTree | string {
+  if ((include ?? '').length > maxIncludeChars) return `The include list is longer than ${maxIncludeChars} characters.`;
+  const tree = parseIncludes(include);
+  return withinKnown(tree, knownRelations) ? tree : 'The include list names a relation the profile does not have.';
 }
 
 // The one relation the service sends without its {"data": ...} wrapper.
@@ -44,9 +70,11 @@ export function withIncludes(record: ProfileNode, includes: IncludeTree): Profil
 }
 
 function profileReply(c: Context<DemoEnv>, publicUrl: string, employee: Employee, include: string | undefined) {
+  const includes = readIncludes(include);
+  if (typeof includes === 'string') return c.json({ message: includes }, 422);
   const profile = seedProfile(employee, publicUrl);
   if (!profile) return c.json({ message: 'Employee not found.' }, 404);
-  return c.json({ data: withIncludes(profile, parseIncludes(include)) });
+  return c.json({ data: withIncludes(profile, includes) });
 }
 
 /** The name parts a search may match, as "filter[firstName]" and so on. */
@@ -59,17 +87,19 @@ function everyone(state: DemoState): Employee[] {
 
 /**
  * The employees whose name part holds the text, case aside, with the relations the include list
- * names; "limit" "0" sends every hit, a larger number at most that many.
+ * names; "limit" "0" sends every hit, a larger number at most that many. A blank name is no
+ * filter: it would list everyone.
  */
 function searchReply(c: Context<DemoEnv>, state: DemoState, publicUrl: string, fields: [string, string | File][]) {
   const filters = searchFilters.flatMap((part) => {
     const value = textField(fields, 'filter[' + part + ']');
-    return value === undefined ? [] : [[part, value.toLowerCase()] as const];
+    return value === undefined || value.trim() === '' ? [] : [[part, value.toLowerCase()] as const];
   });
   if (filters.length === 0) return c.json({ message: 'The name to search is required.' }, 422);
   const limitText = textField(fields, 'limit') ?? '0';
   if (!/^\d+$/.test(limitText)) return c.json({ message: 'The limit must be a whole number.' }, 422);
-  const includes = parseIncludes(textField(fields, 'include'));
+  const includes = readIncludes(textField(fields, 'include'));
+  if (typeof includes === 'string') return c.json({ message: includes }, 422);
   const hits = everyone(state)
     .map((employee) => seedProfile(employee, publicUrl))
     .filter((profile): profile is ProfileNode => profile !== undefined)
@@ -91,7 +121,7 @@ export function registerProfile(app: Hono<DemoEnv>, state: DemoState, publicUrl:
   });
 
   // any employee's CV, career, education or family: multipart "empId" and "include"
-  app.post('/v1/profile/getCurriculumVitae', async (c) => {
+  app.post('/v1/profile/getCurriculumVitae', requireDashboardPermission(state), async (c) => {
     const fields = await readFields(c);
     const empId = textField(fields, 'empId');
     const employee = everyone(state).find((e) => e.empId === empId);
@@ -100,5 +130,5 @@ export function registerProfile(app: Hono<DemoEnv>, state: DemoState, publicUrl:
   });
 
   // the talent search: multipart "filter[firstName]" (or middleName, lastName), "limit" and "include"
-  app.post('/v1/profile/getEmployee', async (c) => searchReply(c, state, publicUrl, await readFields(c)));
+  app.post('/v1/profile/getEmployee', requireDashboardPermission(state), async (c) => searchReply(c, state, publicUrl, await readFields(c)));
 }

@@ -14,11 +14,13 @@
  *   POST v1/approvalreimbursement/ (or without the "/")  multipart: approvedById, reason, positionApproval, approvalCost
  *                                                        (digits), diseaseType ("0": none picked), paymentType, action; 200
  *   GET v1/approvalreimbursement/listapprover/:reimNo    served by master.ts from the registry here
- *   GET /storage/claims/:name                            an attachment, without a token (PNG, JPEG or PDF as uploaded)
+ *   GET /storage/claims/:key/:name                       an attachment, without a token (PNG, JPEG or PDF as uploaded);
+ *                                                        the key is the file's own random one, so only those handed the link read it
  * The claim writes answer 422 with a message when a value is refused.
  */
 import type { Context, Hono } from 'hono';
 import { parseDay } from './clock';
+import { unguessableKey } from './documents';
 import { approverChain, chainSteps, registerApprovalSteps, type StepDecision } from './approvals';
 import { readFields, textField } from './forms';
 import { registerApprovalCount } from './home';
@@ -29,8 +31,8 @@ import { diseaseTypes, doctorsAndHospitals, familyByEmpNo, reimTypes } from './s
 import { seedClaims } from './seed_reimbursement';
 import type { DemoEnv, DemoState, Employee } from './state';
 
-/** A stored attachment: the name the claim lists and the bytes served under its link. */
-export type ClaimFile = { fileName: string; type: string; bytes: Uint8Array<ArrayBuffer> };
+/** A stored attachment: the name the claim lists, the bytes served under its link and the link's unguessable key. */
+export type ClaimFile = { fileName: string; type: string; bytes: Uint8Array<ArrayBuffer>; key: string };
 
 /** One claim; days "yyyy-MM-dd", amounts digits. `empFamilyId` "0" (or "") is the employee's own balance. */
 export type ClaimRecord = {
@@ -112,12 +114,8 @@ function beneficiary(employee: Employee, familyId: string) {
   return { name: member?.empFamilyName ?? employee.fullName, relationship: member ? (member.empFamilyRelationshipId === '1' ? 'Spouse' : 'Child') : 'Employee', member };
 }
 
-function fileKey(record: ClaimRecord, file: ClaimFile): string {
-  return record.empreimId + '-' + (record.files.indexOf(file) + 1) + '-' + file.fileName;
-}
-
-function fileLink(publicUrl: string, record: ClaimRecord, file: ClaimFile): string {
-  return publicUrl + claimFileFolder + encodeURIComponent(fileKey(record, file));
+function fileLink(publicUrl: string, file: ClaimFile): string {
+  return publicUrl + claimFileFolder + file.key + '/' + encodeURIComponent(file.fileName);
 }
 
 function balanceDetail(employee: Employee, record: ClaimRecord) {
@@ -176,7 +174,7 @@ function ownRow(state: DemoState, publicUrl: string, record: ClaimRecord) {
     statusApproval: status,
     approveDate: last?.date ?? null,
     txtDoctorHospital: record.txtDoctorHospital,
-    fileAttach: { data: record.files.map((f) => ({ fileName: f.fileName, link: fileLink(publicUrl, record, f) })) },
+    fileAttach: { data: record.files.map((f) => ({ fileName: f.fileName, link: fileLink(publicUrl, f) })) },
     reimbalance: period
       ? {
           data: {
@@ -265,7 +263,7 @@ function inboxRow(state: DemoState, publicUrl: string, record: ClaimRecord, appr
     diseaseType: record.diseaseType,
     diseaseTypeName: diseaseTypes.find((d) => d.diseaseTypeCode === record.diseaseType)?.diseaseTypeName ?? null,
     paymentType: record.paymentType,
-    fileAttach: record.files.map((f) => ({ url: fileLink(publicUrl, record, f), name: f.fileName })),
+    fileAttach: record.files.map((f) => ({ url: fileLink(publicUrl, f), name: f.fileName })),
     fromDate: dmy(record.receiptDate),
     toDate: dmy(record.endDate),
     currencySymbol: record.currency,
@@ -364,7 +362,7 @@ async function readUploads(data: ReimbursementData, fields: Fields): Promise<Cla
   if (data.storedBytes + size > maxStoredBytes) return 'The service has no room for more attachments.';
   data.storedBytes += size;
   return Promise.all(
-    picked.map(async (file, index) => ({ fileName: storedName(file.name, index), type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })),
+    picked.map(async (file, index) => ({ fileName: storedName(file.name, index), type: file.type, bytes: new Uint8Array(await file.arrayBuffer()), key: unguessableKey() })),
   );
 }
 
@@ -402,10 +400,10 @@ export function registerReimbursement(app: Hono<DemoEnv>, state: DemoState, publ
   });
   registerApprovalCount('countreimbursement', (s, positionIds) => inbox(s, positionIds).length);
 
-  app.get(claimFileFolder + ':name', (c) => {
-    const name = c.req.param('name');
+  app.get(claimFileFolder + ':key/:name', (c) => {
+    const [key, name] = [c.req.param('key'), c.req.param('name')];
     for (const record of data.claims) {
-      const file = record.files.find((f) => fileKey(record, f) === name);
+      const file = record.files.find((f) => f.key === key && f.fileName === name);
       if (!file) continue;
       // an upload is served as what it claims only when that is an image or a PDF
       const type = servedTypes.includes(file.type) ? file.type : 'application/octet-stream';
@@ -518,7 +516,7 @@ export function registerReimbursement(app: Hono<DemoEnv>, state: DemoState, publ
     const approver = c.get('employee');
     const record = waitingEntry(approver, field('approvedById'));
     if (!record) return c.json({ message: 'No claim waits for your decision under this id.' }, 404);
-    const action = decisionActions[field('action')];
+    const action = decisionActions.get(field('action'));
     if (!action) return refused(c, 'The action must be Approve, Revise or Reject.');
     if (field('positionApproval') !== approver.positionId) return refused(c, 'The position is not an approver of this claim.');
     const reason = field('reason');

@@ -110,11 +110,16 @@ export function inboxOf<R>(requests: R[], positionIds: string[], waiting: (recor
 /** A decision as an approver sends it or a seed gives it; the service dates it when it takes it. */
 export type Decision = Omit<StepDecision, 'date'>;
 
-export const decisionActions: Record<string, StepDecision['action']> = { Approve: 'approve', Revise: 'revise', Reject: 'reject' };
+/** The sent action to the decision; a Map, so that "constructor" or "toString" is no action. */
+export const decisionActions = new Map<string, StepDecision['action']>([
+  ['Approve', 'approve'],
+  ['Revise', 'revise'],
+  ['Reject', 'reject'],
+]);
 
 /** The decision an approver sent, or the service's reason to refuse it (422). */
 export function readDecision(fields: [string, string | File][], approver: Employee): Decision | string {
-  const action = decisionActions[textField(fields, 'action') ?? ''];
+  const action = decisionActions.get(textField(fields, 'action') ?? '');
   if (!action) return 'The action must be Approve, Revise or Reject.';
   if (textField(fields, 'positionApproval') !== approver.positionId) return 'The position is not an approver of this request.';
   const reason = textField(fields, 'reason') ?? '';

@@ -1,12 +1,12 @@
-import { pdfDocument, pngImage } from './documents';
+import { pdfDocument, pngImage, unguessableKey } from './documents';
 import type { ClaimFile, ClaimRecord } from './reimbursement';
 
 function receiptPhoto(fileName: string): ClaimFile {
-  return { fileName, type: 'image/png', bytes: pngImage(60, 90, [252, 252, 246], [214, 210, 196]) };
+  return { fileName, type: 'image/png', bytes: pngImage(60, 90, [252, 252, 246], [214, 210, 196]), key: unguessableKey() };
 }
 
 function letter(fileName: string, title: string): ClaimFile {
-  return { fileName, type: 'application/pdf', bytes: pdfDocument(title, ['Issued by the treating doctor.', 'Valid for one medical reimbursement claim.']) };
+  return { fileName, type: 'application/pdf', bytes: pdfDocument(title, ['Issued by the treating doctor.', 'Valid for one medical reimbursement claim.']), key: unguessableKey() };
 }
 
 const base = {

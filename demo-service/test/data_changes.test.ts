@@ -235,6 +235,57 @@ describe('the data-change inbox', () => {
   });
 });
 
+describe('posted keys that name members of every object', () => {
+  const memberKeys = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+
+  it('are kept under their own names; the inbox entry, the own view and the last approval still read', async () => {
+    const { as } = await session();
+    const budi = await as('budi');
+    const posted = await budi('/v1/datachanges', { body: addressPost('approve', memberKeys.map((key): [string, string] => [key, 'x-' + key])) });
+    assert.equal(posted.status, 201);
+    // every caption a text, the members' keys listed under themselves as new values
+    const listed = (detail: Json[]) => {
+      for (const d of detail) assert.deepEqual([typeof d.fieldDesc, typeof d.description], ['string', 'string'], d.fieldName);
+      return detail.filter((d) => memberKeys.includes(d.fieldName)).map((d) => [d.fieldName, d.fieldDesc, d.description, d.oldValue, d.newValue]);
+    };
+    const expected = memberKeys.map((key) => [key, key, key, null, 'x-' + key]);
+    const own = await budi('/v1/datachanges/' + posted.body.data.dataChangeId);
+    assert.equal(own.status, 200);
+    assert.deepEqual(listed(own.body.data.detail), expected);
+
+    for (const [approver, position] of [['andi', '50000912'], ['sari', '50000455']]) {
+      const decide = await as(approver);
+      const row = (await decide('/v1/approvaldatachanges')).body.data.find((r: Json) => r.dataChangeNo === posted.body.data.dataChangeNo);
+      const entry = await decide('/v1/approvaldatachanges/' + row.approvedById);
+      assert.equal(entry.status, 200);
+      assert.deepEqual(listed(entry.body.data.detail), expected);
+      const decision = multipart([['approvedById', String(row.approvedById)], ['reason', ''], ['positionApproval', position], ['action', 'Approve']]);
+      assert.equal((await decide('/v1/approvaldatachanges', { body: decision })).status, 200);
+    }
+    const address = (await budi('/v1/datachanges/addressinfo')).body.data;
+    assert.equal(address.current_address, 'Jl. Bangka Raya No. 9');
+    // the current data gained no key from the members
+    assert.deepEqual(Object.entries(address).filter(([key, value]) => /object|function/.test(key) || /^x-/.test(String(value))), []);
+  });
+
+  it('is no decision when sent as the action, in any inbox', async () => {
+    const { as } = await session();
+    const andi = await as('andi');
+    const entries: [string, string][] = [
+      ['/v1/approvaldatachanges', String((await andi('/v1/approvaldatachanges')).body.data[0].approvedById)],
+      ['/v1/approvalonduty', (await andi('/v1/approvalonduty')).body.data[0].approvedById],
+      ['/v1/approvalreimbursement', (await andi('/v1/approvalreimbursement')).body.data[0].approvedById],
+    ];
+    for (const [path, approvedById] of entries) {
+      for (const action of memberKeys) {
+        const decision = multipart([['approvedById', approvedById], ['reason', 'why'], ['positionApproval', '50000912'], ['action', action]]);
+        const reply = await andi(path, { body: decision });
+        assert.deepEqual([reply.status, reply.body.message], [422, 'The action must be Approve, Revise or Reject.'], path + ' ' + action);
+      }
+    }
+  });
+});
+
 it('changes the current data of one service run only', async () => {
   const first = await session();
   const budi = await first.as('budi');

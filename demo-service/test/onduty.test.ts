@@ -210,6 +210,29 @@ describe('the three steps of a new request', () => {
     });
   }
 
+  it('takes a trip of 14 days and refuses one of 15', async () => {
+    const { as } = await session();
+    const budi = await as('budi');
+    const fortnight = await budi('/v1/onduty/multiplestep1', [...header, ...dates(0, 0, 13)]);
+    assert.deepEqual([fortnight.status, fortnight.body.data.period[0].count], [200, 14]);
+    const longer = await budi('/v1/onduty/multiplestep1', [...header, ...dates(0, 0, 14)]);
+    assert.deepEqual([longer.status, longer.body.message], [422, 'Destination 1 lasts more than 14 days.']);
+  });
+
+  it('refuses the widest period at once, four at a time, in step 1 and the final step', async () => {
+    const { as } = await session();
+    const budi = await as('budi');
+    const widest: [string, string][] = [...header, ['startDate[0]', '0000-01-01'], ['startTime[0]', '08:00'], ['endDate[0]', '9999-12-31'], ['endTime[0]', '17:00']];
+    const started = performance.now();
+    const replies = await Promise.all([
+      ...Array.from({ length: 4 }, () => budi('/v1/onduty/multiplestep1', widest)),
+      budi('/v1/onduty/multiplestepfinal', [...widest, ...approvers]),
+    ]);
+    const took = performance.now() - started;
+    for (const reply of replies) assert.deepEqual([reply.status, reply.body.message], [422, 'Destination 1 lasts more than 14 days.']);
+    assert.ok(took < 500, `answered in ${took} ms`);
+  });
+
   it('refuses a final step whose costs are not charged, or whose summary is stale', async () => {
     const { as } = await session();
     const budi = await as('budi');

@@ -105,7 +105,7 @@ describe('GET /v1/profile', () => {
 
 describe('POST /v1/profile/getCurriculumVitae', () => {
   it("sends another employee's CV with the place of work, and records the form", async () => {
-    const { cv, state } = await signedIn('budi');
+    const { cv, state } = await signedIn('sari');
     const include = profileIncludes + ',employeeCompany.workLocation.countryCity';
     const { status, body } = await cv('912', include);
     assert.equal(status, 200);
@@ -123,7 +123,7 @@ describe('POST /v1/profile/getCurriculumVitae', () => {
   });
 
   it('sends the family list alone for the family detail', async () => {
-    const { cv } = await signedIn('budi');
+    const { cv } = await signedIn('sari');
     const { body } = await cv('455', 'employeeFamily.familyConnection');
     assert.deepEqual(Object.keys(body.data).filter((k) => relations.includes(k)), ['employeeFamily']);
     assert.deepEqual(
@@ -137,7 +137,7 @@ describe('POST /v1/profile/getCurriculumVitae', () => {
 
   for (const empId of ['', '9999']) {
     it(`answers 404 for the employee id "${empId}"`, async () => {
-      const { cv } = await signedIn('budi');
+      const { cv } = await signedIn('sari');
       const { status, body } = await cv(empId, 'employeeFamily.familyConnection');
       assert.equal(status, 404);
       assert.equal('data' in body, false);
@@ -197,6 +197,8 @@ describe('POST /v1/profile/getEmployee', () => {
 
   for (const [label, fields] of [
     ['no name filter', [['limit', '0']]],
+    ['an empty name filter', [['filter[firstName]', ''], ['limit', '0'], ['include', 'employeeCompany.costCenter']]],
+    ['name filters of blanks only', [['filter[firstName]', '  '], ['filter[lastName]', '\t'], ['limit', '0']]],
     ['a limit that is not a whole number', [['filter[firstName]', 'an'], ['limit', 'all']]],
   ] as [string, [string, string][]][]) {
     it(`refuses ${label} with 422`, async () => {
@@ -226,5 +228,89 @@ describe("the colleagues' CVs and photos", () => {
     const { cv } = await signedIn('sari');
     const { body } = await cv('1466', profileIncludes);
     assert.deepEqual([body.data.employmentHistory.data, body.data.employeeFamily.data, body.data.whatsAppNumber], [[], [], '']);
+  });
+});
+
+describe('the include list', () => {
+  const known = profileIncludes + ',employeeCompany.workLocation.countryCity';
+  const refused: [string, string][] = [
+    ['a relation the profile does not have', 'employeeCompany.costCenter,employeeSalary'],
+    ['a relation below a scalar', 'employeeCompany.empNo.data'],
+    ['a relation deeper than the known ones', 'employeeCompany.costCenter.costCenter'],
+    ['a known relation under another parent', 'employeeFamily.costCenter'],
+    // every path known, but too many of them
+    ['a text longer than 600 characters', 'employeeLeave.leaveType,'.repeat(26)],
+  ];
+
+  it('takes every known relation in the three calls that read it', async () => {
+    const { get, cv } = await signedIn('sari');
+    assert.equal((await get(known)).status, 200);
+    assert.equal((await cv('912', known)).status, 200);
+  });
+
+  for (const [what, include] of refused) {
+    it(`refuses ${what} with 422 in the profile, the CV and the search`, async () => {
+      const { app, get, cv } = await signedIn('sari');
+      const token = await signIn(app, 'sari');
+      const form = new FormData();
+      form.append('filter[lastName]', 'santoso');
+      form.append('include', include);
+      const search = await app.request('/v1/profile/getEmployee', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } });
+      for (const reply of [await get(encodeURIComponent(include)), await cv('912', include), { status: search.status, body: (await search.json()) as Body }]) {
+        assert.equal(reply.status, 422);
+        assert.equal('data' in reply.body, false);
+      }
+    });
+  }
+
+  it('refuses a 5 MB include list on the search within 500 ms', async () => {
+    const { app } = createApp();
+    const token = await signIn(app, 'sari');
+    const form = new FormData();
+    form.append('filter[firstName]', 'an');
+    form.append('include', 'employeeCompany.'.repeat(5 * 1024 * 1024 / 16));
+    const started = performance.now();
+    const res = await app.request('/v1/profile/getEmployee', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } });
+    assert.equal(res.status, 422);
+    assert.ok(performance.now() - started < 500, `answered in ${performance.now() - started} ms`);
+  });
+});
+
+describe('what needs the HC dashboard permission', () => {
+  const chart = '/v1/costcenterempproductivity/getempproductivity?filter[year][0]=2024&filter[lob][0]=FIN&currency=IDR&epType=Revenue';
+  const calls: [string, string, [string, string][] | undefined][] = [
+    ['a colleague\'s CV', '/v1/profile/getCurriculumVitae', [['empId', '455'], ['include', 'employeeFamily.familyConnection']]],
+    ['the talent search', '/v1/profile/getEmployee', [['filter[firstName]', ''], ['limit', '0']]],
+    ['the dashboard filter lists', '/v1/costcenterempproductivity/getlist', undefined],
+    ['the productivity chart', chart, undefined],
+  ];
+
+  async function call(userName: string, path: string, fields: [string, string][] | undefined) {
+    const { app } = createApp();
+    const token = await signIn(app, userName);
+    let body: FormData | undefined;
+    if (fields) {
+      body = new FormData();
+      for (const [name, value] of fields) body.append(name, value);
+    }
+    const res = await app.request(path, { method: body ? 'POST' : 'GET', body, headers: { Authorization: 'Bearer ' + token } });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  }
+
+  for (const [what, path, fields] of calls) {
+    it(`answers 403 for ${what} to each user without it`, async () => {
+      for (const userName of ['budi', 'andi', 'rina']) {
+        const reply = await call(userName, path, fields);
+        assert.equal(reply.status, 403, userName);
+        assert.deepEqual(reply.body, { message: 'This account has no HC dashboard permission.' });
+      }
+    });
+  }
+
+  it('answers the permitted user, and keeps the handbook and the own profile open to everyone', async () => {
+    assert.equal((await call('sari', calls[0][1], calls[0][2])).status, 200);
+    assert.equal((await call('sari', chart, undefined)).status, 200);
+    assert.equal((await call('budi', '/v1/generaldata/employeehandbook', undefined)).status, 200);
+    assert.equal((await call('budi', '/v1/profile', undefined)).status, 200);
   });
 });

@@ -101,6 +101,30 @@ describe('the claims', () => {
     assert.equal((await app.request('/storage/claims/401-9-nothing.png')).status, 404);
   });
 
+  it('hands out each attachment under a random key of its own, and answers 404 to an address without it', async () => {
+    const { app, as } = await session();
+    const claim = (await (await as('budi'))('/v1/reimbursement/401')).body.data;
+    const [photo, letter] = claim.fileAttach.data.map((f: Json) => new URL(f.link).pathname);
+    assert.match(photo, /^\/storage\/claims\/[0-9a-f]{32}\/receipt-401\.png$/);
+    assert.match(letter, /^\/storage\/claims\/[0-9a-f]{32}\/doctor-letter-401\.pdf$/);
+    const keyOf = (path: string) => path.split('/')[3];
+    assert.notEqual(keyOf(photo), keyOf(letter));
+    const guesses = [
+      '/storage/claims/401-2-doctor-letter-401.pdf',
+      '/storage/claims/doctor-letter-401.pdf',
+      '/storage/claims/' + '0'.repeat(32) + '/doctor-letter-401.pdf',
+      // the photo's key with the letter's name
+      '/storage/claims/' + keyOf(photo) + '/doctor-letter-401.pdf',
+      '/storage/claims/' + keyOf(letter),
+    ];
+    for (const path of guesses) assert.equal((await app.request(path)).status, 404, path);
+    assert.equal((await app.request(letter)).status, 200);
+    // another service run keys its files afresh
+    const again = await session();
+    const other = (await (await again.as('budi'))('/v1/reimbursement/401')).body.data;
+    assert.notEqual(keyOf(new URL(other.fileAttach.data[1].link).pathname), keyOf(letter));
+  });
+
   it('tells whether the user may file claims', async () => {
     const { as } = await session();
     assert.equal((await (await as('budi'))('/v1/reimbursement/checksettingapproval')).status, 200);

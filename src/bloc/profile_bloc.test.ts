@@ -56,7 +56,7 @@ describe('blocProfile against the demo service', () => {
     ['getEducation', 'subjectEdu', 'employeeEducation.education'],
     ['getFamily', 'subjectFam', 'employeeFamily.familyConnection'],
   ] as const)('%s publishes another employee on %s', async (get, subject, include) => {
-    const demo = await signIn('budi');
+    const demo = await signIn('sari');
     await blocProfile[get]('912');
     expect(blocProfile[subject].value!.error).toBe('');
     expect(blocProfile[subject].value!.data!.fullName).toBe('Andi Pratama');
@@ -73,7 +73,7 @@ describe('blocProfile against the demo service', () => {
   });
 
   it('publishes the lists each detail reads', async () => {
-    await signIn('andi');
+    await signIn('sari');
     await Promise.all([blocProfile.getSelectProfile('1207'), blocProfile.getEmploymentHistory('1207'), blocProfile.getEducation('1207'), blocProfile.getFamily('1207')]);
     const cv = blocProfile.subjectCVSelected.value!.data!;
     expect(cv.employeeCompany!.data!.workLocation!.data!.countryCity!.data!.cityName).toBe('Jakarta Selatan');
@@ -95,7 +95,7 @@ describe('blocProfile against the demo service', () => {
   });
 
   it('publishes the failure record for an unknown employee and for an ended sign-in', async () => {
-    await signIn('budi');
+    await signIn('sari');
     await blocProfile.getFamily('no-such-id');
     expect(blocProfile.subjectFam.value!.error).toBe('Unexpected error occured');
     await secureStore.setItem(keys.appToken, 'expired');
@@ -104,7 +104,7 @@ describe('blocProfile against the demo service', () => {
   });
 
   it('each delete empties its own subject only, and all five leave every subject empty', async () => {
-    await signIn('budi');
+    await signIn('sari');
     await Promise.all([
       blocProfile.getProfile(),
       blocProfile.getSelectProfile('912'),

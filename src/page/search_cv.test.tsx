@@ -45,10 +45,10 @@ describe('the talent search', () => {
     expect(searchCalls(demo)).toEqual([]);
   });
 
-  it('sends two blanks as typed, with the first name by default, and shows "No data found"', async () => {
+  it('sends two blanks as typed, with the first name by default; the service refuses a blank name and the page stays', async () => {
     const demo = await openSearch();
     await search('  ');
-    expect(await screen.findByText('No data found')).toBeTruthy();
+    await waitFor(() => expect(searchCalls(demo)).toHaveLength(1));
     expect(searchCalls(demo).map((r) => r.fields)).toEqual([
       [
         ['filter[firstName]', '  '],
@@ -56,7 +56,9 @@ describe('the talent search', () => {
         ['include', 'employeeCompany.costCenter'],
       ],
     ]);
-    expect(isDialogOpen()).toBe(false);
+    await waitFor(() => expect(isDialogOpen()).toBe(false));
+    expect(screen.queryByText('No data found')).toBeNull();
+    expect(screen.getByLabelText('Search Employee Name').props.value).toBe('  ');
   });
 
   it('finds by the chosen name part, lists the hits and opens the CV of the second', async () => {
