@@ -67,6 +67,8 @@ describe('an address change, kept as a draft and then sent', () => {
     await page.getByText('Office move to Singapore', { exact: true }).waitFor();
     await page.getByText('EDIT', { exact: true }).click();
     await page.getByText('Address & Phone Information', { exact: true }).waitFor();
+    // the form opens once the addresses the service holds have come
+    await page.getByRole('button', { name: 'SUBMIT', exact: true }).waitFor();
     // an edited request is sent, never kept as a draft again
     assert.equal(await page.getByRole('button', { name: 'DRAFT', exact: true }).count(), 0);
     await checkAccessibility(page, 'Address form editing the draft');
@@ -86,6 +88,10 @@ describe('an address change, kept as a draft and then sent', () => {
       ['SG', 'Central Region', 'Singapore', '081299990000', 'Office move to Singapore', 'null'],
     );
     assert.match(String(sent.get('reqNo')), /^DC\//);
+    // what the edit did not touch goes as the draft held it
+    const [draft] = posts(app, '/v1/datachanges');
+    const untouched = (body: [string, unknown][]) => body.filter(([key]) => !['action', 'approveStatus', 'reqNo'].includes(key));
+    assert.deepEqual(untouched(update), untouched(draft));
     assert.deepEqual(app.errors, []);
   });
 });

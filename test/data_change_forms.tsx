@@ -5,12 +5,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { blocDataChange } from '../src/bloc/data_change_bloc';
 import { blocDcMaster } from '../src/bloc/dc_master_bloc';
-import { config, keys } from '../src/helper/config';
+import { appEndpoint, config, keys } from '../src/helper/config';
 import { theme } from '../src/main';
 import { DialogHost, isDialogOpen } from '../src/platform/dialogs';
 import { AppNavigator, navigationRef, push } from '../src/platform/navigator';
 import { secureStore } from '../src/platform/secure_store';
 import { SnackBarHost } from '../src/platform/snack_bar';
+import { DataChangeApiProvider } from '../src/repository/data_change_api_provider';
 import { type Row, seedCurrentData } from '../demo-service/src/seed_data_changes';
 import { DemoService, signInDemo, useDemoService } from './demo_service';
 import { reachable } from './leave_screens';
@@ -128,3 +129,38 @@ export const pickedDocument = (name: string): DocumentPickerResult => ({
   canceled: false,
   assets: [{ name, uri: 'file:///cache/' + name, mimeType: 'application/pdf', lastModified: 0, file: new File(['%PDF'], name) }],
 });
+
+/** The newest of the user's requests, as the request list has it. */
+export async function newestRequest() {
+  const reply = await new DataChangeApiProvider().getDataChangeList();
+  const newest = [...(reply.data ?? [])].sort((a, b) => Number(b.dataChangeId) - Number(a.dataChangeId))[0];
+  return { dataChangeId: newest.dataChangeId, dataChangeNo: newest.dataChangeNo };
+}
+
+/** The request the service holds under that id, as the detail view hands it to the form. */
+export async function requestOf(id: string) {
+  const reply = await new DataChangeApiProvider().getDataChangeDetail(id);
+  return reply.data!;
+}
+
+/** A call to the demo service signed in as that user; a body makes it a post. */
+async function callAs(demo: DemoService, user: string, path: string, body?: FormData): Promise<Response> {
+  const token = await signInDemo(demo, user);
+  return demo.app.fetch(new Request(appEndpoint + path, { method: body ? 'POST' : 'GET', headers: { authorization: 'Bearer ' + token }, body }));
+}
+
+/** What the service answers that user on a read, as JSON. */
+export async function readAs(demo: DemoService, user: string, path: string): Promise<{ data?: Record<string, unknown> }> {
+  return (await callAs(demo, user, path)).json();
+}
+
+/** The approver approves the request of that number from their inbox, at the position it waits for. */
+export async function approveAs(demo: DemoService, user: string, dataChangeNo: string): Promise<void> {
+  const inbox = (await (await callAs(demo, user, 'v1/approvaldatachanges')).json()) as { data: Record<string, string>[] };
+  const row = inbox.data.find((r) => r.dataChangeNo === dataChangeNo)!;
+  const decision = new FormData();
+  for (const [key, value] of [['approvedById', row.approvedById], ['reason', ''], ['positionApproval', row.listApprovedBy], ['action', 'Approve']]) {
+    decision.append(key, String(value));
+  }
+  expect((await callAs(demo, user, 'v1/approvaldatachanges', decision)).status).toBe(200);
+}

@@ -170,7 +170,7 @@ describe('the address and phone form editing a request', () => {
     return { request, id: draft.dataChangeId! };
   }
 
-  it('fills the fields the request changed, posts its update with the request number and no action', async () => {
+  it('fills the fields the request changed over the current addresses, posts its update with the request number and no action', async () => {
     const demo = await signedInDemo();
     const { request, id } = await seededDraft([
       { fieldName: 'txtAddress2', newValue: 'Jl. Braga No. 1' },
@@ -181,20 +181,20 @@ describe('the address and phone form editing a request', () => {
       { fieldName: 'cboRace', newValue: 'Batak', fieldData: '4' },
     ]);
     await openForm(DCAddressInformation, { detail: request, dataChangeId: id }, title);
+    expect(await screen.findByText('SUBMIT')).toBeTruthy();
     expect(screen.queryByText('DRAFT')).toBeNull();
     expect(shownIn('Description')).toBe('Moved house');
-    expect(shownIn('Country', 1)).toBe('Malaysia');
+    expect([shownIn('Country', 1), shownIn('Address *', 0)]).toEqual(['Malaysia', budiCurrent(demo).address.current_address]);
     await confirmSave('SUBMIT');
     expect(await screen.findByText('Request submitted!')).toBeTruthy();
     const [body] = postedBodies(demo, '/v1/datachanges/update/' + id);
-    const set = body.filter(([, value]) => value !== '' && value !== 'null');
-    expect(set).toEqual([
+    expect(changedFields(body, untouchedDraft(demo))).toEqual([
       ['txtAddress2', 'Jl. Braga No. 1'],
       ['txtCountry2', 'MY'],
       ['txtMail_address', 'PO Box 78'],
       ['txtStaystat1', '2'],
-      ['changeType', 'Address and Phone Information'],
       ['txtdescr', 'Moved house'],
+      ['action', 'null'],
       ['reqNo', request.dataChangeNo],
     ]);
     // the draft carries no approval state yet

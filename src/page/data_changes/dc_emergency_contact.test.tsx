@@ -18,6 +18,7 @@ import {
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { heldReply, reachable } from '../../../test/leave_screens';
 import { appEndpoint } from '../../helper/config';
+import { DatumDataChangeDetail } from '../../model/data_changes/m_data_change_detail';
 import { DCEmergencyContact } from './dc_emergency_contact';
 
 const title = 'Emergency Contact';
@@ -143,6 +144,21 @@ describe('the emergency contact form against a held reply', () => {
     await held.release();
     fireEvent.press(sameAddress());
     await waitFor(() => expect(shownIn('Home Phone *')).toBe('021-1'));
+  });
+
+  it('editing, "Same as current Address" unticked brings back the request\'s change over the contact held', async () => {
+    mock.onGet(appEndpoint + 'v1/datachanges/emergencycontactinfo').reply(200, { data: { emergency_contact_name: 'Dewi', emergency_contact_address: 'Jl. Anggrek 1' } });
+    mock.onGet(appEndpoint + 'v1/datachanges/addressinfo').reply(200, { data: { current_phone: '021-1', current_address: 'Jl. Kenanga 3' } });
+    const detail = DatumDataChangeDetail.fromJson({ dataChangeId: '9', detail: [{ fieldName: 'txtHomePhone', newValue: '0812' }] });
+    await openForm(DCEmergencyContact, { detail, dataChangeId: '9' }, title);
+    await waitFor(() => expect([shownIn('Name *'), shownIn('Home Phone *'), shownIn('Address *')]).toEqual(['Dewi', '0812', 'Jl. Anggrek 1']));
+    await waitFor(() => {
+      if (!ticked()) fireEvent.press(sameAddress());
+      expect(ticked()).toBe(true);
+    });
+    expect([shownIn('Home Phone *'), shownIn('Address *')]).toEqual(['021-1', 'Jl. Kenanga 3']);
+    fireEvent.press(sameAddress());
+    expect([shownIn('Name *'), shownIn('Home Phone *'), shownIn('Address *')]).toEqual(['Dewi', '0812', 'Jl. Anggrek 1']);
   });
 
   it('"Other Relationship" shows for the relationship "O" only; hidden, its text is still posted', async () => {

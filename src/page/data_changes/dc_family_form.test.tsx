@@ -9,9 +9,11 @@ import {
   emptyDataChangeStores,
   holdToken,
   mountOverHome,
+  newestRequest,
   openForm,
   pickRow,
   postedBodies,
+  requestOf,
   routeNames,
   shownIn,
   signedInDemo,
@@ -23,7 +25,6 @@ import { blocDataChange } from '../../bloc/data_change_bloc';
 import { appEndpoint } from '../../helper/config';
 import { DatumDataChangeDetail } from '../../model/data_changes/m_data_change_detail';
 import { pop } from '../../platform/navigator';
-import { DataChangeApiProvider } from '../../repository/data_change_api_provider';
 import { DCFamilyForm } from './dc_family_form';
 import { approveStatusOf, type SectionFormArgs } from './dc_section_form';
 
@@ -279,12 +280,6 @@ describe('the family form controls', () => {
   });
 });
 
-/** The request the service holds under that id, as the detail view hands it to the form. */
-async function requestOf(id: string) {
-  const reply = await new DataChangeApiProvider().getDataChangeDetail(id);
-  return reply.data!;
-}
-
 describe('the family form editing a request', () => {
   it.each<[string, string | undefined, () => Promise<void>]>([
     [
@@ -381,13 +376,6 @@ describe('the family form editing a request that lists its fields in words', () 
     ]);
   });
 });
-
-/** The newest of the user's requests, as the request list has it. */
-async function newestRequest() {
-  const reply = await new DataChangeApiProvider().getDataChangeList();
-  const newest = [...(reply.data ?? [])].sort((a, b) => Number(b.dataChangeId) - Number(a.dataChangeId))[0];
-  return { dataChangeId: newest.dataChangeId, dataChangeNo: newest.dataChangeNo };
-}
 
 describe('the family form against a held reply', () => {
   let mock: ReturnType<typeof mockHttp>;

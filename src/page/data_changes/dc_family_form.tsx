@@ -7,7 +7,7 @@ import { MFamilyBody } from '../../model/data_changes/m_family_body';
 import type { DataFamilyDetail, MFamilyDetail } from '../../model/data_changes/m_family_detail';
 import { screenHeight } from '../../platform/screen_util';
 import { AttachmentRow, CheckRow, DateRow, generalLookup, Lookup, PickRow, RadioChoice, shownText, TextRow } from './dc_form_fields';
-import { FormValues, Patch, SectionFormArgs, SectionSetup, useSectionForm } from './dc_section_form';
+import { applyPatch, editPatch, FormValues, Patch, SectionFormArgs, SectionSetup, useSectionForm } from './dc_section_form';
 
 // Values are kept under the keys they are posted as. The yes-or-no facts and the radios are codes
 // ("1" or "0"), as is the record changed; the company's text and code share "txtFamilyCompany".
@@ -28,7 +28,7 @@ const yes = (on: boolean) => (on ? '1' : '0');
 
 const flagRule = (key: string) => (entry: DetailDC): Patch => ({ codes: { [key]: yes(entry.fieldData === '1') } });
 
-const dayRule = (key: string) => (entry: DetailDC): Patch => ({ texts: { [key]: entry.fieldData } });
+const dayRule = (key: string) => (entry: DetailDC): Patch => ({ texts: { [key]: entry.fieldData ?? '' } });
 
 /**
  * How a changed field of the edited request comes back: every pick with its code, the days as
@@ -130,8 +130,15 @@ function familySection(values: FormValues, files: UploadFile[]) {
   };
 }
 
+/** The member an edited request changes, as its changed fields name it; none for an added member. */
+function editedMember(args: SectionFormArgs): string | undefined {
+  const edited = editPatch(args.detail?.detail, { textKeys, codeKeys, editRules }).reduce(applyPatch, { texts: {}, codes: {} });
+  return edited.codes[recordCode] || undefined;
+}
+
 function familySetup(args: SectionFormArgs, files: UploadFile[]): SectionSetup<MFamilyDetail> {
-  const code = args.code;
+  // an edit starts from the member as the service holds it, so what the request left alone stays
+  const code = args.code ?? editedMember(args);
   return {
     title: 'Family and Dependant Form',
     changeType: 'Family and Dependant Information',
@@ -192,8 +199,8 @@ export function DCFamilyForm(args: SectionFormArgs) {
   const radios = (key: string, caption: string, choices: typeof genders) => (
     <RadioChoice caption={caption} choices={choices} value={form.code(key)} onChange={(value) => form.update({ codes: { [key]: value } })} />
   );
-  // a fetched record, or the record an edited request changes
-  const ofRecord = form.data !== undefined || (form.isEdit && !!form.code(recordCode));
+  // a fetched record: the one a card of the list opened, or the one an edited request changes
+  const ofRecord = form.data !== undefined;
 
   return form.page(() => (
     <>

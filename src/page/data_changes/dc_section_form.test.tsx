@@ -194,26 +194,71 @@ describe('editing a request', () => {
       detail: [{ fieldName: 'txtAddress1', newValue: 'Jl. Baru 2' }],
       approvedbys,
     });
+  const held = { data: { current_address: 'Jl. Lama 1', current_phone: '021-1', current_country: 'ID', current_countryname: 'Indonesia' } };
+  const editForm = (approvedbys: object | null = { data: { StatusDoc: 'Sent' } }) =>
+    open(DCAddressInformation, 'Address & Phone Information', { detail: request(approvedbys), dataChangeId: '41' });
+
+  beforeEach(() => mock.onPost(saveUrl + '/update/41').reply(202, savedReply));
 
   it.each([
     ['with an approval state', 'Revise', { data: { StatusDoc: 'Sent', statusApproval: 'Revise' } }],
     ['without one', 'null', { data: { StatusDoc: 'Sent' } }],
     ['without an approval record at all', 'null', null],
-  ])('%s opens at once, fetches no record, and posts approveStatus "%s" to the update', async (_, status, approvedbys) => {
-    mock.onPost(saveUrl + '/update/41').reply(202, savedReply);
-    await open(DCAddressInformation, 'Address & Phone Information', { detail: request(approvedbys), dataChangeId: '41' });
-    expect(screen.queryByText('Loading...')).toBeNull();
-    expect([shownIn('Address *'), shownIn('Description'), shownIn('Remark')]).toEqual(['Jl. Baru 2', '', 'Please check']);
+  ])('%s posts approveStatus "%s" to the update, with Description and Remark from the request and no DRAFT', async (_, status, approvedbys) => {
+    mock.onGet(addressUrl).reply(200, held);
+    await editForm(approvedbys);
+    expect(await screen.findByText('SUBMIT')).toBeTruthy();
+    expect([shownIn('Description'), shownIn('Remark')]).toEqual(['', 'Please check']);
     expect(screen.queryByText('DRAFT')).toBeNull();
     await confirmSave('SUBMIT');
     await closeOutcome();
-    expect(mock.history.get.filter((r) => r.url === addressUrl)).toHaveLength(0);
     const sent = [...(mock.history.post[0].data as FormData).entries()].slice(-3);
     expect(sent).toEqual([
       ['action', 'null'],
       ['approveStatus', status],
       ['reqNo', 'DC/2026/00041'],
     ]);
+  });
+
+  it.each([
+    ['at once', false],
+    ['after the form has opened', true],
+  ])('the current record coming %s fills what the request left alone; the request\'s change wins', async (_, late) => {
+    const reply = heldReply(200, held);
+    if (late) mock.onGet(addressUrl).reply(reply.reply);
+    else mock.onGet(addressUrl).reply(200, held);
+    await editForm();
+    if (late) {
+      expect(screen.getByText('Loading...')).toBeTruthy();
+      expect(screen.queryByText('SUBMIT')).toBeNull();
+      await reply.release();
+    }
+    expect(await screen.findByText('SUBMIT')).toBeTruthy();
+    expect([shownIn('Address *'), shownIn('Phone'), shownIn('Country')]).toEqual(['Jl. Baru 2', '021-1', 'Indonesia']);
+    await confirmSave('SUBMIT');
+    await closeOutcome();
+    const sent = new Map([...(mock.history.post[0].data as FormData).entries()]);
+    expect(['txtAddress1', 'txtPhone1', 'txtCountry1', 'txtAddress2'].map((key) => sent.get(key))).toEqual(['Jl. Baru 2', '021-1', 'ID', '']);
+  });
+
+  it('a field the request emptied stays empty over the current record', async () => {
+    mock.onGet(addressUrl).reply(200, held);
+    const emptied = DatumDataChangeDetail.fromJson({ dataChangeId: '41', detail: [{ fieldName: 'txtPhone1', oldValue: '021-1', newValue: null }] });
+    await open(DCAddressInformation, 'Address & Phone Information', { detail: emptied, dataChangeId: '41' });
+    expect(await screen.findByText('SUBMIT')).toBeTruthy();
+    expect([shownIn('Address *'), shownIn('Phone')]).toEqual(['Jl. Lama 1', '']);
+  });
+
+  it('a failed fetch of the current record shows the error with "try again" and no SUBMIT, so no blank is posted', async () => {
+    mock.onGet(addressUrl).networkErrorOnce().onGet(addressUrl).reply(200, held);
+    await editForm();
+    expect(await screen.findByText('Error occured: Connection to API server failed due to internet connection')).toBeTruthy();
+    expect(screen.queryByText('SUBMIT')).toBeNull();
+    fireEvent.press(screen.getByText('try again'));
+    expect(await screen.findByText('SUBMIT')).toBeTruthy();
+    expect([shownIn('Address *'), shownIn('Phone')]).toEqual(['Jl. Baru 2', '021-1']);
+    await waitFor(() => expect(isDialogOpen()).toBe(false));
+    expect(mock.history.post).toHaveLength(0);
   });
 });
 

@@ -123,7 +123,7 @@ export type SectionForm<D = unknown> = {
   /** A pick that posts its code. */
   pick(key: string, text: string | undefined, code: string | undefined): void;
   update(patch: Patch): void;
-  /** The values the form started from again: the request's changed fields, or the current record. */
+  /** The values the form started from again: the current record, with the request's changed fields over it. */
   refill(): void;
   /** The record the form was filled from, once it came. */
   readonly data: D | undefined;
@@ -142,9 +142,10 @@ export function editPatch(detail: readonly DetailDC[] | undefined, setup: EditKe
     const key = setup.editKey ? setup.editKey(entry) : entry.fieldName;
     if (key === undefined) continue;
     const rule = setup.editRules?.[key];
+    // a changed field without a new value is one the request emptied: it stays empty over the current record
     if (rule) patches.push(rule(entry));
-    else if (codes.has(key)) patches.push({ texts: { [key]: entry.newValue }, codes: { [key]: entry.fieldData } });
-    else if (texts.has(key)) patches.push({ texts: { [key]: entry.newValue } });
+    else if (codes.has(key)) patches.push({ texts: { [key]: entry.newValue ?? '' }, codes: { [key]: entry.fieldData } });
+    else if (texts.has(key)) patches.push({ texts: { [key]: entry.newValue ?? '' } });
   }
   return patches;
 }
@@ -173,15 +174,16 @@ const heldValue = <T,>(subject: BehaviorSubject<T>): T | null => (subject.hasErr
 type Outcome = { kind: 'unreachable'; message: string } | { kind: 'replied'; reply: MSaveResponse };
 
 /**
- * The frame every section form shares: new mode starts from the record the store holds (loading,
- * error, empty and retry on the way), edit mode from the request's changed fields; the values
- * are filled once, so the user's input survives every later redraw. The save asks, checks the
- * network, posts under the busy dialog and says "Success" or "Failed".
+ * The frame every section form shares: both modes start from the record the store holds (loading,
+ * error, empty and retry on the way), and edit mode lays the request's changed fields over it, so
+ * a field the request left alone posts what the service holds rather than a blank. The values are
+ * filled once, so the user's input survives every later redraw. The save asks, checks the network,
+ * posts under the busy dialog and says "Success" or "Failed".
  */
 export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, setup: SectionSetup<R>): SectionForm<DataOf<R>> {
   const request = args.detail;
   const isEdit = request !== undefined;
-  const current = isEdit ? undefined : setup.current;
+  const current = setup.current;
   const [provider] = useState(() => new DataChangeApiProvider());
   const [values, setValues] = useState<FormValues>(() => {
     const start = applyPatch(noValues, setup.initial ?? {});
@@ -202,10 +204,16 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
   const reply = asked && value !== leftOver && (value?.data == null || (current?.belongs?.(value.data as DataOf<R>) ?? true)) ? value : null;
   const data = reply?.error ? undefined : ((reply?.data ?? undefined) as DataOf<R> | undefined);
 
+  /** The values the form starts from: the record's, then the request's changed fields, which win. */
+  function _startFrom(held: FormValues, record: DataOf<R> | undefined): FormValues {
+    const fromRecord = record !== undefined && setup.fill ? applyPatch(held, setup.fill(record)) : held;
+    return request ? editValues(args, setup, fromRecord) : fromRecord;
+  }
+
   // the first record that comes fills the fields, once: a later one (a retry) changes nothing typed
   if (data !== undefined && filled === undefined) {
     setFilled(data);
-    if (setup.fill) setValues((held) => applyPatch(held, setup.fill!(data)));
+    setValues((held) => _startFrom(held, data));
   }
 
   useEffect(() => {
@@ -334,10 +342,7 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
     setText: (key, text) => update({ texts: { [key]: text } }),
     pick: (key, text, code) => update({ texts: { [key]: text }, codes: { [key]: code } }),
     update,
-    refill() {
-      if (request) setValues((held) => editValues(args, setup, held));
-      else if (filled !== undefined && setup.fill) update(setup.fill(filled));
-    },
+    refill: () => setValues((held) => _startFrom(held, filled)),
     page: (fields) => (
       <View style={styles.page}>
         <PageAppBar title={setup.title} />

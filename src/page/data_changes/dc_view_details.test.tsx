@@ -24,6 +24,8 @@ async function openView(detail: unknown, props: DCViewDetailsProps = draft): Pro
   const mock = mockHttp();
   mock.onGet(dcDetailUrl('31')).reply(200, detail === undefined ? {} : { data: detail });
   mock.onGet(dcListUrl).reply(200, { data: [dcRow] });
+  // an edited section starts from its current data
+  mock.onGet(appEndpoint + 'v1/datachanges/addressinfo').reply(200, { data: { current_address: 'Jl. Lama 1' } });
   await mountOverHome();
   await openPage(DCViewDetails, props);
   return mock;
@@ -196,7 +198,7 @@ describe('editing a request', () => {
     fireEvent.press(edit);
     fireEvent.press(edit);
     expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.getByText('SUBMIT')).toBeTruthy();
+    expect(await screen.findByText('SUBMIT')).toBeTruthy();
     expect(routeNames()).toEqual(['/home', 'page', 'page']);
   });
 
