@@ -286,7 +286,7 @@ function applyApproved(current: CurrentData, record: DataChangeRecord): void {
   }
 }
 
-const dataChangeData = seededOnce((state: DemoState): DataChangeData => {
+export const dataChangeData = seededOnce((state: DemoState): DataChangeData => {
   const data: DataChangeData = { requests: [], nextId: 501, nextApprovalId: 9001, current: new Map() };
   for (const seed of seedRequests()) {
     const requester = employeeByNo(state, seed.empNo);

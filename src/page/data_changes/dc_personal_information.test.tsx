@@ -17,6 +17,7 @@ import {
   signedInDemo,
   pickedDocument,
 } from '../../../test/data_change_forms';
+import { dataChangeData } from '../../../demo-service/src/data_changes';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { pickDay, reachable } from '../../../test/leave_screens';
 import { appEndpoint } from '../../helper/config';
@@ -33,8 +34,8 @@ beforeEach(emptyDataChangeStores);
 afterEach(restoreHttp);
 
 /** Budi's personal data as the service holds it, posted untouched as a draft: no file, so no file part. */
-const untouchedDraft = (demo: DemoService) =>
-  bodyFrom(budiCurrent(demo).personal, [
+const untouchedDraft = (demo: DemoService, personal = budiCurrent(demo).personal) =>
+  bodyFrom(personal, [
     ['txtOfficeName', 'localCountryName'],
     ['txtInitialName', 'initialName'],
     ['cboNationality', 'nationality'],
@@ -42,15 +43,13 @@ const untouchedDraft = (demo: DemoService) =>
     ['txtNRICDate', 'nricDate'],
     ['txtPOB', 'birthPlace'],
     ['txtDOB', 'dateOfBirth'],
-    // the gender starts at "Male" whatever the record says
-    ['optGender', { text: '1' }],
+    ['optGender', 'genderCode'],
     ['cboReligion', 'religion'],
     ['cboRace', 'raceCode'],
     ['cboDialect', 'dialectCode'],
     ['cboMarital', 'maritalCode'],
     ['cboSalutation', 'salutation'],
-    // the place of marriage is not taken from the record
-    ['txtMarried', { text: '' }],
+    ['txtMarried', 'marriedPlace'],
     ['txtMarriedDate', 'marriedDate'],
     ['txtEduTitle11', 'eduTitle1'],
     ['txtEduTitle21', 'eduTitle2'],
@@ -82,6 +81,21 @@ describe('the personal information form for a new request', () => {
     await confirmSave('DRAFT');
     expect(await screen.findByText('Request submitted!')).toBeTruthy();
     expect(postedBodies(demo)).toEqual([untouchedDraft(demo)]);
+    await closeOutcome();
+  });
+
+  it('keeps a female gender and the place of marriage held when they are not touched', async () => {
+    const demo = await signedInDemo();
+    const held = budiCurrent(demo);
+    Object.assign(held.personal, { gender: 'Female', genderCode: '0', marriedPlace: 'Semarang' });
+    dataChangeData(demo.state).current.set('10023', held);
+    await openNew();
+    await confirmSave('DRAFT');
+    expect(await screen.findByText('Request submitted!')).toBeTruthy();
+    const [posted] = postedBodies(demo);
+    expect(posted).toEqual(untouchedDraft(demo, held.personal));
+    expect(new Map(posted).get('optGender')).toBe('0');
+    expect(new Map(posted).get('txtMarried')).toBe('Semarang');
     await closeOutcome();
   });
 

@@ -52,7 +52,7 @@ const editRules = {
   },
 };
 
-/** The personal data as the service holds it; Marital Place and the gender are not taken. */
+/** The personal data as the service holds it; a gender code other than the two choices keeps "Male". */
 export function personalFill(data: DataPersonalDetail): Patch {
   const status = data.taxFileNumberStatus;
   return {
@@ -71,6 +71,7 @@ export function personalFill(data: DataPersonalDetail): Patch {
       cboRace: data.raceName,
       cboDialect: data.dialectName,
       cboMarital: data.maritalStatus,
+      txtMarried: data.marriedPlace ?? '',
       txtMarriedDate: data.marriedDate ?? '',
       email: data.email,
       txtAttCodeNo: data.attendanceCodeNo,
@@ -83,6 +84,7 @@ export function personalFill(data: DataPersonalDetail): Patch {
       cboDialect: data.dialectCode,
       cboMarital: data.maritalCode,
       cboPayStatus: String(status),
+      ...(data.genderCode === '0' || data.genderCode === '1' ? { [gender]: data.genderCode } : {}),
     },
   };
 }
