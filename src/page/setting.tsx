@@ -39,7 +39,7 @@ function removeBiometricData(): Promise<boolean> {
 export function SettingPage() {
   const [switchValue, setSwitchValue] = useState(false);
   const [biometricType, setBiometricType] = useState<BiometricType | ''>('');
-  // the platform prompt answers once; a second toggle meanwhile would ask again
+  // one change at a time: a second toggle meanwhile would ask the platform again or race the write
   const checking = useRef(false);
 
   useEffect(() => {
