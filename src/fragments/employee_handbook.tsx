@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 import { useSubject } from '../platform/use_subject';
-import { appRed } from '../helper/colors';
+import { brandRed } from '../helper/colors';
 import { useDocumentOpener } from '../helper/pdf_documents';
 import { blocHandbook } from '../bloc/handbook_bloc';
 import { RequestList } from '../widget/request_list';
@@ -29,7 +29,7 @@ export function EmployeeHandbook() {
       renderRow={(document) => (
         <Card style={styles.card}>
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => void openDocument(document.url ?? '', document.name)}>
-            <Icon source="file-pdf-box" size={icon} color={appRed} />
+            <Icon source="file-pdf-box" size={icon} color={brandRed} />
             <View style={styles.nameBox}>
               <Text style={{ fontSize: tablet ? 22 : 14 }} numberOfLines={2}>
                 {document.name ?? ''}

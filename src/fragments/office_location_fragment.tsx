@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, FAB, TextInput } from 'react-native-paper';
 import { useSubject } from '../platform/use_subject';
 import { isTablet } from '../platform/screen_util';
 import { DevicePosition } from '../platform/location';
-import { appRed, appYellow } from '../helper/colors';
+import { appYellow, brandRed } from '../helper/colors';
 import { createSnackBar } from '../helper/constant';
 import { useLocationGate } from '../helper/location_gate';
 import { hasCoordinate, searchByName } from '../helper/location_search';
@@ -103,7 +103,7 @@ function OfficeNetwork({ code }: { code: Network }) {
   } else if (!state.value) {
     body = (
       <View style={styles.centre} testID="offices loading">
-        <ActivityIndicator color={appRed} />
+        <ActivityIndicator color={brandRed} />
       </View>
     );
   } else {
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   side: { alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   name: { fontWeight: '700' },
   picture: { width: 50, height: 50 },
-  maps: { position: 'absolute', right: 16, bottom: 16, backgroundColor: appRed, borderRadius: 28 },
+  maps: { position: 'absolute', right: 16, bottom: 16, backgroundColor: brandRed, borderRadius: 28 },
 });

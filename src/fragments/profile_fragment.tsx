@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { setSp, setWidth } from '../platform/screen_util';
-import { appRed } from '../helper/colors';
+import { appRed, brandRed } from '../helper/colors';
 import { createSnackBar } from '../helper/constant';
 import { logoutProcess } from '../helper/logout';
 import { usePushOnce } from '../helper/push_once';
@@ -154,7 +154,7 @@ export function ProfileFragment({ profile, photo }: { profile: ProfileModel; pho
 const cardBorder = '#dddddd';
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: appRed },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: brandRed },
   photo: { position: 'absolute', alignSelf: 'center', zIndex: 1, elevation: 4 },
   card: {
     marginHorizontal: 12,

@@ -4,6 +4,8 @@ import {
   asText,
   at,
   dateTime,
+  exactDateTime,
+  exactDateTimeText,
   flag,
   list,
   local,
@@ -176,5 +178,56 @@ describe('a failure message holds no value from the reply', () => {
     }
     expect(message).toMatch(/^TypeError: "\w+" is (not |missing)/);
     expect(message).not.toContain(secret);
+  });
+});
+
+describe('a date-time', () => {
+  class Stamp extends record({ at: exactDateTime }) {}
+
+  // a time with a zone is checked in UTC and one without in local time, so the cases hold in any zone
+  it.each([
+    ['an offset, with microseconds', '2020-07-14T17:45:00.123456+07:00', '2020-07-14 10:45:00.123456Z'],
+    ['Z', '2020-07-14T09:30:00Z', '2020-07-14 09:30:00.000Z'],
+    ['a zero offset', '2020-07-14 09:30:00+00:00', '2020-07-14 09:30:00.000Z'],
+    ['a negative offset of hours and minutes', '2020-07-14T09:30:00.123-02:30', '2020-07-14 12:00:00.123Z'],
+    ['an offset that moves the day', '2020-12-31T23:30:00-01:00', '2021-01-01 00:30:00.000Z'],
+    ['the basic form', '20200714T093000+0700', '2020-07-14 02:30:00.000Z'],
+    ['a single microsecond', '2020-07-14T09:30:00.000001Z', '2020-07-14 09:30:00.000001Z'],
+    ['digits past the microsecond', '2020-07-14T09:30:00.1234567Z', '2020-07-14 09:30:00.123456Z'],
+    ['four digits of a second', '2020-07-14T09:30:00.1234Z', '2020-07-14 09:30:00.123400Z'],
+    ['no zone', '2020-07-14 09:30:00', '2020-07-14 09:30:00.000'],
+    ['no zone, digits past the microsecond', '2020-07-14T09:30:00.25000099', '2020-07-14 09:30:00.250'],
+    ['no zone, with a microsecond', '2020-07-14T09:30:00.250001', '2020-07-14 09:30:00.250001'],
+    ['a day alone', '2020-07-14', '2020-07-14 00:00:00.000'],
+    ['a year below 100', '0099-01-02T03:04:05Z', '0099-01-02 03:04:05.000Z'],
+    ['a year below 100, without a zone', '0099-01-02 03:04:05', '0099-01-02 03:04:05.000'],
+  ])('with %s is written as its text form, and back as ISO text it reads the same', (_case, wire, shown) => {
+    const { at } = Stamp.fromJson({ at: wire });
+    expect(exactDateTimeText(at!)).toBe(shown);
+    const written = Stamp.fromJson({ at: wire }).toJson().at;
+    expect(written).toBe(shown.replace(' ', 'T'));
+    expect(Stamp.fromJson({ at: written })).toEqual(Stamp.fromJson({ at: wire }));
+  });
+
+  it('with a zone is the instant it names', () => {
+    expect(Stamp.fromJson({ at: '2020-07-14T17:45:00.123456+07:00' }).at!.date.toISOString()).toBe('2020-07-14T10:45:00.123Z');
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { at: null }],
+  ])('%s reads as no value and is written as null', (_case, json) => {
+    const read = Stamp.fromJson(json);
+    expect([read.at, read.toJson().at]).toEqual([undefined, null]);
+  });
+
+  it.each(['14-07-2020', '2020-13-01', '2020-07-14T09:30:00 GMT', 1594719000000])('%p fails the reading', (wire) => {
+    expect(() => Stamp.fromJson({ at: wire })).toThrow(TypeError);
+  });
+
+  it('as a plain Date keeps a year below 100', () => {
+    class Day extends record({ on: dateTime }) {}
+    expect(Day.fromJson({ on: '0099-01-02' }).on?.getFullYear()).toBe(99);
+    expect(Day.fromJson({ on: '0099-01-02T03:04:05Z' }).on?.toISOString()).toBe('0099-01-02T03:04:05.000Z');
   });
 });

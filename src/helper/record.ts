@@ -116,21 +116,65 @@ export const anyJson = scalar<unknown>((json, key) => json[key] ?? undefined);
 const isoDateTime =
   /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
+/** A date-time as its text gave it: to the microsecond, and whether the text named a zone. */
+export type ExactDateTime = {
+  /** to the millisecond; a text without a zone is local time */
+  readonly date: Date;
+  /** the microseconds past the millisecond, 0 to 999 */
+  readonly micros: number;
+  /** the text carried a Z or an offset; the time is then written in UTC */
+  readonly utc: boolean;
+};
+
+function readDateTime(json: Json, key: string): ExactDateTime | undefined {
+  const value = readText(json, key);
+  if (value === undefined) return undefined;
+  const m = isoDateTime.exec(value);
+  if (!m || Number(m[3]) < 1 || Number(m[3]) > 12 || Number(m[4]) < 1 || Number(m[4]) > 31) fail(key, 'a date');
+  const [year, month, day, hour, minute, second] = [1, 3, 4, 5, 6, 7].map((i) => Number(m[i] ?? 0));
+  // digits past the microsecond are dropped
+  const fraction = (m[8] ?? '').padEnd(6, '0');
+  const [ms, micros] = [Number(fraction.slice(0, 3)), Number(fraction.slice(3, 6))];
+  // the day is set on its own: Date takes the years 0 to 99 as 1900 to 1999
+  if (m[9] === undefined) {
+    const date = new Date(2000, 0, 1, hour, minute, second, ms);
+    date.setFullYear(year, month - 1, day);
+    return { date, micros, utc: false };
+  }
+  const offsetMinutes = m[10] === undefined ? 0 : (m[10] === '-' ? -1 : 1) * (Number(m[11]) * 60 + Number(m[12] ?? 0));
+  const date = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
+  date.setUTCFullYear(year, month - 1, day);
+  return { date: new Date(date.getTime() - offsetMinutes * 60000), micros, utc: true };
+}
+
 /** An ISO-8601 date or date-time text, read as a Date (without a zone, local time) and written as ISO text. */
 export const dateTime: Kind<Date | undefined> = {
-  read(json, key) {
-    const value = readText(json, key);
-    if (value === undefined) return undefined;
-    const m = isoDateTime.exec(value);
-    if (!m || Number(m[3]) < 1 || Number(m[3]) > 12 || Number(m[4]) < 1 || Number(m[4]) > 31) fail(key, 'a date');
-    const [year, month, day, hour, minute, second] = [1, 3, 4, 5, 6, 7].map((i) => Number(m[i] ?? 0));
-    const ms = Number((m[8] ?? '0').padEnd(3, '0').slice(0, 3));
-    if (m[9] === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
-    const offsetMinutes = m[10] === undefined ? 0 : (m[10] === '-' ? -1 : 1) * (Number(m[11]) * 60 + Number(m[12] ?? 0));
-    return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60000);
-  },
+  read: (json, key) => readDateTime(json, key)?.date,
   write: (value) => value?.toISOString() ?? null,
 };
+
+/** An ISO-8601 date or date-time text kept to the microsecond with whether it named a zone; written back in that form. */
+export const exactDateTime: Kind<ExactDateTime | undefined> = {
+  read: readDateTime,
+  write: (value) => (value === undefined ? null : exactDateTimeText(value, 'T')),
+};
+
+const digits = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * "2020-07-14 10:45:00.123456Z": the day, the time to the millisecond, the microseconds when there
+ * are any, and Z for a time in UTC; with "T" as `separator`, ISO-8601 text.
+ */
+export function exactDateTimeText({ date, micros, utc }: ExactDateTime, separator = ' '): string {
+  const [year, month, day, hour, minute, second, ms] = utc
+    ? [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds()]
+    : [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
+  return (
+    digits(year, 4) + '-' + digits(month + 1) + '-' + digits(day) + separator +
+    digits(hour) + ':' + digits(minute) + ':' + digits(second) + '.' + digits(ms, 3) +
+    (micros === 0 ? '' : digits(micros, 3)) + (utc ? 'Z' : '')
+  );
+}
 
 /** A text ↔ member table such as `EnumValues`. */
 type Members<T> = { read(value: unknown): T | undefined; readonly reverse: ReadonlyMap<T, string> };

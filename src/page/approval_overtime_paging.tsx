@@ -9,7 +9,7 @@ import {
   ApprovalOtPagingState,
   otPageSize,
 } from '../bloc/approvalot_bloc_paging';
-import { appRed } from '../helper/colors';
+import { brandRed } from '../helper/colors';
 import { useBusyRunner } from '../helper/constant';
 import { usePushOnce } from '../helper/push_once';
 import { useDelayedRefresh } from '../helper/use_delayed_refresh';
@@ -43,7 +43,7 @@ const inboxCardLines = { values: 6, labels: 2 };
 function spinner(label: string, testID?: string) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator color={appRed} size={30} aria-label={label} />
+      <ActivityIndicator color={brandRed} size={30} aria-label={label} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Appbar, Divider, Text } from 'react-native-paper';
 import { pop } from '../platform/navigator';
 import { setWidth } from '../platform/screen_util';
-import { appRed } from '../helper/colors';
+import { brandRed } from '../helper/colors';
 import { useAnyOrientation } from '../helper/use_any_orientation';
 import type { DataChartGroup } from '../model/chart_group_list_model';
 import { ChartCategory, GroupedBarChart } from '../widget/grouped_bar_chart';
@@ -146,7 +146,7 @@ export function EmployeeProducitivityChart({ typeName, chartGroups, currencyCode
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bar: { backgroundColor: appRed },
+  bar: { backgroundColor: brandRed },
   barTitle: { color: 'white' },
   body: { padding: 16 },
   bold: { fontWeight: 'bold', color: 'black' },

@@ -4,7 +4,7 @@ import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { push } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
 import { handleError, isServerError, logException } from '../platform/http_error';
-import { appRed, appYellow } from '../helper/colors';
+import { appRed, appYellow, brandRed } from '../helper/colors';
 import { createSnackBar, useBusyRunner } from '../helper/constant';
 import { bodyObject } from '../helper/json_readers';
 import { blocFilterChart } from '../bloc/filter_chart_bloc';
@@ -167,7 +167,7 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
                 )}
               </View>
               {i > 0 && (
-                <IconButton icon="delete" iconColor={appRed} accessibilityLabel={'Remove company ' + (i + 1)} onPress={() => setForm((now) => removeCompany(now, i))} />
+                <IconButton icon="delete" iconColor={brandRed} accessibilityLabel={'Remove company ' + (i + 1)} onPress={() => setForm((now) => removeCompany(now, i))} />
               )}
             </View>
           </View>

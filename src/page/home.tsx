@@ -5,7 +5,7 @@ import { pushReplacementNamed } from '../platform/navigator';
 import { checkReachability } from '../platform/reachability';
 import { getLocationService } from '../platform/location';
 import { useSubject } from '../platform/use_subject';
-import { appRed } from '../helper/colors';
+import { appRed, brandRed } from '../helper/colors';
 import { config, getAppToken, saveDataProfile, setLocation, setPermissionLoc } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { logoutProcess } from '../helper/logout';
@@ -205,7 +205,7 @@ function _buildLoadingWidget(tablet: boolean) {
     <View style={styles.centre}>
       <Text style={{ fontSize: tablet ? 22 : 14 }}>Loading...</Text>
       <View style={{ height: 30 }} />
-      <ActivityIndicator color={appRed} aria-hidden />
+      <ActivityIndicator color={brandRed} aria-hidden />
     </View>
   );
 }

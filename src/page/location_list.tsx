@@ -2,7 +2,7 @@ import { memo, ReactNode, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { isTablet } from '../platform/screen_util';
-import { appRed, appYellow } from '../helper/colors';
+import { appYellow, brandRed } from '../helper/colors';
 import { createSnackBar } from '../helper/constant';
 import { hasCoordinate } from '../helper/location_search';
 import { gotoMaps } from '../helper/map_links';
@@ -111,7 +111,7 @@ export function PlaceListPage<T>({
   if (shown === undefined) {
     body = (
       <View style={styles.centre} testID="places loading">
-        <ActivityIndicator color={appRed} aria-label="Loading" />
+        <ActivityIndicator color={brandRed} aria-label="Loading" />
       </View>
     );
   } else if (shown.length === 0) {

@@ -374,7 +374,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginDisabled: { backgroundColor: 'rgba(237, 28, 36, 0.8)' },
+  // the red at 80% ("CC")
+  loginDisabled: { backgroundColor: appRed + 'CC' },
   loginText: { color: 'white', fontWeight: 'bold' },
   biometric: { alignSelf: 'center', marginTop: 24 },
   biometricIcon: { width: 50, height: 50 },

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 import { useSubject } from '../platform/use_subject';
-import { appRed } from '../helper/colors';
+import { brandRed } from '../helper/colors';
 import { useDocumentOpener } from '../helper/pdf_documents';
 import { blocMedicaPolicy } from '../bloc/medica_policy_bloc';
 import { PageAppBar } from '../widget/page_app_bar';
@@ -39,7 +39,7 @@ export function MedicaPolicy() {
                   onPress={() => void openDocument(document.url ?? '', document.name)}
                 >
                   <View style={styles.icon} aria-hidden>
-                    <Icon source="file-pdf-box" size={icon} color={appRed} />
+                    <Icon source="file-pdf-box" size={icon} color={brandRed} />
                   </View>
                   <View style={styles.nameBox}>
                     <Text style={{ fontSize: tablet ? 22 : 14 }}>{document.name ?? ''}</Text>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Icon } from 'react-native-paper';
 import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
-import { appRed, appYellow } from '../helper/colors';
+import { appYellow, brandRed } from '../helper/colors';
 import { createSnackBar } from '../helper/constant';
 import { hasCoordinate } from '../helper/location_search';
 import { gotoMaps } from '../helper/map_links';
@@ -78,7 +78,7 @@ export function OfficeList({ officeDatumList }: { officeDatumList?: OfficeDatum[
   if (shown === undefined) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={appRed} />
+        <ActivityIndicator color={brandRed} />
       </View>
     );
   } else if (shown.length === 0) {

@@ -4,7 +4,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { isTablet, setSp, setWidth } from '../platform/screen_util';
 import { handleError, logException } from '../platform/http_error';
 import { appEndpoint, config, searchEmployee } from '../helper/config';
-import { appRed } from '../helper/colors';
+import { appRed, brandRed } from '../helper/colors';
 import { createSnackBar, useBusyRunner } from '../helper/constant';
 import { bodyObject } from '../helper/json_readers';
 import { usePushOnce } from '../helper/push_once';
@@ -149,8 +149,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   choices: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 16 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: appRed, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: appRed },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: brandRed, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: brandRed },
   bold: { fontWeight: 'bold' },
   card: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
 });

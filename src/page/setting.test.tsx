@@ -1,11 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MD2LightTheme, PaperProvider, Text } from 'react-native-paper';
 import { keys } from '../helper/config';
 import { AppNavigator, currentRouteName, push } from '../platform/navigator';
-import { getPreferences, resetPreferencesForTest } from '../platform/preferences';
+import { getPreferences, reloadPreferencesForTest, resetPreferencesForTest } from '../platform/preferences';
 import * as biometricsWeb from '../platform/biometrics.web';
-import { SettingPage } from './setting';
+import { SnackBarHost } from '../platform/snack_bar';
+import { SettingPage, settingNotSavedMessage } from './setting';
 
 jest.mock('expo-local-authentication', () => ({
   AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
@@ -28,6 +30,7 @@ async function openSetting() {
   render(
     <PaperProvider theme={MD2LightTheme}>
       <AppNavigator initialRoute="/home" routes={{ '/home': () => <Text>Home</Text> }} />
+      <SnackBarHost />
     </PaperProvider>,
   );
   await screen.findByText('Home');
@@ -112,6 +115,50 @@ it('asks the platform once while a check is under way', async () => {
   await act(async () => answer({ success: true }));
   await waitFor(() => expect(screen.getByRole('switch').props.value).toBe(true));
   expect(localAuth.authenticateAsync).toHaveBeenCalledTimes(1);
+});
+
+describe('a device that refuses to store the choice', () => {
+  let restore: (() => void) | undefined;
+  afterEach(() => restore?.());
+
+  /** The platform store refuses every write of one key; the rest is stored as usual. */
+  function refuse(call: 'setItem' | 'removeItem', key: string): void {
+    const mocked = jest.mocked(AsyncStorage[call]) as jest.Mock;
+    const write = mocked.getMockImplementation()!;
+    mocked.mockImplementation((k: string, ...rest: unknown[]) => (k === key ? Promise.reject(new Error('rejected: disk full')) : write(k, ...rest)));
+    restore = () => mocked.mockImplementation(write);
+  }
+
+  it.each<[string, boolean | undefined, boolean, 'setItem' | 'removeItem', string, boolean | undefined]>([
+    ['switching on, the choice', undefined, true, 'setItem', keys.isBiometricAvailable, undefined],
+    ['switching on after it was switched off, the choice', false, true, 'setItem', keys.isBiometricAvailable, false],
+    ['switching off, the removal', true, false, 'removeItem', keys.isBiometricAvailable, true],
+    ['switching on, the type alone', undefined, true, 'setItem', keys.biometricType, true],
+  ])('%s: says so and shows what the device keeps', async (_what, before, turnTo, call, key, kept) => {
+    if (before !== undefined) await (await getPreferences()).setBool(keys.isBiometricAvailable, before);
+    await openSetting();
+    await waitFor(() => expect(screen.getByRole('switch').props.value).toBe(before ?? false));
+    refuse(call, key);
+    fireEvent(screen.getByRole('switch'), 'valueChange', turnTo);
+    expect(await screen.findByText(settingNotSavedMessage)).toBeTruthy();
+    expect(screen.getByRole('switch').props.value).toBe(kept ?? false);
+    expect((await storedChoice()).on).toBe(kept);
+    // the same after a restart
+    reloadPreferencesForTest();
+    expect((await storedChoice()).on).toBe(kept);
+  });
+
+  it('saves once the device stores again', async () => {
+    await openSetting();
+    refuse('setItem', keys.isBiometricAvailable);
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    await screen.findByText(settingNotSavedMessage);
+    restore?.();
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    await waitFor(() => expect(screen.getByRole('switch').props.value).toBe(true));
+    reloadPreferencesForTest();
+    expect(await storedChoice()).toEqual({ on: true, type: 'Fingerprint' });
+  });
 });
 
 it('the browser build has no biometric check', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 import { keys } from '../helper/config';
+import { createSnackBar } from '../helper/constant';
 import { authenticate, BiometricType, cancelAuthentication, getBiometricType } from '../platform/biometrics';
 import { getPreferences } from '../platform/preferences';
 import { biometricReason } from './login_page';
@@ -13,17 +14,32 @@ async function isSetBiometricCheck(): Promise<boolean> {
   return (await getPreferences()).getBool(keys.isBiometricAvailable) ?? false;
 }
 
-async function removeBiometricData(): Promise<void> {
+export const settingNotSavedMessage = 'The setting could not be saved on this device. Please try again.';
+
+/**
+ * Writes the choice (undefined removes it); false when the device refused a write. The in-memory
+ * copy takes every value at once, so a refused one is put back to what the device still holds.
+ */
+async function storeChoice(on: boolean | undefined, type: string | undefined): Promise<boolean> {
   const prefs = await getPreferences();
-  void prefs.remove(keys.isBiometricAvailable);
-  void prefs.remove(keys.biometricType);
+  const before = { on: prefs.getBool(keys.isBiometricAvailable), type: prefs.getString(keys.biometricType) };
+  const onStored = prefs.setBool(keys.isBiometricAvailable, on);
+  const typeStored = prefs.setString(keys.biometricType, type);
+  if (await prefs.commit()) return true;
+  if (!(await onStored)) void prefs.setBool(keys.isBiometricAvailable, before.on);
+  if (!(await typeStored)) void prefs.setString(keys.biometricType, before.type);
   await prefs.commit();
+  return false;
+}
+
+function removeBiometricData(): Promise<boolean> {
+  return storeChoice(undefined, undefined);
 }
 
 export function SettingPage() {
   const [switchValue, setSwitchValue] = useState(false);
   const [biometricType, setBiometricType] = useState<BiometricType | ''>('');
-  // the platform prompt answers once; a second toggle meanwhile would ask again
+  // one change at a time: a second toggle meanwhile would ask the platform again or race the write
   const checking = useRef(false);
 
   useEffect(() => {
@@ -35,26 +51,24 @@ export function SettingPage() {
     })();
   }, []);
 
-  async function saveBiometricData(answer: boolean): Promise<void> {
-    const prefs = await getPreferences();
-    void prefs.setBool(keys.isBiometricAvailable, answer);
-    void prefs.setString(keys.biometricType, biometricType);
-    await prefs.commit();
+  function saveBiometricData(answer: boolean): Promise<boolean> {
+    return storeChoice(answer, biometricType);
+  }
+
+  /** The switch shows what the device keeps, also when it refused the change. */
+  async function showStored(saved: boolean): Promise<void> {
+    setSwitchValue(await isSetBiometricCheck());
+    if (!saved) createSnackBar(settingNotSavedMessage);
   }
 
   async function onSwitchChanged(value: boolean): Promise<void> {
     if (checking.current) return;
-    if (!value) {
-      await removeBiometricData();
-      setSwitchValue(false);
-      return;
-    }
     checking.current = true;
     try {
+      if (!value) return await showStored(await removeBiometricData());
       const answer = await authenticate(biometricReason);
       if (!answer) await cancelAuthentication();
-      await saveBiometricData(answer);
-      setSwitchValue(answer);
+      await showStored(await saveBiometricData(answer));
     } finally {
       checking.current = false;
     }

@@ -1,7 +1,7 @@
 import { ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { appRed } from '../helper/colors';
+import { brandRed } from '../helper/colors';
 import { ErrorCustomWidget } from './placeholders';
 
 /**
@@ -62,7 +62,7 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
     }
     return (
       <View style={styles.centre} testID="screen loading">
-        <ActivityIndicator color={appRed} aria-label="Loading" />
+        <ActivityIndicator color={brandRed} aria-label="Loading" />
       </View>
     );
   }

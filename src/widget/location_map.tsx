@@ -6,7 +6,7 @@ import { MapController, MapPin } from '../platform/map_types';
 import { DevicePosition } from '../platform/location';
 import { handleError, isServerError, logException } from '../platform/http_error';
 import { isTablet } from '../platform/screen_util';
-import { appRed, appYellow } from '../helper/colors';
+import { appYellow, brandRed } from '../helper/colors';
 import { addMarkers, config, getDataLocationStatus, getListMarkers, setDataLocationStatus, setLocation } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { LocationCode } from '../helper/location_gate';
@@ -207,7 +207,7 @@ export function MapStatusBody<T>({
     case 'process':
       return (
         <View style={styles.margin} testID="map loading">
-          <ActivityIndicator color={appRed} />
+          <ActivityIndicator color={brandRed} />
         </View>
       );
     case 'empty':

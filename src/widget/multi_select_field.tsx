@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Chip, Divider, HelperText, Icon, Text, TextInput } from 'react-native-paper';
 import { pop } from '../platform/navigator';
-import { appRed } from '../helper/colors';
+import { appRed, brandRed } from '../helper/colors';
 import { usePushOnce } from '../helper/push_once';
 import { VirtualList } from './request_list';
 
@@ -98,7 +98,7 @@ function ChoicePage({ title, source, maxLength, chosen }: ChoicePageProps) {
           const checked = ticked.includes(option.code);
           return (
             <Pressable role="checkbox" aria-checked={checked} aria-label={option.name} style={styles.optionRow} onPress={() => toggle(option.code)}>
-              <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? appRed : '#616161'} />
+              <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? brandRed : '#616161'} />
               <Text style={styles.option}>{option.name}</Text>
             </Pressable>
           );

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { pushNamedAndRemoveUntil } from '../platform/navigator';
 import { setHeight, setWidth } from '../platform/screen_util';
-import { appRed, appYellow, materialRedDark } from '../helper/colors';
+import { appYellow, brandRed, materialRedDark } from '../helper/colors';
 
 export type LoadingVariant = 'list' | 'picker' | 'detail' | 'plain';
 
@@ -26,7 +26,7 @@ export function LoadingWidget({ variant }: { variant: LoadingVariant }) {
       <Text variant="titleMedium">Loading...</Text>
       <View style={{ height: loadingGap(variant) }} />
       {/* the text above says it already */}
-      <ActivityIndicator color={variant === 'picker' ? appYellow : appRed} aria-hidden />
+      <ActivityIndicator color={variant === 'picker' ? appYellow : brandRed} aria-hidden />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { ReactElement, ReactNode } from 'react';
 import { FlatList, FlatListProps, Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 import { FAB, MD2LightTheme } from 'react-native-paper';
 import { isTablet, screenHeight, screenWidth, setSp, setWidth } from '../platform/screen_util';
-import { appRed } from '../helper/colors';
+import { brandRed } from '../helper/colors';
 import { useDelayedRefresh } from '../helper/use_delayed_refresh';
 import { EmptyWidget, ErrorCustomWidget, ErrorWidget, LoadingWidget } from './placeholders';
 
@@ -194,5 +194,5 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   right: { textAlign: 'right', flexShrink: 1, marginLeft: 8 },
-  add: { position: 'absolute', backgroundColor: appRed, borderRadius: 28 },
+  add: { position: 'absolute', backgroundColor: brandRed, borderRadius: 28 },
 });

@@ -1,4 +1,4 @@
-import { anyJson, dateTime, list, one, record, text } from '../../helper/record';
+import { anyJson, exactDateTime, list, one, record, text } from '../../helper/record';
 import { anyList, errorText, OndutyMeta } from './onduty_kinds';
 
 /**
@@ -18,7 +18,7 @@ export const inboxEntryFields = {
   onDutyStartDate: text,
   onDutyEndDate: text,
   lastStatus: text,
-  lastUpdate: dateTime,
+  lastUpdate: exactDateTime,
   remark: text,
   pjsEmp: text,
   listOnDutyDate: text,

@@ -1,4 +1,4 @@
-import { anyJson, at, dateTime, list, one, record, text } from '../../helper/record';
+import { anyJson, at, dateTime, exactDateTime, list, one, record, text } from '../../helper/record';
 import { anyList, errorText, OndutyMeta } from './onduty_kinds';
 
 /** The request's own document state; "StatusDoc" is "Sent" or "Draft". */
@@ -44,7 +44,7 @@ export class DatumOnduty extends record({
   empCostCenter: text,
   statusApproval: text,
   responDate: anyJson,
-  lastStatusModified: dateTime,
+  lastStatusModified: exactDateTime,
   lastApprovalNote: text,
   lastApprovalEmpId: text,
   lastApprovalFirstName: text,

@@ -63,7 +63,7 @@ describe('the request list and detail', () => {
   it('read the fields the screens show', () => {
     const row = OndutyListModel.fromJson(odList).data![0];
     expect([row.requestNo, row.approvedbys?.data?.statusDoc, row.listApprover?.data]).toEqual(['OD/2026/0701', 'Sent', [odRow.listApprover.data[0]]]);
-    expect(row.lastStatusModified?.toISOString()).toBe('2026-11-15T09:15:00.000Z');
+    expect(row.lastStatusModified).toEqual({ date: new Date(Date.UTC(2026, 10, 15, 9, 15)), micros: 0, utc: true });
     const detail = OndutyDetailModel.fromJson(odDetail).data!;
     expect([detail.unitEmpName3, detail.listApprover?.data?.[0].manager, detail.detail?.[0].totalSummary?.IDR]).toEqual([
       'Sari Wulandari',
@@ -106,8 +106,9 @@ describe('the request list and detail', () => {
   });
 
   it.each([
-    ['a blank', '2026-11-15 09:15:00', new Date(2026, 10, 15, 9, 15)],
-    ['"T" and "Z"', '2026-11-15T09:15:00Z', new Date(Date.UTC(2026, 10, 15, 9, 15))],
+    ['a blank', '2026-11-15 09:15:00', { date: new Date(2026, 10, 15, 9, 15), micros: 0, utc: false }],
+    ['"T" and "Z"', '2026-11-15T09:15:00Z', { date: new Date(Date.UTC(2026, 10, 15, 9, 15)), micros: 0, utc: true }],
+    ['microseconds and an offset', '2026-11-15T16:15:00.123456+07:00', { date: new Date(Date.UTC(2026, 10, 15, 9, 15, 0, 123)), micros: 456, utc: true }],
   ])('read a modification date with %s', (_case, lastStatusModified, date) => {
     expect(OndutyListModel.fromJson(listWith({ lastStatusModified })).data![0].lastStatusModified).toEqual(date);
   });

@@ -4,7 +4,7 @@ import { KeyboardTypeOptions, Pressable, ReturnKeyTypeOptions, StyleSheet, View 
 import { Icon, IconButton, Text } from 'react-native-paper';
 import { BehaviorSubject } from 'rxjs';
 import { blocDcMaster } from '../../bloc/dc_master_bloc';
-import { appRed, materialRedDark } from '../../helper/colors';
+import { appRed, brandRed, materialRedDark } from '../../helper/colors';
 import { getWidth } from '../../helper/constant';
 import { FilePickerHelper } from '../../helper/file_picker_helper';
 import type { UploadFile } from '../../helper/form_body';
@@ -214,7 +214,7 @@ export function FieldPair({ children }: { children: ReactNode }) {
 export function CheckRow({ label, checked, onChange, danger }: { label: string; checked: boolean; onChange: (checked: boolean) => void; danger?: true }) {
   return (
     <Pressable role="checkbox" aria-checked={checked} aria-label={label} style={[styles.choice, { width: screenWidth() }]} onPress={() => onChange(!checked)}>
-      <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? appRed : unchosen} />
+      <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? brandRed : unchosen} />
       <Text style={[styles.choiceLabel, danger && styles.danger]}>{label}</Text>
     </Pressable>
   );
@@ -240,7 +240,7 @@ export function RadioChoice({
           const chosen = choice.value === value;
           return (
             <Pressable key={choice.value} role="radio" aria-checked={chosen} aria-label={choice.label} style={styles.choice} onPress={() => onChange(choice.value)}>
-              <Icon source={chosen ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={chosen ? appRed : unchosen} />
+              <Icon source={chosen ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={chosen ? brandRed : unchosen} />
               <Text style={styles.choiceLabel}>{choice.label}</Text>
             </Pressable>
           );
@@ -269,7 +269,7 @@ export function AttachmentRow({ name, onPicked }: { name: string; onPicked: (fil
   return (
     <View style={[styles.attachment, { width: screenWidth() }]}>
       <Text style={styles.caption}>Attachment</Text>
-      <IconButton icon="paperclip" iconColor={appRed} accessibilityLabel="Attach file" onPress={() => void attach()} />
+      <IconButton icon="paperclip" iconColor={brandRed} accessibilityLabel="Attach file" onPress={() => void attach()} />
       <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="middle">
         {name}
       </Text>

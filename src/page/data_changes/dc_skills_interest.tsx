@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, IconButton, Text } from 'react-native-paper';
 import { blocDataChange } from '../../bloc/data_change_bloc';
 import { blocDcMaster } from '../../bloc/dc_master_bloc';
-import { appRed } from '../../helper/colors';
+import { appRed, brandRed } from '../../helper/colors';
 import { getWidth, useBusyRunner } from '../../helper/constant';
 import type { DetailDC } from '../../model/data_changes/m_data_change_detail';
 import { DatumDCMaster, type MDCMaster } from '../../model/data_changes/m_dc_master';
@@ -229,9 +229,9 @@ export function DCSkillsInterest(args: SectionFormArgs) {
       <SectionHeading title="Language Skills" />
       <Text style={styles.caption}>Total</Text>
       <View style={styles.counter}>
-        <IconButton icon="minus-circle-outline" iconColor={appRed} accessibilityLabel="Remove language" onPress={_removeRow} />
+        <IconButton icon="minus-circle-outline" iconColor={brandRed} accessibilityLabel="Remove language" onPress={_removeRow} />
         <Text testID="language count">{rows.length}</Text>
-        <IconButton icon="plus-circle-outline" iconColor={appRed} accessibilityLabel="Add language" onPress={_addRow} />
+        <IconButton icon="plus-circle-outline" iconColor={brandRed} accessibilityLabel="Add language" onPress={_addRow} />
       </View>
       {maxReached && <Text style={styles.notice}>Max of total languages is {maxLanguages}</Text>}
       {rows.map((row, index) => (
@@ -329,7 +329,7 @@ function ItemRow({ item, tick, onChange }: { item: DatumDCMaster; tick: Tick; on
   return (
     <View style={styles.item}>
       <Pressable role="checkbox" aria-checked={tick.active} aria-label={label} style={styles.tick} onPress={() => onChange({ active: !tick.active })}>
-        <Icon source={tick.active ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={tick.active ? appRed : unchosen} />
+        <Icon source={tick.active ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={tick.active ? brandRed : unchosen} />
         <Text style={styles.itemLabel}>{label}</Text>
       </Pressable>
       <InputDialog

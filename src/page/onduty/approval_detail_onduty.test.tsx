@@ -304,6 +304,9 @@ describe('the on-duty inbox', () => {
     ['a number of 16 characters', { requestNo: 'OD/2026/00000701' }, 'OD/2026/0000070...'],
     ['no start date', { onDutyStartDate: null }, ' - 2026-11-24'],
     ['no end date', { onDutyEndDate: null }, '2026-11-23 - '],
+    ['a last update with an offset and microseconds, in UTC', { lastUpdate: '2020-07-14T17:45:00.123456+07:00' }, '2020-07-14 10:45:00.123456Z'],
+    ['a last update in UTC', { lastUpdate: '2026-11-15T09:15:00Z' }, '2026-11-15 09:15:00.000Z'],
+    ['a last update with microseconds', { lastUpdate: '2026-11-15 09:15:00.000250' }, '2026-11-15 09:15:00.000250'],
     ['no last update', { lastUpdate: null }, 'null'],
   ])('shows %s as its text', async (_case, change, shown) => {
     await openInbox([{ ...odInboxEntry, ...change }]);

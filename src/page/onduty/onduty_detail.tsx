@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Icon } from 'react-native-paper';
-import { appRed } from '../../helper/colors';
+import { brandRed } from '../../helper/colors';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
 import { config } from '../../helper/config';
 import { DataOndutyDetail, Detail, OndutyDetailModel, SummaryOndutyDetail } from '../../model/onduty/onduty_detail_model';
@@ -77,7 +77,7 @@ function _buildOtherWidget(destination: Detail) {
         // every other cost sent was ticked on the request; the box only says so
         after={
           <View role="checkbox" aria-checked aria-disabled aria-label={name} style={styles.tick}>
-            <Icon source="checkbox-marked" size={24} color={appRed} />
+            <Icon source="checkbox-marked" size={24} color={brandRed} />
           </View>
         }
       />

@@ -22,10 +22,12 @@ describe('an on-duty amount', () => {
 });
 
 describe('a date-time text', () => {
+  const local = (date: Date) => ({ date, micros: 0, utc: false });
   it.each([
-    [new Date(2020, 6, 14, 9, 30), '2020-07-14 09:30:00.000'],
-    [new Date(2026, 11, 31, 23, 59, 59, 7), '2026-12-31 23:59:59.007'],
-    [new Date(999, 0, 2, 3, 4, 5, 60), '0999-01-02 03:04:05.060'],
+    [local(new Date(2020, 6, 14, 9, 30)), '2020-07-14 09:30:00.000'],
+    [local(new Date(2026, 11, 31, 23, 59, 59, 7)), '2026-12-31 23:59:59.007'],
+    [local(new Date(999, 0, 2, 3, 4, 5, 60)), '0999-01-02 03:04:05.060'],
+    [{ date: new Date(Date.UTC(2020, 6, 14, 10, 45, 0, 123)), micros: 456, utc: true }, '2020-07-14 10:45:00.123456Z'],
     [undefined, 'null'],
   ])('%p is written %p', (value, shown) => {
     expect(dateTimeText(value)).toBe(shown);

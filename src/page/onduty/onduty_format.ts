@@ -1,3 +1,5 @@
+import { ExactDateTime, exactDateTimeText } from '../../helper/record';
+
 /** Amounts of the on-duty pages: whole numbers grouped by three with ",". */
 const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
@@ -16,15 +18,10 @@ export function ondutyAmount(value: string | number | undefined | null): string 
   return grouping.format(Math.floor(number + 0.5) + 0);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
- * A date-time as "yyyy-MM-dd HH:mm:ss.mmm" in local time (2020-07-14 09:30:00.000); a missing one
- * is the text "null".
+ * A date-time as the on-duty cards write it (2020-07-14 09:30:00.000, with the microseconds when
+ * it has any, and Z when the service gave a zone, the time then in UTC); a missing one is "null".
  */
-export function dateTimeText(value: Date | undefined): string {
-  if (value === undefined) return 'null';
-  const day = String(value.getFullYear()).padStart(4, '0') + '-' + two(value.getMonth() + 1) + '-' + two(value.getDate());
-  const time = two(value.getHours()) + ':' + two(value.getMinutes()) + ':' + two(value.getSeconds()) + '.' + String(value.getMilliseconds()).padStart(3, '0');
-  return day + ' ' + time;
+export function dateTimeText(value: ExactDateTime | undefined): string {
+  return value === undefined ? 'null' : exactDateTimeText(value);
 }

@@ -79,6 +79,8 @@ describe('the on-duty list', () => {
     ['a note of 21 characters', { lastApprovalNote: 'Please add the hotel!' }, 'Please add the hotel...'],
     ['a change without a zone', { lastStatusModified: '2026-11-15 09:15:00' }, '2026-11-15 09:15:00.000'],
     ['a change with milliseconds', { lastStatusModified: '2026-11-15 09:15:00.25' }, '2026-11-15 09:15:00.250'],
+    ['a change with an offset and microseconds, in UTC', { lastStatusModified: '2020-07-14T17:45:00.123456+07:00' }, '2020-07-14 10:45:00.123456Z'],
+    ['a change in UTC', { lastStatusModified: '2026-11-15T09:15:00Z' }, '2026-11-15 09:15:00.000Z'],
     ['no change date', { lastStatusModified: null }, 'null'],
   ])('shows %s as its text', async (_case, change, shown) => {
     await openList(listWith(change));
