@@ -17,12 +17,12 @@ function Blank() {
   return null;
 }
 
-/** The app's navigation, dialog host and snack-bar host over an empty first page. */
+/** The app's navigation, dialog host and snack-bar host over an empty first page; "/login" is empty too. */
 export async function mountScreens(): Promise<void> {
   render(
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <AppNavigator routes={{ '/': Blank }} initialRoute="/" />
+        <AppNavigator routes={{ '/': Blank, '/login': Blank }} initialRoute="/" />
         <DialogHost />
         <SnackBarHost />
       </PaperProvider>

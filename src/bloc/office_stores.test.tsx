@@ -1,10 +1,11 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { mockHttp, restoreHttp } from '../../test/http';
-import { appEndpoint, config, locationModels } from '../helper/config';
+import { appEndpoint, config } from '../helper/config';
 import { logoutProcess } from '../helper/logout';
 import { OfficeModel } from '../model/office_model';
 import { AppNavigator, navigationRef } from '../platform/navigator';
 import { blocOffice } from './office_bloc';
+import { blocLocation } from './location_bloc';
 
 const meta = { total: 1, limit: 0, page: 1, from: 1, to: 1, lastPage: 1 };
 const reply = { data: [{ costCenterName: 'Tokyo Office', latitude: 35.68, longitude: 139.76 }], meta };
@@ -33,16 +34,16 @@ describe('the office store', () => {
     expect(blocOffice.subjectOfficeList.value).toMatchObject({ data: [], error: message });
   });
 
-  it('is emptied by the logout; the offices cached around the last position stay', async () => {
+  it('is emptied by the logout, and so are the offices cached around the last position', async () => {
     mockHttp().onGet(/costcenter/).reply(200, reply);
     await Promise.all([blocOffice.getOfficeList(), blocOffice.getOfficeOverseasList()]);
     const nearby = OfficeModel.fromJson(reply);
-    locationModels.officeModel = nearby;
+    blocLocation.setModel('OC', nearby);
     render(<AppNavigator routes={{ '/': () => null, '/login': () => null }} initialRoute="/" />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => logoutProcess({ forgetPassword: false }));
     expect(blocOffice.subjectOfficeList.value).toBeNull();
     expect(blocOffice.subjectOfficeOverseasList.value).toBeNull();
-    expect(locationModels.officeModel).toBe(nearby);
+    expect(blocLocation.getModel('OC').data).toEqual([]);
   });
 });

@@ -22,6 +22,7 @@ import type { ToluBloc } from './tolu-bloc';
 import type { DCMasterBloc } from './dc_master_bloc';
 import type { DataChangeBloc } from './data_change_bloc';
 import type { Covid19Bloc } from './covid_19_bloc';
+import type { LocationBloc } from './location_bloc';
 
 /** The stores that hold the signed-in user's data, each under its instance's name. */
 export type SessionStores = {
@@ -48,6 +49,7 @@ export type SessionStores = {
   blocDcMaster: DCMasterBloc;
   blocDataChange: DataChangeBloc;
   blocCovid: Covid19Bloc;
+  blocLocation: LocationBloc;
 };
 
 const loaded: Partial<SessionStores> = {};

@@ -10,16 +10,7 @@ import { secureStore } from '../platform/secure_store';
 import { blocHandbook } from '../bloc/handbook_bloc';
 import { EmployeeHandbook } from './employee_handbook';
 
-jest.mock('expo-file-system', () => {
-  class MockFile {
-    uri: string;
-    constructor(folder: { uri: string }, name: string) {
-      this.uri = folder.uri + name;
-    }
-    static downloadFileAsync = jest.fn(async (_url: string, target: MockFile) => target);
-  }
-  return { File: MockFile, Paths: { cache: { uri: 'file:///data/cache/' } } };
-});
+jest.mock('expo-file-system', () => require('../../test/file_system'));
 
 const download = File.downloadFileAsync as unknown as jest.Mock;
 const handbookUrl = appEndpoint + 'v1/generaldata/employeehandbook';

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { mountScreens, openPage } from '../../test/approval_screens';
 import { signInDemo, useDemoService, type DemoService } from '../../test/demo_service';
 import { restoreHttp } from '../../test/http';
-import { clearMarkers, config, getListMarkers, keys, locationModels, setDataLocationStatus } from '../helper/config';
+import { config, keys } from '../helper/config';
 import { MarkerModel } from '../model/marker_model';
 import { DevicePosition, LocationService, LocationWatcher, setLocationService } from '../platform/location';
 import { pop } from '../platform/navigator';
 import { getPreferences, resetPreferencesForTest } from '../platform/preferences';
 import { MedicaMenu } from './medica_menu';
+import { blocLocation } from '../bloc/location_bloc';
 
 const kuningan = { latitude: -6.2185, longitude: 106.8325 };
 const meta = { total: 1, limit: 0, page: 1, from: 1, to: 1, lastPage: 1 };
@@ -46,14 +47,7 @@ function nearbyCalls(): string[] {
 
 beforeEach(async () => {
   await resetPreferencesForTest();
-  config.latitude = undefined;
-  config.longitude = undefined;
-  for (const code of ['RS', 'OP']) {
-    clearMarkers(code);
-    setDataLocationStatus('process', code);
-  }
-  locationModels.markerModelRS = new MarkerModel();
-  locationModels.markerModelOP = new MarkerModel();
+  blocLocation.deleteAll();
   demo = useDemoService();
   config.appToken = await signInDemo(demo, 'budi');
   jest.spyOn(demo.app, 'fetch');
@@ -104,8 +98,8 @@ describe('the way to the hospital and optics maps', () => {
     await screen.findByText('City Eye Clinic');
     await act(async () => pop());
     const hospitals = MarkerModel.fromJson({ data: [{ doctorHospitalName: 'Cached RS', latitude: -6.2, longitude: 106.8 }], meta });
-    locationModels.markerModelRS = hospitals;
-    getListMarkers('RS').push({ id: 'CachedRS', latitude: -6.2, longitude: 106.8 });
+    blocLocation.setModel('RS', hospitals);
+    blocLocation.getListMarkers('RS').push({ id: 'CachedRS', latitude: -6.2, longitude: 106.8 });
     // 1.1 km east along the same latitude
     device.move({ latitude: -6.2185, longitude: 106.8425 });
     fireEvent.press(screen.getByText('Optics Location'));
@@ -115,8 +109,8 @@ describe('the way to the hospital and optics maps', () => {
         '/v1/doctorhospital/getlistbylocation?latitude=-6.2185&longitude=106.8425&type=OP&limit=0',
       ]),
     );
-    expect(locationModels.markerModelRS).toBe(hospitals);
-    expect(getListMarkers('RS').map((m) => m.id)).toEqual(['CachedRS']);
+    expect(blocLocation.getModel('RS')).toBe(hospitals);
+    expect(blocLocation.getListMarkers('RS').map((m) => m.id)).toEqual(['CachedRS']);
   });
 
   it('a second visit near the first shows the cached optics without a request', async () => {

@@ -4,13 +4,13 @@ import { mountScreens, openPage } from '../../test/approval_screens';
 import { signInDemo, useDemoService, type DemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { blocOffice } from '../bloc/office_bloc';
-import { appEndpoint, clearMarkers, config, locationModels, setDataLocationStatus } from '../helper/config';
-import { OfficeModel } from '../model/office_model';
+import { appEndpoint, config } from '../helper/config';
 import { DevicePosition, LocationService, LocationWatcher, setLocationService } from '../platform/location';
 import { pop } from '../platform/navigator';
 import { getPreferences, resetPreferencesForTest } from '../platform/preferences';
 import { OfficeLocation } from './office_location_fragment';
 import { OverseasLocation } from './overseas_location';
+import { blocLocation } from '../bloc/location_bloc';
 
 const kuningan = { latitude: -6.2185, longitude: 106.8325 };
 
@@ -38,12 +38,7 @@ function fakeLocation(fix: DevicePosition = kuningan, overrides: Partial<Locatio
 }
 
 function resetCaches() {
-  for (const code of ['OC', 'OCOS']) {
-    clearMarkers(code);
-    setDataLocationStatus('process', code);
-  }
-  locationModels.officeModel = new OfficeModel();
-  locationModels.officeModelOverseas = new OfficeModel();
+  blocLocation.deleteAll();
 }
 
 let demo: DemoService;
@@ -64,8 +59,6 @@ function calls(): string[] {
 
 beforeEach(async () => {
   await resetPreferencesForTest();
-  config.latitude = undefined;
-  config.longitude = undefined;
   blocOffice.deleteOfficeList();
   blocOffice.deleteOfficeOverseasList();
   resetCaches();
@@ -178,7 +171,7 @@ describe('the way to the map', () => {
     expect(calls()).toContain(nearbyFromKuningan);
     expect(device.changeSettings).toHaveBeenCalledWith({ highAccuracy: true, intervalMs: 1000 });
     // the position is saved for the next visit, on the device and in the configuration
-    expect([config.latitude, config.longitude]).toEqual([kuningan.latitude, kuningan.longitude]);
+    expect([blocLocation.position?.latitude, blocLocation.position?.longitude]).toEqual([kuningan.latitude, kuningan.longitude]);
     expect((await getPreferences()).getDouble('latitude')).toBe(kuningan.latitude);
   });
 

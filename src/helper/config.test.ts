@@ -1,25 +1,11 @@
 import { getPreferences, resetPreferencesForTest } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
-import {
-  addMarkers,
-  clearMarkers,
-  config,
-  formatDate,
-  getAppToken,
-  getDataLocationStatus,
-  getListMarkers,
-  getMarkerModel,
-  saveDataLoginPrefs,
-  saveDataProfile,
-  setDataLocationStatus,
-} from './config';
+import { config, formatDate, getAppToken, saveDataLoginPrefs, saveDataProfile } from './config';
 
 beforeEach(async () => {
   await resetPreferencesForTest();
   await secureStore.deleteItem('appToken');
 });
-
-const marker = { id: 'm1', latitude: -6.2, longitude: 106.8 };
 
 describe('formatDate', () => {
   it.each([
@@ -60,26 +46,5 @@ describe('sign-in values', () => {
     expect((await getPreferences()).getString('appCostCenterUser')).toBe('HC Operations');
     expect(config.appFullnameUser).toBe('Budi Santoso');
     expect(config.appPositionUser).toBe('Staff');
-  });
-});
-
-describe('map caches', () => {
-  it('knows the five codes exactly, case included', () => {
-    setDataLocationStatus('already', 'RS');
-    expect(getDataLocationStatus('RS')).toBe('already');
-    expect(getDataLocationStatus('OC')).toBe('process');
-    expect(getDataLocationStatus('rs')).toBe('error');
-    addMarkers(marker, 'XX');
-    expect(getListMarkers('XX')).toEqual([]);
-    expect(getMarkerModel('XX')).not.toBe(getMarkerModel('XX'));
-    expect(getMarkerModel('RS')).toBe(getMarkerModel('RS'));
-  });
-
-  it('clearing one code leaves the others', () => {
-    addMarkers(marker, 'RS');
-    addMarkers(marker, 'OP');
-    clearMarkers('RS');
-    expect(getListMarkers('RS')).toEqual([]);
-    expect(getListMarkers('OP')).toEqual([marker]);
   });
 });

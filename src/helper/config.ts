@@ -1,6 +1,5 @@
 import { getPreferences, Preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
-import { MapMarker, MarkerModel, OfficeModel, RsCovid19Model } from '../model/location_models';
 
 export const appLiveEndpoint = process.env.EXPO_PUBLIC_API_URL ?? 'http://localhost:8200/';
 export const appEndpoint = appLiveEndpoint;
@@ -69,8 +68,6 @@ export const config = {
   appOtMenuPermission: 1 as number | undefined,
   appDashboardAllow: false as boolean | undefined,
   permissionLoc: false as boolean | undefined,
-  latitude: undefined as number | undefined,
-  longitude: undefined as number | undefined,
   prefs: undefined as Preferences | undefined,
 };
 
@@ -178,13 +175,19 @@ export function formatDate(text: string): string | undefined {
   return text.substring(6, 10) + '-' + text.substring(3, 5) + '-' + text.substring(0, 2);
 }
 
+/** Stores the device position in the preferences; the map screens keep their own copy for the session. */
 export async function setLocation(latitude: number, longitude: number): Promise<boolean> {
   const prefs = await getPreferences();
   void prefs.setDouble(keys.latitude, latitude);
   void prefs.setDouble(keys.longitude, longitude);
-  config.longitude = longitude;
-  config.latitude = latitude;
   return prefs.commit();
+}
+
+/** Stores the device position unless one is stored already, which then stays. */
+export async function setFirstLocation(latitude: number, longitude: number): Promise<boolean> {
+  const prefs = await getPreferences();
+  if (prefs.getDouble(keys.latitude) !== undefined && prefs.getDouble(keys.longitude) !== undefined) return true;
+  return setLocation(latitude, longitude);
 }
 
 export async function getPermissionLoc(): Promise<boolean | undefined> {
@@ -197,66 +200,4 @@ export async function setPermissionLoc(value: boolean): Promise<void> {
   const prefs = await getPreferences();
   await prefs.setBool(keys.permissionloc, value);
   config.permissionLoc = value;
-}
-
-type LocationCache = {
-  markers: MapMarker[];
-  status: string;
-};
-
-const locationCodes = ['OC', 'OCOS', 'RS', 'OP', 'RSCOVID'];
-let locationCaches: Map<string, LocationCache> | undefined;
-
-function cacheOf(code: string): LocationCache | undefined {
-  locationCaches ??= new Map(locationCodes.map((c) => [c, { markers: [], status: 'process' }]));
-  return locationCaches.get(code);
-}
-
-/** The cached lists of the map screens, made on first use and replaced by those screens. */
-export const locationModels = {
-  officeModel: new OfficeModel(),
-  officeModelOverseas: new OfficeModel(),
-  markerModelRS: new MarkerModel(),
-  markerModelOP: new MarkerModel(),
-  markerModelRsCovid: new RsCovid19Model(),
-};
-
-export function getListMarkers(code: string): MapMarker[] {
-  return cacheOf(code)?.markers ?? [];
-}
-
-export function addMarkers(marker: MapMarker, code: string): void {
-  cacheOf(code)?.markers.push(marker);
-}
-
-export function clearMarkers(code: string): void {
-  const cache = cacheOf(code);
-  if (cache) cache.markers = [];
-}
-
-export function getMarkerModel(code: string): MarkerModel {
-  if (code === 'RS') return locationModels.markerModelRS;
-  if (code === 'OP') return locationModels.markerModelOP;
-  return new MarkerModel();
-}
-
-export function getMarkerModelCovid(): RsCovid19Model {
-  return locationModels.markerModelRsCovid;
-}
-
-export function getOfficeModel(): OfficeModel {
-  return locationModels.officeModel;
-}
-
-export function getOfficeModelOverseas(): OfficeModel {
-  return locationModels.officeModelOverseas;
-}
-
-export function setDataLocationStatus(status: string, code: string): void {
-  const cache = cacheOf(code);
-  if (cache) cache.status = status;
-}
-
-export function getDataLocationStatus(code: string): string {
-  return cacheOf(code)?.status ?? 'error';
 }

@@ -3,9 +3,9 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { closeDialog, openDialog } from '../platform/dialogs';
 import { DevicePosition, getLocationService, hasMovedFar, PositionWatch } from '../platform/location';
 import { getPreferences } from '../platform/preferences';
-import { MarkerModel, OfficeModel, RsCovid19Model } from '../model/location_models';
+import { blocLocation } from '../bloc/location_bloc';
 import { appRed } from './colors';
-import { clearMarkers, getPermissionLoc, keys, locationModels, setLocation } from './config';
+import { getPermissionLoc, keys } from './config';
 import { useMounted } from './use_mounted';
 
 /** The location types of the maps: offices at home and overseas, hospitals, optics, COVID-19 referral hospitals. */
@@ -13,28 +13,6 @@ export type LocationCode = 'OC' | 'OCOS' | 'RS' | 'OP' | 'RSCOVID';
 
 function logGate(text: string): void {
   if (__DEV__) console.log('Location gate: ' + text);
-}
-
-/** Drops the list and the markers cached for a type: they were found around a position left behind. */
-export function resetLocationCache(code: LocationCode): void {
-  switch (code) {
-    case 'OC':
-      locationModels.officeModel = new OfficeModel();
-      break;
-    case 'OCOS':
-      locationModels.officeModelOverseas = new OfficeModel();
-      break;
-    case 'RS':
-      locationModels.markerModelRS = new MarkerModel();
-      break;
-    case 'OP':
-      locationModels.markerModelOP = new MarkerModel();
-      break;
-    case 'RSCOVID':
-      locationModels.markerModelRsCovid = new RsCovid19Model();
-      break;
-  }
-  clearMarkers(code);
 }
 
 function _showDialogSetting(): void {
@@ -95,7 +73,7 @@ export function useLocationGateFor(
   openRef.current = openMap;
 
   const runMap = useCallback((refresh: boolean, position: DevicePosition) => {
-    setLocation(position.latitude, position.longitude).catch((error: unknown) => logGate(String(error)));
+    blocLocation.setLocation(position.latitude, position.longitude).catch((error: unknown) => logGate(String(error)));
     saved.current = position;
     openRef.current(refresh, position, code.current);
   }, []);
@@ -104,7 +82,8 @@ export function useLocationGateFor(
     (position: DevicePosition) => {
       const refresh = saved.current !== undefined && hasMovedFar(saved.current, position);
       logGate(JSON.stringify({ saved: saved.current, position, refresh }));
-      if (refresh) resetLocationCache(code.current);
+      // the list and markers of the type were found around a position left behind
+      if (refresh) blocLocation.reset(code.current);
       runMap(refresh, position);
     },
     [runMap],
@@ -135,12 +114,12 @@ export function useLocationGateFor(
         await savedLoaded.current;
         if (saved.current === undefined) {
           saved.current = fix;
-          setLocation(fix.latitude, fix.longitude).catch((error: unknown) => logGate(String(error)));
+          blocLocation.setLocation(fix.latitude, fix.longitude).catch((error: unknown) => logGate(String(error)));
         }
         if (!watch.current) {
           const started = await location.watchPosition((update) => {
             if (!mounted.current || !usable(update)) return;
-            setLocation(update.latitude, update.longitude).catch((error: unknown) => logGate(String(error)));
+            blocLocation.setLocation(update.latitude, update.longitude).catch((error: unknown) => logGate(String(error)));
             live.current = update;
           });
           if (mounted.current && !watch.current) watch.current = started;

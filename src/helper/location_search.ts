@@ -13,6 +13,11 @@ export function searchByName<T>(places: readonly T[], query: string, nameOf: (pl
   return found;
 }
 
+/** The search of the hospital and optics lists: the name and the query both in lower case. */
+export function searchIgnoringCase<T>(places: readonly T[], query: string, nameOf: (place: T) => string | undefined): T[] {
+  return searchByName(places, query.toLowerCase(), (place) => nameOf(place)?.toLowerCase());
+}
+
 /** A place's telephone as shown and dialled: without "P", "p", ":" and blanks. */
 export function cleanPhone(phone: string | undefined): string {
   return (phone ?? '').replace(/[Pp: ]/g, '');

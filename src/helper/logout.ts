@@ -1,3 +1,5 @@
+import { deleteSessionFiles } from '../platform/files';
+import { logException } from '../platform/http_error';
 import { pushNamedAndRemoveUntil } from '../platform/navigator';
 import { showSnackBar } from '../platform/snack_bar';
 import { clearPreferences, config, deleteSecret, keys } from './config';
@@ -52,13 +54,15 @@ function emptyStores(): void {
   // the data-change store first, then its lookups
   stores.blocDataChange?.deleteAll();
   stores.blocDcMaster?.deleteAll();
+  // the places found around the user, their markers and the position
+  stores.blocLocation?.deleteAll();
 }
 
 /**
  * Every way out of a session ends here: the logouts, the ended sign-in and a start without a
  * readable token. Signs out on the device only: nothing goes to the service. The profile
  * tab's logout also forgets the remembered password; the others keep it for the biometric
- * sign-in. The sign-in page shows at once, with `message` if given; a part of the sign-in
+ * sign-in. The documents downloaded for the user go with the session. The sign-in page shows at once, with `message` if given; a part of the sign-in
  * the device kept is told there too.
  */
 export function logoutProcess({ forgetPassword, message }: { forgetPassword: boolean; message?: string }): void {
@@ -69,6 +73,7 @@ export function logoutProcess({ forgetPassword, message }: { forgetPassword: boo
     if (done.includes(false)) showSnackBar(signOutFailedMessage);
   });
   emptyStores();
+  deleteSessionFiles().catch(logException);
   config.appFullnameUser = '';
   config.appEmpNo = '';
   config.appCostCenterUser = '';

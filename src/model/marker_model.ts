@@ -1,4 +1,4 @@
-import { FieldsOf, list, number, one, record, req, text } from '../helper/record';
+import { FieldsOf, list, local, number, one, record, req, text, unwritten } from '../helper/record';
 import { Meta } from './meta';
 
 /** The paging block of the hospital and optics lists: every value a whole number. */
@@ -29,15 +29,20 @@ export class MarkerDetail extends record({
 const MarkerList = record({
   data: req(list(MarkerDetail)),
   meta: req(one(Meta)),
+  error: unwritten(local('')),
 });
 
 /**
- * Hospitals ("RS") or optics ("OP"), which of the two following from the request. It carries
- * no error text: a failed load reaches the screens as an empty list.
+ * Hospitals ("RS") or optics ("OP"), which of the two following from the request. A failed load
+ * carries its message, so that a list can tell it from nothing found.
  */
 export class MarkerModel extends MarkerList {
   /** One the app makes itself starts without places and without paging. */
   constructor(fields: Partial<FieldsOf<typeof MarkerList>> = {}) {
     super({ data: [], ...fields });
+  }
+
+  static withError(error: string): MarkerModel {
+    return new MarkerModel({ error });
   }
 }

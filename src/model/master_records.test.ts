@@ -168,10 +168,14 @@ describe('failure records', () => {
     expect(record).toMatchObject(expected);
   });
 
-  it('family balances and provinces keep nothing of the message', () => {
+  it('family balances keep nothing of the message', () => {
     expect(ReimDetailAloneModel.withError('x')).toEqual(new ReimDetailAloneModel({ data: [] }));
-    expect(ProvinsiModel.withError('x')).toEqual(new ProvinsiModel({ data: [] }));
     expect('error' in ReimDetailAloneModel.withError('x')).toBe(false);
+  });
+
+  it('provinces keep the message, so that the picker does not take a failure for no province', () => {
+    expect([ProvinsiModel.withError('x').data, ProvinsiModel.withError('x').error]).toEqual([[], 'x']);
+    expect(ProvinsiModel.fromJson({ data: [], count: 0 }).toJson()).toEqual({ data: [], count: 0 });
   });
 
   it('COVID-19 information gives an empty information record; success leaves the error unset', () => {

@@ -1,4 +1,4 @@
-import { FieldsOf, list, number, one, record, req, text } from '../helper/record';
+import { FieldsOf, list, local, number, one, record, req, text, unwritten } from '../helper/record';
 import { MetaRealLimit } from './meta';
 
 /** The paging block of the referral list: "limit" any number and always there, the rest whole numbers. */
@@ -22,11 +22,12 @@ export class DatumRsCovid19 extends record({
 const RsCovid19List = record({
   data: req(list(DatumRsCovid19)),
   meta: req(one(MetaRealLimit)),
+  error: unwritten(local('')),
 });
 
 /**
- * The referral hospitals ("v1/doctorhospital/getreffcovid"). It carries no error text: a failed
- * load reaches the screens as an empty list.
+ * The referral hospitals ("v1/doctorhospital/getreffcovid"). A failed load carries its message,
+ * so that a list can tell it from nothing found.
  */
 export class RsCovid19Model extends RsCovid19List {
   /** One the app makes itself starts without hospitals and without paging. */
@@ -34,7 +35,7 @@ export class RsCovid19Model extends RsCovid19List {
     super({ data: [], ...fields });
   }
 
-  static withError(_message: string): RsCovid19Model {
-    return new RsCovid19Model();
+  static withError(error: string): RsCovid19Model {
+    return new RsCovid19Model({ error });
   }
 }

@@ -7,7 +7,7 @@ import type { AxiosHeaders } from 'axios';
 import { renderApp } from '../../test/render_app';
 import { mockHttp } from '../../test/http';
 import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
-import { appEndpoint, config, getApprovalCountEndpoint, keys, saveDataLoginPrefs, userProfileEndpoint } from '../helper/config';
+import { appEndpoint, config, getApprovalCountEndpoint, keys, saveDataLoginPrefs, setLocation, userProfileEndpoint } from '../helper/config';
 import { navigationRef } from '../platform/navigator';
 import { signOutFailedMessage } from '../helper/logout';
 import { getPreferences, resetPreferencesForTest } from '../platform/preferences';
@@ -98,8 +98,6 @@ beforeEach(async () => {
   await secureStore.deleteItem(keys.appToken);
   await secureStore.deleteItem(keys.password);
   blocProfile.deleteDataProfile();
-  config.latitude = undefined;
-  config.longitude = undefined;
   reachable();
 });
 
@@ -336,17 +334,14 @@ describe('location start-up', () => {
     await startHome();
     await waitFor(async () => expect((await stored()).prefs).toMatchObject({ latitude: -6.2, longitude: 106.8, permissionloc: true }));
     expect(service.changeSettings).toHaveBeenCalledWith({ highAccuracy: true, intervalMs: 1000 });
-    expect(config.latitude).toBe(-6.2);
   });
 
   it('keeps a position cached already', async () => {
-    config.latitude = 1;
-    config.longitude = 2;
+    await setLocation(1, 2);
     const service = fakeLocation();
     await startHome();
     await waitFor(() => expect(service.getLocation).toHaveBeenCalled());
-    expect((await stored()).prefs).not.toHaveProperty('latitude');
-    expect([config.latitude, config.longitude]).toEqual([1, 2]);
+    expect((await stored()).prefs).toMatchObject({ latitude: 1, longitude: 2 });
   });
 
   it.each([

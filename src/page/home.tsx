@@ -6,7 +6,7 @@ import { checkReachability } from '../platform/reachability';
 import { getLocationService } from '../platform/location';
 import { useSubject } from '../platform/use_subject';
 import { appRed, brandRed } from '../helper/colors';
-import { config, getAppToken, saveDataProfile, setLocation, setPermissionLoc } from '../helper/config';
+import { config, getAppToken, saveDataProfile, setFirstLocation, setPermissionLoc } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { logoutProcess } from '../helper/logout';
 import { usePushOnce } from '../helper/push_once';
@@ -192,9 +192,7 @@ async function initPlatformState(): Promise<void> {
     setPermissionLoc(granted).catch(logLocationFailure);
     if (!granted) return;
     const position = await location.getLocation();
-    if (config.latitude === undefined || config.longitude === undefined) {
-      setLocation(position.latitude, position.longitude).catch(logLocationFailure);
-    }
+    setFirstLocation(position.latitude, position.longitude).catch(logLocationFailure);
   } catch (error) {
     logLocationFailure(error);
   }

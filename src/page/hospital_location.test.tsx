@@ -3,10 +3,11 @@ import { Linking } from 'react-native';
 import { mountScreens, openPage } from '../../test/approval_screens';
 import { signInDemo, useDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
-import { appEndpoint, clearMarkers, config, getDataLocationStatus, getListMarkers, locationModels, setDataLocationStatus } from '../helper/config';
+import { appEndpoint, config } from '../helper/config';
 import { MarkerModel } from '../model/marker_model';
 import { pop } from '../platform/navigator';
 import { HospitalLocation, shortAddress } from './hospital_location';
+import { blocLocation } from '../bloc/location_bloc';
 
 const MapView = jest.requireMock('react-native-maps').default;
 
@@ -29,12 +30,7 @@ const nearby = (type: string) => appEndpoint + 'v1/doctorhospital/getlistbylocat
 const everything = (type: string) => appEndpoint + 'v1/doctorhospital/getlistbylocation?type=' + type + '&limit=0';
 
 beforeEach(() => {
-  for (const code of ['RS', 'OP']) {
-    clearMarkers(code);
-    setDataLocationStatus('process', code);
-  }
-  locationModels.markerModelRS = new MarkerModel();
-  locationModels.markerModelOP = new MarkerModel();
+  blocLocation.deleteAll();
 });
 afterEach(() => {
   restoreHttp();
@@ -60,11 +56,11 @@ describe('the hospitals and optics map', () => {
     expect(await screen.findByText('RS Medika Kuningan')).toBeTruthy();
     expect(screen.getByText('COB BPJS')).toBeTruthy();
     expect(screen.getAllByText('Guarantee Letter')).toHaveLength(2);
-    expect(locationModels.markerModelRS.data).toHaveLength(3);
-    expect(locationModels.markerModelOP.data).toHaveLength(0);
-    expect(getDataLocationStatus('RS')).toBe('already');
+    expect(blocLocation.getModel('RS').data).toHaveLength(3);
+    expect(blocLocation.getModel('OP').data).toHaveLength(0);
+    expect(blocLocation.getDataLocationStatus('RS')).toBe('already');
     // the place without a position keeps its card but has no marker
-    expect(getListMarkers('RS').map((m) => [m.id, m.hue])).toEqual([
+    expect(blocLocation.getListMarkers('RS').map((m) => [m.id, m.hue])).toEqual([
       ['RSMedikaKuningan', 120],
       ['RSPondok', 0],
     ]);
@@ -78,8 +74,8 @@ describe('the hospitals and optics map', () => {
     expect(await screen.findByText('City Eye Clinic')).toBeTruthy();
     expect(screen.queryByText('COB BPJS')).toBeNull();
     expect(screen.queryByText('Guarantee Letter')).toBeNull();
-    expect(getListMarkers('OP').map((m) => m.hue)).toEqual([0]);
-    expect(locationModels.markerModelOP.data).toHaveLength(1);
+    expect(blocLocation.getListMarkers('OP').map((m) => m.hue)).toEqual([0]);
+    expect(blocLocation.getModel('OP').data).toHaveLength(1);
   });
 
   it('a 204 says none is near, in its two spellings, and keeps what was cached', async () => {
@@ -88,13 +84,13 @@ describe('the hospitals and optics map', () => {
     await openMap('OP', true);
     expect(await screen.findByText('Optics are Not Found!')).toBeTruthy();
     expect(screen.getByText('Optics are not found!')).toBeTruthy();
-    expect(getDataLocationStatus('OP')).toBe('empty');
+    expect(blocLocation.getDataLocationStatus('OP')).toBe('empty');
   });
 
   it('a visit with places cached sends nothing; the cards dial the cleaned number', async () => {
     const mock = mockHttp();
-    locationModels.markerModelRS = MarkerModel.fromJson({ data: [bpjs, nowhere], meta });
-    setDataLocationStatus('already', 'RS');
+    blocLocation.setModel('RS', MarkerModel.fromJson({ data: [bpjs, nowhere], meta }));
+    blocLocation.setDataLocationStatus('already', 'RS');
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     await openMap('RS');
@@ -181,7 +177,8 @@ describe('the hospitals and optics list', () => {
 
   it.each([
     ['lower-case letters find any case', 'rs', ['RS Medika Kuningan', 'rs pondok indah', 'RS Borromeus']],
-    ['capitals find only those capitals', 'RS', ['RS Medika Kuningan', 'RS Borromeus']],
+    ['capitals find any case too', 'RS', ['RS Medika Kuningan', 'rs pondok indah', 'RS Borromeus']],
+    ['a capital first finds any case', 'Rs', ['RS Medika Kuningan', 'rs pondok indah', 'RS Borromeus']],
     ['nothing matching', 'xyz', []],
   ])('the search: %s', async (_what, query, names) => {
     await openAll('RS');
@@ -217,9 +214,21 @@ describe('the hospitals and optics list', () => {
     expect(screen.queryByText('- (-)')).toBeNull();
   });
 
-  it('a failed load lists nothing, without a retry', async () => {
-    const mock = mockHttp();
-    mock.onGet(everything('RS')).reply(401, { message: 'Unauthenticated.' });
+  it('a row shows the whole address as given, however long', async () => {
+    const address = 'Jl. Pangeran Diponegoro No. 71, RT.5/RW.2, Kenari, Kecamatan Senen, Kota Jakarta Pusat, Daerah Khusus Ibukota Jakarta 10430';
+    mockHttp().onGet(everything('RS')).reply(200, { data: [place('RSUPN Cipto Mangunkusumo', -6.1963, 106.8477, { doctorHospitalAddress: address })], meta });
+    const { LocationList } = await import('./location_list');
+    await mountScreens();
+    await openPage(LocationList, { type: 'RS' });
+    const shown = await screen.findByText(address);
+    expect(shown.props.numberOfLines).toBeUndefined();
+  });
+
+  it.each([
+    ['a 204', 204, undefined],
+    ['an empty list', 200, { data: [], meta }],
+  ])('%s is nothing found: "No match!" and no retry', async (_what, status, body) => {
+    mockHttp().onGet(everything('RS')).reply(status, body);
     const { LocationList } = await import('./location_list');
     await mountScreens();
     await openPage(LocationList, { type: 'RS' });

@@ -4,12 +4,13 @@ import { Appbar, Dialog, IconButton, List } from 'react-native-paper';
 import { closeDialog, openDialog } from '../platform/dialogs';
 import { MapPin } from '../platform/map_types';
 import { isTablet, screenHeight, screenWidth } from '../platform/screen_util';
-import { appEndpoint, getMapData, getMarkerModel, locationModels } from '../helper/config';
+import { appEndpoint, getMapData } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { hasCoordinate } from '../helper/location_search';
 import { coordText, gotoDirections } from '../helper/map_links';
 import { usePushOnce } from '../helper/push_once';
-import { MarkerDetail, MarkerModel } from '../model/marker_model';
+import { blocLocation } from '../bloc/location_bloc';
+import { MarkerDetail } from '../model/marker_model';
 import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../widget/location_map';
 import { PageAppBar } from '../widget/page_app_bar';
 import { DistanceLine, PhoneLine } from '../widget/place_parts';
@@ -152,7 +153,7 @@ export function HospitalLocation({
 }) {
   const pushOnce = usePushOnce();
   const { onController, withController } = useMapController();
-  const { status, failure, mapReady, retry, markers, cachedRows } = useMapLoad<MarkerDetail, MarkerModel>({
+  const { status, failure, mapReady, retry, markers, cachedRows } = useMapLoad({
     code: type,
     position: { latitude, longitude },
     isRefresh,
@@ -166,12 +167,6 @@ export function HospitalLocation({
       '&type=' +
       type +
       '&limit=0',
-    read: MarkerModel.fromJson,
-    cached: () => getMarkerModel(type),
-    store: (model) => {
-      if (type === 'RS') locationModels.markerModelRS = model;
-      else locationModels.markerModelOP = model;
-    },
     pinOf: hospitalPin(type),
     onEmpty: () => createSnackBar(title + ' are not found!'),
   });
@@ -192,7 +187,7 @@ export function HospitalLocation({
     <View style={styles.page}>
       <PageAppBar title={title + ' Location'}>
         <NearbyMenu
-          onNearby={() => void pushOnce(LocationList, { type, markerDetailMaster: getMarkerModel(type).data })}
+          onNearby={() => void pushOnce(LocationList, { type, markerDetailMaster: blocLocation.getModel(type).data })}
           onAll={() => void pushOnce(LocationList, { latitude, longitude, type })}
         />
       </PageAppBar>

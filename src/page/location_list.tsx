@@ -1,17 +1,18 @@
-import { memo, ReactNode, useEffect, useState } from 'react';
+import { memo, ReactNode, useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { isTablet } from '../platform/screen_util';
 import { appYellow, brandRed } from '../helper/colors';
 import { createSnackBar } from '../helper/constant';
-import { hasCoordinate } from '../helper/location_search';
+import { hasCoordinate, searchIgnoringCase } from '../helper/location_search';
 import { gotoMaps } from '../helper/map_links';
 import { useMounted } from '../helper/use_mounted';
 import { MarkerDetail } from '../model/marker_model';
 import { getListLocation } from '../repository/location_list_api';
 import { DistanceLine, PhoneLine } from '../widget/place_parts';
+import { ErrorCustomWidget } from '../widget/placeholders';
 import { VirtualList } from '../widget/request_list';
-import { SearchAppBar, useSearchMode } from '../widget/search_app_bar';
+import { SearchAppBar, SearchRule, useSearchMode } from '../widget/search_app_bar';
 
 const hospitalPicture = require('../../assets/images/hospital.png');
 
@@ -45,24 +46,17 @@ function seeOnMap(place: PlaceView): void {
   void gotoMaps(place.latitude, place.longitude);
 }
 
-/** A row's height, its margins included. */
-function placeRowHeight(): number {
-  return (isTablet() ? 200 : 150) + 16;
-}
-
 /** One place of a pushed list: name, address, telephone, distance, and the way to it in the maps app. */
 const PlaceListRow = memo(function PlaceListRow({ place }: { place: PlaceView }) {
   const tablet = isTablet();
   const name = place.name ?? '';
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { minHeight: tablet ? 200 : 150 }]}>
       <View style={styles.text}>
         <Text style={[styles.name, { fontSize: tablet ? 20 : 14 }]} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={{ fontSize: tablet ? 22 : 14 }} numberOfLines={tablet ? 3 : 2}>
-          {place.address ?? ''}
-        </Text>
+        <Text style={{ fontSize: tablet ? 22 : 14 }}>{place.address ?? ''}</Text>
         <PhoneLine phone={place.phone} fontSize={tablet ? 20 : 14} />
         <DistanceLine distance={place.distance} duration={place.duration} iconSize={tablet ? 20 : 15} fontSize={tablet ? 18 : 12} />
       </View>
@@ -86,29 +80,52 @@ const PlaceListRow = memo(function PlaceListRow({ place }: { place: PlaceView })
   );
 });
 
+/** A load that failed: its message, and the way to ask again. */
+export type PlaceFailure = { message: string; onRetry: () => void };
+
+/** What a list page loaded: nothing yet, the places, or a failure. */
+export type PlaceLoad<T> = { places?: T[]; failure?: PlaceFailure };
+
+/** What a loaded list gives: a failure, asked again by `retry`, when it carries an error text; else its places. */
+export function placeLoad<T>(model: { data: T[]; error?: string }, retry: () => void): PlaceLoad<T> {
+  return model.error ? { failure: { message: model.error, onRetry: retry } } : { places: model.data };
+}
+
 /**
- * A pushed, searchable list of places: a spinner while the list is not known, else `above` (a
- * filter bar, say) over the rows, or over `notFoundText` when nothing is listed or matches.
+ * A pushed, searchable list of places: a spinner while the list is not known, the failure with
+ * "try again" when the load failed, else `above` (a filter bar, say) over the rows, or over
+ * `notFoundText` when nothing is listed or matches. Rows grow to hold the whole address.
  */
 export function PlaceListPage<T>({
   title,
   places,
+  failure,
   nameOf,
+  search,
   viewOf,
   notFoundText,
   above,
 }: {
   title: string;
   places: T[] | undefined;
+  failure?: PlaceFailure;
   nameOf: (place: T) => string | undefined;
+  search?: SearchRule;
   viewOf: (place: T) => PlaceView;
   notFoundText: string;
   above?: ReactNode;
 }) {
-  const search = useSearchMode(places, nameOf);
-  const { shown } = search;
+  const mode = useSearchMode(places, nameOf, search);
+  const { shown } = mode;
   let body;
-  if (shown === undefined) {
+  if (failure) {
+    body = (
+      <>
+        {above}
+        <ErrorCustomWidget error={failure.message} onRetry={failure.onRetry} />
+      </>
+    );
+  } else if (shown === undefined) {
     body = (
       <View style={styles.centre} testID="places loading">
         <ActivityIndicator color={brandRed} aria-label="Loading" />
@@ -130,7 +147,6 @@ export function PlaceListPage<T>({
         <VirtualList
           testID="place list"
           data={shown}
-          rowHeight={placeRowHeight()}
           keyOf={(place, index) => (nameOf(place) ?? '') + ' ' + index}
           renderRow={(place) => <PlaceListRow place={viewOf(place)} />}
         />
@@ -139,7 +155,7 @@ export function PlaceListPage<T>({
   }
   return (
     <View style={styles.page}>
-      <SearchAppBar title={title} mode={search} />
+      <SearchAppBar title={title} mode={mode} />
       {body}
     </View>
   );
@@ -147,7 +163,7 @@ export function PlaceListPage<T>({
 
 /**
  * Hospitals ("RS") or optics ("OP"): the list a map hands over, or, without one, every place of
- * the type, loaded here. A failed load lists nothing.
+ * the type, loaded here; a failed load says why and offers to ask again. The search ignores case.
  */
 export function LocationList({
   latitude,
@@ -161,21 +177,27 @@ export function LocationList({
   markerDetailMaster?: MarkerDetail[];
 }) {
   const mounted = useMounted();
-  const [loaded, setLoaded] = useState<MarkerDetail[] | undefined>(undefined);
+  const [loaded, setLoaded] = useState<PlaceLoad<MarkerDetail>>({});
+
+  const load = useCallback(() => {
+    setLoaded({});
+    void getListLocation(latitude, longitude, type).then((model) => {
+      if (mounted.current) setLoaded(placeLoad(model, load));
+    });
+  }, [latitude, longitude, type, mounted]);
 
   useEffect(() => {
-    if (markerDetailMaster) return;
-    void getListLocation(latitude, longitude, type).then((model) => {
-      if (mounted.current) setLoaded(model.data);
-    });
+    if (!markerDetailMaster) load();
     // the page loads once, with what it was opened with
   }, []);
 
   return (
     <PlaceListPage
       title={type === 'RS' ? 'Hospitals Location' : 'Optics Location'}
-      places={markerDetailMaster ?? loaded}
+      places={markerDetailMaster ?? loaded.places}
+      failure={loaded.failure}
       nameOf={(place) => place.doctorHospitalName}
+      search={searchIgnoringCase}
       viewOf={hospitalView}
       notFoundText="No match!"
     />
@@ -186,7 +208,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    flex: 1,
     flexDirection: 'row',
     margin: 8,
     padding: 8,

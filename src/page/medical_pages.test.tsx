@@ -14,16 +14,7 @@ import { KartuKalvoranSehat } from './kartu_kalvoran_sehat';
 import { MedicaContactCenter } from './medica_contact_center';
 import { MedicaPolicy } from './medica_policy';
 
-jest.mock('expo-file-system', () => {
-  class MockFile {
-    uri: string;
-    constructor(folder: { uri: string }, name: string) {
-      this.uri = folder.uri + name;
-    }
-    static downloadFileAsync = jest.fn(async (_url: string, target: MockFile) => target);
-  }
-  return { File: MockFile, Paths: { cache: { uri: 'file:///data/cache/' } } };
-});
+jest.mock('expo-file-system', () => require('../../test/file_system'));
 
 const download = File.downloadFileAsync as unknown as jest.Mock;
 

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 import { mountScreens, openPage } from '../../test/approval_screens';
 import { mockHttp, restoreHttp } from '../../test/http';
-import { appEndpoint, clearMarkers, getDataLocationStatus, getListMarkers, locationModels, setDataLocationStatus } from '../helper/config';
+import { appEndpoint } from '../helper/config';
 import { OfficeModel } from '../model/office_model';
 import { pop } from '../platform/navigator';
 import { OfficeLocationMap } from './office_location';
 import { OverseasLocationMap } from './oversease_location_map';
+import { blocLocation } from '../bloc/location_bloc';
 
 const MapView = jest.requireMock('react-native-maps').default;
 
@@ -29,12 +30,7 @@ const overseasNearby = appEndpoint + 'v1/overseascostcenter/getlistbylocation?la
 const at = { latitude: -6.2, longitude: 107, officeMapEndPoint: 'v1/costcenter/getlistbylocation' };
 
 beforeEach(() => {
-  for (const code of ['OC', 'OCOS']) {
-    clearMarkers(code);
-    setDataLocationStatus('process', code);
-  }
-  locationModels.officeModel = new OfficeModel();
-  locationModels.officeModelOverseas = new OfficeModel();
+  blocLocation.deleteAll();
 });
 afterEach(() => {
   restoreHttp();
@@ -53,10 +49,10 @@ describe('the office map', () => {
     await openMap();
     expect(await screen.findByText('JAKARTA HEAD OFFICE')).toBeTruthy();
     expect(screen.getByText('Kupang Representative')).toBeTruthy();
-    expect(getDataLocationStatus('OC')).toBe('already');
-    expect(locationModels.officeModel.data).toHaveLength(2);
+    expect(blocLocation.getDataLocationStatus('OC')).toBe('already');
+    expect(blocLocation.getModel('OC').data).toHaveLength(2);
     // the office without a position has a card but no marker
-    expect(getListMarkers('OC').map((m) => m.id)).toEqual(['JAKARTAHEADOFFICE']);
+    expect(blocLocation.getListMarkers('OC').map((m) => m.id)).toEqual(['JAKARTAHEADOFFICE']);
     expect(await screen.findByTestId('marker JAKARTAHEADOFFICE', {}, { timeout: 3000 })).toBeTruthy();
   });
 
@@ -66,18 +62,18 @@ describe('the office map', () => {
     await mountScreens();
     await openPage(OverseasLocationMap, { latitude: -6.2, longitude: 107, isRefresh: false });
     expect(await screen.findByText('Tokyo Office')).toBeTruthy();
-    expect(locationModels.officeModelOverseas.data).toHaveLength(1);
-    expect(locationModels.officeModel.data).toHaveLength(0);
+    expect(blocLocation.getModel('OCOS').data).toHaveLength(1);
+    expect(blocLocation.getModel('OC').data).toHaveLength(0);
   });
 
   it('a 204 says no office is near, without a snack bar, and keeps the markers found before', async () => {
     const mock = mockHttp();
     mock.onGet(nearby).reply(204);
-    getListMarkers('OC').push({ id: 'Old', latitude: -6.1, longitude: 106.9, title: 'Old', hue: 0 });
+    blocLocation.getListMarkers('OC').push({ id: 'Old', latitude: -6.1, longitude: 106.9, title: 'Old', hue: 0 });
     await openMap();
     expect(await screen.findByText('There is no office within 10 km radius from your position')).toBeTruthy();
     expect(screen.queryByText('Something Wrong!')).toBeNull();
-    expect(getDataLocationStatus('OC')).toBe('empty');
+    expect(blocLocation.getDataLocationStatus('OC')).toBe('empty');
     expect(await screen.findByTestId('marker Old', {}, { timeout: 3000 })).toBeTruthy();
   });
 
@@ -94,19 +90,19 @@ describe('the office map', () => {
     expect((await screen.findAllByText(body)).length).toBeGreaterThan(0);
     expect(screen.getAllByText(snack).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('map loading')).toBeNull();
-    expect(getDataLocationStatus('OC')).toBe(stored);
+    expect(blocLocation.getDataLocationStatus('OC')).toBe(stored);
     fireEvent.press(screen.getByText('try again'));
     expect(await screen.findByText('JAKARTA HEAD OFFICE')).toBeTruthy();
   });
 
   it('a visit with offices cached sends nothing, unless it is told to refresh', async () => {
     const mock = mockHttp();
-    locationModels.officeModel = OfficeModel.fromJson({ data: [head], meta });
-    setDataLocationStatus('already', 'OC');
+    blocLocation.setModel('OC', OfficeModel.fromJson({ data: [head], meta }));
+    blocLocation.setDataLocationStatus('already', 'OC');
     await openMap();
     expect(await screen.findByText('JAKARTA HEAD OFFICE')).toBeTruthy();
     // the markers of a reply that landed after its map had closed are made now
-    expect(getListMarkers('OC').map((m) => m.id)).toEqual(['JAKARTAHEADOFFICE']);
+    expect(blocLocation.getListMarkers('OC').map((m) => m.id)).toEqual(['JAKARTAHEADOFFICE']);
     expect(mock.history.get).toHaveLength(0);
     await act(async () => pop());
     mock.onGet(nearby).reply(200, { data: [head], meta });

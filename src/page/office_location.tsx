@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { isTablet, screenHeight, screenWidth } from '../platform/screen_util';
-import { appEndpoint, getOfficeModel, getOfficeModelOverseas, locationModels } from '../helper/config';
+import { appEndpoint } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { coordText, gotoDirections } from '../helper/map_links';
 import { hasCoordinate } from '../helper/location_search';
 import { usePushOnce } from '../helper/push_once';
-import { OfficeDatum, OfficeModel } from '../model/office_model';
+import { OfficeDatum } from '../model/office_model';
 
 import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../widget/location_map';
 import { PageAppBar } from '../widget/page_app_bar';
@@ -79,18 +79,12 @@ const OfficeCard = memo(function OfficeCard({
 export function OfficeMap({ latitude, longitude, isRefresh, code, path }: OfficeMapProps & { code: 'OC' | 'OCOS'; path: string }) {
   const pushOnce = usePushOnce();
   const { onController, withController } = useMapController();
-  const { status, failure, list, mapReady, retry, markers, cachedRows } = useMapLoad<OfficeDatum, OfficeModel>({
+  const { status, failure, list, mapReady, retry, markers, cachedRows } = useMapLoad({
     code,
     position: { latitude, longitude },
     isRefresh,
     url:
       appEndpoint + path + '?latitude=' + coordText(latitude) + '&longitude=' + coordText(longitude) + '&type=' + code + '&limit=0',
-    read: OfficeModel.fromJson,
-    cached: code === 'OC' ? getOfficeModel : getOfficeModelOverseas,
-    store: (model) => {
-      if (code === 'OC') locationModels.officeModel = model;
-      else locationModels.officeModelOverseas = model;
-    },
     pinOf: officePin,
   });
 
@@ -114,7 +108,7 @@ export function OfficeMap({ latitude, longitude, isRefresh, code, path }: Office
           color="white"
           containerColor="transparent"
           accessibilityLabel="Office List"
-          onPress={() => void pushOnce(OfficeList, { officeDatumList: list?.data ?? [] })}
+          onPress={() => void pushOnce(OfficeList, { officeDatumList: list ?? [] })}
         />
       </PageAppBar>
       <MapPane ready={mapReady} markers={markers} height={height - height / 3.2} onController={onController} />

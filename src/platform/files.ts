@@ -1,4 +1,5 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
+import { Image } from 'expo-image';
 import * as Sharing from 'expo-sharing';
 import { safeBaseName } from './file_name';
 
@@ -20,25 +21,46 @@ export type ShareOptions = {
   mimeType?: string;
 };
 
+/** The one folder of the cache that holds what was downloaded for the signed-in user. */
+function sessionFolder(): Directory {
+  return new Directory(Paths.cache, 'session');
+}
+
+/** A file of the session's folder under a safe base name; the folder is made when missing. */
+function sessionFile(name: string, fallback: string): File {
+  const folder = sessionFolder();
+  folder.create({ idempotent: true, intermediates: true });
+  return new File(folder, safeBaseName(name, fallback));
+}
+
 /**
- * Downloads an address into the app's cache folder under a safe base name, replacing a file
+ * Downloads an address into the session's folder under a safe base name, replacing a file
  * of that name, and gives the file's address. Fails on a reply outside 2xx.
  */
 export async function downloadToCache(url: string, { fileName, headers }: DownloadOptions = {}): Promise<string> {
-  const target = new File(Paths.cache, safeBaseName(fileName ?? url, 'document'));
-  const file = await File.downloadFileAsync(url, target, { headers, idempotent: true });
+  const file = await File.downloadFileAsync(url, sessionFile(fileName ?? url, 'document'), { headers, idempotent: true });
   return file.uri;
 }
 
 /**
- * Writes a PDF the app fetched itself into the app's cache folder under a safe base name,
+ * Writes a PDF the app fetched itself into the session's folder under a safe base name,
  * replacing a file of that name, and gives the file's address.
  */
 export async function savePdf(bytes: ArrayBuffer, fileName: string): Promise<string> {
-  const target = new File(Paths.cache, safeBaseName(fileName, 'document.pdf'));
+  const target = sessionFile(fileName, 'document.pdf');
   target.create({ overwrite: true });
   target.write(new Uint8Array(bytes));
   return target.uri;
+}
+
+/**
+ * Deletes everything downloaded for the user: the session's folder, and the photos the image
+ * cache keeps on disk and in memory.
+ */
+export async function deleteSessionFiles(): Promise<void> {
+  const folder = sessionFolder();
+  if (folder.exists) folder.delete();
+  await Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]);
 }
 
 /** Hands a local file to the platform's share sheet; an empty path or title shares nothing. */

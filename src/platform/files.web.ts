@@ -21,10 +21,18 @@ export async function downloadToCache(url: string, { headers }: DownloadOptions 
   const reply = await fetch(url, { headers });
   if (!reply.ok) throw new Error('response has status ' + reply.status);
   if (!isPdfType(reply.headers.get('Content-Type'))) throw new Error(notPdfMessage);
-  return URL.createObjectURL(new Blob([await reply.arrayBuffer()], { type: 'application/pdf' }));
+  return sessionAddress(new Blob([await reply.arrayBuffer()], { type: 'application/pdf' }));
 }
 
+/** The object addresses made for the signed-in user, released when the session ends. */
+const sessionAddresses = new Set<string>();
 const savedPdfs = new Map<string, string>();
+
+function sessionAddress(blob: Blob): string {
+  const address = URL.createObjectURL(blob);
+  sessionAddresses.add(address);
+  return address;
+}
 
 /**
  * A PDF the app fetched itself, as a blob typed by us; saving under the same name again releases
@@ -33,10 +41,20 @@ const savedPdfs = new Map<string, string>();
 export async function savePdf(bytes: ArrayBuffer, fileName: string): Promise<string> {
   const name = safeBaseName(fileName, 'document.pdf');
   const previous = savedPdfs.get(name);
-  if (previous !== undefined) URL.revokeObjectURL(previous);
-  const address = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+  if (previous !== undefined) {
+    URL.revokeObjectURL(previous);
+    sessionAddresses.delete(previous);
+  }
+  const address = sessionAddress(new Blob([bytes], { type: 'application/pdf' }));
   savedPdfs.set(name, address);
   return address;
+}
+
+/** Releases every object address made for the user; the browser then frees what they held. */
+export async function deleteSessionFiles(): Promise<void> {
+  for (const address of sessionAddresses) URL.revokeObjectURL(address);
+  sessionAddresses.clear();
+  savedPdfs.clear();
 }
 
 function withExtension(name: string, mimeType: string): string {

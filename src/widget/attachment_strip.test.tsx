@@ -5,16 +5,7 @@ import { mountScreens, openPage, routeNames } from '../../test/approval_screens'
 import { pop } from '../platform/navigator';
 import { Attachment, AttachmentStrip, attachmentKind, useAttachmentOpener } from './attachment_strip';
 
-jest.mock('expo-file-system', () => {
-  class MockFile {
-    uri: string;
-    constructor(folder: { uri: string }, name: string) {
-      this.uri = folder.uri + name;
-    }
-    static downloadFileAsync = jest.fn(async (_url: string, target: MockFile) => target);
-  }
-  return { File: MockFile, Paths: { cache: { uri: 'file:///data/cache/' } } };
-});
+jest.mock('expo-file-system', () => require('../../test/file_system'));
 
 const download = File.downloadFileAsync as jest.Mock;
 

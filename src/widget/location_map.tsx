@@ -4,63 +4,54 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { MapArea } from '../platform/map_view';
 import { MapController, MapPin } from '../platform/map_types';
 import { DevicePosition } from '../platform/location';
-import { handleError, isServerError, logException } from '../platform/http_error';
+import { logException } from '../platform/http_error';
 import { isTablet } from '../platform/screen_util';
 import { appYellow, brandRed } from '../helper/colors';
-import { addMarkers, config, getDataLocationStatus, getListMarkers, setDataLocationStatus, setLocation } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { LocationCode } from '../helper/location_gate';
 import { useMounted } from '../helper/use_mounted';
-import { Json } from '../helper/json_readers';
-import { screenClient } from '../repository/api_call';
+import { blocLocation, LocationStatus, PlaceRow } from '../bloc/location_bloc';
 import { VirtualList } from './request_list';
 
 /** Where the first camera looks when no position was ever saved: central Jakarta. */
 const fallbackPosition: DevicePosition = { latitude: -6.1754, longitude: 106.8272 };
 
 /** The load status of a map: the stored one of its type, or "failed" when the call itself failed. */
-export type MapStatus = 'process' | 'already' | 'empty' | 'error' | 'failed';
+export type MapStatus = LocationStatus | 'failed';
 
-export type MapList<T> = { data: T[] | undefined };
-
-export type MapLoadOptions<T, M extends MapList<T>> = {
-  code: LocationCode;
+export type MapLoadOptions<C extends LocationCode> = {
+  code: C;
   position: DevicePosition;
   isRefresh: boolean;
   /** The whole address of the nearby call. */
   url: string;
-  read: (json: Json) => M;
-  /** The list cached for the type, and its replacement. */
-  cached: () => M | undefined;
-  store: (model: M) => void;
   /** A row's marker; none for a row without a position. */
-  pinOf: (row: T) => MapPin | undefined;
+  pinOf: (row: PlaceRow<C>) => MapPin | undefined;
   /** What a 204 (nothing found) shows besides its body text. */
   onEmpty?: () => void;
 };
 
 /**
- * The loading of a map screen: the cached list of the type when it still holds (no request), else
- * the places near the position. The reply is cached for the type even when it lands after the
- * screen has gone; markers accumulate in the type's list until the location gate empties it.
+ * The loading of a map screen: the list cached for the type in this session when it still
+ * holds (no request), else the places near the position. A reply that lands after the screen
+ * has gone is dropped; markers accumulate in the type's list until the location gate empties it.
  */
-export function useMapLoad<T, M extends MapList<T>>(options: MapLoadOptions<T, M>) {
+export function useMapLoad<C extends LocationCode>(options: MapLoadOptions<C>) {
   const { code, position, isRefresh } = options;
   const opts = useRef(options);
   opts.current = options;
   const mounted = useMounted();
-  const [client] = useState(screenClient);
-  const [status, setStatus] = useState<MapStatus>(() => getDataLocationStatus(code) as MapStatus);
+  const [status, setStatus] = useState<MapStatus>(() => blocLocation.getDataLocationStatus(code));
   const [failure, setFailure] = useState('');
-  const [list, setList] = useState<M | undefined>(undefined);
+  const [list, setList] = useState<PlaceRow<C>[] | undefined>(undefined);
   const [mapReady, setMapReady] = useState(false);
   const [, setMarkersDrawn] = useState(0);
 
   const getMarker = useCallback(
-    (model: M) => {
-      for (const row of model.data ?? []) {
+    (rows: PlaceRow<C>[]) => {
+      for (const row of rows) {
         const pin = opts.current.pinOf(row);
-        if (pin) addMarkers(pin, code);
+        if (pin) blocLocation.addMarkers(pin, code);
       }
       setMarkersDrawn((n) => n + 1);
     },
@@ -68,44 +59,31 @@ export function useMapLoad<T, M extends MapList<T>>(options: MapLoadOptions<T, M
   );
 
   const getData = useCallback(async () => {
-    const { url, read, store, onEmpty } = opts.current;
-    try {
-      const reply = await client.get(url);
-      if (reply.status === 200) {
-        const model = read(reply.data as Json);
-        store(model);
-        setDataLocationStatus('already', code);
-        if (!mounted.current) return;
-        setList(model);
+    const { url, onEmpty } = opts.current;
+    const reply = await blocLocation.getNearby(code, url, () => mounted.current);
+    switch (reply?.kind) {
+      case undefined:
+        return;
+      case 'found':
+        setList(reply.model.data);
         setStatus('already');
-        getMarker(model);
-      } else if (reply.status === 204) {
-        setDataLocationStatus('empty', code);
-        if (!mounted.current) return;
+        getMarker(reply.model.data);
+        return;
+      case 'empty':
         setStatus('empty');
         onEmpty?.();
-      } else {
-        setDataLocationStatus('error', code);
-        if (!mounted.current) return;
-        setStatus('error');
-        createSnackBar('Something Wrong!');
-      }
-    } catch (error) {
-      logException(error);
-      if (isServerError(error)) setDataLocationStatus('error', code);
-      if (!mounted.current) return;
-      if (isServerError(error)) {
+        return;
+      case 'refused':
         setStatus('error');
         createSnackBar('Something Wrong!');
         return;
-      }
-      // a call that failed on its way ends the spinner too, with its message and "try again"
-      const message = handleError(error);
-      setFailure(message);
-      setStatus('failed');
-      createSnackBar(message);
+      case 'failed':
+        // a call that failed on its way ends the spinner too, with its message and "try again"
+        setFailure(reply.message);
+        setStatus('failed');
+        createSnackBar(reply.message);
     }
-  }, [client, code, getMarker, mounted]);
+  }, [code, getMarker, mounted]);
 
   const retry = useCallback(() => {
     setStatus('process');
@@ -113,10 +91,10 @@ export function useMapLoad<T, M extends MapList<T>>(options: MapLoadOptions<T, M
   }, [getData]);
 
   useEffect(() => {
-    setLocation(position.latitude, position.longitude).catch(logException);
-    const cached = opts.current.cached();
-    if (cached?.data === undefined || isRefresh || cached.data.length === 0) {
-      if (cached?.data !== undefined && !isRefresh) setList(cached);
+    blocLocation.setLocation(position.latitude, position.longitude).catch(logException);
+    const cached = blocLocation.getModel(code).data;
+    if (isRefresh || cached.length === 0) {
+      if (!isRefresh) setList(cached);
       setStatus('process');
       void getData();
     } else {
@@ -127,16 +105,13 @@ export function useMapLoad<T, M extends MapList<T>>(options: MapLoadOptions<T, M
     // the screen loads once, with the arguments it was opened with
   }, []);
 
-  // markers of a reply that landed while no map of the type was open are made when the strip shows
-  const cachedRows = opts.current.cached()?.data;
+  // markers of a list cached by an earlier visit are made again when the strip shows
+  const cachedRows: PlaceRow<C>[] = blocLocation.getModel(code).data;
   useEffect(() => {
-    if (status === 'already' && (cachedRows?.length ?? 0) > 0 && getListMarkers(code).length === 0) {
-      const cached = opts.current.cached();
-      if (cached) getMarker(cached);
-    }
+    if (status === 'already' && cachedRows.length > 0 && blocLocation.getListMarkers(code).length === 0) getMarker(cachedRows);
   }, [status, cachedRows, code, getMarker]);
 
-  return { status, failure, list, mapReady, retry, markers: getListMarkers(code), cachedRows: cachedRows ?? [] };
+  return { status, failure, list, mapReady, retry, markers: blocLocation.getListMarkers(code), cachedRows };
 }
 
 /** The map, one second after the screen opened; "Please Wait..." until then. */
@@ -151,8 +126,7 @@ export function MapPane({
   height: number;
   onController: (controller: MapController) => void;
 }) {
-  const saved =
-    config.latitude !== undefined && config.longitude !== undefined ? { latitude: config.latitude, longitude: config.longitude } : fallbackPosition;
+  const saved = blocLocation.position ?? fallbackPosition;
   return (
     <View style={[styles.map, { height }]}>
       {ready ? (

@@ -5,15 +5,18 @@ import { appRed } from '../helper/colors';
 import { searchByName } from '../helper/location_search';
 import { BackButton, PageAppBar } from './page_app_bar';
 
+/** How a query narrows a list: the places whose name it matches, in list order. */
+export type SearchRule = <T>(places: readonly T[], query: string, nameOf: (place: T) => string | undefined) => T[];
+
 /**
  * The search mode of a pushed place list. `shown` is the full list narrowed by the query (the
  * whole list while the query is empty); nothing while the full list is not known yet. Back in
  * search mode, the system's included, leaves the search mode before it leaves the page.
  */
-export function useSearchMode<T>(full: T[] | undefined, nameOf: (place: T) => string | undefined) {
+export function useSearchMode<T>(full: T[] | undefined, nameOf: (place: T) => string | undefined, search: SearchRule = searchByName) {
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
-  const shown = full === undefined ? undefined : searchByName(full, query, nameOf);
+  const shown = full === undefined ? undefined : search(full, query, nameOf);
 
   const stop = useCallback(() => {
     setQuery('');

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { mountScreens, openPage, routeNames } from '../../../test/approval_screens';
 import { signInDemo, useDemoService, type DemoService } from '../../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../../test/http';
-import { appEndpoint, clearMarkers, config, getListMarkers, locationModels, setDataLocationStatus } from '../../helper/config';
+import { appEndpoint, config } from '../../helper/config';
 import { logoutProcess } from '../../helper/logout';
 import { RsCovid19Model } from '../../model/rs_covid_model';
 import { DevicePosition, LocationService, LocationWatcher, setLocationService } from '../../platform/location';
@@ -12,17 +12,9 @@ import { pop } from '../../platform/navigator';
 import { getPreferences, resetPreferencesForTest } from '../../platform/preferences';
 import { blocCovid } from '../../bloc/covid_19_bloc';
 import { Covid19Menu, documentKind, getNewLineString } from './covid_19_menu';
+import { blocLocation } from '../../bloc/location_bloc';
 
-jest.mock('expo-file-system', () => {
-  class MockFile {
-    uri: string;
-    constructor(folder: { uri: string }, name: string) {
-      this.uri = folder.uri + name;
-    }
-    static downloadFileAsync = jest.fn(async (_url: string, target: MockFile) => target);
-  }
-  return { File: MockFile, Paths: { cache: { uri: 'file:///data/cache/' } } };
-});
+jest.mock('expo-file-system', () => require('../../../test/file_system'));
 
 const download = File.downloadFileAsync as unknown as jest.Mock;
 const kuningan = { latitude: -6.2185, longitude: 106.8325 };
@@ -74,11 +66,7 @@ function calls(): string[] {
 
 beforeEach(async () => {
   await resetPreferencesForTest();
-  config.latitude = undefined;
-  config.longitude = undefined;
-  clearMarkers('RSCOVID');
-  setDataLocationStatus('process', 'RSCOVID');
-  locationModels.markerModelRsCovid = new RsCovid19Model();
+  blocLocation.deleteAll();
   blocCovid.deleteDataCovidDoc();
   download.mockClear();
   demo = useDemoService();
@@ -212,7 +200,7 @@ describe('the way to the referral hospitals map', () => {
       '/v1/doctorhospital/getreffcovid?latitude=-6.2185&longitude=106.8325&type=?limit=0',
     ]);
     expect(device.requestPermission).toHaveBeenCalled();
-    expect(locationModels.markerModelRsCovid.data.length).toBeGreaterThan(0);
+    expect(blocLocation.getModel('RSCOVID').data.length).toBeGreaterThan(0);
   });
 
   it('a move of more than 1 km empties the cached hospitals and their markers and loads afresh', async () => {
@@ -220,9 +208,9 @@ describe('the way to the referral hospitals map', () => {
     await (await getPreferences()).setDouble('latitude', kuningan.latitude);
     await (await getPreferences()).setDouble('longitude', kuningan.longitude);
     const cached = RsCovid19Model.fromJson({ data: [{ hospitalName: 'Cached RS', latitude: -6.2, longitude: 106.8 }], meta });
-    locationModels.markerModelRsCovid = cached;
-    getListMarkers('RSCOVID').push({ id: 'CachedRS', latitude: -6.2, longitude: 106.8 });
-    setDataLocationStatus('already', 'RSCOVID');
+    blocLocation.setModel('RSCOVID', cached);
+    blocLocation.getListMarkers('RSCOVID').push({ id: 'CachedRS', latitude: -6.2, longitude: 106.8 });
+    blocLocation.setDataLocationStatus('already', 'RSCOVID');
     await openMenu();
     await waitFor(() => expect(device.watchPosition).toHaveBeenCalled());
     // 1.1 km east along the same latitude
@@ -233,7 +221,7 @@ describe('the way to the referral hospitals map', () => {
     expect(calls().filter((c) => c.includes('getreffcovid'))).toEqual([
       '/v1/doctorhospital/getreffcovid?latitude=-6.2185&longitude=106.8425&type=?limit=0',
     ]);
-    expect(getListMarkers('RSCOVID').map((m) => m.id)).not.toContain('CachedRS');
+    expect(blocLocation.getListMarkers('RSCOVID').map((m) => m.id)).not.toContain('CachedRS');
   });
 
   it('a refused permission asks for the settings at once and opens no map', async () => {

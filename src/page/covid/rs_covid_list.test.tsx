@@ -132,21 +132,6 @@ describe('the referral hospitals list', () => {
     expect(listCalls()).toEqual(['?limit=0&province=0']);
   });
 
-  it('a failed province request offers "ALL" alone', async () => {
-    const mock = mockHttp();
-    mock.onGet(appEndpoint + 'v1/doctorhospital/getreffcovid?limit=0&province=0').reply(200, {
-      data: [{ hospitalName: 'RS Satu', latitude: -6.2, longitude: 106.8 }],
-      meta: { limit: 0 },
-    });
-    mock.onGet(appEndpoint + 'v1/doctorhospital/getprovreffcovid').reply(401, { message: 'Unauthenticated.' });
-    await mountScreens();
-    await openPage(RsCovidList, { type: 'RSCOVID' });
-    await screen.findByText('RS Satu');
-    fireEvent.press(screen.getByLabelText('Provinsi ALL, choose another'));
-    const picker = within(await screen.findByTestId('province list'));
-    await waitFor(() => expect(picker.getAllByRole('button').map((row) => within(row).getByText(/.+/).props.children)).toEqual(['ALL']));
-  });
-
   it('the search narrows the list of the province chosen', async () => {
     await openAll();
     fireEvent.press(screen.getByLabelText('Search'));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSubject } from '../../platform/use_subject';
@@ -11,7 +11,8 @@ import { DatumRsCovid19 } from '../../model/rs_covid_model';
 import { getListLocationCovid } from '../../repository/location_list_api';
 import { DialogHelper } from '../../widget/dialog_helper';
 import { PickRows } from '../../widget/pick_rows';
-import { PlaceListPage, PlaceView } from '../location_list';
+import { ErrorCustomWidget, LoadingWidget } from '../../widget/placeholders';
+import { PlaceListPage, PlaceLoad, placeLoad, PlaceView } from '../location_list';
 
 export function referralView(hospital: DatumRsCovid19): PlaceView {
   return {
@@ -35,8 +36,29 @@ export function provincesWithAll(provinces: DatumProvinsi[]): DatumProvinsi[] {
 }
 
 function ProvinceRows() {
+  const mounted = useMounted();
   const state = useSubject(blocMaster.subjectProvCovid);
-  // a failed request publishes an empty list, and "ALL" alone is offered
+  const [asking, setAsking] = useState(false);
+  const failure = state.value?.error;
+  if (failure && !asking) {
+    // a failed request is no list of provinces: "ALL" alone would hide the others
+    const retry = () => {
+      setAsking(true);
+      void blocMaster.getProvCovid().finally(() => mounted.current && setAsking(false));
+    };
+    return (
+      <View style={styles.pick}>
+        <ErrorCustomWidget error={failure} onRetry={retry} />
+      </View>
+    );
+  }
+  if (asking) {
+    return (
+      <View style={styles.pick}>
+        <LoadingWidget variant="picker" />
+      </View>
+    );
+  }
   const rows = state.value ? provincesWithAll(state.value.data) : undefined;
   return <PickRows testID="province list" rows={rows} error={state.error} rowText={(province) => province.name ?? ''} />;
 }
@@ -70,7 +92,7 @@ function ProvinceBar({ province, onPress }: { province: string; onPress: () => v
 /**
  * COVID-19 referral hospitals: those a map hands over, or, without them, those of every province,
  * loaded here. The province bar reloads the list for one province; it stays on show when a
- * province has none, so that another can be chosen. A failed load lists nothing.
+ * province has none, so that another can be chosen. A failed load says why and offers to ask again.
  */
 export function RsCovidList({
   latitude,
@@ -84,32 +106,39 @@ export function RsCovidList({
 }) {
   const mounted = useMounted();
   const run = useBusyRunner();
-  const [hospitals, setHospitals] = useState<DatumRsCovid19[] | undefined>(entries);
+  const [loaded, setLoaded] = useState<PlaceLoad<DatumRsCovid19>>({ places: entries });
   const [province, setProvince] = useState('ALL');
 
-  useEffect(() => {
-    if (entries) return;
+  const loadAll = useCallback(() => {
+    setLoaded({});
     void getListLocationCovid(latitude, longitude, 'RSCOVID', allProvinces).then((model) => {
-      if (mounted.current) setHospitals(model.data);
+      if (mounted.current) setLoaded(placeLoad(model, loadAll));
     });
+  }, [latitude, longitude, mounted]);
+
+  useEffect(() => {
+    if (!entries) loadAll();
     // the page loads once, with what it was opened with
   }, []);
 
-  const chooseProvince = async () => {
-    const chosen = await _dialogProvince();
-    if (!chosen) return;
-    await run(async () => {
+  const loadProvince = (chosen: DatumProvinsi): Promise<void> =>
+    run(async () => {
       const model = await getListLocationCovid(latitude, longitude, 'RSCOVID', chosen.code ?? '');
       if (!mounted.current) return;
-      setHospitals(model.data);
+      setLoaded(placeLoad(model, () => void loadProvince(chosen)));
       setProvince(chosen.name ?? '');
     });
+
+  const chooseProvince = async () => {
+    const chosen = await _dialogProvince();
+    if (chosen) await loadProvince(chosen);
   };
 
   return (
     <PlaceListPage
       title="RS Rujukan Covid-19"
-      places={hospitals}
+      places={loaded.places}
+      failure={loaded.failure}
       nameOf={(hospital) => hospital.hospitalName}
       viewOf={referralView}
       notFoundText="RS is not found!"
@@ -122,4 +151,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 8, gap: 16 },
   label: { fontWeight: 'bold' },
   buttonContent: { flexDirection: 'row-reverse' },
+  pick: { height: 300, width: '100%' },
 });

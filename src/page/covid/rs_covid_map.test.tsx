@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { mountScreens, openPage } from '../../../test/approval_screens';
 import { mockHttp, restoreHttp } from '../../../test/http';
-import { appEndpoint, clearMarkers, getDataLocationStatus, getListMarkers, locationModels, setDataLocationStatus } from '../../helper/config';
+import { appEndpoint } from '../../helper/config';
 import { RsCovid19Model } from '../../model/rs_covid_model';
 import { pop } from '../../platform/navigator';
 import { getListLocationCovid } from '../../repository/location_list_api';
 import { referralMapUrl, RsCovidMap } from './rs_covid_map';
+import { blocLocation } from '../../bloc/location_bloc';
 
 const meta = { total: 2, limit: 0, page: 1, from: 1, to: 2, lastPage: 1 };
 const hospital = (name: string, latitude: number, longitude: number, more: object = {}) => ({
@@ -26,9 +27,7 @@ const nearby = referralMapUrl(-6.2, 107);
 const allProvinces = appEndpoint + 'v1/doctorhospital/getreffcovid?limit=0&province=0';
 
 beforeEach(() => {
-  clearMarkers('RSCOVID');
-  setDataLocationStatus('process', 'RSCOVID');
-  locationModels.markerModelRsCovid = new RsCovid19Model();
+  blocLocation.deleteAll();
 });
 afterEach(() => {
   restoreHttp();
@@ -58,13 +57,15 @@ describe('the requests for referral hospitals', () => {
   });
 
   it.each([
-    ['a 204 (nothing found)', 204, undefined],
-    ['a list without "meta"', 200, { data: [persahabatan] }],
-    ['a 401', 401, { message: 'Unauthenticated.' }],
-  ])('the list gives an empty list for %s', async (_what, status, body) => {
+    ['a 204 is nothing found', 204, undefined, ''],
+    ['a list without "meta" is a failure', 200, { data: [persahabatan] }, 'Unexpected error occured'],
+    ['a 401 is a failure', 401, { message: 'Unauthenticated.' }, 'Unexpected error occured'],
+    ['a server error is a failure', 500, { message: 'Server Error' }, 'Received invalid status code: 500'],
+  ])('the list: %s', async (_what, status, body, error) => {
     const mock = mockHttp();
     mock.onGet(allProvinces).reply(status, body);
-    expect((await getListLocationCovid(undefined, undefined, 'RSCOVID', '0')).data).toEqual([]);
+    const model = await getListLocationCovid(undefined, undefined, 'RSCOVID', '0');
+    expect([model.data, model.error]).toEqual([[], error]);
   });
 });
 
@@ -85,9 +86,9 @@ describe('the referral hospitals map', () => {
     await openMap();
     expect(await screen.findByText('Lokasi RS Rujukan Covid-19')).toBeTruthy();
     expect(await screen.findByText('RSUP Persahabatan')).toBeTruthy();
-    expect(locationModels.markerModelRsCovid.data).toHaveLength(2);
-    expect(getDataLocationStatus('RSCOVID')).toBe('already');
-    expect(getListMarkers('RSCOVID').map((m) => [m.id, m.hue])).toEqual([['RSUPPersahabatan', 0]]);
+    expect(blocLocation.getModel('RSCOVID').data).toHaveLength(2);
+    expect(blocLocation.getDataLocationStatus('RSCOVID')).toBe('already');
+    expect(blocLocation.getListMarkers('RSCOVID').map((m) => [m.id, m.hue])).toEqual([['RSUPPersahabatan', 0]]);
   });
 
   it('a 204 tells in Indonesian that none is near, without a snack bar', async () => {
@@ -95,7 +96,7 @@ describe('the referral hospitals map', () => {
     mock.onGet(nearby).reply(204);
     await openMap(true);
     expect(await screen.findByText('Tidak ada rumah sakit dalam jarak radius 30 km dari posisi Anda saat ini')).toBeTruthy();
-    expect(getDataLocationStatus('RSCOVID')).toBe('empty');
+    expect(blocLocation.getDataLocationStatus('RSCOVID')).toBe('empty');
     expect(screen.queryByText('Something Wrong!')).toBeNull();
   });
 
@@ -112,8 +113,8 @@ describe('the referral hospitals map', () => {
 
   it('a visit with hospitals cached sends nothing; a card dials the cleaned number, and one without a position says so', async () => {
     const mock = mockHttp();
-    locationModels.markerModelRsCovid = RsCovid19Model.fromJson({ data: [persahabatan, nowhere], meta });
-    setDataLocationStatus('already', 'RSCOVID');
+    blocLocation.setModel('RSCOVID', RsCovid19Model.fromJson({ data: [persahabatan, nowhere], meta }));
+    blocLocation.setDataLocationStatus('already', 'RSCOVID');
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     await openMap();

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { isTablet, screenHeight } from '../../platform/screen_util';
-import { appEndpoint, getMarkerModelCovid, locationModels } from '../../helper/config';
+import { appEndpoint } from '../../helper/config';
 import { createSnackBar } from '../../helper/constant';
 import { hasCoordinate } from '../../helper/location_search';
 import { coordText, gotoDirections } from '../../helper/map_links';
 import { usePushOnce } from '../../helper/push_once';
-import { DatumRsCovid19, RsCovid19Model } from '../../model/rs_covid_model';
+import { blocLocation } from '../../bloc/location_bloc';
+import { DatumRsCovid19 } from '../../model/rs_covid_model';
 import { referralHospitalsEndpoint } from '../../repository/location_list_api';
 import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../../widget/location_map';
 import { PageAppBar } from '../../widget/page_app_bar';
@@ -31,14 +32,11 @@ const referralPin = (hospital: DatumRsCovid19) => placePin(referralView(hospital
 export function RsCovidMap({ latitude, longitude, isRefresh }: { latitude: number; longitude: number; isRefresh: boolean }) {
   const pushOnce = usePushOnce();
   const { onController, withController } = useMapController();
-  const { status, failure, mapReady, retry, markers, cachedRows } = useMapLoad<DatumRsCovid19, RsCovid19Model>({
+  const { status, failure, mapReady, retry, markers, cachedRows } = useMapLoad({
     code: 'RSCOVID',
     position: { latitude, longitude },
     isRefresh,
     url: referralMapUrl(latitude, longitude),
-    read: RsCovid19Model.fromJson,
-    cached: getMarkerModelCovid,
-    store: (model) => (locationModels.markerModelRsCovid = model),
     pinOf: referralPin,
   });
 
@@ -58,7 +56,7 @@ export function RsCovidMap({ latitude, longitude, isRefresh }: { latitude: numbe
     <View style={styles.page}>
       <PageAppBar title="Lokasi RS Rujukan Covid-19">
         <NearbyMenu
-          onNearby={() => void pushOnce(RsCovidList, { type: 'RSCOVID', entries: getMarkerModelCovid().data })}
+          onNearby={() => void pushOnce(RsCovidList, { type: 'RSCOVID', entries: blocLocation.getModel('RSCOVID').data })}
           onAll={() => void pushOnce(RsCovidList, { latitude, longitude, type: 'RSCOVID' })}
         />
       </PageAppBar>

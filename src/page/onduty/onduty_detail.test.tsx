@@ -8,23 +8,10 @@ import { appEndpoint, config } from '../../helper/config';
 import { isDialogOpen } from '../../platform/dialogs';
 import { navigationRef } from '../../platform/navigator';
 import { MarqueeWidget } from '../../widget/marquee_widget';
+import { stored as mockWritten } from '../../../test/file_system';
 import { OndutyDetail } from './onduty_detail';
 
-const mockWritten = new Map<string, Uint8Array>();
-
-jest.mock('expo-file-system', () => {
-  class MockFile {
-    uri: string;
-    constructor(folder: { uri: string }, name: string) {
-      this.uri = folder.uri + name;
-    }
-    create() {}
-    write(bytes: Uint8Array) {
-      mockWritten.set(this.uri, bytes);
-    }
-  }
-  return { File: MockFile, Paths: { cache: { uri: 'file:///data/cache/' } } };
-});
+jest.mock('expo-file-system', () => require('../../../test/file_system'));
 
 const detailUrl = appEndpoint + 'v1/onduty/getid/701';
 const letterUrl = appEndpoint + '/v1/onduty/getfilepdf/701';
@@ -194,8 +181,8 @@ describe('the travel letter', () => {
     const fetched = mock.history.get.find((r) => r.url === letterUrl);
     expect(fetched?.url).toContain('8200//v1/onduty/getfilepdf/701');
     expect(fetched?.headers?.Authorization).toBe('Bearer token-of-budi');
-    expect([...mockWritten.keys()]).toEqual(['file:///data/cache/OD-2026-0701.pdf']);
-    expect(new TextDecoder().decode(mockWritten.get('file:///data/cache/OD-2026-0701.pdf'))).toBe('%PDF-1.4 letter');
+    expect([...mockWritten.keys()]).toEqual(['file:///data/cache/session/OD-2026-0701.pdf']);
+    expect(new TextDecoder().decode(mockWritten.get('file:///data/cache/session/OD-2026-0701.pdf'))).toBe('%PDF-1.4 letter');
     // the viewer's title
     expect(screen.getByText('OD/2026/0701')).toBeTruthy();
     expect(isDialogOpen()).toBe(false);
@@ -204,7 +191,7 @@ describe('the travel letter', () => {
   it('of a request without a number is "ondutyrequest.pdf", titled "On Duty Request"', async () => {
     await download((m) => m.onGet(letterUrl).reply(200, pdfBytes), { requestNo: undefined });
     expect(await screen.findByTestId('pdf-view')).toBeTruthy();
-    expect([...mockWritten.keys()]).toEqual(['file:///data/cache/ondutyrequest.pdf']);
+    expect([...mockWritten.keys()]).toEqual(['file:///data/cache/session/ondutyrequest.pdf']);
     expect(screen.getByText('On Duty Request')).toBeTruthy();
   });
 

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
+import { signInDemo, useDemoService, type DemoService } from '../../test/demo_service';
+import { stored } from '../../test/file_system';
+import { blocLocation } from '../bloc/location_bloc';
+import { RsCovidMap } from '../page/covid/rs_covid_map';
+import { HospitalLocation } from '../page/hospital_location';
+import { MedicaPolicy } from '../page/medica_policy';
+import { OfficeLocationMap } from '../page/office_location';
+import { fetchLetter } from '../page/onduty/onduty_letter';
+import { pop } from '../platform/navigator';
+import { getPreferences, resetPreferencesForTest } from '../platform/preferences';
+import { AttachmentStrip, useAttachmentOpener } from '../widget/attachment_strip';
+import { config, keys } from './config';
+import type { LocationCode } from './location_gate';
+import { logoutProcess } from './logout';
+
+jest.mock('expo-file-system', () => require('../../test/file_system'));
+
+const opened: LocationCode[] = ['RS', 'OC', 'RSCOVID'];
+const position = { latitude: -6.2185, longitude: 106.8325 };
+const hospitalsNear = '/v1/doctorhospital/getlistbylocation?latitude=-6.2185&longitude=106.8325&type=RS&limit=0';
+
+let demo: DemoService;
+
+/** The calls that reached the demo service, by path and query. */
+function calls(): string[] {
+  return (demo.app.fetch as jest.Mock).mock.calls.map(([request]: [Request]) => {
+    const url = new URL(request.url);
+    return url.pathname + url.search;
+  });
+}
+
+function Receipt({ link }: { link: string }) {
+  const open = useAttachmentOpener();
+  return <AttachmentStrip files={[{ link, name: 'receipt-401.pdf' }]} onOpen={(_index, file) => void open(file)} />;
+}
+
+async function back(): Promise<void> {
+  await act(async () => pop());
+}
+
+/** Budi opens the three maps around him, a claim's receipt, his travel letter and a policy PDF. */
+async function leaveTracesAsBudi(): Promise<void> {
+  config.appToken = await signInDemo(demo, 'budi');
+  await mountScreens();
+  await openPage(HospitalLocation, { type: 'RS', title: 'Hospital', ...position, isRefresh: false });
+  expect(await screen.findByText('RS Medika Kuningan')).toBeTruthy();
+  await back();
+  await openPage(OfficeLocationMap, { ...position, isRefresh: false, officeMapEndPoint: 'v1/costcenter/getlistbylocation' });
+  await waitFor(() => expect(blocLocation.getDataLocationStatus('OC')).toBe('already'));
+  await back();
+  await openPage(RsCovidMap, { ...position, isRefresh: false });
+  await waitFor(() => expect(blocLocation.getDataLocationStatus('RSCOVID')).toBe('already'));
+  await back();
+  await openPage(Receipt, { link: 'http://127.0.0.1:8200/storage/claims/401-1-receipt-401.pdf' });
+  fireEvent.press(screen.getByLabelText('Open receipt-401.pdf'));
+  await waitFor(() => expect(routeNames()).toHaveLength(3));
+  await back();
+  await back();
+  expect((await fetchLetter('702', 'OD/2026/0702')).kind).toBe('file');
+  await openPage(MedicaPolicy, {});
+  fireEvent.press(await screen.findByText('Optics Benefit'));
+  await screen.findByTestId('pdf-view');
+  await back();
+  await back();
+}
+
+beforeEach(async () => {
+  await resetPreferencesForTest();
+  blocLocation.deleteAll();
+  stored.clear();
+  demo = useDemoService();
+  jest.spyOn(demo.app, 'fetch');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('nothing of a user outlives the session', () => {
+  const firstUser: [string, () => unknown, unknown][] = [
+    ['the hospitals near him', () => blocLocation.getModel('RS').data, []],
+    ['the offices near him', () => blocLocation.getModel('OC').data, []],
+    ['the referral hospitals near him', () => blocLocation.getModel('RSCOVID').data, []],
+    ['the markers of the three maps', () => opened.flatMap((code) => blocLocation.getListMarkers(code)), []],
+    ['their load status', () => opened.map((code) => blocLocation.getDataLocationStatus(code)), ['process', 'process', 'process']],
+    ['his position in memory', () => blocLocation.position, undefined],
+    ['his documents: the receipt, the letter and the policy', () => [...stored.keys()], []],
+  ];
+
+  it('the first user left traces to find', async () => {
+    await leaveTracesAsBudi();
+    expect(blocLocation.getModel('RS').data.length).toBeGreaterThan(0);
+    expect(blocLocation.position).toEqual(position);
+    expect([...stored.keys()]).toHaveLength(3);
+    expect([...stored.keys()].every((uri) => uri.startsWith('file:///data/cache/session/'))).toBe(true);
+  });
+
+  it.each(firstUser)('after the logout the next user finds none of %s', async (_what, find, empty) => {
+    await leaveTracesAsBudi();
+    act(() => logoutProcess({ forgetPassword: false }));
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    config.appToken = await signInDemo(demo, 'andi');
+    await waitFor(() => expect(find()).toEqual(empty));
+    expect((await getPreferences()).getDouble(keys.latitude)).toBeUndefined();
+  });
+
+  it("the next user's map asks the service afresh", async () => {
+    await leaveTracesAsBudi();
+    act(() => logoutProcess({ forgetPassword: true }));
+    config.appToken = await signInDemo(demo, 'andi');
+    (demo.app.fetch as jest.Mock).mockClear();
+    await mountScreens();
+    await openPage(HospitalLocation, { type: 'RS', title: 'Hospital', ...position, isRefresh: false });
+    expect(await screen.findByText('RS Medika Kuningan')).toBeTruthy();
+    expect(calls()).toEqual([hospitalsNear]);
+  });
+});

@@ -1,0 +1,156 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { mountScreens, openPage } from '../../test/approval_screens';
+import { mockHttp, restoreHttp } from '../../test/http';
+import { appEndpoint, config } from '../helper/config';
+import { blocLocation } from '../bloc/location_bloc';
+import { RsCovidList } from './covid/rs_covid_list';
+import { referralMapUrl, RsCovidMap } from './covid/rs_covid_map';
+import { HospitalLocation } from './hospital_location';
+import { LocationList } from './location_list';
+import { OfficeLocationMap } from './office_location';
+
+const meta = { total: 1, limit: 0, page: 1, from: 1, to: 1, lastPage: 1 };
+const hospital = { doctorHospitalName: 'RS Medika Kuningan', latitude: -6.2231, longitude: 106.8311 };
+const optic = { doctorHospitalName: 'City Eye Clinic', latitude: -6.22, longitude: 106.82 };
+const referral = { hospitalName: 'RSUP Persahabatan', latitude: -6.2024, longitude: 106.8853 };
+const office = { costCenterName: 'JAKARTA HEAD OFFICE', latitude: -6.2, longitude: 106.8 };
+const provinces = appEndpoint + 'v1/doctorhospital/getprovreffcovid';
+const referralList = (code: string) => appEndpoint + 'v1/doctorhospital/getreffcovid?limit=0&province=' + code;
+
+type Failure = { name: string; fail: (mock: MockAdapter, url: string) => void; listText: string; mapText: string };
+
+// what a list says after "Error occured: ", and what a map says under itself; a map keeps its own
+// text for a status it was refused with
+const failures: Failure[] = [
+  { name: 'a 500', fail: (m, url) => m.onGet(url).replyOnce(500, { message: 'Server Error' }), listText: 'Received invalid status code: 500', mapText: 'Connection Time Out!' },
+  { name: 'a 503', fail: (m, url) => m.onGet(url).replyOnce(503, ''), listText: 'Received invalid status code: 503', mapText: 'Connection Time Out!' },
+  {
+    name: 'a refused connection',
+    fail: (m, url) => m.onGet(url).networkErrorOnce(),
+    listText: 'Connection to API server failed due to internet connection',
+    mapText: 'Connection to API server failed due to internet connection',
+  },
+  { name: 'a time-out', fail: (m, url) => m.onGet(url).timeoutOnce(), listText: 'Connection timeout with API server', mapText: 'Connection timeout with API server' },
+];
+
+type Place = {
+  name: string;
+  /** The call that fails once and then answers with `found`. */
+  url: string;
+  reply: object;
+  found: string;
+  list: boolean;
+  open: (mock: MockAdapter) => Promise<void>;
+};
+
+async function chooseProvince(name: string): Promise<void> {
+  fireEvent.press(await screen.findByLabelText(/^Provinsi .*, choose another$/));
+  fireEvent.press(await within(await screen.findByTestId('province list')).findByText(name));
+}
+
+const places: Place[] = [
+  {
+    name: 'the hospital list',
+    url: appEndpoint + 'v1/doctorhospital/getlistbylocation?type=RS&limit=0',
+    reply: { data: [hospital], meta },
+    found: 'RS Medika Kuningan',
+    list: true,
+    open: () => openPage(LocationList, { type: 'RS' }),
+  },
+  {
+    name: 'the optics list',
+    url: appEndpoint + 'v1/doctorhospital/getlistbylocation?type=OP&limit=0',
+    reply: { data: [optic], meta },
+    found: 'City Eye Clinic',
+    list: true,
+    open: () => openPage(LocationList, { type: 'OP' }),
+  },
+  {
+    name: 'the referral list',
+    url: referralList('0'),
+    reply: { data: [referral], meta },
+    found: 'RSUP Persahabatan',
+    list: true,
+    open: () => openPage(RsCovidList, { type: 'RSCOVID' }),
+  },
+  {
+    name: 'the referral list of a province',
+    url: referralList('31'),
+    reply: { data: [referral], meta },
+    found: 'RSUP Persahabatan',
+    list: true,
+    open: async (mock) => {
+      mock.onGet(provinces).reply(200, { data: [{ code: '31', name: 'DKI Jakarta' }], count: 1 });
+      await openPage(RsCovidList, { type: 'RSCOVID', entries: [] });
+      await chooseProvince('DKI Jakarta');
+    },
+  },
+  {
+    name: 'the hospital map',
+    url: appEndpoint + 'v1/doctorhospital/getlistbylocation?latitude=-6.2&longitude=107.0&type=RS&limit=0',
+    reply: { data: [hospital], meta },
+    found: 'RS Medika Kuningan',
+    list: false,
+    open: () => openPage(HospitalLocation, { type: 'RS', title: 'Hospital', latitude: -6.2, longitude: 107, isRefresh: false }),
+  },
+  {
+    name: 'the referral map',
+    url: referralMapUrl(-6.2, 107),
+    reply: { data: [referral], meta },
+    found: 'RSUP Persahabatan',
+    list: false,
+    open: () => openPage(RsCovidMap, { latitude: -6.2, longitude: 107, isRefresh: false }),
+  },
+  {
+    name: 'the office map',
+    url: appEndpoint + 'v1/costcenter/getlistbylocation?latitude=-6.2&longitude=107.0&type=OC&limit=0',
+    reply: { data: [office], meta },
+    found: 'JAKARTA HEAD OFFICE',
+    list: false,
+    open: () => openPage(OfficeLocationMap, { latitude: -6.2, longitude: 107, isRefresh: false, officeMapEndPoint: 'v1/costcenter/getlistbylocation' }),
+  },
+];
+
+const cases = places.flatMap((place) => failures.map((failure) => [place.name, failure.name, place, failure] as const));
+
+beforeEach(() => {
+  blocLocation.deleteAll();
+  config.appToken = 'tok';
+});
+afterEach(restoreHttp);
+
+describe('a failed call is never "nothing found"', () => {
+  it.each(cases)('%s under %s says what failed, and "try again" asks again', async (_place, _failure, place, failure) => {
+    const mock = mockHttp();
+    failure.fail(mock, place.url);
+    mock.onGet(place.url).reply(200, place.reply);
+    await mountScreens();
+    await place.open(mock);
+    const text = place.list ? 'Error occured: ' + failure.listText : failure.mapText;
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    expect(screen.queryByText('No match!')).toBeNull();
+    expect(screen.queryByText('RS is not found!')).toBeNull();
+    fireEvent.press(screen.getByText('try again'));
+    expect(await screen.findByText(place.found)).toBeTruthy();
+    expect(mock.history.get.filter((request) => request.url === place.url)).toHaveLength(2);
+  });
+
+  it.each(failures.map((failure) => [failure.name, failure] as const))(
+    'the province picker under %s says what failed, not "ALL" alone, and asks again',
+    async (_name, failure) => {
+      const mock = mockHttp();
+      failure.fail(mock, provinces);
+      mock.onGet(provinces).reply(200, { data: [{ code: '31', name: 'DKI Jakarta' }], count: 1 });
+      await mountScreens();
+      await openPage(RsCovidList, { type: 'RSCOVID', entries: [] });
+      fireEvent.press(await screen.findByLabelText('Provinsi ALL, choose another'));
+      expect(await screen.findByText('Error occured: ' + failure.listText)).toBeTruthy();
+      expect(screen.queryByTestId('province list')).toBeNull();
+      fireEvent.press(screen.getByText('try again'));
+      const picker = within(await screen.findByTestId('province list'));
+      await waitFor(() => expect(picker.getByText('DKI Jakarta')).toBeTruthy());
+      expect(picker.getByText('ALL')).toBeTruthy();
+    },
+  );
+});

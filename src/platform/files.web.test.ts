@@ -1,0 +1,31 @@
+import { deleteSessionFiles, downloadToCache, savePdf } from './files.web';
+
+// the browser's object addresses, kept in memory
+const objects = new Map<string, Blob>();
+
+beforeEach(() => {
+  objects.clear();
+  let next = 0;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('%PDF-1.4', { headers: { 'Content-Type': 'application/pdf' } }));
+  URL.createObjectURL = jest.fn((blob: Blob) => {
+    const address = 'blob:http://127.0.0.1:8200/' + ++next;
+    objects.set(address, blob);
+    return address;
+  });
+  URL.revokeObjectURL = jest.fn((address: string) => void objects.delete(address));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the session in the browser', () => {
+  it('releases every address made for the user when it ends', async () => {
+    const receipt = await downloadToCache('http://127.0.0.1:8200/storage/claims/401-1-receipt.pdf');
+    const policy = await downloadToCache('http://127.0.0.1:8200/storage/medical/optics-benefit.pdf');
+    await savePdf(new TextEncoder().encode('%PDF-1.4').buffer, 'OD-2026-0702.pdf');
+    // saving a letter of the same name again releases the one before
+    const letter = await savePdf(new TextEncoder().encode('%PDF-1.4').buffer, 'OD-2026-0702.pdf');
+    expect([...objects.keys()]).toEqual([receipt, policy, letter]);
+    await deleteSessionFiles();
+    expect(objects.size).toBe(0);
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(4);
+  });
+});
