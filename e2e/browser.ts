@@ -22,23 +22,28 @@ function findOnPath(name: string): string | undefined {
   return undefined;
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Debian's Chromium, from CHROMIUM_PATH or PATH. */
+export function chromiumPath(): string {
   const executablePath = process.env.CHROMIUM_PATH || findOnPath('chromium');
   if (!executablePath) {
     throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
   }
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return executablePath;
+}
+
+/** Headless, and quiet: no traffic of the browser's own beside the page's. */
+export const chromiumFlags = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
 }
 
 /** The demo service on its fixed port, serving the browser build, with fresh state seeded on the test day. */
