@@ -298,7 +298,22 @@ function lighthouseSample({ score, largestContentfulPaint, bytes }: LighthouseFi
   ];
 }
 
-/** The first load of each file makes the service compress it; the timed loads find it done. */
+/** Takes `count` samples of the app, each followed by one of the blank where given, and prints their medians side by side. */
+async function printRuns(count: number, app: () => Promise<Figure[]>, blank?: () => Promise<Figure[]>): Promise<void> {
+  const appSamples: Figure[][] = [];
+  const blankSamples: Figure[][] = [];
+  for (let i = 0; i < count; i++) {
+    appSamples.push(await app());
+    if (blank) blankSamples.push(await blank());
+  }
+  const blankSummaries = blank ? summarize(blankSamples) : [];
+  summarize(appSamples).forEach((summary, index) => printSummary(summary, blankSummaries[index]));
+}
+
+/**
+ * The first load of each file makes the service compress it; the measured loads find it done, as
+ * from a host that compressed them beforehand.
+ */
 async function warmUp(browser: Browser, url: string): Promise<void> {
   const context = await browser.newContext();
   try {
@@ -319,33 +334,20 @@ async function main(): Promise<void> {
     const demo = await startDemo();
     const blank = await startServer(0, { staticDir: blankDir });
     try {
-      const lighthouse = await startLighthouse();
-      try {
-        const appRuns: Figure[][] = [];
-        const blankRuns: Figure[][] = [];
-        for (let i = 0; i < lighthouseRuns; i++) {
-          appRuns.push(lighthouseSample(await lighthouse.measure(demo.url)));
-          blankRuns.push(lighthouseSample(await lighthouse.measure(blank.url)));
-        }
-        const blankSummaries = summarize(blankRuns);
-        summarize(appRuns).forEach((summary, index) => printSummary(summary, blankSummaries[index]));
-      } finally {
-        await lighthouse.close();
-      }
-
       const browser = await launchBrowser();
       try {
         await warmUp(browser, demo.url);
         await warmUp(browser, blank.url);
-        for (const measurement of measurements) {
-          const appSamples: Figure[][] = [];
-          const blankSamples: Figure[][] = [];
-          for (let i = 0; i < runs; i++) {
-            appSamples.push(figuresOf(measurement.name, await measurement.run({ browser, demo })));
-            if (measurement.onBlank) blankSamples.push(figuresOf(measurement.name, await measurement.run({ browser, demo: blank })));
-          }
-          const blankSummaries = measurement.onBlank ? summarize(blankSamples) : [];
-          summarize(appSamples).forEach((summary, index) => printSummary(summary, blankSummaries[index]));
+        const lighthouse = await startLighthouse();
+        try {
+          const measure = (url: string) => async () => lighthouseSample(await lighthouse.measure(url));
+          await printRuns(lighthouseRuns, measure(demo.url), measure(blank.url));
+        } finally {
+          await lighthouse.close();
+        }
+        for (const { name, run, onBlank } of measurements) {
+          const measure = (server: RunningServer) => async () => figuresOf(name, await run({ browser, demo: server }));
+          await printRuns(runs, measure(demo), onBlank ? measure(blank) : undefined);
         }
       } finally {
         await browser.close();

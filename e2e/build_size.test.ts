@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { distDir, startServer, type RunningServer } from '../demo-service/src/server';
-import { buildBlank, gzipBytes, scriptsOf } from '../bench/blank_build';
+import { buildBlank, buildSettings, gzipBytes, scriptsOf } from '../bench/blank_build';
 import { launchBrowser, signInScripts, startDemo } from './browser';
 
 /**
@@ -39,6 +39,11 @@ describe('browser build size', () => {
     await blank?.close();
     await demo?.close();
     if (!prebuiltBlank && blankDir) rmSync(blankDir, { recursive: true, force: true });
+  });
+
+  // read from the "build:web" script: settings moved elsewhere would leave the blank built without them
+  it('exports the blank with the tree shaking that the app is built with', () => {
+    assert.deepEqual([buildSettings().EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH, buildSettings().EXPO_UNSTABLE_TREE_SHAKING], ['1', '1']);
   });
 
   /** What a sign-in page loads before LOGIN can be tapped, gzip. */
