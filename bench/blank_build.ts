@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,6 +25,7 @@ export function buildSettings(): Record<string, string> {
  * reading the other's cache.
  */
 export async function buildBlank(outDir: string): Promise<number> {
+  assertReplaceable(outDir);
   const work = mkdtempSync(join(tmpdir(), 'orvi-blank-'));
   try {
     cpSync(blankSources, work, { recursive: true });
@@ -39,6 +40,14 @@ export async function buildBlank(outDir: string): Promise<number> {
     return (performance.now() - started) / 1000;
   } finally {
     rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** The export empties its output folder first: only an empty folder or an earlier export may be named. */
+function assertReplaceable(dir: string): void {
+  const entries = existsSync(dir) ? readdirSync(dir) : [];
+  if (entries.length > 0 && !entries.includes('metadata.json')) {
+    throw new Error(`${dir} is neither empty nor an earlier export: the blank app's export would delete what it holds.`);
   }
 }
 
