@@ -17,8 +17,8 @@ type BenchContext = { browser: Browser; demo: RunningServer };
 type Sample = number | Record<string, [value: number, unit: string]>;
 
 /**
- * Each measurement runs `runs` times and reports the median of each of its figures; one of the
- * sign-in page runs on the blank app too, its samples taken in turn with the app's.
+ * Each measurement runs `runs` times and reports the median of each of its figures; one marked
+ * `onBlank` (the sign-in page's) runs on the blank app too, its samples taken in turn with the app's.
  */
 type Measurement = { name: string; run: (ctx: BenchContext) => Promise<Sample>; onBlank?: boolean };
 
