@@ -1,28 +1,47 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { leaveData, seedLeaveRows } from '../demo-service/src/leave';
 import { overtimeData, seedOvertimeWaiting } from '../demo-service/src/overtime';
-import { distDir, type RunningServer } from '../demo-service/src/server';
+import { distDir } from '../demo-service/src/server';
 import type { DemoState } from '../demo-service/src/state';
-import { chooseOptions, demoPassword, firstPage, launchBrowser, openDrawerEntry, signIn, signInScripts, startDemo } from '../e2e/browser';
+import {
+  chooseOptions,
+  demoPassword,
+  firstPage,
+  launchBrowser,
+  openDrawerEntry,
+  serveExport,
+  signIn,
+  signInScripts,
+  startDemo,
+  type ServedApp,
+} from '../e2e/browser';
 import { filterYears } from '../demo-service/src/dashboard';
+import { buildBlank, gzipBytes, scriptsOf } from './blank_build';
+import { startLighthouse, type LighthouseFigures, type LighthouseRunner } from './lighthouse';
 
-type BenchContext = { browser: Browser; demo: RunningServer };
+type BenchContext = { browser: Browser; demo: ServedApp };
 
 /** One sample: milliseconds, or several figures of one run, each with its unit. */
 type Sample = number | Record<string, [value: number, unit: string]>;
 
-/** Each measurement runs `runs` times and reports the median of each of its figures. */
-type Measurement = { name: string; run: (ctx: BenchContext) => Promise<Sample> };
+/**
+ * Each measurement runs `runs` times and reports the median of each of its figures; one marked
+ * `onBlank` (the sign-in page's) runs on the blank app too, its samples taken in turn with the app's.
+ */
+type Measurement = { name: string; run: (ctx: BenchContext) => Promise<Sample>; onBlank?: boolean };
 
 // Odd, so the median is one sample.
 const runs = 7;
+// A Lighthouse run takes some ten seconds.
+const lighthouseRuns = 3;
 
 const measurements: Measurement[] = [
   {
     name: 'navigation start to first page interactive',
+    onBlank: true,
     run: async ({ browser, demo }) => {
       // A fresh context each time, so every sample is a cold start without cache.
       const context = await browser.newContext();
@@ -38,6 +57,7 @@ const measurements: Measurement[] = [
   },
   {
     name: 'JavaScript the sign-in page loads until LOGIN can be tapped',
+    onBlank: true,
     run: async ({ browser, demo }) => {
       const context = await browser.newContext();
       try {
@@ -46,7 +66,7 @@ const measurements: Measurement[] = [
         return {
           files: [loaded.length, ''],
           bytes: [loaded.reduce((sum, body) => sum + body.length, 0), 'bytes'],
-          gzip: [loaded.reduce((sum, body) => sum + gzipSync(body).length, 0), 'bytes'],
+          gzip: [gzipBytes(loaded), 'bytes'],
         };
       } finally {
         await context.close();
@@ -233,12 +253,6 @@ function watchList({ first, last: text }: { first: string; last: string }): void
   })();
 }
 
-function jsFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
-    .map((entry) => join(entry.parentPath, entry.name));
-}
-
 type Figure = [name: string, value: number, unit: string];
 
 function figuresOf(name: string, sample: Sample): Figure[] {
@@ -250,35 +264,115 @@ function median(samples: number[]): number {
   return [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
 }
 
-function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
+/** One figure's samples; a measurement that ran once has one. */
+type Summary = { name: string; unit: string; values: number[] };
+
+function summarize(samples: Figure[][]): Summary[] {
+  return samples[0].map(([name, , unit], index) => ({ name, unit, values: samples.map((figures) => figures[index][1]) }));
+}
+
+function shown(value: number, unit: string): string {
+  const digits = Number.isInteger(value) || Math.abs(value) >= 10 ? 0 : 2;
+  return `${value.toFixed(digits)}${unit ? ' ' + unit : ''}`;
+}
+
+function described({ unit, values }: Summary): string {
+  if (values.length === 1) return shown(values[0], unit);
+  return `median ${shown(median(values), unit)} over ${values.length} runs (${values.map((value) => shown(value, '')).join(', ')})`;
+}
+
+/** The app's figure, and beside it the blank stack's with the ratio of the two. */
+function printSummary(app: Summary, blank?: Summary): void {
+  if (!blank) {
+    console.log(`${app.name}: ${described(app)}`);
+    return;
+  }
+  const floor = median(blank.values);
+  const ratio = floor === 0 ? '' : `; ${(median(app.values) / floor).toFixed(2)}× the blank's`;
+  console.log(`${app.name}: ${described(app)}; blank stack: ${described(blank)}${ratio}`);
+}
+
+function buildFigures(dir: string): Figure[] {
+  const scripts = scriptsOf(dir);
+  return [
+    ['Browser build, .js files', scripts.length, ''],
+    ['Browser build, .js bytes', scripts.reduce((sum, script) => sum + script.length, 0), 'bytes'],
+    ['Browser build, .js gzip', gzipBytes(scripts), 'bytes'],
+  ];
+}
+
+function lighthouseSample({ score, largestContentfulPaint, bytes }: LighthouseFigures): Figure[] {
+  return [
+    ['Lighthouse (phone, simulated throttling), performance score', score, ''],
+    ['Lighthouse, largest contentful paint', largestContentfulPaint, 'ms'],
+    ['Lighthouse, bytes transferred', bytes, 'bytes'],
+  ];
+}
+
+/** Takes `count` samples of the app, each followed by one of the blank where given, and prints their medians side by side. */
+async function printRuns(count: number, app: () => Promise<Figure[]>, blank?: () => Promise<Figure[]>): Promise<void> {
+  const appSamples: Figure[][] = [];
+  const blankSamples: Figure[][] = [];
+  for (let i = 0; i < count; i++) {
+    appSamples.push(await app());
+    if (blank) blankSamples.push(await blank());
+  }
+  const blankSummaries = blank ? summarize(blankSamples) : [];
+  summarize(appSamples).forEach((summary, index) => printSummary(summary, blankSummaries[index]));
+}
+
+/**
+ * The first load of each file makes the service compress it; the measured loads find it done, as
+ * from a host that compressed them beforehand.
+ */
+async function warmUp(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext();
+  try {
+    await signInScripts(await context.newPage(), url);
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<void> {
-  const files = jsFiles(distDir);
-  const contents = files.map((file) => readFileSync(file));
-  const total = contents.reduce((sum, content) => sum + content.length, 0);
-  const gzipped = contents.reduce((sum, content) => sum + gzipSync(content).length, 0);
-  console.log(`Browser build: ${files.length} .js files, ${total} bytes (${kib(total)}), gzip ${gzipped} bytes (${kib(gzipped)})`);
-
-  const demo = await startDemo();
+  const blankDir = mkdtempSync(join(tmpdir(), 'orvi-blank-dist-'));
   try {
-    const browser = await launchBrowser();
+    const seconds = await buildBlank(blankDir);
+    console.log(`Blank stack (bench/blank/) exported with the app's build settings in ${seconds.toFixed(1)} s`);
+    const blankBuild = summarize([buildFigures(blankDir)]);
+    summarize([buildFigures(distDir)]).forEach((summary, index) => printSummary(summary, blankBuild[index]));
+
+    const demo = await startDemo();
+    const blank = await serveExport(blankDir);
     try {
-      for (const measurement of measurements) {
-        const samples: Figure[][] = [];
-        for (let i = 0; i < runs; i++) samples.push(figuresOf(measurement.name, await measurement.run({ browser, demo })));
-        samples[0].forEach(([name, , unit], index) => {
-          const values = samples.map((figures) => figures[index][1]);
-          const shown = values.map((value) => value.toFixed(0)).join(', ');
-          console.log(`${name}: median ${median(values).toFixed(0)}${unit ? ' ' + unit : ''} over ${runs} runs (${shown})`);
-        });
+      // one browser each: both are reached at the build's address
+      const appBrowser = await launchBrowser(demo);
+      const blankBrowser = await launchBrowser(blank);
+      try {
+        await warmUp(appBrowser, demo.url);
+        await warmUp(blankBrowser, blank.url);
+        const [appLighthouse, blankLighthouse] = [await startLighthouse(demo), await startLighthouse(blank)];
+        try {
+          const measure = (lighthouse: LighthouseRunner, url: string) => async () => lighthouseSample(await lighthouse.measure(url));
+          await printRuns(lighthouseRuns, measure(appLighthouse, demo.url), measure(blankLighthouse, blank.url));
+        } finally {
+          await appLighthouse.close();
+          await blankLighthouse.close();
+        }
+        for (const { name, run, onBlank } of measurements) {
+          const measure = (browser: Browser, server: ServedApp) => async () => figuresOf(name, await run({ browser, demo: server }));
+          await printRuns(runs, measure(appBrowser, demo), onBlank ? measure(blankBrowser, blank) : undefined);
+        }
+      } finally {
+        await appBrowser.close();
+        await blankBrowser.close();
       }
     } finally {
-      await browser.close();
+      await blank.close();
+      await demo.close();
     }
   } finally {
-    await demo.close();
+    rmSync(blankDir, { recursive: true, force: true });
   }
 }
 

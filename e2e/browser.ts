@@ -9,9 +9,17 @@ import { axeExclusions } from './axe_exclusions';
 /** The browser build is made for this address (see the "build:web" script). */
 export const demoPort = 8200;
 
-// Each test file runs its own service on a free port, so that files run side by side; the browser
-// sends everything, the build's fixed address included, through that service as its proxy.
-let runningPort: number | undefined;
+/**
+ * A service on a free port, so that test files run side by side, reached at the build's fixed
+ * address: the browser sends everything through the service as its proxy.
+ */
+export type ServedApp = RunningServer & { proxy: string };
+
+function servedAtBuildAddress(server: RunningServer): ServedApp {
+  return { ...server, url: `http://127.0.0.1:${demoPort}/`, proxy: `http://127.0.0.1:${new URL(server.url).port}` };
+}
+
+let lastStarted: ServedApp | undefined;
 
 function findOnPath(name: string): string | undefined {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -26,40 +34,49 @@ function findOnPath(name: string): string | undefined {
   return undefined;
 }
 
-export function launchBrowser(): Promise<Browser> {
-  if (runningPort === undefined) throw new Error('Start the demo service (startDemo) before the browser.');
+/** Debian's Chromium, from CHROMIUM_PATH or PATH. */
+export function chromiumPath(): string {
   const executablePath = process.env.CHROMIUM_PATH || findOnPath('chromium');
   if (!executablePath) {
     throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
   }
-  return chromium.launch({
-    executablePath,
-    // playwright also routes loopback addresses through the proxy
-    proxy: { server: `http://127.0.0.1:${runningPort}` },
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return executablePath;
+}
+
+/** Headless, and quiet: no traffic of the browser's own beside the page's. */
+export const chromiumFlags = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A browser that reaches `served` (the demo service started last, by default) at its address. */
+export function launchBrowser(served: ServedApp | undefined = lastStarted): Promise<Browser> {
+  if (!served) throw new Error('Start the demo service (startDemo) before the browser.');
+  // playwright routes loopback addresses through the proxy too
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags, proxy: { server: served.proxy } });
 }
 
 /**
- * The demo service, serving the browser build, with fresh state seeded on the test day. It listens on
- * a free port; `url` is the build's own address, which the browser reaches through the service.
+ * The demo service, serving the browser build, with fresh state seeded on the test day, at the
+ * build's own address.
  */
-export async function startDemo(): Promise<RunningServer> {
+export async function startDemo(): Promise<ServedApp> {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`No browser build in ${distDir}: run "npm run build:web" first.`);
   }
   holdServiceOnTestDay();
-  const demo = await startServer(0, { staticDir: distDir });
-  runningPort = Number(new URL(demo.url).port);
-  return { ...demo, url: `http://127.0.0.1:${demoPort}/` };
+  lastStarted = servedAtBuildAddress(await startServer(0, { staticDir: distDir }));
+  return lastStarted;
+}
+
+/** Another export (the blank stack's) served the same way, for a browser of its own. */
+export async function serveExport(dir: string): Promise<ServedApp> {
+  return servedAtBuildAddress(await startServer(0, { staticDir: dir }));
 }
 
 /** What the user sees once the app has started: the sign-in page. */
@@ -134,7 +151,7 @@ export async function pickDate(page: Page, field: string, day: string): Promise<
   await page.waitForFunction((text) => [...document.querySelectorAll('input')].some((field) => field.value === text), shown);
 }
 
-export type OpenApp = { demo: RunningServer; browser: Browser; page: Page; errors: string[]; asked: string[]; close(): Promise<void> };
+export type OpenApp = { demo: ServedApp; browser: Browser; page: Page; errors: string[]; asked: string[]; close(): Promise<void> };
 
 /** Where the device stands (the page is granted the position) and which requests to note, by a part of their path. */
 export type OpenAppOptions = { position?: { latitude: number; longitude: number }; noting?: string };

@@ -1,9 +1,7 @@
-import { join } from 'node:path';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { registerAuth } from './auth';
 import { registerLeave } from './leave';
 import { registerAttendance } from './attendance';
@@ -23,6 +21,7 @@ import { registerDataChangeMaster } from './data_change_master';
 import { registerDataChanges } from './data_changes';
 import { demoSettings, publicAddress } from './settings';
 import { createState, type DemoEnv, type DemoState } from './state';
+import { serveBrowserBuild } from './static_files';
 
 export type CreateAppOptions = {
   /** Folder of the browser build to serve at "/". */
@@ -33,20 +32,6 @@ export type CreateAppOptions = {
 
 /** Larger bodies are refused before they are read, so that no one can fill the service's memory. */
 export const maxBodyBytes = 20 * 1024 * 1024;
-
-function isApiPath(path: string): boolean {
-  return path.startsWith('/v1/') || path.startsWith('/auth/');
-}
-
-/** Files are served as they are; any other page address gets index.html so the app can route it. */
-function serveBrowserBuild(app: Hono<DemoEnv>, staticDir: string): void {
-  app.use('*', serveStatic({ root: staticDir }));
-  const index = serveStatic<DemoEnv>({ path: join(staticDir, 'index.html') });
-  app.get('*', (c, next) => {
-    const lastSegment = c.req.path.slice(c.req.path.lastIndexOf('/') + 1);
-    return isApiPath(c.req.path) || lastSegment.includes('.') ? next() : index(c, next);
-  });
-}
 
 export function createApp(opts: CreateAppOptions = {}): { app: Hono<DemoEnv>; state: DemoState } {
   const state = createState();
