@@ -1,4 +1,4 @@
-import { list, local, one, record, req, text } from '../helper/record';
+import { listReply, oneReply, record, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
 
 /** A leave request waiting for the approver: one inbox entry, and also the whole detail. */
@@ -49,19 +49,7 @@ export class DatumApprovalLeave extends record({
 }) {}
 
 /** The leave inbox ("v1/approvalleave"). */
-export class ApprovalLeaveListModel extends record({
-  data: req(list(DatumApprovalLeave)),
-  meta: req(one(MetaRealLimit)),
-  error: local(''),
-}) {
-  static withError(error: string): ApprovalLeaveListModel {
-    return new ApprovalLeaveListModel({ data: [], error });
-  }
-}
+export class ApprovalLeaveListModel extends listReply(DatumApprovalLeave, MetaRealLimit) {}
 
 /** One inbox entry in full ("v1/approvalleave/" + approvedById). */
-export class ApprovalLeaveDetailModel extends record({ data: req(one(DatumApprovalLeave)), error: local('') }) {
-  static withError(error: string): ApprovalLeaveDetailModel {
-    return new ApprovalLeaveDetailModel({ data: new DatumApprovalLeave(), error });
-  }
-}
+export class ApprovalLeaveDetailModel extends oneReply(DatumApprovalLeave) {}

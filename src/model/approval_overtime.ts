@@ -1,4 +1,4 @@
-import { asText, list, local, one, or, record, req, text } from '../helper/record';
+import { asText, list, listReply, oneReply, or, record, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
 import { OtTable } from './overtime_model';
 
@@ -55,22 +55,7 @@ export class ApprovalOvertimeDataModel extends record({
  * One page of the inbox ("v1/approvalovertime?page=&limit="). A failed page keeps its message,
  * so the inbox can tell it from an empty page or the end of the list.
  */
-export class ApprovalOvertimeModel extends record({
-  data: req(list(ApprovalOvertimeDataModel)),
-  meta: req(one(MetaRealLimit)),
-  error: local(''),
-}) {
-  static withError(error: string): ApprovalOvertimeModel {
-    return new ApprovalOvertimeModel({ data: [], error });
-  }
-}
+export class ApprovalOvertimeModel extends listReply(ApprovalOvertimeDataModel, MetaRealLimit) {}
 
 /** One inbox entry ("v1/approvalovertime/" + approvedById). */
-export class ApprovalOvertimeSelectModel extends record({
-  data: req(one(ApprovalOvertimeDataModel)),
-  error: local(''),
-}) {
-  static withError(error: string): ApprovalOvertimeSelectModel {
-    return new ApprovalOvertimeSelectModel({ data: new ApprovalOvertimeDataModel(), error });
-  }
-}
+export class ApprovalOvertimeSelectModel extends oneReply(ApprovalOvertimeDataModel) {}

@@ -1,4 +1,4 @@
-import { list, local, one, record, req, text, unwritten } from '../helper/record';
+import { list, listReply, local, oneReply, record, text, unwritten } from '../helper/record';
 import { MetaRealLimit } from './meta';
 
 /** The paging block of the inbox: "limit" must be there, as any number. */
@@ -58,22 +58,7 @@ export class ApprovalReimDataModel extends record({
 }) {}
 
 /** The claims waiting for the user's decision ("v1/approvalreimbursement"). */
-export class ApprovalReimListModel extends record({
-  data: req(list(ApprovalReimDataModel)),
-  meta: req(one(MetaRealLimit)),
-  error: unwritten(local('')),
-}) {
-  static withError(error: string): ApprovalReimListModel {
-    return new ApprovalReimListModel({ data: [], error });
-  }
-}
+export class ApprovalReimListModel extends listReply(ApprovalReimDataModel, MetaRealLimit, { error: unwritten(local('')) }) {}
 
 /** One inbox entry ("v1/approvalreimbursement/" + approvedById). */
-export class ApprovalReimSelectModel extends record({
-  data: req(one(ApprovalReimDataModel)),
-  error: unwritten(local('')),
-}) {
-  static withError(error: string): ApprovalReimSelectModel {
-    return new ApprovalReimSelectModel({ data: new ApprovalReimDataModel(), error });
-  }
-}
+export class ApprovalReimSelectModel extends oneReply(ApprovalReimDataModel, { error: unwritten(local('')) }) {}

@@ -1,4 +1,4 @@
-import { anyJson, at, list, local, one, record, req, text } from '../helper/record';
+import { anyJson, at, list, listReply, one, oneReply, record, req, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
 import { ApproverListDataModel as ListApproverDataModel } from './approver_list_model';
 
@@ -79,19 +79,12 @@ export class AttendanceDataModel extends record({
 }) {}
 
 /** The user's corrections ("v1/attendance?include=attendanceDetail,approvedbys"). */
-export class AttendanceListModel extends record({
-  data: req(list(AttendanceDataModel)),
-  meta: req(one(MetaRealLimit)),
-  error: local(''),
-}) {
+export class AttendanceListModel extends listReply(AttendanceDataModel, MetaRealLimit) {
+  /** a failed list still has an empty paging block */
   static withError(error: string): AttendanceListModel {
     return new AttendanceListModel({ data: [], meta: new MetaRealLimit(), error });
   }
 }
 
 /** One correction ("v1/attendance/" + id + "?include=attendanceDetail,approvedbys"). */
-export class AttendanceSelectModel extends record({ data: req(one(AttendanceDataModel)), error: local('') }) {
-  static withError(error: string): AttendanceSelectModel {
-    return new AttendanceSelectModel({ data: new AttendanceDataModel(), error });
-  }
-}
+export class AttendanceSelectModel extends oneReply(AttendanceDataModel) {}

@@ -1,4 +1,4 @@
-import { list, local, one, record, req, text } from '../helper/record';
+import { list, listReply, one, oneReply, record, req, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
 
 /** One approval step of a request. */
@@ -73,19 +73,7 @@ export class LeaveRequestDatum extends record({
 }) {}
 
 /** The user's leave requests ("v1/leaverequest?include=approvedbys"). */
-export class LeaveRequest extends record({
-  data: req(list(LeaveRequestDatum)),
-  meta: req(one(MetaRealLimit)),
-  error: local(''),
-}) {
-  static withError(error: string): LeaveRequest {
-    return new LeaveRequest({ data: [], error });
-  }
-}
+export class LeaveRequest extends listReply(LeaveRequestDatum, MetaRealLimit) {}
 
 /** One leave request ("v1/leaverequest/" + id + "?include=approvedbys"). */
-export class LeaveDetail extends record({ data: req(one(LeaveRequestDatum)), error: local('') }) {
-  static withError(error: string): LeaveDetail {
-    return new LeaveDetail({ data: new LeaveRequestDatum(), error });
-  }
-}
+export class LeaveDetail extends oneReply(LeaveRequestDatum) {}

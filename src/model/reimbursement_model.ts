@@ -1,5 +1,5 @@
 import { fail } from '../helper/json_readers';
-import { asText, at, Kind, list, local, one, or, record, req, text } from '../helper/record';
+import { asText, at, Kind, list, listReply, one, oneReply, or, record, req, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
 // one approval step: the same record for every kind of request
 import { ApproverListDataModel as ListApproverDatum } from './approver_list_model';
@@ -132,19 +132,7 @@ export class ReimDataModel extends record({
 }) {}
 
 /** The user's claims in one unpaged reply. */
-export class ReimListModel extends record({
-  data: req(list(ReimDataModel)),
-  meta: req(one(MetaRealLimit)),
-  error: local(''),
-}) {
-  static withError(error: string): ReimListModel {
-    return new ReimListModel({ data: [], error });
-  }
-}
+export class ReimListModel extends listReply(ReimDataModel, MetaRealLimit) {}
 
 /** One claim with its related records. */
-export class ReimSelectModel extends record({ data: req(one(ReimDataModel)), error: local('') }) {
-  static withError(error: string): ReimSelectModel {
-    return new ReimSelectModel({ data: new ReimDataModel(), error });
-  }
-}
+export class ReimSelectModel extends oneReply(ReimDataModel) {}

@@ -1,4 +1,4 @@
-import { anyJson, at, dateTime, list, local, number, one, record, text, unwritten, whole } from '../../helper/record';
+import { anyJson, at, dateTime, list, local, number, one, record, reply, text, unwritten, whole } from '../../helper/record';
 
 /** The paging block of the data-change lists: "limit" as any number, every key optional. */
 export class Meta extends record({ total: whole, limit: number, page: whole, from: whole, to: whole, lastPage: whole }) {}
@@ -45,12 +45,4 @@ export class Approvedbys extends record({ data: one(Data) }) {}
 export class DatumDataChangeList extends record({ ...requestFields, approvedbys: one(Approvedbys) }) {}
 
 /** The user's own data-change requests, one unpaged reply. */
-export class DataChangeListModel extends record({
-  data: list(DatumDataChangeList),
-  meta: one(Meta),
-  error: unwritten(local('')),
-}) {
-  static withError(error: string): DataChangeListModel {
-    return new DataChangeListModel({ error });
-  }
-}
+export class DataChangeListModel extends reply({ data: list(DatumDataChangeList), meta: one(Meta), error: unwritten(local('')) }) {}

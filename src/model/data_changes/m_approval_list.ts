@@ -1,4 +1,4 @@
-import { anyJson, asText, list, local, one, record, text, unwritten } from '../../helper/record';
+import { anyJson, asText, list, local, one, record, reply, text, unwritten } from '../../helper/record';
 import { Meta } from './data_change_list_model';
 
 /** The inbox row's fields before "listApprover"; the ids come as any kind and are read as text. */
@@ -50,8 +50,4 @@ export class MApprovalListDatum extends record({ ...approvalHead, listApprover: 
 export { Meta };
 
 /** The approver's data-change inbox. */
-export class MApprovalList extends record({ data: list(MApprovalListDatum), meta: one(Meta), error: unwritten(local('')) }) {
-  static withError(error: string): MApprovalList {
-    return new MApprovalList({ error });
-  }
-}
+export class MApprovalList extends reply({ data: list(MApprovalListDatum), meta: one(Meta), error: unwritten(local('')) }) {}

@@ -1,6 +1,5 @@
-import { anyJson, dateTime, list, one, record, text, whole } from '../../helper/record';
+import { anyJson, dateTime, errorText, list, one, record, reply, text, whole } from '../../helper/record';
 import { LooseApproverDataModel as DatumListApproverOnduty } from '../approver_list_model';
-import { errorText } from './onduty_kinds';
 
 export class ListApprover extends record({ data: list(DatumListApproverOnduty) }) {}
 
@@ -93,8 +92,4 @@ export class DataOndutyDetail extends record({
 }) {}
 
 /** One of the user's requests ("v1/onduty/getid/" + onDutyReqId). */
-export class OndutyDetailModel extends record({ data: one(DataOndutyDetail), error: errorText }) {
-  static withError(error: string): OndutyDetailModel {
-    return new OndutyDetailModel({ error });
-  }
-}
+export class OndutyDetailModel extends reply({ data: one(DataOndutyDetail), error: errorText }) {}

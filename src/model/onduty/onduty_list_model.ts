@@ -1,5 +1,5 @@
-import { anyJson, at, dateTime, exactDateTime, list, one, record, text } from '../../helper/record';
-import { anyList, errorText, OndutyMeta } from './onduty_kinds';
+import { anyJson, at, dateTime, errorText, exactDateTime, list, one, record, reply, text } from '../../helper/record';
+import { anyList, OndutyMeta } from './onduty_kinds';
 
 /** The request's own document state; "StatusDoc" is "Sent" or "Draft". */
 export class Data extends record({
@@ -62,8 +62,4 @@ export class DatumOnduty extends record({
 }) {}
 
 /** The user's on-duty requests ("v1/onduty?include=approvedbys"), the whole list in one reply. */
-export class OndutyListModel extends record({ data: list(DatumOnduty), meta: one(OndutyMeta), error: errorText }) {
-  static withError(error: string): OndutyListModel {
-    return new OndutyListModel({ error });
-  }
-}
+export class OndutyListModel extends reply({ data: list(DatumOnduty), meta: one(OndutyMeta), error: errorText }) {}
