@@ -1,5 +1,6 @@
 import { list, listReply, one, oneReply, record, req, text } from '../helper/record';
 import { attendanceDayFields } from './attendance_model';
+import { approvalStepFields, inboxRequestForFields, requesterNameFields } from './request_fields';
 
 const inboxFields = {
   attEditRequestId: text,
@@ -17,22 +18,11 @@ const inboxFields = {
   requestLeaveLeaveDeductDay: text,
   requestForEmpId: text,
   requestType: text,
-  firstName: text,
-  middleName: text,
-  lastName: text,
-  fullName: text,
+  ...requesterNameFields,
   costCenter: text,
   lokperCode: text,
-  approvedById: text,
-  approveStatus: text,
-  listApprovedBy: text,
-  approvedEmpId: text,
-  isRequired: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
-  requestForEmpNo: text,
+  ...approvalStepFields,
+  ...inboxRequestForFields,
 };
 
 /** A correction waiting for the approver: one inbox entry. */

@@ -1,5 +1,6 @@
 import { listReply, oneReply, record, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
+import { approvalStepFields, inboxRequestForFields, requesterNameFields } from './request_fields';
 
 /** A leave request waiting for the approver: one inbox entry, and also the whole detail. */
 export class DatumApprovalLeave extends record({
@@ -25,26 +26,15 @@ export class DatumApprovalLeave extends record({
   leaveTypeName: text,
   leaveTypeCode: text,
   requestType: text,
-  firstName: text,
-  middleName: text,
-  lastName: text,
-  fullName: text,
+  ...requesterNameFields,
   costCenter: text,
   lokperCode: text,
-  approvedById: text,
-  approveStatus: text,
-  listApprovedBy: text,
-  approvedEmpId: text,
-  isRequired: text,
+  ...approvalStepFields,
   empGetLeaveDate: text,
   empGetLeaveEndDate: text,
   empGetLeaveRemains: text,
   empGetLeaveTotalDay: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
-  requestForEmpNo: text,
+  ...inboxRequestForFields,
   nameTypeLeave: text,
 }) {}
 

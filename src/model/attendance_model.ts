@@ -1,6 +1,7 @@
 import { anyJson, at, list, listReply, one, oneReply, record, req, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
 import { ApproverListDataModel as ListApproverDataModel } from './approver_list_model';
+import { lastApprovalFields, requestForFields } from './request_fields';
 
 /** The paging block of the correction list: "limit" must be there, as any number. */
 export { MetaRealLimit as MetaModel };
@@ -61,19 +62,9 @@ export class AttendanceDataModel extends record({
   refNo: text,
   statusApproval: text,
   responDate: text,
-  lastApprovalNote: text,
-  lastApprovalEmpId: text,
-  lastApprovalFirstName: text,
-  lastApprovalMiddleName: text,
-  lastApprovalLastName: text,
-  lastApprovalDate: text,
-  lastApprovalFullName: text,
+  ...lastApprovalFields,
   listApprover: req(one(ListApproverModel)),
-  requestForEmpId: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
+  ...requestForFields,
   approvedbys: req(one(ApprovedbysModel)),
   attendanceDetail: req(one(AttendanceDetailModel)),
 }) {}

@@ -1,5 +1,6 @@
 import { list, listReply, one, oneReply, record, req, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
+import { lastApprovalFields, requestForFields } from './request_fields';
 
 /** One approval step of a request. */
 export class ListApproverDatum extends record({
@@ -51,19 +52,9 @@ export class LeaveRequestDatum extends record({
   pjsEmpId: text,
   statusApproval: text,
   responDate: text,
-  lastApprovalNote: text,
-  lastApprovalEmpId: text,
-  lastApprovalFirstName: text,
-  lastApprovalMiddleName: text,
-  lastApprovalLastName: text,
-  lastApprovalDate: text,
-  lastApprovalFullName: text,
+  ...lastApprovalFields,
   listApprover: req(one(ListApprover)),
-  requestForEmpId: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
+  ...requestForFields,
   deductFor: text,
   getLeaveRemains: text,
   getLeaveDate: text,

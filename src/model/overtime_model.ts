@@ -2,6 +2,7 @@ import { at, list, listReply, one, oneReply, record, req, text } from '../helper
 import { MetaRealLimit } from './meta';
 // one approval step: the same record for every kind of request
 import { ApproverListDataModel as ListApproverDataModel } from './approver_list_model';
+import { lastApprovalFields } from './request_fields';
 
 /** The paging block of the overtime list: "limit" must be there, as any number. */
 export { MetaRealLimit as Meta };
@@ -46,13 +47,7 @@ export class OvertimeDataModel extends record({
   otTable: req(list(OtTable)),
   requestForFullName: text,
   requestForEmpId: text,
-  lastApprovalNote: text,
-  lastApprovalEmpId: text,
-  lastApprovalFirstName: text,
-  lastApprovalMiddleName: text,
-  lastApprovalLastName: text,
-  lastApprovalDate: text,
-  lastApprovalFullName: text,
+  ...lastApprovalFields,
   listApprover: req(one(ListApproverModel)),
   requestForFirstName: text,
   requestForMiddleName: text,

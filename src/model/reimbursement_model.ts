@@ -3,6 +3,7 @@ import { asText, at, Kind, list, listReply, one, oneReply, or, record, req, text
 import { MetaRealLimit } from './meta';
 // one approval step: the same record for every kind of request
 import { ApproverListDataModel as ListApproverDatum } from './approver_list_model';
+import { lastApprovalFields, requestForFields } from './request_fields';
 
 /** The paging block of the claim list: "limit" must be there, as any number. */
 export { MetaRealLimit as Meta };
@@ -112,21 +113,11 @@ export class ReimDataModel extends record({
   otherHospital: text,
   doctorHospitalDetail: req(one(DoctorHospitalDetail)),
   reimbalanceDetail: req(one(ReimbalanceDetail)),
-  lastApprovalNote: text,
-  lastApprovalEmpId: text,
-  lastApprovalFirstName: text,
-  lastApprovalMiddleName: text,
-  lastApprovalLastName: text,
-  lastApprovalDate: text,
-  lastApprovalFullName: text,
+  ...lastApprovalFields,
   listApprover: req(one(ListApprover)),
   diseaseType: text,
   diseaseTypeName: text,
-  requestForEmpId: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
+  ...requestForFields,
   approvedbys: one(Approvedbys),
   reimType: one(ReimTypeModel),
 }) {}

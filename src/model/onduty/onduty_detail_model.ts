@@ -1,5 +1,6 @@
 import { anyJson, dateTime, errorText, list, one, record, reply, text, whole } from '../../helper/record';
 import { LooseApproverDataModel as DatumListApproverOnduty } from '../approver_list_model';
+import { lastApprovalFields, requestForFields } from '../request_fields';
 
 export class ListApprover extends record({ data: list(DatumListApproverOnduty) }) {}
 
@@ -75,19 +76,9 @@ export class DataOndutyDetail extends record({
   statusApproval: text,
   responDate: anyJson,
   lastStatusModified: dateTime,
-  lastApprovalNote: text,
-  lastApprovalEmpId: text,
-  lastApprovalFirstName: text,
-  lastApprovalMiddleName: text,
-  lastApprovalLastName: text,
-  lastApprovalDate: text,
-  lastApprovalFullName: text,
+  ...lastApprovalFields,
   listApprover: one(ListApprover),
-  requestForEmpId: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
+  ...requestForFields,
   detail: list(Detail),
 }) {}
 
