@@ -4,18 +4,22 @@ import {
   asText,
   at,
   dateTime,
+  errorText,
   exactDateTime,
   exactDateTimeText,
   flag,
   list,
+  listReply,
   local,
   number,
   numberAsText,
   one,
   oneOf,
+  oneReply,
   or,
   orNull,
   record,
+  reply,
   req,
   text,
   unwritten,
@@ -146,6 +150,74 @@ describe('a declared record', () => {
     ['a wrong kind inside a related record', { ...person, main: { number: 812 } }, '"number" is not a text'],
   ])('fails on %s with a message naming only the key and the kind', (_name, json, message) => {
     expect(() => Person.fromJson(json)).toThrow(new TypeError(message));
+  });
+});
+
+describe('a reply declared by its shape', () => {
+  class Row extends record({ id: req(text), name: text }) {}
+  class Paging extends record({ page: whole }) {}
+  class Rows extends listReply(Row, Paging) {}
+  class Counted extends listReply(Row, null, { fields: { count: whole }, error: errorText }) {}
+  class Single extends oneReply(Row) {}
+  class Loose extends reply({ data: list(Row), meta: one(Paging), error: unwritten(local('')) }) {}
+
+  type Reply = { readonly fromJson: (json: Json) => { toJson(): Json }; readonly withError: (message: string) => object };
+
+  it.each<[string, Reply, Json, Json]>([
+    [
+      'a list with its paging block',
+      Rows,
+      { data: [{ id: '1', name: 'Sari' }], meta: { page: 2 } },
+      { data: [{ id: '1', name: 'Sari' }], meta: { page: 2 }, error: '' },
+    ],
+    [
+      'a list with a count and an unwritten error',
+      Counted,
+      { data: [{ id: '1' }], count: 1, meta: { page: 1 } },
+      { data: [{ id: '1', name: null }], count: 1 },
+    ],
+    ['one row', Single, { data: { id: '1' }, meta: { page: 1 } }, { data: { id: '1', name: null }, error: '' }],
+    ['a reply that requires nothing', Loose, {}, { data: null, meta: null }],
+  ])('reads %s as its own class and writes its keys back in order', (_case, Reply, json, written) => {
+    const read = Reply.fromJson(json);
+    expect(read).toBeInstanceOf(Reply);
+    expect(Object.entries(read.toJson())).toEqual(Object.entries(written));
+  });
+
+  it.each<[string, Reply, Json, string]>([
+    ['a list without rows', Rows, { meta: {} }, '"data" is missing'],
+    ['a list without its paging block', Rows, { data: [] }, '"meta" is missing'],
+    ['a counted list whose rows are null', Counted, { data: null }, '"data" is missing'],
+    ['one row that is null', Single, { data: null }, '"data" is missing'],
+    ['one row without its required id', Single, { data: {} }, '"id" is missing'],
+  ])('fails on %s, naming the missing key', (_case, Reply, json, message) => {
+    expect(() => Reply.fromJson(json)).toThrow(new TypeError(message));
+  });
+
+  it.each<[string, Reply, Json]>([
+    ['a list', Rows, { data: [], meta: undefined, error: 'Connection timeout with API server' }],
+    ['a counted list', Counted, { data: [], count: undefined, error: 'Connection timeout with API server' }],
+    ['one row', Single, { data: new Row(), error: 'Connection timeout with API server' }],
+    ['a reply that requires nothing', Loose, { data: undefined, meta: undefined, error: 'Connection timeout with API server' }],
+  ])('makes the failure of %s as its own class, handed on unbound', (_case, Reply, fields) => {
+    const { withError } = Reply;
+    const failed = withError('Connection timeout with API server');
+    expect(failed).toBeInstanceOf(Reply);
+    expect({ ...failed }).toStrictEqual(fields);
+  });
+
+  it('gives each failure rows of its own', () => {
+    const [first, second] = [Rows.withError('a'), Rows.withError('b')];
+    first.data.push(new Row({ id: '1' }));
+    expect(second.data).toEqual([]);
+    expect(Single.withError('a').data).not.toBe(Single.withError('b').data);
+  });
+
+  it('holds no paging block where none is declared', () => {
+    const failed = Counted.withError('x');
+    // @ts-expect-error a reply declared without a paging block has no "meta"
+    expect(failed.meta).toBeUndefined();
+    expect('meta' in failed).toBe(false);
   });
 });
 

@@ -262,3 +262,76 @@ export function at<T>(wire: string, kind: Kind<T>): Kind<T> {
 export function unwritten<T>(kind: Kind<T>): Kind<T> {
   return { ...kind, write: undefined };
 }
+
+// Replies.
+
+/** The message a provider sets on a failure; never read from a reply nor written back, absent on success. */
+export const errorText = unwritten(local<string | undefined>(undefined));
+
+/** A record class with the failure record its provider returns. */
+export interface ReplyClass<S> extends RecordClass<S> {
+  /** the reply a failed call gives; bound to its class like `fromJson` */
+  readonly withError: (message: string) => Declared<S>;
+}
+
+type ErrorShape = { error: Kind<string | undefined> };
+
+function withFailure<S extends Shape>(shape: S, failed: (message: string) => Json): ReplyClass<S> {
+  const Base = record(shape) as unknown as new (given?: Json) => object;
+  class Reply extends Base {
+    static get withError(): (message: string) => object {
+      const Made = this;
+      return (message) => new Made(failed(message));
+    }
+  }
+  return Reply as unknown as ReplyClass<S>;
+}
+
+/**
+ * A reply declared field by field whose failure holds the message alone, every other field
+ * empty: `export class ChargingModel extends reply({ data: list(DatumCharging), error: errorText }) {}`.
+ */
+export function reply<S extends Shape & ErrorShape>(shape: S): ReplyClass<S> {
+  return withFailure(shape, (error) => ({ error }));
+}
+
+/** What a list or one-row reply holds beside its rows. */
+type ReplyOptions<F extends Shape, E> = {
+  /** fields after the rows and the paging block, such as "count" */
+  readonly fields?: F;
+  /** the failure message's kind; `local('')` unless given */
+  readonly error?: Kind<E>;
+};
+
+type NoFields = Record<never, never>;
+
+type PagingShape<M> = [M] extends [never] ? NoFields : { meta: Kind<M> };
+
+type ListShape<R, M, F, E> = { data: Kind<R[]> } & PagingShape<M> & F & { error: Kind<E> };
+
+type OneShape<R, F, E> = { data: Kind<R> } & F & { error: Kind<E> };
+
+/**
+ * A list of rows with its paging block, both required: `{ data: [...], meta: {...} }`, the
+ * failure holding no rows and its message. Without `Meta` (or with `null` before options) the
+ * reply has no paging block.
+ *
+ *   export class LeaveRequest extends listReply(LeaveRequestDatum, MetaRealLimit) {}
+ */
+export function listReply<R extends { toJson(): Json }, M extends { toJson(): Json } = never, F extends Shape = NoFields, E = string>(
+  Of: RecordOf<R>,
+  Meta?: RecordOf<M> | null,
+  { fields, error }: ReplyOptions<F, E> = {},
+): ReplyClass<ListShape<R, M, F, E>> {
+  const shape = { data: req(list(Of)), ...(Meta && { meta: req(one(Meta)) }), ...fields, error: error ?? local('') };
+  return withFailure(shape as unknown as ListShape<R, M, F, E>, (message) => ({ data: [], error: message }));
+}
+
+/** One required row; the failure holds an empty row and its message: `oneReply(LeaveRequestDatum)`. */
+export function oneReply<R extends { toJson(): Json }, F extends Shape = NoFields, E = string>(
+  Of: RecordOf<R>,
+  { fields, error }: ReplyOptions<F, E> = {},
+): ReplyClass<OneShape<R, F, E>> {
+  const shape = { data: req(one(Of)), ...fields, error: error ?? local('') };
+  return withFailure(shape as unknown as OneShape<R, F, E>, (message) => ({ data: new Of(), error: message }));
+}

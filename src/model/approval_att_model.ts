@@ -1,5 +1,6 @@
-import { list, local, one, record, req, text } from '../helper/record';
+import { list, listReply, one, oneReply, record, req, text } from '../helper/record';
 import { attendanceDayFields } from './attendance_model';
+import { approvalStepFields, inboxRequestForFields, requesterNameFields } from './request_fields';
 
 const inboxFields = {
   attEditRequestId: text,
@@ -17,33 +18,18 @@ const inboxFields = {
   requestLeaveLeaveDeductDay: text,
   requestForEmpId: text,
   requestType: text,
-  firstName: text,
-  middleName: text,
-  lastName: text,
-  fullName: text,
+  ...requesterNameFields,
   costCenter: text,
   lokperCode: text,
-  approvedById: text,
-  approveStatus: text,
-  listApprovedBy: text,
-  approvedEmpId: text,
-  isRequired: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
-  requestForEmpNo: text,
+  ...approvalStepFields,
+  ...inboxRequestForFields,
 };
 
 /** A correction waiting for the approver: one inbox entry. */
 export class ApprovalAttDataModel extends record(inboxFields) {}
 
 /** The attendance inbox ("v1/approvalattendance"): one unpaged list; a paging block is not read. */
-export class ApprovalAttModel extends record({ data: req(list(ApprovalAttDataModel)), error: local('') }) {
-  static withError(error: string): ApprovalAttModel {
-    return new ApprovalAttModel({ data: [], error });
-  }
-}
+export class ApprovalAttModel extends listReply(ApprovalAttDataModel) {}
 
 /** One proposed day of a correction under approval. */
 export class DetailAttDataModel extends record(attendanceDayFields) {}
@@ -57,8 +43,4 @@ export class ApprovalAttSelectDataModel extends record({
 }) {}
 
 /** One inbox entry ("v1/approvalattendance/" + approvedById + "?include=detailAttendance"). */
-export class ApprovalAttSelectModel extends record({ data: req(one(ApprovalAttSelectDataModel)), error: local('') }) {
-  static withError(error: string): ApprovalAttSelectModel {
-    return new ApprovalAttSelectModel({ data: new ApprovalAttSelectDataModel(), error });
-  }
-}
+export class ApprovalAttSelectModel extends oneReply(ApprovalAttSelectDataModel) {}

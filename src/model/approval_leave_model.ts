@@ -1,5 +1,6 @@
-import { list, local, one, record, req, text } from '../helper/record';
+import { listReply, oneReply, record, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
+import { approvalStepFields, inboxRequestForFields, requesterNameFields } from './request_fields';
 
 /** A leave request waiting for the approver: one inbox entry, and also the whole detail. */
 export class DatumApprovalLeave extends record({
@@ -25,43 +26,20 @@ export class DatumApprovalLeave extends record({
   leaveTypeName: text,
   leaveTypeCode: text,
   requestType: text,
-  firstName: text,
-  middleName: text,
-  lastName: text,
-  fullName: text,
+  ...requesterNameFields,
   costCenter: text,
   lokperCode: text,
-  approvedById: text,
-  approveStatus: text,
-  listApprovedBy: text,
-  approvedEmpId: text,
-  isRequired: text,
+  ...approvalStepFields,
   empGetLeaveDate: text,
   empGetLeaveEndDate: text,
   empGetLeaveRemains: text,
   empGetLeaveTotalDay: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
-  requestForEmpNo: text,
+  ...inboxRequestForFields,
   nameTypeLeave: text,
 }) {}
 
 /** The leave inbox ("v1/approvalleave"). */
-export class ApprovalLeaveListModel extends record({
-  data: req(list(DatumApprovalLeave)),
-  meta: req(one(MetaRealLimit)),
-  error: local(''),
-}) {
-  static withError(error: string): ApprovalLeaveListModel {
-    return new ApprovalLeaveListModel({ data: [], error });
-  }
-}
+export class ApprovalLeaveListModel extends listReply(DatumApprovalLeave, MetaRealLimit) {}
 
 /** One inbox entry in full ("v1/approvalleave/" + approvedById). */
-export class ApprovalLeaveDetailModel extends record({ data: req(one(DatumApprovalLeave)), error: local('') }) {
-  static withError(error: string): ApprovalLeaveDetailModel {
-    return new ApprovalLeaveDetailModel({ data: new DatumApprovalLeave(), error });
-  }
-}
+export class ApprovalLeaveDetailModel extends oneReply(DatumApprovalLeave) {}

@@ -1,6 +1,7 @@
-import { asText, list, local, one, or, record, req, text } from '../helper/record';
+import { asText, list, listReply, oneReply, or, record, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
 import { OtTable } from './overtime_model';
+import { inboxRequestForFields, requesterNameFields } from './request_fields';
 
 /** The paging block of an inbox page; the paged store takes the next page from "page". */
 export { MetaRealLimit as Meta, OtTable };
@@ -28,10 +29,7 @@ export class ApprovalOvertimeDataModel extends record({
   title: text,
   requestType: text,
   lastStatus: text,
-  firstName: text,
-  middleName: text,
-  lastName: text,
-  fullName: text,
+  ...requesterNameFields,
   costCenter: text,
   // the service sends the step id as a number or a text; the form posts it back as text
   approvedById: or(asText, 'null'),
@@ -39,11 +37,7 @@ export class ApprovalOvertimeDataModel extends record({
   listApprovedBy: text,
   approvedEmpId: text,
   isRequired: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
-  requestForEmpNo: text,
+  ...inboxRequestForFields,
   otTable: or(list(OtTable), [] as OtTable[]),
   estValue: text,
   actualStartTime: text,
@@ -55,22 +49,7 @@ export class ApprovalOvertimeDataModel extends record({
  * One page of the inbox ("v1/approvalovertime?page=&limit="). A failed page keeps its message,
  * so the inbox can tell it from an empty page or the end of the list.
  */
-export class ApprovalOvertimeModel extends record({
-  data: req(list(ApprovalOvertimeDataModel)),
-  meta: req(one(MetaRealLimit)),
-  error: local(''),
-}) {
-  static withError(error: string): ApprovalOvertimeModel {
-    return new ApprovalOvertimeModel({ data: [], error });
-  }
-}
+export class ApprovalOvertimeModel extends listReply(ApprovalOvertimeDataModel, MetaRealLimit) {}
 
 /** One inbox entry ("v1/approvalovertime/" + approvedById). */
-export class ApprovalOvertimeSelectModel extends record({
-  data: req(one(ApprovalOvertimeDataModel)),
-  error: local(''),
-}) {
-  static withError(error: string): ApprovalOvertimeSelectModel {
-    return new ApprovalOvertimeSelectModel({ data: new ApprovalOvertimeDataModel(), error });
-  }
-}
+export class ApprovalOvertimeSelectModel extends oneReply(ApprovalOvertimeDataModel) {}

@@ -1,5 +1,6 @@
-import { list, local, one, record, req, text, unwritten } from '../helper/record';
+import { list, listReply, local, oneReply, record, text, unwritten } from '../helper/record';
 import { MetaRealLimit } from './meta';
+import { approvalStepFields, inboxRequestForFields, requesterNameFields } from './request_fields';
 
 /** The paging block of the inbox: "limit" must be there, as any number. */
 export { MetaRealLimit as Meta };
@@ -37,43 +38,16 @@ export class ApprovalReimDataModel extends record({
   toDate: text,
   currencySymbol: text,
   requestType: text,
-  firstName: text,
-  middleName: text,
-  lastName: text,
-  fullName: text,
+  ...requesterNameFields,
   empFamilyName: text,
   familyRelationship: text,
   costCenter: text,
-  approvedById: text,
-  approveStatus: text,
-  // the approvers' position ids joined by ","
-  listApprovedBy: text,
-  approvedEmpId: text,
-  isRequired: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
-  requestForEmpNo: text,
+  ...approvalStepFields,
+  ...inboxRequestForFields,
 }) {}
 
 /** The claims waiting for the user's decision ("v1/approvalreimbursement"). */
-export class ApprovalReimListModel extends record({
-  data: req(list(ApprovalReimDataModel)),
-  meta: req(one(MetaRealLimit)),
-  error: unwritten(local('')),
-}) {
-  static withError(error: string): ApprovalReimListModel {
-    return new ApprovalReimListModel({ data: [], error });
-  }
-}
+export class ApprovalReimListModel extends listReply(ApprovalReimDataModel, MetaRealLimit, { error: unwritten(local('')) }) {}
 
 /** One inbox entry ("v1/approvalreimbursement/" + approvedById). */
-export class ApprovalReimSelectModel extends record({
-  data: req(one(ApprovalReimDataModel)),
-  error: unwritten(local('')),
-}) {
-  static withError(error: string): ApprovalReimSelectModel {
-    return new ApprovalReimSelectModel({ data: new ApprovalReimDataModel(), error });
-  }
-}
+export class ApprovalReimSelectModel extends oneReply(ApprovalReimDataModel, { error: unwritten(local('')) }) {}

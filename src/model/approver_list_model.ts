@@ -1,4 +1,4 @@
-import { anyJson, at, list, local, record, req, text, whole } from '../helper/record';
+import { anyJson, at, listReply, record, text, whole } from '../helper/record';
 
 /** One approval step of a request. */
 export class ApproverListDataModel extends record({
@@ -33,8 +33,4 @@ export class LooseApproverDataModel extends record({
 }) {}
 
 /** The approval steps of one request ("v1/" + module + "/listapprover/" + id). */
-export class ApproverListModel extends record({ data: req(list(ApproverListDataModel)), count: whole, error: local('') }) {
-  static withError(error: string): ApproverListModel {
-    return new ApproverListModel({ data: [], error });
-  }
-}
+export class ApproverListModel extends listReply(ApproverListDataModel, null, { fields: { count: whole } }) {}

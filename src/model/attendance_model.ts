@@ -1,6 +1,7 @@
-import { anyJson, at, list, local, one, record, req, text } from '../helper/record';
+import { anyJson, at, list, listReply, one, oneReply, record, req, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
 import { ApproverListDataModel as ListApproverDataModel } from './approver_list_model';
+import { lastApprovalFields, requestForFields } from './request_fields';
 
 /** The paging block of the correction list: "limit" must be there, as any number. */
 export { MetaRealLimit as MetaModel };
@@ -61,37 +62,20 @@ export class AttendanceDataModel extends record({
   refNo: text,
   statusApproval: text,
   responDate: text,
-  lastApprovalNote: text,
-  lastApprovalEmpId: text,
-  lastApprovalFirstName: text,
-  lastApprovalMiddleName: text,
-  lastApprovalLastName: text,
-  lastApprovalDate: text,
-  lastApprovalFullName: text,
+  ...lastApprovalFields,
   listApprover: req(one(ListApproverModel)),
-  requestForEmpId: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
+  ...requestForFields,
   approvedbys: req(one(ApprovedbysModel)),
   attendanceDetail: req(one(AttendanceDetailModel)),
 }) {}
 
 /** The user's corrections ("v1/attendance?include=attendanceDetail,approvedbys"). */
-export class AttendanceListModel extends record({
-  data: req(list(AttendanceDataModel)),
-  meta: req(one(MetaRealLimit)),
-  error: local(''),
-}) {
+export class AttendanceListModel extends listReply(AttendanceDataModel, MetaRealLimit) {
+  /** a failed list still has an empty paging block */
   static withError(error: string): AttendanceListModel {
     return new AttendanceListModel({ data: [], meta: new MetaRealLimit(), error });
   }
 }
 
 /** One correction ("v1/attendance/" + id + "?include=attendanceDetail,approvedbys"). */
-export class AttendanceSelectModel extends record({ data: req(one(AttendanceDataModel)), error: local('') }) {
-  static withError(error: string): AttendanceSelectModel {
-    return new AttendanceSelectModel({ data: new AttendanceDataModel(), error });
-  }
-}
+export class AttendanceSelectModel extends oneReply(AttendanceDataModel) {}

@@ -1,10 +1,10 @@
-import { local, or, record, whole } from '../helper/record';
+import { local, or, reply, whole } from '../helper/record';
 
 /** A null or missing count is 0; a count that is not a whole number fails the reply. */
 const count = or(whole, 0);
 
 /** The requests waiting for the user's positions, one count per kind of request, in the reply's order. */
-export class CountApproval extends record({
+export class CountApproval extends reply({
   countattendance: count,
   countleave: count,
   countonduty: count,
@@ -12,11 +12,7 @@ export class CountApproval extends record({
   countreimbursement: count,
   countdatachange: count,
   error: local(''),
-}) {
-  static withError(error: string): CountApproval {
-    return new CountApproval({ error });
-  }
-}
+}) {}
 
 export type ApprovalCountKey = Exclude<keyof CountApproval, 'error' | 'toJson'>;
 

@@ -1,4 +1,4 @@
-import { list, local, record, req, text, unwritten, whole } from '../helper/record';
+import { errorText, list, listReply, record, req, text, whole } from '../helper/record';
 
 /** One published document: its title and its address, whose ending says how it opens. */
 export class DataList extends record({ name: text, url: text }) {}
@@ -7,12 +7,4 @@ export class DataList extends record({ name: text, url: text }) {}
 export class DatumCovid19 extends record({ menu: text, dataList: req(list(DataList)), count: whole }) {}
 
 /** The COVID-19 information menus ("v1/generaldata/informationpandemic"); `error` stays unset on success. */
-export class Covid19DocModel extends record({
-  data: req(list(DatumCovid19)),
-  count: whole,
-  error: unwritten(local<string | undefined>(undefined)),
-}) {
-  static withError(error: string): Covid19DocModel {
-    return new Covid19DocModel({ data: [], error });
-  }
-}
+export class Covid19DocModel extends listReply(DatumCovid19, null, { fields: { count: whole }, error: errorText }) {}

@@ -1,4 +1,4 @@
-import { list, local, one, record, req, text, unwritten } from '../helper/record';
+import { errorText, list, one, oneReply, record, req, text } from '../helper/record';
 
 /** A hotline (its telephone number) or an official web site (its address). */
 export class HotlineNasional extends record({ name: text, value: text }) {}
@@ -13,11 +13,4 @@ export class DataCovidInfo extends record({
 }) {}
 
 /** The COVID-19 hotline information ("v1/generaldata/officialhotlinepandemic"); `error` stays unset on success. */
-export class CovidInfoModel extends record({
-  data: req(one(DataCovidInfo)),
-  error: unwritten(local<string | undefined>(undefined)),
-}) {
-  static withError(error: string): CovidInfoModel {
-    return new CovidInfoModel({ data: new DataCovidInfo(), error });
-  }
-}
+export class CovidInfoModel extends oneReply(DataCovidInfo, { error: errorText }) {}

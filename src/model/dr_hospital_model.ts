@@ -1,4 +1,4 @@
-import { list, local, one, oneOf, record, req, text, unwritten } from '../helper/record';
+import { listReply, local, oneOf, record, text, unwritten } from '../helper/record';
 import { EnumValues } from './enum_values';
 import { Meta } from './meta';
 
@@ -18,12 +18,4 @@ export class DrHospitalDataModel extends record({
 }) {}
 
 /** The doctors and hospitals ("v1/doctorhospital"). */
-export class DrHospitalModel extends record({
-  data: req(list(DrHospitalDataModel)),
-  meta: req(one(Meta)),
-  error: unwritten(local('')),
-}) {
-  static withError(error: string): DrHospitalModel {
-    return new DrHospitalModel({ data: [], error });
-  }
-}
+export class DrHospitalModel extends listReply(DrHospitalDataModel, Meta, { error: unwritten(local('')) }) {}

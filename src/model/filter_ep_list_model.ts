@@ -1,5 +1,5 @@
 import { Json } from '../helper/json_readers';
-import { Kind, list, local, one, record, req, text, textList, unwritten } from '../helper/record';
+import { errorText, Kind, list, oneReply, record, req, text, textList } from '../helper/record';
 
 /** A group of companies; only the first one's code is used, to filter the companies offered. */
 export class FilterEpParent extends record({ code: text, name: text }) {}
@@ -49,11 +49,4 @@ export class DatumFilterEp extends record({
 }) {}
 
 /** The filter lists ("v1/costcenterempproductivity/getlist"); `error` stays unset on success. */
-export class FilterEpListModel extends record({
-  data: req(one(DatumFilterEp)),
-  error: unwritten(local<string | undefined>(undefined)),
-}) {
-  static withError(error: string): FilterEpListModel {
-    return new FilterEpListModel({ data: new DatumFilterEp(), error });
-  }
-}
+export class FilterEpListModel extends oneReply(DatumFilterEp, { error: errorText }) {}

@@ -1,5 +1,6 @@
-import { list, local, one, record, req, text } from '../helper/record';
+import { list, listReply, one, oneReply, record, req, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
+import { lastApprovalFields, requestForFields } from './request_fields';
 
 /** One approval step of a request. */
 export class ListApproverDatum extends record({
@@ -51,19 +52,9 @@ export class LeaveRequestDatum extends record({
   pjsEmpId: text,
   statusApproval: text,
   responDate: text,
-  lastApprovalNote: text,
-  lastApprovalEmpId: text,
-  lastApprovalFirstName: text,
-  lastApprovalMiddleName: text,
-  lastApprovalLastName: text,
-  lastApprovalDate: text,
-  lastApprovalFullName: text,
+  ...lastApprovalFields,
   listApprover: req(one(ListApprover)),
-  requestForEmpId: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
+  ...requestForFields,
   deductFor: text,
   getLeaveRemains: text,
   getLeaveDate: text,
@@ -73,19 +64,7 @@ export class LeaveRequestDatum extends record({
 }) {}
 
 /** The user's leave requests ("v1/leaverequest?include=approvedbys"). */
-export class LeaveRequest extends record({
-  data: req(list(LeaveRequestDatum)),
-  meta: req(one(MetaRealLimit)),
-  error: local(''),
-}) {
-  static withError(error: string): LeaveRequest {
-    return new LeaveRequest({ data: [], error });
-  }
-}
+export class LeaveRequest extends listReply(LeaveRequestDatum, MetaRealLimit) {}
 
 /** One leave request ("v1/leaverequest/" + id + "?include=approvedbys"). */
-export class LeaveDetail extends record({ data: req(one(LeaveRequestDatum)), error: local('') }) {
-  static withError(error: string): LeaveDetail {
-    return new LeaveDetail({ data: new LeaveRequestDatum(), error });
-  }
-}
+export class LeaveDetail extends oneReply(LeaveRequestDatum) {}

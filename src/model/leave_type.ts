@@ -1,4 +1,4 @@
-import { list, local, one, record, req, text } from '../helper/record';
+import { listReply, record, text } from '../helper/record';
 import { Meta } from './meta';
 
 /** One leave type with the days of it the employee still has. */
@@ -11,8 +11,4 @@ export class DatumLeaveType extends record({
 }) {}
 
 /** The leave types ("v1/leavetype"). */
-export class LeaveType extends record({ data: req(list(DatumLeaveType)), meta: req(one(Meta)), error: local('') }) {
-  static withError(error: string): LeaveType {
-    return new LeaveType({ data: [], error });
-  }
-}
+export class LeaveType extends listReply(DatumLeaveType, Meta) {}

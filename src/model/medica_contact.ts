@@ -1,4 +1,4 @@
-import { list, local, one, record, req, text, whole } from '../helper/record';
+import { list, listReply, one, record, req, text, whole } from '../helper/record';
 
 /** A person in charge at the medical contact centre. */
 export class PicDatum extends record({
@@ -20,12 +20,4 @@ export class MedicaContactModelDatum extends record({
 }) {}
 
 /** The medical contact centre ("v1/generaldata/contactcentermedica"); `error` is empty on success. */
-export class MedicaContactModel extends record({
-  data: req(list(MedicaContactModelDatum)),
-  count: whole,
-  error: local(''),
-}) {
-  static withError(error: string): MedicaContactModel {
-    return new MedicaContactModel({ data: [], error });
-  }
-}
+export class MedicaContactModel extends listReply(MedicaContactModelDatum, null, { fields: { count: whole } }) {}

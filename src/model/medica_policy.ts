@@ -1,15 +1,7 @@
-import { list, local, record, req, text, whole } from '../helper/record';
+import { listReply, record, text, whole } from '../helper/record';
 
 /** A policy document of the medical benefits: its title and the address of its PDF. */
 export class MedicaPolicyDatum extends record({ name: text, url: text }) {}
 
 /** The medical policy documents ("v1/generaldata/medicapolicy"); `error` is empty on success. */
-export class MedicaPolicyModel extends record({
-  data: req(list(MedicaPolicyDatum)),
-  count: whole,
-  error: local(''),
-}) {
-  static withError(error: string): MedicaPolicyModel {
-    return new MedicaPolicyModel({ data: [], error });
-  }
-}
+export class MedicaPolicyModel extends listReply(MedicaPolicyDatum, null, { fields: { count: whole } }) {}

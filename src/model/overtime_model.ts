@@ -1,7 +1,8 @@
-import { at, list, local, one, record, req, text } from '../helper/record';
+import { at, list, listReply, one, oneReply, record, req, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
 // one approval step: the same record for every kind of request
 import { ApproverListDataModel as ListApproverDataModel } from './approver_list_model';
+import { lastApprovalFields } from './request_fields';
 
 /** The paging block of the overtime list: "limit" must be there, as any number. */
 export { MetaRealLimit as Meta };
@@ -46,13 +47,7 @@ export class OvertimeDataModel extends record({
   otTable: req(list(OtTable)),
   requestForFullName: text,
   requestForEmpId: text,
-  lastApprovalNote: text,
-  lastApprovalEmpId: text,
-  lastApprovalFirstName: text,
-  lastApprovalMiddleName: text,
-  lastApprovalLastName: text,
-  lastApprovalDate: text,
-  lastApprovalFullName: text,
+  ...lastApprovalFields,
   listApprover: req(one(ListApproverModel)),
   requestForFirstName: text,
   requestForMiddleName: text,
@@ -61,19 +56,7 @@ export class OvertimeDataModel extends record({
 }) {}
 
 /** The user's overtime requests ("v1/overtimerequest?include=approvedbys"), one unpaged reply. */
-export class OvertimeModel extends record({
-  data: req(list(OvertimeDataModel)),
-  meta: req(one(MetaRealLimit)),
-  error: local(''),
-}) {
-  static withError(error: string): OvertimeModel {
-    return new OvertimeModel({ data: [], error });
-  }
-}
+export class OvertimeModel extends listReply(OvertimeDataModel, MetaRealLimit) {}
 
 /** One request ("v1/overtimerequest/getid/" + reqId + "?include=approvedbys"). */
-export class OvertimeSelectModel extends record({ data: req(one(OvertimeDataModel)), error: local('') }) {
-  static withError(error: string): OvertimeSelectModel {
-    return new OvertimeSelectModel({ data: new OvertimeDataModel(), error });
-  }
-}
+export class OvertimeSelectModel extends oneReply(OvertimeDataModel) {}

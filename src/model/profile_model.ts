@@ -1,4 +1,19 @@
-import { anyJson, asText, list, local, numberAsText, one, or, orNull, record, req, text, whole } from '../helper/record';
+import {
+  anyJson,
+  asText,
+  list,
+  listReply,
+  local,
+  numberAsText,
+  one,
+  oneReply,
+  or,
+  orNull,
+  record,
+  req,
+  text,
+  whole,
+} from '../helper/record';
 import { Meta } from './meta';
 
 /*
@@ -261,11 +276,7 @@ export class ProfileDataModel extends record({
   employeeLeave: req(one(EmployeeLeaveModel)),
 }) {}
 
-export class ProfileModel extends record({ data: req(one(ProfileDataModel)), error: local('') }) {
-  static withError(message: string): ProfileModel {
-    return new ProfileModel({ data: new ProfileDataModel(), error: message });
-  }
-}
+export class ProfileModel extends oneReply(ProfileDataModel) {}
 
 // The career, education and family replies: the same scalars, but the tax status is a whole number.
 
@@ -276,27 +287,15 @@ export class ProfileDataForCareerModel extends record({
   employmentHistory,
 }) {}
 
-export class ProfileForCareerModel extends record({ data: req(one(ProfileDataForCareerModel)), error: local('') }) {
-  static withError(message: string): ProfileForCareerModel {
-    return new ProfileForCareerModel({ data: new ProfileDataForCareerModel(), error: message });
-  }
-}
+export class ProfileForCareerModel extends oneReply(ProfileDataForCareerModel) {}
 
 export class ProfileDataForEduModel extends record({ ...scalarShape, taxFileNumberStatus: orNull(whole), employeeEducation }) {}
 
-export class ProfileForEduModel extends record({ data: req(one(ProfileDataForEduModel)), error: local('') }) {
-  static withError(message: string): ProfileForEduModel {
-    return new ProfileForEduModel({ data: new ProfileDataForEduModel(), error: message });
-  }
-}
+export class ProfileForEduModel extends oneReply(ProfileDataForEduModel) {}
 
 export class ProfileDataForfamilyModel extends record({ ...scalarShape, taxFileNumberStatus: orNull(whole), employeeFamily }) {}
 
-export class ProfileForFamilyModel extends record({ data: req(one(ProfileDataForfamilyModel)), error: local('') }) {
-  static withError(message: string): ProfileForFamilyModel {
-    return new ProfileForFamilyModel({ data: new ProfileDataForfamilyModel(), error: message });
-  }
-}
+export class ProfileForFamilyModel extends oneReply(ProfileDataForfamilyModel) {}
 
 // The talent search: its hits carry the same scalars, a few kept as text whatever their kind,
 // and only the employee company with its cost centre.
@@ -321,11 +320,8 @@ export class ProfileDataForCvListModel extends record({
   employeeCompany: req(one(EmployeeCompanyForCvModel)),
 }) {}
 
-export class ProfileListModel extends record({
-  data: req(list(ProfileDataForCvListModel)),
-  meta: req(one(Meta)),
-  error: local(''),
-}) {
+export class ProfileListModel extends listReply(ProfileDataForCvListModel, Meta) {
+  /** a failed search still has an empty paging block */
   static withError(message: string): ProfileListModel {
     return new ProfileListModel({ data: [], meta: new Meta(), error: message });
   }

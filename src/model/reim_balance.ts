@@ -1,4 +1,4 @@
-import { list, local, one, record, req, text } from '../helper/record';
+import { listReply, record, text } from '../helper/record';
 import { Meta } from './meta';
 
 /** One balance period of a reimbursement type. */
@@ -11,12 +11,4 @@ export class ReimBalanceAloneDataModel extends record({
 }) {}
 
 /** The balance periods of one type ("v1/reimbalance/getid/" + type id). */
-export class ReimBalanceAloneModel extends record({
-  data: req(list(ReimBalanceAloneDataModel)),
-  meta: req(one(Meta)),
-  error: local(''),
-}) {
-  static withError(error: string): ReimBalanceAloneModel {
-    return new ReimBalanceAloneModel({ data: [], error });
-  }
-}
+export class ReimBalanceAloneModel extends listReply(ReimBalanceAloneDataModel, Meta) {}

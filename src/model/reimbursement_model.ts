@@ -1,8 +1,9 @@
 import { fail } from '../helper/json_readers';
-import { asText, at, Kind, list, local, one, or, record, req, text } from '../helper/record';
+import { asText, at, Kind, list, listReply, one, oneReply, or, record, req, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
 // one approval step: the same record for every kind of request
 import { ApproverListDataModel as ListApproverDatum } from './approver_list_model';
+import { lastApprovalFields, requestForFields } from './request_fields';
 
 /** The paging block of the claim list: "limit" must be there, as any number. */
 export { MetaRealLimit as Meta };
@@ -112,39 +113,17 @@ export class ReimDataModel extends record({
   otherHospital: text,
   doctorHospitalDetail: req(one(DoctorHospitalDetail)),
   reimbalanceDetail: req(one(ReimbalanceDetail)),
-  lastApprovalNote: text,
-  lastApprovalEmpId: text,
-  lastApprovalFirstName: text,
-  lastApprovalMiddleName: text,
-  lastApprovalLastName: text,
-  lastApprovalDate: text,
-  lastApprovalFullName: text,
+  ...lastApprovalFields,
   listApprover: req(one(ListApprover)),
   diseaseType: text,
   diseaseTypeName: text,
-  requestForEmpId: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
+  ...requestForFields,
   approvedbys: one(Approvedbys),
   reimType: one(ReimTypeModel),
 }) {}
 
 /** The user's claims in one unpaged reply. */
-export class ReimListModel extends record({
-  data: req(list(ReimDataModel)),
-  meta: req(one(MetaRealLimit)),
-  error: local(''),
-}) {
-  static withError(error: string): ReimListModel {
-    return new ReimListModel({ data: [], error });
-  }
-}
+export class ReimListModel extends listReply(ReimDataModel, MetaRealLimit) {}
 
 /** One claim with its related records. */
-export class ReimSelectModel extends record({ data: req(one(ReimDataModel)), error: local('') }) {
-  static withError(error: string): ReimSelectModel {
-    return new ReimSelectModel({ data: new ReimDataModel(), error });
-  }
-}
+export class ReimSelectModel extends oneReply(ReimDataModel) {}

@@ -1,4 +1,4 @@
-import { list, local, record, req, text } from '../helper/record';
+import { listReply, record, text } from '../helper/record';
 
 /** One shift. */
 export class ShifDataModel extends record({
@@ -11,8 +11,4 @@ export class ShifDataModel extends record({
 }) {}
 
 /** The shifts ("v1/shift"); the reply has no paging block. */
-export class ShiftModel extends record({ data: req(list(ShifDataModel)), error: local('') }) {
-  static withError(error: string): ShiftModel {
-    return new ShiftModel({ data: [], error });
-  }
-}
+export class ShiftModel extends listReply(ShifDataModel) {}

@@ -1,4 +1,4 @@
-import { at, list, local, oneOf, record, req, text } from '../helper/record';
+import { at, listReply, oneOf, record, text } from '../helper/record';
 import { EnumValues } from './enum_values';
 
 /** The company's one cost-centre code that the candidate list carries. */
@@ -17,8 +17,4 @@ export class DatumTempActing extends record({
 }) {}
 
 /** The temporary-acting candidates ("v1/profile/getTemporaryActing"); a "meta" is ignored. */
-export class TempActing extends record({ data: req(list(DatumTempActing)), error: local('') }) {
-  static withError(error: string): TempActing {
-    return new TempActing({ data: [], error });
-  }
-}
+export class TempActing extends listReply(DatumTempActing) {}

@@ -1,4 +1,5 @@
-import { anyJson, at, dateTime, list, local, number, one, record, text, unwritten, whole } from '../../helper/record';
+import { anyJson, at, dateTime, list, local, number, one, record, reply, text, unwritten, whole } from '../../helper/record';
+import { lastApprovalFields } from '../request_fields';
 
 /** The paging block of the data-change lists: "limit" as any number, every key optional. */
 export class Meta extends record({ total: whole, limit: number, page: whole, from: whole, to: whole, lastPage: whole }) {}
@@ -21,13 +22,7 @@ export const requestFields = {
   empNo: text,
   sentCount: text,
   statusApproval: text,
-  lastApprovalNote: text,
-  lastApprovalEmpId: text,
-  lastApprovalFirstName: text,
-  lastApprovalMiddleName: text,
-  lastApprovalLastName: text,
-  lastApprovalDate: text,
-  lastApprovalFullName: text,
+  ...lastApprovalFields,
 };
 
 /** The document state of a listed request; "StatusDoc" is "Draft" or "Sent". */
@@ -45,12 +40,4 @@ export class Approvedbys extends record({ data: one(Data) }) {}
 export class DatumDataChangeList extends record({ ...requestFields, approvedbys: one(Approvedbys) }) {}
 
 /** The user's own data-change requests, one unpaged reply. */
-export class DataChangeListModel extends record({
-  data: list(DatumDataChangeList),
-  meta: one(Meta),
-  error: unwritten(local('')),
-}) {
-  static withError(error: string): DataChangeListModel {
-    return new DataChangeListModel({ error });
-  }
-}
+export class DataChangeListModel extends reply({ data: list(DatumDataChangeList), meta: one(Meta), error: unwritten(local('')) }) {}

@@ -1,4 +1,4 @@
-import { anyJson, at, local, one, record, text, unwritten } from '../../helper/record';
+import { anyJson, at, local, one, record, reply, text, unwritten } from '../../helper/record';
 
 /**
  * The current, ID (NPWP) and other address with their phones. Most values come as any kind
@@ -50,8 +50,4 @@ export class DataAddressInfo extends record({
   otherStayStatName: at('other_stay_stat_name', anyJson),
 }) {}
 
-export class MAddressInfo extends record({ data: one(DataAddressInfo), error: unwritten(local('')) }) {
-  static withError(error: string): MAddressInfo {
-    return new MAddressInfo({ error });
-  }
-}
+export class MAddressInfo extends reply({ data: one(DataAddressInfo), error: unwritten(local('')) }) {}

@@ -1,4 +1,4 @@
-import { list, local, one, record, text, unwritten } from '../../helper/record';
+import { list, local, one, record, reply, text, unwritten } from '../../helper/record';
 import { ListApprover } from './list_approver';
 import { approvalHead, approvalTail } from './m_approval_list';
 
@@ -22,8 +22,4 @@ export class DataApprovalDetail extends record({
   ...approvalTail,
 }) {}
 
-export class MApprovalDetail extends record({ data: one(DataApprovalDetail), error: unwritten(local('')) }) {
-  static withError(error: string): MApprovalDetail {
-    return new MApprovalDetail({ error });
-  }
-}
+export class MApprovalDetail extends reply({ data: one(DataApprovalDetail), error: unwritten(local('')) }) {}

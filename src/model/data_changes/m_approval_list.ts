@@ -1,5 +1,6 @@
-import { anyJson, asText, list, local, one, record, text, unwritten } from '../../helper/record';
+import { anyJson, asText, list, local, one, record, reply, text, unwritten } from '../../helper/record';
 import { Meta } from './data_change_list_model';
+import { lastApprovalFields } from '../request_fields';
 
 /** The inbox row's fields before "listApprover"; the ids come as any kind and are read as text. */
 export const approvalHead = {
@@ -25,13 +26,7 @@ export const approvalHead = {
   divisionName: text,
   lastApproveStatus: text,
   approveStatus: text,
-  lastApprovalNote: text,
-  lastApprovalEmpId: text,
-  lastApprovalFirstName: text,
-  lastApprovalMiddleName: text,
-  lastApprovalLastName: text,
-  lastApprovalDate: text,
-  lastApprovalFullName: text,
+  ...lastApprovalFields,
 };
 
 /** The inbox row's fields after "listApprover" (and, in the detail, "detail"). */
@@ -50,8 +45,4 @@ export class MApprovalListDatum extends record({ ...approvalHead, listApprover: 
 export { Meta };
 
 /** The approver's data-change inbox. */
-export class MApprovalList extends record({ data: list(MApprovalListDatum), meta: one(Meta), error: unwritten(local('')) }) {
-  static withError(error: string): MApprovalList {
-    return new MApprovalList({ error });
-  }
-}
+export class MApprovalList extends reply({ data: list(MApprovalListDatum), meta: one(Meta), error: unwritten(local('')) }) {}

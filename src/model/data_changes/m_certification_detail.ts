@@ -1,4 +1,4 @@
-import { anyJson, dateTime, local, one, record, text, unwritten, whole } from '../../helper/record';
+import { anyJson, dateTime, local, one, record, reply, text, unwritten, whole } from '../../helper/record';
 
 /** One certification; its date is read as a date, its expiry kept as it came. */
 export class DataCertificationDetail extends record({
@@ -12,12 +12,4 @@ export class DataCertificationDetail extends record({
   docUrl: text,
 }) {}
 
-export class MCertificationDetail extends record({
-  data: one(DataCertificationDetail),
-  count: whole,
-  error: unwritten(local('')),
-}) {
-  static withError(error: string): MCertificationDetail {
-    return new MCertificationDetail({ error });
-  }
-}
+export class MCertificationDetail extends reply({ data: one(DataCertificationDetail), count: whole, error: unwritten(local('')) }) {}

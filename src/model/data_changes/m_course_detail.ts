@@ -1,4 +1,4 @@
-import { local, one, record, text, unwritten, whole } from '../../helper/record';
+import { local, one, record, reply, text, unwritten, whole } from '../../helper/record';
 
 /** One course; its city may be the text "NULL". */
 export class DataCourseDetail extends record({
@@ -11,8 +11,4 @@ export class DataCourseDetail extends record({
   certificate: text,
 }) {}
 
-export class MCourseDetail extends record({ data: one(DataCourseDetail), count: whole, error: unwritten(local('')) }) {
-  static withError(error: string): MCourseDetail {
-    return new MCourseDetail({ error });
-  }
-}
+export class MCourseDetail extends reply({ data: one(DataCourseDetail), count: whole, error: unwritten(local('')) }) {}

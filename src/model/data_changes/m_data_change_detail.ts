@@ -1,4 +1,4 @@
-import { anyJson, at, type Kind, list, local, one, record, text, unwritten } from '../../helper/record';
+import { anyJson, at, type Kind, list, local, one, record, reply, text, unwritten } from '../../helper/record';
 import { requestFields } from './data_change_list_model';
 import { ListApprover } from './list_approver';
 
@@ -40,8 +40,4 @@ export class DatumDataChangeDetail extends record({
   listApprover: one(ListApprover),
 }) {}
 
-export class MDataChangeDetail extends record({ data: one(DatumDataChangeDetail), error: unwritten(local('')) }) {
-  static withError(error: string): MDataChangeDetail {
-    return new MDataChangeDetail({ error });
-  }
-}
+export class MDataChangeDetail extends reply({ data: one(DatumDataChangeDetail), error: unwritten(local('')) }) {}

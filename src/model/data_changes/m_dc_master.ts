@@ -1,4 +1,4 @@
-import { asText, list, local, record, unwritten, whole } from '../../helper/record';
+import { asText, list, local, record, reply, unwritten, whole } from '../../helper/record';
 
 /**
  * One lookup item, or one record of the education, job-experience, course and certification
@@ -17,12 +17,4 @@ export class DatumDCMaster extends record({
 }) {}
 
 /** A lookup list ("v1/generaldata/…") or one of the four record lists. */
-export class MDCMaster extends record({
-  data: list(DatumDCMaster),
-  count: whole,
-  error: unwritten(local('')),
-}) {
-  static withError(error: string): MDCMaster {
-    return new MDCMaster({ error });
-  }
-}
+export class MDCMaster extends reply({ data: list(DatumDCMaster), count: whole, error: unwritten(local('')) }) {}

@@ -1,4 +1,4 @@
-import { anyJson, at, local, one, record, text, unwritten, whole } from '../../helper/record';
+import { anyJson, at, local, one, record, reply, text, unwritten, whole } from '../../helper/record';
 
 /** One education record; a null "certificate_no" means no certificate. */
 export class DataEducationDetail extends record({
@@ -23,8 +23,4 @@ export class DataEducationDetail extends record({
   isDefault: at('is_default', text),
 }) {}
 
-export class MEducationDetail extends record({ data: one(DataEducationDetail), count: whole, error: unwritten(local('')) }) {
-  static withError(error: string): MEducationDetail {
-    return new MEducationDetail({ error });
-  }
-}
+export class MEducationDetail extends reply({ data: one(DataEducationDetail), count: whole, error: unwritten(local('')) }) {}

@@ -1,4 +1,4 @@
-import { anyJson, at, local, one, record, unwritten } from '../../helper/record';
+import { anyJson, at, local, one, record, reply, unwritten } from '../../helper/record';
 
 /** The emergency contact; every value is kept as it came. A relationship code "O" is another relationship. */
 export class DataEmergencyContact extends record({
@@ -15,8 +15,4 @@ export class DataEmergencyContact extends record({
   emergencyContactCountryname: at('emergency_contact_countryname', anyJson),
 }) {}
 
-export class MEmergencyContact extends record({ data: one(DataEmergencyContact), error: unwritten(local('')) }) {
-  static withError(error: string): MEmergencyContact {
-    return new MEmergencyContact({ error });
-  }
-}
+export class MEmergencyContact extends reply({ data: one(DataEmergencyContact), error: unwritten(local('')) }) {}

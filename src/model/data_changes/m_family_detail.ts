@@ -1,4 +1,4 @@
-import { anyJson, asText, at, local, one, or, record, text, unwritten } from '../../helper/record';
+import { anyJson, asText, at, local, one, or, record, reply, text, unwritten } from '../../helper/record';
 
 /** One family member. The company and child-order values come as any kind and are kept as they came. */
 export class DataFamilyDetail extends record({
@@ -32,8 +32,4 @@ export class DataFamilyDetail extends record({
   relationshipCode: at('relationship_code', text),
 }) {}
 
-export class MFamilyDetail extends record({ data: one(DataFamilyDetail), error: unwritten(local('')) }) {
-  static withError(error: string): MFamilyDetail {
-    return new MFamilyDetail({ error });
-  }
-}
+export class MFamilyDetail extends reply({ data: one(DataFamilyDetail), error: unwritten(local('')) }) {}

@@ -1,4 +1,4 @@
-import { at, list, local, record, text, unwritten } from '../../helper/record';
+import { at, list, local, record, reply, text, unwritten } from '../../helper/record';
 
 /** One family member in the record list; the id opens the member in the family form. */
 export class DatumFamilyList extends record({
@@ -7,8 +7,4 @@ export class DatumFamilyList extends record({
   empfamilyId: at('empfamily_id', text),
 }) {}
 
-export class MFamilyList extends record({ data: list(DatumFamilyList), error: unwritten(local('')) }) {
-  static withError(error: string): MFamilyList {
-    return new MFamilyList({ error });
-  }
-}
+export class MFamilyList extends reply({ data: list(DatumFamilyList), error: unwritten(local('')) }) {}

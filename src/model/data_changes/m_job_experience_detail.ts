@@ -1,4 +1,4 @@
-import { anyJson, list, local, record, text, unwritten, whole } from '../../helper/record';
+import { anyJson, list, local, record, reply, text, unwritten, whole } from '../../helper/record';
 
 /** One job-experience record; amounts, phone and achievement may be the text "NULL". */
 export class DatumJobExperienceDetail extends record({
@@ -29,12 +29,4 @@ export class DatumJobExperienceDetail extends record({
 }) {}
 
 /** The record asked for, as a list: the form takes its first element, or none. */
-export class MJobExperienceDetail extends record({
-  data: list(DatumJobExperienceDetail),
-  count: whole,
-  error: unwritten(local('')),
-}) {
-  static withError(error: string): MJobExperienceDetail {
-    return new MJobExperienceDetail({ error });
-  }
-}
+export class MJobExperienceDetail extends reply({ data: list(DatumJobExperienceDetail), count: whole, error: unwritten(local('')) }) {}

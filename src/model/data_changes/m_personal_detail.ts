@@ -1,5 +1,5 @@
 import { fail, Json } from '../../helper/json_readers';
-import { dateTime, type Kind, local, one, record, text, unwritten } from '../../helper/record';
+import { dateTime, type Kind, local, one, record, reply, text, unwritten } from '../../helper/record';
 
 /** The position in the form's pay-status list: absent, null or "" is the first entry; else a whole number. */
 const payStatusPosition: Kind<number> = {
@@ -96,8 +96,4 @@ export class DataPersonalDetail extends record({
   maritalCode: text,
 }) {}
 
-export class MPersonalDetail extends record({ data: one(DataPersonalDetail), error: unwritten(local('')) }) {
-  static withError(error: string): MPersonalDetail {
-    return new MPersonalDetail({ error });
-  }
-}
+export class MPersonalDetail extends reply({ data: one(DataPersonalDetail), error: unwritten(local('')) }) {}

@@ -1,5 +1,4 @@
-import { list, record, text } from '../../helper/record';
-import { errorText } from './onduty_kinds';
+import { errorText, list, record, reply, text } from '../../helper/record';
 
 /** A person who may approve or acknowledge a request; every id is text. */
 export class DatumApproval extends record({
@@ -12,8 +11,4 @@ export class DatumApproval extends record({
 }) {}
 
 /** The approvers on offer ("v1/onduty/approval"). */
-export class ApprovalModel extends record({ data: list(DatumApproval), error: errorText }) {
-  static withError(error: string): ApprovalModel {
-    return new ApprovalModel({ error });
-  }
-}
+export class ApprovalModel extends reply({ data: list(DatumApproval), error: errorText }) {}

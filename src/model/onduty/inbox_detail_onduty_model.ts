@@ -1,6 +1,6 @@
-import { at, list, one, record, text, whole } from '../../helper/record';
+import { at, errorText, list, one, record, reply, text, whole } from '../../helper/record';
 import { inboxEntryFields } from './inbox_list_onduty_model';
-import { errorText, listOfLists } from './onduty_kinds';
+import { listOfLists } from './onduty_kinds';
 
 /** One cost row of a destination: the item, its amount as sent and the person charged. */
 export class DatumInboxDetailOnduty extends record({
@@ -29,8 +29,4 @@ export class DataDetail extends record({
 export class DataInboxDetailOnduty extends record({ ...inboxEntryFields, dataCost: one(DataCost), dataDetail: list(DataDetail) }) {}
 
 /** One inbox entry in full ("v1/approvalonduty/" + approvedById). */
-export class InboxDetailOndutyModel extends record({ data: one(DataInboxDetailOnduty), error: errorText }) {
-  static withError(error: string): InboxDetailOndutyModel {
-    return new InboxDetailOndutyModel({ error });
-  }
-}
+export class InboxDetailOndutyModel extends reply({ data: one(DataInboxDetailOnduty), error: errorText }) {}

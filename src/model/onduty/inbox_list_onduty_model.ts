@@ -1,5 +1,5 @@
-import { anyJson, exactDateTime, list, one, record, text } from '../../helper/record';
-import { anyList, errorText, OndutyMeta } from './onduty_kinds';
+import { anyJson, errorText, exactDateTime, list, one, record, reply, text } from '../../helper/record';
+import { anyList, OndutyMeta } from './onduty_kinds';
 
 /**
  * The keys an inbox entry and its detail share, in the service's order. The three approver
@@ -67,8 +67,4 @@ export const inboxEntryFields = {
 export class DatumInboxListOnduty extends record({ ...inboxEntryFields, dataCost: anyList, dataDetail: anyList }) {}
 
 /** The on-duty approval inbox ("v1/approvalonduty"). */
-export class InboxListOndutyModel extends record({ data: list(DatumInboxListOnduty), meta: one(OndutyMeta), error: errorText }) {
-  static withError(error: string): InboxListOndutyModel {
-    return new InboxListOndutyModel({ error });
-  }
-}
+export class InboxListOndutyModel extends reply({ data: list(DatumInboxListOnduty), meta: one(OndutyMeta), error: errorText }) {}

@@ -1,6 +1,6 @@
-import { anyJson, dateTime, list, one, record, text, whole } from '../../helper/record';
+import { anyJson, dateTime, errorText, list, one, record, reply, text, whole } from '../../helper/record';
 import { LooseApproverDataModel as DatumListApproverOnduty } from '../approver_list_model';
-import { errorText } from './onduty_kinds';
+import { lastApprovalFields, requestForFields } from '../request_fields';
 
 export class ListApprover extends record({ data: list(DatumListApproverOnduty) }) {}
 
@@ -76,25 +76,11 @@ export class DataOndutyDetail extends record({
   statusApproval: text,
   responDate: anyJson,
   lastStatusModified: dateTime,
-  lastApprovalNote: text,
-  lastApprovalEmpId: text,
-  lastApprovalFirstName: text,
-  lastApprovalMiddleName: text,
-  lastApprovalLastName: text,
-  lastApprovalDate: text,
-  lastApprovalFullName: text,
+  ...lastApprovalFields,
   listApprover: one(ListApprover),
-  requestForEmpId: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
+  ...requestForFields,
   detail: list(Detail),
 }) {}
 
 /** One of the user's requests ("v1/onduty/getid/" + onDutyReqId). */
-export class OndutyDetailModel extends record({ data: one(DataOndutyDetail), error: errorText }) {
-  static withError(error: string): OndutyDetailModel {
-    return new OndutyDetailModel({ error });
-  }
-}
+export class OndutyDetailModel extends reply({ data: one(DataOndutyDetail), error: errorText }) {}

@@ -35,9 +35,6 @@ export function listOfLists<R extends { toJson(): Json }>(Of: Row<R>): Kind<R[][
   };
 }
 
-/** The failure message a provider sets; never read from a reply nor written back, absent on success. */
-export const errorText = unwritten(local<string | undefined>(undefined));
-
 /** A value the screens keep on a record, never read from a reply nor written back. */
 export function kept<T>(): Kind<T | undefined> {
   return unwritten(local<T | undefined>(undefined));

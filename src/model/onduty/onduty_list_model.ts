@@ -1,5 +1,6 @@
-import { anyJson, at, dateTime, exactDateTime, list, one, record, text } from '../../helper/record';
-import { anyList, errorText, OndutyMeta } from './onduty_kinds';
+import { anyJson, at, dateTime, errorText, exactDateTime, list, one, record, reply, text } from '../../helper/record';
+import { anyList, OndutyMeta } from './onduty_kinds';
+import { lastApprovalFields, requestForFields } from '../request_fields';
 
 /** The request's own document state; "StatusDoc" is "Sent" or "Draft". */
 export class Data extends record({
@@ -45,25 +46,11 @@ export class DatumOnduty extends record({
   statusApproval: text,
   responDate: anyJson,
   lastStatusModified: exactDateTime,
-  lastApprovalNote: text,
-  lastApprovalEmpId: text,
-  lastApprovalFirstName: text,
-  lastApprovalMiddleName: text,
-  lastApprovalLastName: text,
-  lastApprovalDate: text,
-  lastApprovalFullName: text,
+  ...lastApprovalFields,
   listApprover: one(ListApprover),
-  requestForEmpId: text,
-  requestForFirstName: text,
-  requestForMiddleName: text,
-  requestForLastName: text,
-  requestForFullName: text,
+  ...requestForFields,
   approvedbys: one(Approvedbys),
 }) {}
 
 /** The user's on-duty requests ("v1/onduty?include=approvedbys"), the whole list in one reply. */
-export class OndutyListModel extends record({ data: list(DatumOnduty), meta: one(OndutyMeta), error: errorText }) {
-  static withError(error: string): OndutyListModel {
-    return new OndutyListModel({ error });
-  }
-}
+export class OndutyListModel extends reply({ data: list(DatumOnduty), meta: one(OndutyMeta), error: errorText }) {}

@@ -1,6 +1,4 @@
-import { flag, list, one, record, text, whole } from '../../helper/record';
-import { textList } from '../../helper/record';
-import { errorText } from './onduty_kinds';
+import { errorText, flag, list, one, record, reply, text, textList, whole } from '../../helper/record';
 
 /** One destination's travel days; the dates go back to the service unchanged. */
 export class Period extends record({ count: whole, desc: text, listDate: textList }) {}
@@ -29,8 +27,4 @@ export class OnDutyPacket extends record({
 export class DataStep1Response extends record({ period: list(Period), onDutyPacket: list(OnDutyPacket) }) {}
 
 /** The reply of step 1: one period per destination sent, and the packets on offer. */
-export class OndutyStep1Response extends record({ data: one(DataStep1Response), error: errorText }) {
-  static withError(error: string): OndutyStep1Response {
-    return new OndutyStep1Response({ error });
-  }
-}
+export class OndutyStep1Response extends reply({ data: one(DataStep1Response), error: errorText }) {}

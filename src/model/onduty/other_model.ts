@@ -1,6 +1,6 @@
-import { list, one, record, text, whole } from '../../helper/record';
+import { errorText, list, one, record, reply, text, whole } from '../../helper/record';
 import { Meta } from '../meta';
-import { errorText, kept } from './onduty_kinds';
+import { kept } from './onduty_kinds';
 import { TextController } from './text_controller';
 
 /** An other cost item with its default amount; step 2 adds the amount and whether the row is ticked. */
@@ -13,8 +13,4 @@ export class DatumOther extends record({
 }) {}
 
 /** The other cost items ("v1/onduty/others"). */
-export class OtherModel extends record({ data: list(DatumOther), meta: one(Meta), error: errorText }) {
-  static withError(error: string): OtherModel {
-    return new OtherModel({ error });
-  }
-}
+export class OtherModel extends reply({ data: list(DatumOther), meta: one(Meta), error: errorText }) {}

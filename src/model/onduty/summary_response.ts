@@ -1,5 +1,5 @@
-import { asText, one, list, record, text, whole } from '../../helper/record';
-import { errorText, kept, listOfLists } from './onduty_kinds';
+import { asText, errorText, list, one, record, reply, text, whole } from '../../helper/record';
+import { kept, listOfLists } from './onduty_kinds';
 import { TextController } from './text_controller';
 
 /** One summed cost row of a destination; step 3 picks the cost centre it is charged to. */
@@ -23,8 +23,4 @@ export class Total extends record({ USD: whole, IDR: whole }) {}
 export class DataSummary extends record({ summary: listOfLists(Summary), subtotal: list(Total), grandtotal: one(Total) }) {}
 
 /** The reply of step 2: the cost rows of each destination, their sub-totals and the grand total. */
-export class SummaryResponse extends record({ data: one(DataSummary), error: errorText }) {
-  static withError(error: string): SummaryResponse {
-    return new SummaryResponse({ error });
-  }
-}
+export class SummaryResponse extends reply({ data: one(DataSummary), error: errorText }) {}

@@ -1,6 +1,6 @@
-import { list, one, record, text } from '../../helper/record';
+import { errorText, list, one, record, reply, text } from '../../helper/record';
 import { Meta } from '../meta';
-import { errorText, kept } from './onduty_kinds';
+import { kept } from './onduty_kinds';
 import { TextController } from './text_controller';
 
 /** A transport kind; step 2 adds the currency chosen ("IDR" or "USD") and the amount typed. */
@@ -12,8 +12,4 @@ export class DatumTransport extends record({
 }) {}
 
 /** The transport kinds ("v1/onduty/transport"). */
-export class TransportModel extends record({ data: list(DatumTransport), meta: one(Meta), error: errorText }) {
-  static withError(error: string): TransportModel {
-    return new TransportModel({ error });
-  }
-}
+export class TransportModel extends reply({ data: list(DatumTransport), meta: one(Meta), error: errorText }) {}
