@@ -4,6 +4,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   // a busy machine runs the screen tests several times slower than an idle one
   testTimeout: 30000,
+  // the app's icon set stands in for the full one, as in the builds (metro.config.js)
+  moduleNameMapper: { '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/widget/app_icons.ts' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-service/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|color(-string|-convert|-name)?/|hono|@hono/.*))',
