@@ -1,6 +1,5 @@
-import { ComponentType } from 'react';
+import { ComponentType, useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { DefaultTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,7 +29,19 @@ export const routes: Record<string, ComponentType<object>> = {
   '/home': lazyScreen(() => import('./page/home'), 'Home'),
 };
 
+/** Portrait only (up and down), set once the first page is drawn: the page waits for nothing. */
+function usePortraitLock() {
+  useEffect(() => {
+    void import('expo-screen-orientation').then(({ lockAsync, OrientationLock }) =>
+      lockAsync(OrientationLock.PORTRAIT).catch(() => {
+        // browsers without orientation locking keep whatever the window is
+      }),
+    );
+  }, []);
+}
+
 export function App({ initialRoute = '/' }: { initialRoute?: string }) {
+  usePortraitLock();
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
@@ -43,10 +54,7 @@ export function App({ initialRoute = '/' }: { initialRoute?: string }) {
   );
 }
 
-/** Start-up: portrait only (up and down), then the app with its named routes. */
+/** Start-up: the app with its named routes. */
 export function main(): ComponentType {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
-    // browsers without orientation locking keep whatever the window is
-  });
   return App;
 }
