@@ -1,4 +1,5 @@
 import { ComponentType, useEffect } from 'react';
+import { Platform } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { DefaultTheme } from '@react-navigation/native';
@@ -22,12 +23,32 @@ export const theme = {
 
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: appRed } };
 
+// loaded once signed in: the sign-in page carries only what it needs
+const HomeScreen = lazyScreen(() => import('./page/home'), 'Home');
+
 export const routes: Record<string, ComponentType<object>> = {
   '/': LoginPage,
   '/login': LoginPage,
-  // loaded once signed in: the sign-in page carries only what it needs
-  '/home': lazyScreen(() => import('./page/home'), 'Home'),
+  '/home': HomeScreen,
 };
+
+/**
+ * In the browser, Home's file is fetched once the user starts signing in (a first tap, key or input),
+ * so that LOGIN does not wait for it; a page that is only looked at fetches nothing more.
+ */
+function usePreloadHomeOnInput() {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const events = ['pointerdown', 'keydown', 'input'];
+    const stop = () => events.forEach((event) => document.removeEventListener(event, start, true));
+    function start() {
+      stop();
+      void HomeScreen.preload().catch(() => undefined);
+    }
+    events.forEach((event) => document.addEventListener(event, start, true));
+    return stop;
+  }, []);
+}
 
 /** Portrait only (up and down), set once the first page is drawn: the page waits for nothing. */
 function usePortraitLock() {
@@ -42,6 +63,7 @@ function usePortraitLock() {
 
 export function App({ initialRoute = '/' }: { initialRoute?: string }) {
   usePortraitLock();
+  usePreloadHomeOnInput();
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
