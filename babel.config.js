@@ -8,7 +8,8 @@ const signInFile = path.join(appSources, 'main.tsx');
  * opens, everything after it. The bundler moves each module that two on-demand files share into
  * a file the sign-in page loads at start, and nearly every screen shares pieces with another;
  * so every `import()` of the app but the sign-in page's one of Home is read from the second file
- * (a screen's module still runs only when the screen first opens).
+ * (a screen's module still runs only when the screen first opens). Phones bundle every module in
+ * one file either way.
  */
 function onDemandFromHomeFile({ template }) {
   const fromLoadedFile = template.expression('Promise.resolve().then(() => require(SOURCE))');

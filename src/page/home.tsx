@@ -20,7 +20,7 @@ import { lazyScreen, preloadWhenIdle } from '../widget/lazy_screen';
 
 const homeRepository = new HomeRepository();
 
-// Loaded when first opened; the browser build writes each as a file of its own.
+// Each loaded and run when first opened.
 const ApprovalFragment = lazyScreen(() => import('../fragments/approval_fragment'), 'ApprovalFragment');
 const ProfileFragment = lazyScreen(() => import('../fragments/profile_fragment'), 'ProfileFragment');
 const PhotoViewer = lazyScreen(() => import('./photo_view'), 'PhotoViewer');

@@ -5,11 +5,12 @@ import { appRed } from '../helper/colors';
 import { ErrorCustomWidget } from './placeholders';
 
 /**
- * A screen whose module is fetched the first time it is shown, so that the browser build writes
- * it as a file of its own and the sign-in page does not carry it:
+ * A screen whose module is loaded and run the first time it is shown (or preloaded), so that
+ * the sign-in page does not carry it:
  * `const LeaveFragment = lazyScreen(() => import('../fragments/leave_fragment'), 'LeaveFragment');`
- * A spinner stands in until it arrives; a failed fetch offers to try again. Phones bundle every
- * module, so there it only waits for the promise.
+ * A spinner stands in until it arrives; a failed fetch offers to try again. The browser build
+ * fetches Home's file for the first of them (babel.config.js); phones bundle every module, so
+ * there it only waits for the promise.
  */
 export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] & Preloadable {
   let loaded: ComponentType<any> | undefined;
