@@ -1,6 +1,6 @@
-import { ComponentType } from 'react';
+import { ComponentType, useEffect } from 'react';
+import { Platform } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { DefaultTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,14 +23,47 @@ export const theme = {
 
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: appRed } };
 
+// loaded once signed in: the sign-in page carries only what it needs
+const HomeScreen = lazyScreen(() => import('./page/home'), 'Home');
+
 export const routes: Record<string, ComponentType<object>> = {
   '/': LoginPage,
   '/login': LoginPage,
-  // loaded once signed in: the sign-in page carries only what it needs
-  '/home': lazyScreen(() => import('./page/home'), 'Home'),
+  '/home': HomeScreen,
 };
 
+/**
+ * In the browser, Home's file is fetched once the user starts signing in (a first tap, key or input),
+ * so that LOGIN does not wait for it; a page that is only looked at fetches nothing more.
+ */
+function usePreloadHomeOnInput() {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const events = ['pointerdown', 'keydown', 'input'];
+    const stop = () => events.forEach((event) => document.removeEventListener(event, start, true));
+    function start() {
+      stop();
+      void HomeScreen.preload().catch(() => undefined);
+    }
+    events.forEach((event) => document.addEventListener(event, start, true));
+    return stop;
+  }, []);
+}
+
+/** Portrait only (up and down), set once the first page is drawn: the page waits for nothing. */
+function usePortraitLock() {
+  useEffect(() => {
+    void import('expo-screen-orientation').then(({ lockAsync, OrientationLock }) =>
+      lockAsync(OrientationLock.PORTRAIT).catch(() => {
+        // browsers without orientation locking keep whatever the window is
+      }),
+    );
+  }, []);
+}
+
 export function App({ initialRoute = '/' }: { initialRoute?: string }) {
+  usePortraitLock();
+  usePreloadHomeOnInput();
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
@@ -43,10 +76,7 @@ export function App({ initialRoute = '/' }: { initialRoute?: string }) {
   );
 }
 
-/** Start-up: portrait only (up and down), then the app with its named routes. */
+/** Start-up: the app with its named routes. */
 export function main(): ComponentType {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
-    // browsers without orientation locking keep whatever the window is
-  });
   return App;
 }

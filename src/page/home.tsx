@@ -16,17 +16,20 @@ import { isBarePhotoFolder } from '../model/profile_header_model';
 import { HomeRepository } from '../repository/home_repository';
 import { blocProfile } from '../bloc/profile_bloc';
 import { emptyHomeHeader, EmployeePhoto, HomeCard, HomeHeader } from '../fragments/home_card';
-import { lazyScreen } from '../widget/lazy_screen';
+import { lazyScreen, preloadWhenIdle } from '../widget/lazy_screen';
 
 const homeRepository = new HomeRepository();
 
-// Loaded when first opened; the browser build writes each as a file of its own.
+// Each loaded and run when first opened.
 const ApprovalFragment = lazyScreen(() => import('../fragments/approval_fragment'), 'ApprovalFragment');
 const ProfileFragment = lazyScreen(() => import('../fragments/profile_fragment'), 'ProfileFragment');
 const PhotoViewer = lazyScreen(() => import('./photo_view'), 'PhotoViewer');
 const About = lazyScreen(() => import('./about'), 'About');
 const Contact = lazyScreen(() => import('./contact'), 'Contact');
 const SettingPage = lazyScreen(() => import('./setting'), 'SettingPage');
+
+// The request features' module, run while Home sits idle: the first list opens without waiting for it.
+const LeaveFragment = lazyScreen(() => import('./request_screens'), 'LeaveFragment');
 
 const copyright = require('../../assets/images/kv_connect_copyright.png');
 const headerLogo = require('../../assets/images/header_nav_logo.png');
@@ -37,7 +40,7 @@ const headerLogo = require('../../assets/images/header_nav_logo.png');
  */
 const featureScreens: Record<number, ComponentType<object> | undefined> = {
   3: lazyScreen(() => import('./request_screens'), 'AttCorrectionFragment'), // attendance corrections
-  4: lazyScreen(() => import('./request_screens'), 'LeaveFragment'), // leave
+  4: LeaveFragment, // leave
   5: lazyScreen(() => import('./places_screens'), 'MedicaMenu'), // health benefits
   6: lazyScreen(() => import('./request_screens'), 'OvertimeFragment'), // overtime
   7: lazyScreen(() => import('../fragments/compansation_benefits'), 'CompansationBenefits'), // employee engagement & services
@@ -343,6 +346,8 @@ export function Home() {
       void blocProfile.getProfile();
     } else if (choice === 'Close') exitApp();
   }
+
+  useEffect(() => preloadWhenIdle(LeaveFragment), []);
 
   useEffect(() => {
     mounted.current = true;

@@ -10,8 +10,8 @@ import { authenticate, BiometricType, cancelAuthentication, getBiometricType } f
 import { handleError, isServerError } from '../platform/http_error';
 import { launchUrl } from '../platform/links';
 import { pushReplacementNamed } from '../platform/navigator';
-import { DialogHelper } from '../widget/dialog_helper';
 import { illustrationOnly } from '../widget/decorative_icon';
+import { dialogSimpleOk } from '../widget/message_dialog';
 import { getPreferences } from '../platform/preferences';
 import { unreachableMessage } from '../platform/reachability';
 import { isTablet } from '../platform/screen_util';
@@ -58,7 +58,7 @@ export const storeFailedMessage = 'Sign-in failed: this device could not store i
 
 /** The warning dialog; a tap outside closes it too. */
 function _showDialog(message: string): Promise<void> {
-  return DialogHelper.dialogSimpleOk(message, 'Warning!', { barrierDismissible: true });
+  return dialogSimpleOk(message, 'Warning!', { barrierDismissible: true });
 }
 
 function _launchURL(address: string): void {

@@ -1,6 +1,5 @@
 // Every request feature (its drawer list and its approval inbox) loads through this one module,
-// as one file of the browser build. They share most of their form, list and decision pieces, and
-// a module that two on-demand files share is moved into the file the sign-in page loads at start.
+// which runs once for all of them: when the first opens, or while Home sits idle.
 export { AttCorrectionFragment } from '../fragments/attendance_correction_fragment';
 export { LeaveFragment } from '../fragments/leave_fragment';
 export { MedReimbursementFragment } from '../fragments/medical_reimbursement_fragment';

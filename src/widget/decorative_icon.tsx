@@ -1,5 +1,5 @@
 import { ComponentProps } from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AppIcons from './app_icons';
 import type { ProviderProps } from 'react-native-paper';
 
 type IconRenderer = NonNullable<NonNullable<ProviderProps['settings']>['icon']>;
@@ -10,9 +10,9 @@ type IconRenderer = NonNullable<NonNullable<ProviderProps['settings']>['icon']>;
  * unnamed image.
  */
 export const DecorativeIcon: IconRenderer = ({ name, color = 'black', size, direction, allowFontScaling, testID }) => (
-  <MaterialCommunityIcons
+  <AppIcons
     allowFontScaling={allowFontScaling}
-    name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
+    name={name as ComponentProps<typeof AppIcons>['name']}
     color={color}
     size={size}
     style={{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size, backgroundColor: 'transparent' }}

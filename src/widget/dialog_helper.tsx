@@ -9,6 +9,7 @@ import { useSubject } from '../platform/use_subject';
 import { appRed, materialRedDark } from '../helper/colors';
 import { illustrationOnly } from './decorative_icon';
 import { lazyScreen } from './lazy_screen';
+import { dialogSimpleOk } from './message_dialog';
 import { ErrorCustomWidget, LoadingCustomWidget } from './placeholders';
 import { VirtualList } from './request_list';
 
@@ -131,24 +132,7 @@ let confirmOpen = false;
 
 export class DialogHelper {
   /** A message with one "OK"; a tap outside does not close it unless asked. */
-  static dialogSimpleOk(message: string, title: string, { barrierDismissible = false } = {}): Promise<void> {
-    return showDialog<void>(
-      () => (
-        <>
-          <Dialog.Title>{title}</Dialog.Title>
-          <Dialog.Content>
-            <Text>{message}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button textColor={materialRedDark} onPress={() => pop()}>
-              OK
-            </Button>
-          </Dialog.Actions>
-        </>
-      ),
-      { barrierDismissible },
-    ).then(() => undefined);
-  }
+  static dialogSimpleOk = dialogSimpleOk;
 
   /** A searchable pick list over a lookup stream; the pick is reported, the result is nothing. */
   static dialogSearch2<T extends SearchEntry, L extends SearchList<T> = SearchList<T>>(options: DialogSearchOptions<T, L>): Promise<void> {

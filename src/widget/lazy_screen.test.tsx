@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, preloadWhenIdle } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{'Hello ' + name}</Text>;
@@ -65,4 +65,49 @@ it('a screen closed before its module arrives is left alone, and the next one ge
   render(<Lazy name="Budi" />);
   expect(screen.getByText('Hello Budi')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+describe('preloading', () => {
+  it('a preloaded screen draws at once from that fetch', async () => {
+    const { load, fetches } = heldModule();
+    const Lazy = lazyScreen(load, 'Greeting');
+    const preloaded = Lazy.preload();
+    fetches[0].resolve({ Greeting });
+    await preloaded;
+    render(<Lazy name="Budi" />);
+    expect(screen.getByText('Hello Budi')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for an idle moment, and a failed preload leaves the fetch to the screen', async () => {
+    jest.useFakeTimers();
+    try {
+      const { load, fetches } = heldModule();
+      const Lazy = lazyScreen(load, 'Greeting');
+      preloadWhenIdle(Lazy);
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => fetches[0].reject(new Error('Loading chunk failed')));
+      render(<Lazy name="Budi" />);
+      expect(screen.getByTestId('screen loading')).toBeTruthy();
+      await act(async () => fetches[1].resolve({ Greeting }));
+      expect(screen.getByText('Hello Budi')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('is cancelled with the page that asked for it', async () => {
+    jest.useFakeTimers();
+    try {
+      const { load } = heldModule();
+      const cancel = preloadWhenIdle(lazyScreen(load, 'Greeting'));
+      cancel();
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(load).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -5,13 +5,14 @@ import { brandRed } from '../helper/colors';
 import { ErrorCustomWidget } from './placeholders';
 
 /**
- * A screen whose module is fetched the first time it is shown, so that the browser build writes
- * it as a file of its own and the sign-in page does not carry it:
+ * A screen whose module is loaded and run the first time it is shown (or preloaded), so that
+ * the sign-in page does not carry it:
  * `const LeaveFragment = lazyScreen(() => import('../fragments/leave_fragment'), 'LeaveFragment');`
- * A spinner stands in until it arrives; a failed fetch offers to try again. Phones bundle every
- * module, so there it only waits for the promise.
+ * A spinner stands in until it arrives; a failed fetch offers to try again. The browser build
+ * fetches Home's file for the first of them (babel.config.js); phones bundle every module, so
+ * there it only waits for the promise.
  */
-export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] & Preloadable {
   let loaded: ComponentType<any> | undefined;
   let pending: Promise<ComponentType<any>> | undefined;
 
@@ -67,7 +68,26 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
     );
   }
   LazyScreen.displayName = 'Lazy(' + name + ')';
-  return LazyScreen as unknown as M[K];
+  LazyScreen.preload = () => fetchScreen().then(() => undefined);
+  return LazyScreen as unknown as M[K] & Preloadable;
+}
+
+/** A screen whose module can be fetched and run before it is first shown. */
+export type Preloadable = { preload: () => Promise<void> };
+
+/**
+ * Preloads a screen once the page is idle, after what it draws first; returns the cancel. A
+ * failed preload is left to the screen itself, which fetches again when shown.
+ */
+export function preloadWhenIdle(screen: Preloadable): () => void {
+  const preload = () => void screen.preload().catch(() => undefined);
+  // Safari has no idle callback: a short wait stands in
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(preload, 500);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(preload);
+  return () => cancelIdleCallback(handle);
 }
 
 const styles = StyleSheet.create({
