@@ -60,8 +60,8 @@ describe('browser build size', () => {
     }
   }
 
-  // A module that two on-demand screens share is moved into a file the sign-in page loads at
-  // start; this is where such a move shows, before it piles up feature by feature.
+  // An import that pulls another screen's code into the sign-in page's file shows here, before it
+  // piles up feature by feature.
   it('the sign-in page loads at most 1.1 times the blank stack before LOGIN can be tapped', async () => {
     const [loaded, floor] = [await signInGzip(appBrowser, demo.url), await signInGzip(blankBrowser, blank.url)];
     assert.ok(loaded <= floor * 1.1, `the sign-in page loads ${loaded} bytes of JavaScript, gzip; the blank stack's ${floor}`);
