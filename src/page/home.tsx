@@ -24,37 +24,12 @@ const homeRepository = new HomeRepository();
 const ApprovalFragment = lazyScreen(() => import('../fragments/approval_fragment'), 'ApprovalFragment');
 const ProfileFragment = lazyScreen(() => import('../fragments/profile_fragment'), 'ProfileFragment');
 const PhotoViewer = lazyScreen(() => import('./photo_view'), 'PhotoViewer');
-const About = lazyScreen(() => import('./about'), 'About');
-const Contact = lazyScreen(() => import('./contact'), 'Contact');
-const SettingPage = lazyScreen(() => import('./setting'), 'SettingPage');
 
 // The request features' module, run while Home sits idle: the first list opens without waiting for it.
 const LeaveFragment = lazyScreen(() => import('./request_screens'), 'LeaveFragment');
 
 const copyright = require('../../assets/images/kv_connect_copyright.png');
 const headerLogo = require('../../assets/images/header_nav_logo.png');
-
-/**
- * The entry screens of the features, by drawer index, each loaded when first opened. An index
- * listed without a screen shows "Coming soon" until its feature lands and names its screen here.
- */
-const featureScreens: Record<number, ComponentType<object> | undefined> = {
-  3: lazyScreen(() => import('./request_screens'), 'AttCorrectionFragment'), // attendance corrections
-  4: LeaveFragment, // leave
-  5: lazyScreen(() => import('./places_screens'), 'MedicaMenu'), // health benefits
-  6: lazyScreen(() => import('./request_screens'), 'OvertimeFragment'), // overtime
-  7: lazyScreen(() => import('../fragments/compansation_benefits'), 'CompansationBenefits'), // employee engagement & services
-  8: lazyScreen(() => import('../fragments/industrial_relations'), 'IndustrialRelations'), // IR & workforce services
-  9: lazyScreen(() => import('../fragments/org_development'), 'OrgDevelopment'), // organization & talent development
-  10: lazyScreen(() => import('../fragments/employee_handbook'), 'EmployeeHandbook'), // employee handbook
-  14: lazyScreen(() => import('./places_screens'), 'OfficeLocation'), // offices in Indonesia
-  15: lazyScreen(() => import('../fragments/overseas_location'), 'OverseasLocation'), // overseas offices
-  17: lazyScreen(() => import('./request_screens'), 'OndutyList'), // on duty
-  18: lazyScreen(() => import('./request_screens'), 'DataChangesList'), // data changes
-};
-
-/** The office maps take the whole height: no copyright strip under them. */
-const fullHeightEntries = [14, 15];
 
 const approvalEntry = 2;
 
@@ -64,56 +39,102 @@ export function getGrade(): number {
   return Number.isInteger(grade) ? grade : 0;
 }
 
-type DrawerEntry = { index: number; title: string; shown?: () => boolean };
+/**
+ * What an entry opens: one of Home's own bodies, a feature's body (loaded when first opened; the
+ * office maps take the whole height, with no copyright strip under them), a page over Home, or the
+ * logout question.
+ */
+type EntryOpens =
+  | { own: 'home' | 'profile' | 'approval' }
+  | { body: ComponentType<object>; fullHeight?: true }
+  | { page: ComponentType<object> }
+  | 'logout';
+
+type DrawerEntry = { index: number; title: string; shown?: () => boolean; opens: EntryOpens };
 type DrawerSection = { title?: string; shown?: () => boolean; entries: DrawerEntry[] };
 
-/** The drawer, section by section; a hidden entry leaves no line. */
+/** The drawer, section by section, and what each entry opens; a hidden entry leaves no line. */
 export const drawerSections: DrawerSection[] = [
   {
     title: 'EMPLOYEE',
     entries: [
-      { index: 0, title: 'Home' },
-      { index: 1, title: 'Profile' },
-      { index: approvalEntry, title: 'Approval' },
+      { index: 0, title: 'Home', opens: { own: 'home' } },
+      { index: 1, title: 'Profile', opens: { own: 'profile' } },
+      { index: approvalEntry, title: 'Approval', opens: { own: 'approval' } },
     ],
   },
   {
     title: 'ESS',
     entries: [
-      { index: 3, title: 'Attendance Correction', shown: () => config.appAttMenuPermission !== 0 },
-      { index: 4, title: 'Leave' },
-      { index: 5, title: 'Health Benefits' },
-      { index: 6, title: 'Overtime', shown: () => config.appOtMenuPermission !== 0 && getGrade() < 5 },
-      { index: 17, title: 'On Duty' },
-      { index: 18, title: 'Data Changes' },
+      {
+        index: 3,
+        title: 'Attendance Correction',
+        shown: () => config.appAttMenuPermission !== 0,
+        opens: { body: lazyScreen(() => import('./request_screens'), 'AttCorrectionFragment') },
+      },
+      { index: 4, title: 'Leave', opens: { body: LeaveFragment } },
+      { index: 5, title: 'Health Benefits', opens: { body: lazyScreen(() => import('./places_screens'), 'MedicaMenu') } },
+      {
+        index: 6,
+        title: 'Overtime',
+        shown: () => config.appOtMenuPermission !== 0 && getGrade() < 5,
+        opens: { body: lazyScreen(() => import('./request_screens'), 'OvertimeFragment') },
+      },
+      { index: 17, title: 'On Duty', opens: { body: lazyScreen(() => import('./request_screens'), 'OndutyList') } },
+      { index: 18, title: 'Data Changes', opens: { body: lazyScreen(() => import('./request_screens'), 'DataChangesList') } },
     ],
   },
   {
     title: 'HC DASHBOARD',
     shown: () => config.appDashboardAllow === true,
     entries: [
-      { index: 7, title: 'Employee Engagement & Services' },
-      { index: 8, title: 'IR & Workforce Services' },
-      { index: 9, title: 'Organization & Talent Development' },
+      {
+        index: 7,
+        title: 'Employee Engagement & Services',
+        opens: { body: lazyScreen(() => import('../fragments/compansation_benefits'), 'CompansationBenefits') },
+      },
+      {
+        index: 8,
+        title: 'IR & Workforce Services',
+        opens: { body: lazyScreen(() => import('../fragments/industrial_relations'), 'IndustrialRelations') },
+      },
+      {
+        index: 9,
+        title: 'Organization & Talent Development',
+        opens: { body: lazyScreen(() => import('../fragments/org_development'), 'OrgDevelopment') },
+      },
     ],
   },
   {
     title: 'Office Network',
     entries: [
-      { index: 14, title: 'Indonesia' },
-      { index: 15, title: 'Overseas' },
+      { index: 14, title: 'Indonesia', opens: { body: lazyScreen(() => import('./places_screens'), 'OfficeLocation'), fullHeight: true } },
+      {
+        index: 15,
+        title: 'Overseas',
+        opens: { body: lazyScreen(() => import('../fragments/overseas_location'), 'OverseasLocation'), fullHeight: true },
+      },
     ],
   },
   {
     entries: [
-      { index: 10, title: 'Employee Handbook' },
-      { index: 11, title: 'About' },
-      { index: 12, title: 'Contact' },
-      { index: 16, title: 'Setting' },
-      { index: 13, title: 'Logout' },
+      { index: 10, title: 'Employee Handbook', opens: { body: lazyScreen(() => import('../fragments/employee_handbook'), 'EmployeeHandbook') } },
+      { index: 11, title: 'About', opens: { page: lazyScreen(() => import('./about'), 'About') } },
+      { index: 12, title: 'Contact', opens: { page: lazyScreen(() => import('./contact'), 'Contact') } },
+      { index: 16, title: 'Setting', opens: { page: lazyScreen(() => import('./setting'), 'SettingPage') } },
+      { index: 13, title: 'Logout', opens: 'logout' },
     ],
   },
 ];
+
+/** What the drawer's entry of `index` opens; an index with no entry opens nothing. */
+function opensOf(index: number): EntryOpens | undefined {
+  for (const section of drawerSections) {
+    const entry = section.entries.find((candidate) => candidate.index === index);
+    if (entry) return entry.opens;
+  }
+  return undefined;
+}
 
 type DrawerRow =
   | { kind: 'section'; key: string; title: string }
@@ -373,23 +394,16 @@ export function Home() {
     setDrawerOpen(false);
   };
 
-  const _onEntry = (entry: DrawerEntry) => {
-    switch (entry.title) {
-      case 'Logout':
-        setDrawerOpen(false);
-        void _showDialogLogout();
-        return;
-      case 'About':
-        return pushOnce(About, {});
-      case 'Contact':
-        return pushOnce(Contact, {});
-      case 'Setting':
-        return pushOnce(SettingPage, {});
-      default:
-        setTitle(entry.title);
-        _onSelectItem(entry.index);
-        if (entry.index === approvalEntry) void _getApprovalCount();
+  const _onEntry = ({ index, title, opens }: DrawerEntry) => {
+    if (opens === 'logout') {
+      setDrawerOpen(false);
+      void _showDialogLogout();
+      return;
     }
+    if ('page' in opens) return pushOnce(opens.page, {});
+    setTitle(title);
+    _onSelectItem(index);
+    if (index === approvalEntry) void _getApprovalCount();
   };
 
   const _onPhoto = () => {
@@ -406,24 +420,11 @@ export function Home() {
   };
 
   const getDrawerItemWidget = (index: number) => {
-    switch (index) {
-      case 0:
-      case 1:
-        return (
-          <ProfileStreamBody
-            kind={index === 0 ? 'home' : 'profile'}
-            header={header}
-            tablet={tablet}
-            onPhoto={_onPhoto}
-            onMoreInfo={_onMoreInfo}
-          />
-        );
-      case approvalEntry:
-        return <ApprovalFragment {...counts} />;
-    }
-    if (!(index in featureScreens)) return centredText('No available');
-    const Screen = featureScreens[index];
-    return Screen ? <Screen /> : centredText('Coming soon');
+    const opens = opensOf(index);
+    if (opens === undefined || opens === 'logout' || 'page' in opens) return centredText('No available');
+    if ('body' in opens) return <opens.body />;
+    if (opens.own === 'approval') return <ApprovalFragment {...counts} />;
+    return <ProfileStreamBody kind={opens.own} header={header} tablet={tablet} onPhoto={_onPhoto} onMoreInfo={_onMoreInfo} />;
   };
 
   const _memberListTile = (entry: DrawerEntry) => {
@@ -492,7 +493,8 @@ export function Home() {
     );
   };
 
-  const showStrip = !fullHeightEntries.includes(selected);
+  const selectedOpens = opensOf(selected);
+  const showStrip = !(typeof selectedOpens === 'object' && 'fullHeight' in selectedOpens);
   const stripHeight = tablet ? (height > 600 ? 82 : 50) : 55;
 
   return (
