@@ -1,16 +1,16 @@
-import { appEndpoint, getMapData } from '../helper/config';
+import { getMapData } from '../helper/config';
 import { Json } from '../helper/json_readers';
 import { MarkerModel } from '../model/marker_model';
 import { RsCovid19Model } from '../model/rs_covid_model';
-import { apiCall } from './api_call';
+import { fixed, recordOr, serviceCall, servicePath } from './service_call';
 
 /**
  * A whole list of places for a list screen. Whatever the status, a body of the list's shape is
  * used; anything else (the empty body of a 204 "nothing found", an error object, a lost
  * connection) is logged and gives `empty()`: the screens only ever see an empty list.
  */
-export function getPlaceList<T>(path: string, read: (json: Json) => T, empty: () => T): Promise<T> {
-  return apiCall((client) => client.get(appEndpoint + path), read, empty);
+export async function getPlaceList<T>(path: string, read: (json: Json) => T, empty: () => T): Promise<T> {
+  return recordOr(await serviceCall({ url: servicePath`${fixed(path)}` }, (reply) => read(reply.json())), empty);
 }
 
 /**

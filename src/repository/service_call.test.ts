@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { bodySlices } from '../platform/http';
 import { handleError } from '../platform/http_error';
+import { leaveRefusal } from '../../test/leave_fixtures';
 import { config } from '../helper/config';
 import { Json, list, req, text } from '../helper/json_readers';
 import {
@@ -13,12 +14,14 @@ import {
   fixed,
   isSuccess,
   Outcome,
+  refusedStatus,
   serviceCall,
   serviceMessage,
   servicePath,
   sendWrite,
   SuccessRule,
 } from './service_call';
+import { leaveRefusalMessage } from './leave_writes';
 
 afterEach(restoreHttp);
 
@@ -123,11 +126,19 @@ describe('a service call', () => {
 describe('the path of a call', () => {
   it.each([
     ['an id with "/"', 'OD/2026/0701', 'http://localhost:8200/v1/onduty/getid/OD%2F2026%2F0701?include=approvedbys'],
-    ['an id with "?"', '701?limit=0', 'http://localhost:8200/v1/onduty/getid/701%3Flimit%3D0?include=approvedbys'],
-    ['an id with "&" and "#"', 'a&b#c', 'http://localhost:8200/v1/onduty/getid/a%26b%23c?include=approvedbys'],
+    ['an id with "?"', '701?limit=0', 'http://localhost:8200/v1/onduty/getid/701%3Flimit=0?include=approvedbys'],
+    ['an id with "#" and "%"', 'a#b%c', 'http://localhost:8200/v1/onduty/getid/a%23b%25c?include=approvedbys'],
     ['a plain id', '701', 'http://localhost:8200/v1/onduty/getid/701?include=approvedbys'],
   ])('keeps %s inside its segment', (_name, id, address) => {
     expect(servicePath`v1/onduty/getid/${id}?include=approvedbys`).toBe(address);
+  });
+
+  it.each([
+    ['a search text with "&" and "="', 'a&b=c', 'http://localhost:8200/v1/find/x?name=a%26b%3Dc&limit=0'],
+    ['a Base64 text in a segment', 'NTAw+MA==', 'http://localhost:8200/v1/find/NTAw+MA==?name=NTAw%2BMA%3D%3D&limit=0'],
+  ])('encodes %s in a query value', (_name, value, address) => {
+    const segment = value.includes('+') ? value : 'x';
+    expect(servicePath`v1/find/${segment}?name=${value}&limit=0`).toBe(address);
   });
 
   it('puts an endpoint constant in as it is', () => {
@@ -176,6 +187,37 @@ describe('the status rules of writes', () => {
   ])('%s: succeeds on %p, not on %p', (rule, good, bad) => {
     expect(good.map((status) => isSuccess(rule, status))).toEqual(good.map(() => true));
     expect(bad.map((status) => isSuccess(rule, status))).toEqual(bad.map(() => false));
+  });
+
+  it.each([
+    ['the awaited status', 201, {}, { kind: 'ok', value: 201, status: 201 }],
+    ['another success status', 200, {}, { kind: 'refused', status: 200 }],
+    ['a 422 with the service message', 422, leaveRefusal, { kind: 'refused', status: 422, message: leaveRefusal.message.status }],
+    ['a 422 whose message has no status', 422, { ...leaveRefusal, message: {} }, { kind: 'refused', status: 422, message: 'Something Wrong' }],
+    ['a 422 that cannot be read', 422, { message: 'The given data was invalid.' }, { kind: 'unreadable' }],
+    ['a 422 HTML page', 422, '<html></html>', { kind: 'unreadable' }],
+    ['another refusal', 404, { message: 'Not Found' }, { kind: 'refused', status: 404 }],
+    ['a 401', 401, { message: 'Unauthenticated.' }, { kind: 'unauthorized' }],
+    ['a server error', 500, { message: 'Server Error' }, { kind: 'server', status: 500 }],
+    ['a server error with the success body', 503, {}, { kind: 'server', status: 503 }],
+  ])('turns %s of a write into its outcome', async (_name, status, body, outcome) => {
+    mockHttp().onPost(url).reply(status, body);
+    expect(await sendWrite({ method: 'post', url }, 'created', { refusal: leaveRefusalMessage, refusalOn: refusedStatus })).toEqual(outcome);
+  });
+
+  it('treats a 422 as one more refusal where the feature reads no message', async () => {
+    mockHttp().onDelete(url).reply(422, leaveRefusal);
+    expect(await sendWrite({ method: 'delete', url }, 'done')).toEqual({ kind: 'refused', status: 422 });
+  });
+
+  it('builds the body before sending: one that cannot be built sends nothing', async () => {
+    const mock = mockHttp();
+    mock.onPost(url).reply(201, {});
+    const body = () => {
+      throw new TypeError('"reason" is missing');
+    };
+    expect(await sendWrite({ method: 'post', url, body }, 'created')).toEqual({ kind: 'unreadable' });
+    expect(mock.history.post).toHaveLength(0);
   });
 
   it('sends a write on a 10-second client with the bearer token and no request log', async () => {

@@ -1,5 +1,5 @@
 import { AxiosResponse } from 'axios';
-import { appEndpoint, config } from '../helper/config';
+import { appEndpoint, config, getStoredToken } from '../helper/config';
 import { bodyObject, Json, text } from '../helper/json_readers';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
 import { createHttpClient } from '../platform/http';
@@ -30,27 +30,43 @@ export function fixed(text: string): FixedPath {
   return new FixedPath(text);
 }
 
+/** A value inside one path segment: what a segment may hold as it is (":", "@", "=", "+", ...) stays. */
+function segmentText(value: string): string {
+  return encodeURIComponent(value).replace(/%(24|26|2B|2C|3B|3D|3A|40)/g, (escaped) => decodeURIComponent(escaped));
+}
+
 /**
  * The service's address of a path written as a template: every value put into it (an id, a code,
- * a search text) is encoded here, so that "/" or "?" in it stays part of that value.
+ * a search text) is encoded here, so that "/" or "?" in it stays part of that value, and "&" or
+ * "=" in a query value stays part of that value.
  */
 export function servicePath(parts: TemplateStringsArray, ...values: (string | number | FixedPath)[]): string {
   let path = parts[0];
   values.forEach((value, i) => {
-    path += (value instanceof FixedPath ? value.text : encodeURIComponent(value)) + parts[i + 1];
+    const inQuery = path.includes('?');
+    const piece = value instanceof FixedPath ? value.text : inQuery ? encodeURIComponent(value) : segmentText(String(value));
+    path += piece + parts[i + 1];
   });
   return appEndpoint + path;
+}
+
+type Body = FormData | URLSearchParams | string | Record<string, unknown>;
+
+/** One "key=value" of a query built by the caller (its bracketed keys stay as they are); the value is encoded. */
+export function queryPair(key: string, value: string | number): string {
+  return key + '=' + encodeURIComponent(value);
 }
 
 export type ServiceRequest = {
   method?: 'get' | 'post' | 'patch' | 'delete';
   /** The whole address: `servicePath`'s, or another host's (an employee photo). */
   url: string;
-  body?: FormData | string | Record<string, unknown>;
+  /** A body, or its builder: a body that cannot be built sends nothing and ends as `unreadable`. */
+  body?: Body | (() => Body);
   headers?: Record<string, string>;
   /** How the body arrives: parsed JSON (the default), the raw text, or the bytes. */
   replyAs?: 'json' | 'text' | 'bytes';
-  /** The bearer token: the signed-in user's when not given; null sends none. */
+  /** The bearer token: the signed-in user's (`signedInToken`) when not given; null sends none. */
   token?: string | null;
 };
 
@@ -106,20 +122,31 @@ function refusedOf(response: AxiosResponse, options: CallOptions): Failure {
   return status === 401 ? { kind: 'unauthorized' } : { kind: 'refused', status };
 }
 
+/**
+ * The signed-in user's token, read at each call: the secure store keeps it from sign-in on (the
+ * configuration's copy is loaded only when Home opens); the copy serves while the store holds
+ * none or cannot be read.
+ */
+export async function signedInToken(): Promise<string> {
+  const stored = await getStoredToken().catch(() => undefined);
+  return stored ?? config.appToken ?? '';
+}
+
 /** Sends one request and reads its reply. Never throws; every failure is logged once. */
 export async function serviceCall<T>(
   request: ServiceRequest,
   read: (reply: ServiceReply) => T,
   options: CallOptions = providerCall,
 ): Promise<Outcome<T>> {
-  const token = request.token === undefined ? config.appToken ?? '' : request.token ?? undefined;
+  const token = request.token === undefined ? await signedInToken() : request.token ?? undefined;
   const client = createHttpClient({ timeoutMs: options.timeoutMs ?? providerTimeoutMs, token, log: options.log, replies: options.replies });
   let response: AxiosResponse;
   try {
+    const data = typeof request.body === 'function' ? request.body() : request.body;
     response = await client.request({
       method: request.method ?? 'get',
       url: request.url,
-      data: request.body,
+      data,
       headers: request.headers,
       responseType: responseTypes[request.replyAs ?? 'json'],
     });
@@ -136,7 +163,7 @@ export async function serviceCall<T>(
   }
 }
 
-type RecordOf<T> = { fromJson(json: Json): T; withError(message: string): T };
+export type RecordOf<T> = { fromJson(json: Json): T; withError(message: string): T };
 
 /** The record, or its failure form carrying the failure's text: the shape the providers return. */
 export function recordOr<T>(outcome: Outcome<T>, withError: (message: string) => T, texts?: FixedTexts): T {
@@ -179,6 +206,11 @@ export function sendWrite(request: ServiceRequest, rule: SuccessRule, options: C
 /** The `{success, message}` shape of the on-duty and data-change writes. */
 export function simpleResponse(result: WriteResult, successText: string, texts?: FixedTexts): CustomSimpleResponse {
   return result.kind === 'ok' ? new CustomSimpleResponse(true, successText) : new CustomSimpleResponse(false, failureText(result, texts));
+}
+
+/** A simple write's outcome as a write result again: its message, already the failure's text, is shown as it is. */
+export function writeResultOf(response: CustomSimpleResponse): WriteResult {
+  return response.success ? { kind: 'ok', value: 200, status: 200 } : { kind: 'refused', status: 0, message: response.message };
 }
 
 /** The service's own "message" of a refused call. */
