@@ -50,12 +50,12 @@ export function servicePath(parts: TemplateStringsArray, ...values: (string | nu
   return appEndpoint + path;
 }
 
-type Body = FormData | URLSearchParams | string | Record<string, unknown>;
-
 /** One "key=value" of a query built by the caller (its bracketed keys stay as they are); the value is encoded. */
 export function queryPair(key: string, value: string | number): string {
   return key + '=' + encodeURIComponent(value);
 }
+
+type Body = FormData | URLSearchParams | string | Record<string, unknown>;
 
 export type ServiceRequest = {
   method?: 'get' | 'post' | 'patch' | 'delete';
@@ -86,9 +86,9 @@ export type CallOptions = {
 
 /** A provider's calls: 60 s time-outs and the request log. */
 export const providerCall: CallOptions = { timeoutMs: providerTimeoutMs, log: true };
-/** The calls a screen makes itself (its writes, sign-in, its checks): 10 s time-outs, no request log. */
+/** The calls a screen makes itself (its writes and setting checks, the search, the chart): 10 s time-outs, no request log. */
 export const screenCall: CallOptions = { timeoutMs: screenTimeoutMs, log: false };
-/** The plain calls (sign-in, counts, profile header, type list, photo, letter): 60 s, no request log. */
+/** The plain calls (sign-in, counts, profile header, type list, a correction's edit, photo, letter): 60 s, no request log. */
 export const plainCall: CallOptions = { timeoutMs: providerTimeoutMs, log: false };
 
 /** What a reader is given: the reply below the status the call accepted. */
