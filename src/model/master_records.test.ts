@@ -168,10 +168,12 @@ describe('failure records', () => {
     expect(record).toMatchObject(expected);
   });
 
-  it('family balances and provinces keep nothing of the message', () => {
-    expect(ReimDetailAloneModel.withError('x')).toEqual(new ReimDetailAloneModel({ data: [] }));
+  it('family balances carry the message with an empty list, never as no one', () => {
+    expect(ReimDetailAloneModel.withError('Connection timeout with API server')).toMatchObject({ data: [], error: 'Connection timeout with API server' });
+  });
+
+  it('provinces keep nothing of the message', () => {
     expect(ProvinsiModel.withError('x')).toEqual(new ProvinsiModel({ data: [] }));
-    expect('error' in ReimDetailAloneModel.withError('x')).toBe(false);
   });
 
   it('COVID-19 information gives an empty information record; success leaves the error unset', () => {
