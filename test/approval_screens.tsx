@@ -56,7 +56,7 @@ export async function fileLeaveAsBudi(demo: DemoService, weeksAhead = 14): Promi
     },
     'approve',
   );
-  expect(result).toEqual({ kind: 'success', status: 201 });
+  expect(result).toEqual({ kind: 'ok', value: 201, status: 201 });
   const requests = leaveData(demo.state).requests;
   return requests[requests.length - 1];
 }

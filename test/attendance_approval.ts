@@ -2,7 +2,7 @@ import { mondayAhead } from '../demo-service/src/clock';
 import { attendanceData, type AttendanceRecord } from '../demo-service/src/attendance';
 import { appEndpoint, config } from '../src/helper/config';
 import { multipartBody } from '../src/helper/form_body';
-import { sendWrite } from '../src/helper/request_status';
+import { sendWrite } from '../src/repository/service_call';
 import { DemoService, signInDemo } from './demo_service';
 
 /** Budi files a correction of a past working day for approval; it then waits for Andi. */
@@ -16,8 +16,8 @@ export async function fileCorrectionAsBudi(demo: DemoService, weeksBack = 3): Pr
     ['shiftDailyCode', 'NORM'],
     ['action', 'approve'],
   ]);
-  const result = await sendWrite((client) => client.post(appEndpoint + 'v1/attendance', form), 'created');
-  expect(result).toEqual({ kind: 'success', status: 201 });
+  const result = await sendWrite({ method: 'post', url: appEndpoint + 'v1/attendance', body: form }, 'created');
+  expect(result).toEqual({ kind: 'ok', value: 201, status: 201 });
   const requests = attendanceData(demo.state).requests;
   return requests[requests.length - 1];
 }

@@ -1,4 +1,4 @@
-import { providerClient } from '../src/repository/api_call';
+import { createHttpClient } from '../src/platform/http';
 import { restoreHttp } from './http';
 import { signInDemo, useDemoService } from './demo_service';
 
@@ -7,10 +7,10 @@ afterEach(restoreHttp);
 it('routes app requests to the in-process demo service', async () => {
   const demo = useDemoService();
   const token = await signInDemo(demo, 'budi');
-  expect((await providerClient('wrong').get('http://localhost:8200/v1/anything')).status).toBe(401);
+  expect((await createHttpClient({ token: 'wrong' }).get('http://localhost:8200/v1/anything')).status).toBe(401);
   const form = new FormData();
   form.append('leave[0][date]', '2026-12-01');
   form.append('action', 'draft');
-  const reply = await providerClient(token).post('http://localhost:8200/v1/nothing-here', form);
+  const reply = await createHttpClient({ token }).post('http://localhost:8200/v1/nothing-here', form);
   expect(reply.status).toBe(404);
 });

@@ -109,7 +109,7 @@ it('shows a request filed by Budi in the inbox of Andi, his approver', async () 
   config.appToken = await signInDemo(demo, 'budi');
   const begin = mondayAhead(400);
   const fields = { requestLeaveLeaveTypeCode: 'CKD', requestLeaveBeginDate: begin, requestLeaveEndDate: begin, requestLeaveRemark: '', leaveDutiesAndRespon: '', contactInformation: '', pjsEmployee: '' };
-  expect(await addLeave(fields, 'approve')).toEqual({ kind: 'success', status: 201 });
+  expect(await addLeave(fields, 'approve')).toEqual({ kind: 'ok', value: 201, status: 201 });
   await blocLeaveRequest.getLeaveRequest();
   const filed = blocLeaveRequest.subjectLeaveRequest.value?.data[0];
   expect(filed?.requestLeaveBeginDate).toBe(begin.split('-').reverse().join('-'));

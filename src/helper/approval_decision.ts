@@ -1,7 +1,5 @@
-import { appEndpoint } from './config';
-import { Fields, multipartBody } from './form_body';
+import { Fields } from './form_body';
 import { FieldsOf, record, req, text } from './record';
-import { sendWrite, WriteResult } from './request_status';
 
 /** The action words of a decision, as the service expects them. */
 export type DecisionAction = 'Approve' | 'Revise' | 'Reject';
@@ -12,10 +10,4 @@ export type DecisionBody = FieldsOf<typeof DecisionForm> & { action: DecisionAct
 /** Every inbox sends its decision with these keys, in this order. */
 export function decisionFields(body: DecisionBody): Fields {
   return [...(Object.entries(new DecisionForm(body).toJson()) as Fields), ['action', body.action]];
-}
-
-/** Approves, sends back for revision or rejects an inbox entry at `path` (any status below 206). */
-export function sendDecision(path: string, body: DecisionBody): Promise<WriteResult> {
-  const form = multipartBody(decisionFields(body));
-  return sendWrite((client) => client.post(appEndpoint + path, form), 'done');
 }

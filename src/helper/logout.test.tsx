@@ -7,8 +7,8 @@ import { RsCovidMap } from '../page/covid/rs_covid_map';
 import { HospitalLocation } from '../page/hospital_location';
 import { MedicaPolicy } from '../page/medica_policy';
 import { OfficeLocationMap } from '../page/office_location';
-import { fetchLetter } from '../page/onduty/onduty_letter';
 import { pop } from '../platform/navigator';
+import { OndutyApiProvider } from '../repository/onduty_api_provider';
 import { getPreferences, resetPreferencesForTest } from '../platform/preferences';
 import { AttachmentStrip, useAttachmentOpener } from '../widget/attachment_strip';
 import { config, keys } from './config';
@@ -58,7 +58,7 @@ async function leaveTracesAsBudi(): Promise<void> {
   await waitFor(() => expect(routeNames()).toHaveLength(3));
   await back();
   await back();
-  expect((await fetchLetter('702', 'OD/2026/0702')).kind).toBe('file');
+  expect((await new OndutyApiProvider().getOndutyLetter('702', 'OD/2026/0702')).kind).toBe('file');
   await openPage(MedicaPolicy, {});
   fireEvent.press(await screen.findByText('Optics Benefit'));
   await screen.findByTestId('pdf-view');

@@ -2,7 +2,7 @@ import { ComponentType, useCallback, useRef } from 'react';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { createSnackBar, useBusyRunner } from './constant';
 import { usePushOnce } from './push_once';
-import { WriteResult } from './request_status';
+import { failureText, WriteResult } from '../repository/service_call';
 
 /** After a form or view closed with a result: reload the list and say what happened. */
 export function reloadAndSay(message: string | undefined, reload: () => Promise<void>): void {
@@ -28,8 +28,8 @@ export function useSettingCheck(): (check: () => Promise<WriteResult>, openForm:
       let allowed = false;
       await run(async () => {
         const result = await check();
-        if (result.kind === 'success') allowed = true;
-        else message = result.kind === 'failed' ? result.message : 'Setting Approval is not Available, Please Contact Admin!';
+        if (result.kind === 'ok') allowed = true;
+        else message = failureText(result, { refused: 'Setting Approval is not Available, Please Contact Admin!' });
       });
       if (allowed) await openForm();
       else if (message !== undefined) createSnackBar(message);

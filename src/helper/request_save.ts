@@ -4,7 +4,7 @@ import { unreachableMessage } from '../platform/reachability';
 import { DialogHelper } from '../widget/dialog_helper';
 import { createFormSnackBar } from '../widget/request_form_parts';
 import { useBusyRunner } from './constant';
-import { WriteResult } from './request_status';
+import { failureText, WriteResult } from '../repository/service_call';
 import { useMounted } from './use_mounted';
 
 export type RequestSave = {
@@ -23,16 +23,19 @@ export type RequestSave = {
 
 type Outcome = { kind: 'saved' } | { kind: 'warning'; text: string } | { kind: 'snack'; text: string };
 
+/** A save the service answered without taking it, and without a message of its own. */
+const refusedText = 'Failed! Please Contact Admin';
+
 function outcomeOf(result: WriteResult, failedText: string | undefined): Outcome {
   switch (result.kind) {
-    case 'success':
+    case 'ok':
       return { kind: 'saved' };
     case 'refused':
-      return { kind: 'warning', text: result.message };
-    case 'rejected':
-      return { kind: 'snack', text: 'Failed! Please Contact Admin' };
-    case 'failed':
-      return { kind: 'snack', text: failedText ?? result.message };
+      return result.message !== undefined ? { kind: 'warning', text: result.message } : { kind: 'snack', text: refusedText };
+    case 'unauthorized':
+      return { kind: 'snack', text: refusedText };
+    default:
+      return { kind: 'snack', text: failedText ?? failureText(result) };
   }
 }
 

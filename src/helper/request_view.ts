@@ -2,7 +2,7 @@ import { ComponentType, useRef } from 'react';
 import { pop, push } from '../platform/navigator';
 import { DialogHelper } from '../widget/dialog_helper';
 import { createSnackBar, useBusyRunner } from './constant';
-import { WriteResult } from './request_status';
+import { failureText, WriteResult } from '../repository/service_call';
 import { useMounted } from './use_mounted';
 
 /** Which buttons a request's view offers, from the states the list had when it was opened. */
@@ -29,8 +29,8 @@ export function useRequestViewActions(remove: (id: string) => Promise<WriteResul
     let deleted = false;
     await run(async () => {
       const result = await remove(id);
-      if (result.kind === 'success') deleted = true;
-      else message = result.kind === 'failed' ? result.message : 'Something wrong!';
+      if (result.kind === 'ok') deleted = true;
+      else message = failureText(result, { refused: 'Something wrong!' });
     });
     // the busy dialog is down by now, so this closes the page itself
     if (deleted) {

@@ -168,9 +168,8 @@ describe('failure records', () => {
     expect(record).toMatchObject(expected);
   });
 
-  it('family balances keep nothing of the message', () => {
-    expect(ReimDetailAloneModel.withError('x')).toEqual(new ReimDetailAloneModel({ data: [] }));
-    expect('error' in ReimDetailAloneModel.withError('x')).toBe(false);
+  it('family balances carry the message with an empty list, never as no one', () => {
+    expect(ReimDetailAloneModel.withError('Connection timeout with API server')).toMatchObject({ data: [], error: 'Connection timeout with API server' });
   });
 
   it('provinces keep the message, so that the picker does not take a failure for no province', () => {

@@ -1,4 +1,4 @@
-import { list, one, record, req, text } from '../helper/record';
+import { list, local, one, record, req, text, unwritten } from '../helper/record';
 import { Meta } from './meta';
 
 /** The family member a balance belongs to, as the service includes it. */
@@ -29,10 +29,10 @@ export class ReimDetailAloneDataModel extends record({
 
 /**
  * The family balances of one period ("v1/reimbalance/detail/" + code + "?include=familyDetail").
- * It carries no error text: a failed call gives the empty list alone.
+ * A failed call gives the empty list with the failure's text, so that it is never read as no one.
  */
-export class ReimDetailAloneModel extends record({ data: req(list(ReimDetailAloneDataModel)), meta: req(one(Meta)) }) {
-  static withError(_message: string): ReimDetailAloneModel {
-    return new ReimDetailAloneModel({ data: [] });
+export class ReimDetailAloneModel extends record({ data: req(list(ReimDetailAloneDataModel)), meta: req(one(Meta)), error: unwritten(local('')) }) {
+  static withError(error: string): ReimDetailAloneModel {
+    return new ReimDetailAloneModel({ data: [], error });
   }
 }

@@ -2,19 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocApprovalAtt } from '../bloc/approvalatt_bloc';
-import { DecisionBody, sendDecision } from '../helper/approval_decision';
 import { config } from '../helper/config';
-import { WriteResult } from '../helper/request_status';
 import { ApprovalAttSelectDataModel, DetailAttDataModel } from '../model/approval_att_model';
 import { isTablet, screenWidth, setHeight, setSp, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { DecisionButtons, DecisionReason, ShowApproverButton, useDecision } from '../widget/decision_form';
 import { DetailPage, DetailField, DetailHeading, orDash } from '../widget/detail_field';
-
-/** Sends an attendance correction's decision; the service's path keeps its closing slash. */
-export function decideAttendance(body: DecisionBody): Promise<WriteResult> {
-  return sendDecision('v1/approvalattendance/', body);
-}
+import { decideAttendance } from '../repository/attendance_writes';
 
 function _getField(label: string, value: string) {
   return <DetailField label={label} value={value} />;

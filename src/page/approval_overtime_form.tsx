@@ -2,25 +2,19 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocApprovalOvertime } from '../bloc/approvalot_bloc';
-import { DecisionBody, sendDecision } from '../helper/approval_decision';
-import { approvalOvertimeEndpoint, config, getFullName } from '../helper/config';
-import { WriteResult } from '../helper/request_status';
+import { config, getFullName } from '../helper/config';
 import { ApprovalOvertimeDataModel, OtTable } from '../model/approval_overtime';
 import { isTablet, screenWidth, setHeight, setSp, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { DecisionButtons, DecisionReason, ShowApproverButton, useDecision } from '../widget/decision_form';
 import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
+import { decideOvertime } from '../repository/overtime_writes';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
 
 const certification =
   "CERTIFICATION: I hereby request to do overtime work as indicated above and certify that such overtime is requested for the purpose(s) indicated. I understand that I must comply with my employment agency's procedures for requesting overtime.";
 const direction = 'Direction 2. In the absence of Supervison, Human Resource will follow up the request with another superordinate position.';
-
-/** Sends an overtime request's decision; the service's path has no closing slash. */
-export function decideOvertime(body: DecisionBody): Promise<WriteResult> {
-  return sendDecision(approvalOvertimeEndpoint, body);
-}
 
 function _getField(label: string, value: string | undefined) {
   return <DetailField label={label} value={value} />;

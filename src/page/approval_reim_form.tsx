@@ -3,13 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocApprovalReim } from '../bloc/approvalreim_bloc';
 import { showDialogDiseaseType } from '../fragments/dialog_disease_type';
-import { DecisionAction, DecisionBody, decisionFields } from '../helper/approval_decision';
-import { appEndpoint, config } from '../helper/config';
-import { Fields, multipartBody } from '../helper/form_body';
+import { DecisionAction } from '../helper/approval_decision';
+import { config } from '../helper/config';
 import { unmaskMoney } from '../helper/money';
-import { sendWrite, WriteResult } from '../helper/request_status';
 import { useOnePicker } from '../helper/use_one_picker';
 import { ApprovalReimDataModel } from '../model/approval_reim_model';
+import { decideReimbursement } from '../repository/reimbursement_writes';
 import { setHeight } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { AttachmentStrip, fileEmptyText, useAttachmentOpener } from '../widget/attachment_strip';
@@ -21,27 +20,6 @@ import { InputDialog } from '../widget/input_dialog';
 import { MoneyField, moneyFieldText } from '../widget/money_field';
 import { PickRows } from '../widget/pick_rows';
 import { createFormSnackBar } from '../widget/request_form_parts';
-
-/** What the approver sets beside the decision itself. */
-export type ReimDecisionExtra = { approvalCost: string; diseaseType: string; paymentType: string };
-
-/** The decision's fields: the approved cost (as digits), the disease type and the payment type go before the action. */
-export function reimDecisionFields(body: DecisionBody, extra: ReimDecisionExtra): Fields {
-  const fields = decisionFields(body);
-  return [
-    ...fields.slice(0, -1),
-    ['approvalCost', extra.approvalCost],
-    ['diseaseType', extra.diseaseType],
-    ['paymentType', extra.paymentType],
-    ...fields.slice(-1),
-  ];
-}
-
-/** Sends a claim's decision (any status below 206); the path keeps its closing slash. */
-export function decideReimbursement(body: DecisionBody, extra: ReimDecisionExtra): Promise<WriteResult> {
-  const form = multipartBody(reimDecisionFields(body, extra));
-  return sendWrite((client) => client.post(appEndpoint + 'v1/approvalreimbursement/', form), 'done');
-}
 
 /** The choices of "Payment Type", in this order. */
 export const paymentOptions = ['none', 'COB BPJS Kesehatan', 'Company'];

@@ -3,7 +3,6 @@ import { Image as BundledImage, Pressable, StyleSheet, View } from 'react-native
 import { Image } from 'expo-image';
 import { Button, Divider, Icon, IconButton, Text } from 'react-native-paper';
 import { isTablet, setSp, setWidth } from '../platform/screen_util';
-import { isServerError, logException } from '../platform/http_error';
 import { useSubject } from '../platform/use_subject';
 import { blocProfile } from '../bloc/profile_bloc';
 import { openChat } from '../helper/chat_number';
@@ -12,7 +11,7 @@ import { usePushOnce } from '../helper/push_once';
 import { useMounted } from '../helper/use_mounted';
 import { isBarePhotoFolder, isPhotoAddress } from '../model/profile_header_model';
 import { ProfileDataModel, ProfileModel } from '../model/profile_model';
-import { plainClient } from '../repository/api_call';
+import { ProfileApiProvider } from '../repository/profile_api_provider';
 import { lazyScreen } from '../widget/lazy_screen';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
@@ -37,14 +36,9 @@ export type CvPhoto = { kind: 'none' } | { kind: 'placeholder' } | { kind: 'phot
  */
 export async function _checkImage(empImage: string | null | undefined): Promise<CvPhoto | undefined> {
   if (!isPhotoAddress(empImage ?? undefined) || isBarePhotoFolder(empImage!)) return { kind: 'placeholder' };
-  try {
-    const reply = await plainClient().get(empImage!, { responseType: 'arraybuffer' });
-    return reply.status === 200 ? { kind: 'photo', url: empImage! } : { kind: 'placeholder' };
-  } catch (error) {
-    if (isServerError(error)) return { kind: 'placeholder' };
-    logException(error);
-    return undefined;
-  }
+  const answers = await new ProfileApiProvider().photoAnswers(empImage!);
+  if (answers === undefined) return undefined;
+  return answers ? { kind: 'photo', url: empImage! } : { kind: 'placeholder' };
 }
 
 const sections = ['Personal Data', 'Employment', 'Career Info', 'Education', 'Family Info', 'Contact'] as const;

@@ -3,15 +3,12 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { push } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
-import { handleError, isServerError, logException } from '../platform/http_error';
 import { appRed, appYellow, brandRed } from '../helper/colors';
 import { createSnackBar, useBusyRunner } from '../helper/constant';
-import { bodyObject } from '../helper/json_readers';
 import { blocFilterChart } from '../bloc/filter_chart_bloc';
-import { ChartGroupListModel, DataChartGroup } from '../model/chart_group_list_model';
 import type { DatumEmployeeProductivity } from '../model/company_branch_selected';
 import type { DatumFilterEp, FilterEpListModel } from '../model/filter_ep_list_model';
-import { screenClient } from '../repository/api_call';
+import { ChartReply, FilterChartApiProvider } from '../repository/filter_chart_api_provider';
 import { DialogHelper } from '../widget/dialog_helper';
 import { DropdownField } from '../widget/dropdown_field';
 import { lazyScreen } from '../widget/lazy_screen';
@@ -29,22 +26,6 @@ const chartTypes: DatumEmployeeProductivity[] = [
   { code: 'NIAT', name: 'NIAT' },
 ];
 const currencies = ['IDR', 'USD'];
-
-type ChartOutcome = { kind: 'chart'; groups: DataChartGroup[] } | { kind: 'message'; text: string };
-
-/** Asks for the chart with the screen's own client; whatever happens ends as an outcome. */
-async function _requestChart(address: string): Promise<ChartOutcome> {
-  try {
-    const response = await screenClient().get(address);
-    if (response.status < 203) return { kind: 'chart', groups: ChartGroupListModel.fromJson(bodyObject(response.data)).data };
-    if (response.status === 204) return { kind: 'message', text: 'Not Available' };
-    return { kind: 'message', text: 'Failed! Please Contact Admin' };
-  } catch (error) {
-    logException(error);
-    // the client refuses a server error before it is read: it is a refusal like any other status
-    return { kind: 'message', text: isServerError(error) ? 'Failed! Please Contact Admin' : handleError(error) };
-  }
-}
 
 /** Sources taken from the first lists received; later lists only serve the company look-ups. */
 type Sources = { years: SelectOption[]; lobs: SelectOption[]; groupFilter: string | undefined };
@@ -96,9 +77,9 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
     }
     const query = buildFilterQuery(form.years, form.lobs, form.rows.map((row) => row.choice));
     const address = chartAddress(query, selectedCurrencyType, selectedEmpProd.code);
-    let outcome: ChartOutcome | undefined;
+    let outcome: ChartReply | undefined;
     await run(async () => {
-      outcome = await _requestChart(address);
+      outcome = await new FilterChartApiProvider().getChart(address);
     });
     if (!outcome) return;
     if (outcome.kind === 'message') createSnackBar(outcome.text);

@@ -1,4 +1,4 @@
-import { appEndpoint } from '../helper/config';
+import { fixed, queryPair, servicePath } from '../repository/service_call';
 import type { CompanyBranchSelected } from '../model/company_branch_selected';
 
 export const empProductivityEndpoint = 'v1/costcenterempproductivity/getempproductivity';
@@ -33,7 +33,7 @@ export function maxBranches(rows: number, years: number): number {
  * so ordinary codes go exactly as chosen.
  */
 export function buildFilterQuery(years: string[], lobs: string[], rows: CompanyBranchSelected[]): string {
-  const pair = (family: string, i: number, value: string) => `filter[${family}][${i}]=${encodeURIComponent(value)}`;
+  const pair = (family: string, i: number, value: string) => queryPair(`filter[${family}][${i}]`, value);
   const companies = rows.flatMap((row) => (row.branchCode.length > 0 ? row.branchCode : row.companyCode !== undefined ? [row.companyCode] : []));
   return [
     ...years.map((year, i) => pair('year', i, year)),
@@ -44,5 +44,5 @@ export function buildFilterQuery(years: string[], lobs: string[], rows: CompanyB
 
 /** The chart request's address. */
 export function chartAddress(filterQuery: string, currency: string, epType: string): string {
-  return appEndpoint + empProductivityEndpoint + '?' + filterQuery + '&currency=' + encodeURIComponent(currency) + '&epType=' + encodeURIComponent(epType);
+  return servicePath`${fixed(empProductivityEndpoint)}?${fixed(filterQuery)}&currency=${currency}&epType=${epType}`;
 }

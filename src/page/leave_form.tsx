@@ -11,7 +11,7 @@ import { today } from '../platform/clock';
 import { pop } from '../platform/navigator';
 import { screenWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { WriteResult } from '../helper/request_status';
+import { WriteResult } from '../repository/service_call';
 import { useRequestSave } from '../helper/request_save';
 import { useMounted } from '../helper/use_mounted';
 import { useOnePicker } from '../helper/use_one_picker';

@@ -4,10 +4,9 @@ import { ActivityIndicator, Icon, Text, TextInput } from 'react-native-paper';
 import { appLiveEndpoint, clearPreferences, getStoredToken, keys, saveDataLoginPrefs } from '../helper/config';
 import { appRed } from '../helper/colors';
 import { createSnackBar } from '../helper/constant';
-import { asObject, bodyObject, flag, int, list, req, text, textItem } from '../helper/json_readers';
-import { plainClient } from '../repository/api_call';
+import { login, signInFailureText, SignInValues } from '../repository/login_api_provider';
 import { authenticate, BiometricType, cancelAuthentication, getBiometricType } from '../platform/biometrics';
-import { handleError, isServerError } from '../platform/http_error';
+import { handleError } from '../platform/http_error';
 import { launchUrl } from '../platform/links';
 import { pushReplacementNamed } from '../platform/navigator';
 import { illustrationOnly } from '../widget/decorative_icon';
@@ -29,29 +28,6 @@ export const biometricReason = 'Scan your fingerprint to authenticate';
 
 const disabledGrey = '#9E9E9E';
 const linkBlue = '#2196F3';
-
-/**
- * The sign-in reply as `saveDataLoginPrefs` takes it. A reply without a token cannot sign
- * anyone in, so it counts as unreadable like a value of the wrong kind.
- */
-function readSignInReply(data: unknown): Parameters<typeof saveDataLoginPrefs> {
-  const json = bodyObject(data);
-  const menu = json.menu ?? undefined;
-  const menuJson = menu === undefined || (Array.isArray(menu) && menu.length === 0) ? {} : asObject(menu, 'menu');
-  const hasMenu = Object.keys(menuJson).length > 0;
-  return [
-    req(text(json, 'access_token'), 'access_token'),
-    text(json, 'token_type'),
-    text(json, 'expires_at'),
-    flag(json, 'dashboardPermission'),
-    text(json, 'grade'),
-    list(json, 'empid', textItem),
-    list(json, 'posId', textItem),
-    hasMenu ? int(menuJson, 'attendance') : 1,
-    hasMenu ? int(menuJson, 'overtime') : 1,
-    flag(json, 'isTahC') ?? true,
-  ];
-}
 
 /** Said when the device refused to keep a sign-in; none of it stays stored. */
 export const storeFailedMessage = 'Sign-in failed: this device could not store it. Please try again.';
@@ -146,7 +122,7 @@ export function LoginPage() {
   }
 
   /** The reply's values, then the typed password; when the device refuses any, none of them stays. */
-  async function _storeSignIn(values: Parameters<typeof saveDataLoginPrefs>, typedPassword: string | undefined): Promise<boolean> {
+  async function _storeSignIn(values: SignInValues, typedPassword: string | undefined): Promise<boolean> {
     try {
       if (await saveDataLoginPrefs(...values)) {
         if (typedPassword !== undefined) {
@@ -170,9 +146,8 @@ export function LoginPage() {
     try {
       await work();
     } catch (error) {
-      // no log: the request carries the password and the reply the token; a server error is
-      // one more status that is not a sign-in
-      createSnackBar(isServerError(error) ? 'Something wrong!' : handleError(error));
+      // no log: what failed may carry the password or the token
+      createSnackBar(handleError(error));
     } finally {
       signingIn.current = false;
       setLoading(false);
@@ -190,23 +165,10 @@ export function LoginPage() {
   }
 
   async function _login(name: string, pass: string, fromForm: boolean): Promise<void> {
-    const body = new URLSearchParams([
-      ['user_name', name],
-      ['pass_api', pass],
-    ]).toString();
-    const response = await plainClient().post(appLiveEndpoint + 'auth/login', body, {
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    });
-    if (response.status === 200) {
-      if (!(await _storeSignIn(readSignInReply(response.data), fromForm ? pass : undefined))) {
-        return createSnackBar(storeFailedMessage);
-      }
-      pushReplacementNamed('/home');
-    } else if (response.status === 401 || response.status === 422) {
-      createSnackBar('Username or Password is invalid');
-    } else {
-      createSnackBar('Something wrong!');
-    }
+    const outcome = await login(name, pass);
+    if (outcome.kind !== 'ok') return createSnackBar(signInFailureText(outcome));
+    if (!(await _storeSignIn(outcome.value, fromForm ? pass : undefined))) return createSnackBar(storeFailedMessage);
+    pushReplacementNamed('/home');
   }
 
   function onLoginPressed(): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { format } from 'date-fns';
 import { mountScreens } from '../../test/approval_screens';
@@ -100,6 +100,53 @@ describe('the claim cascade', () => {
     expect(await screen.findByText('Loading...')).toBeTruthy();
     fireEvent.press(screen.getByText('CANCEL'));
     await waitFor(() => expect(isDialogOpen()).toBe(false));
+  });
+});
+
+describe('a period or beneficiary lookup that fails', () => {
+  const periodUrl = appEndpoint + 'v1/reimbalance/getid/2';
+  const beneficiaryUrl = appEndpoint + 'v1/reimbalance/detail/BAL-OUTP-2026?include=familyDetail';
+  const failures: [string, (m: Mock, url: string) => void, string][] = [
+    ['a 500', (m, url) => m.onGet(url).replyOnce(500, { message: 'Server Error' }), 'Received invalid status code: 500'],
+    ['a 503', (m, url) => m.onGet(url).replyOnce(503, ''), 'Received invalid status code: 503'],
+    ['a refused connection', (m, url) => m.onGet(url).networkErrorOnce(), 'Connection to API server failed due to internet connection'],
+    ['a time-out', (m, url) => m.onGet(url).timeoutOnce(), 'Connection timeout with API server'],
+  ];
+
+  /** The form with one failure answered first for `url`; every later ask gets the usual lookups. */
+  async function openFailing(url: string, fail: (m: Mock, url: string) => void): Promise<Mock> {
+    const mock = mockHttp();
+    fail(mock, url);
+    replyLookups(mock);
+    await mountScreens();
+    await act(async () => void push<string>(ReimbursementForm, {}));
+    await screen.findByText('Medical Reimbursement');
+    return mock;
+  }
+
+  it.each(failures)('shows %s of the periods with "try again", which asks again', async (_name, fail, text) => {
+    const mock = await openFailing(periodUrl, fail);
+    await pickFrom('Reimburse Type', 'reimbursement type list', 'Outpatient');
+    fireEvent.press(screen.getByLabelText('Reimbursement Period'));
+    expect(await screen.findByText('Error occured: ' + text)).toBeTruthy();
+    expect(screen.queryByTestId('reimbursement period list')).toBeNull();
+    fireEvent.press(screen.getByText('try again'));
+    fireEvent.press(await within(await screen.findByTestId('reimbursement period list')).findByText('01-01-2026-31-12-2026'));
+    expect(periodAsks(mock)).toBe(2);
+  });
+
+  it.each(failures)('shows %s of the beneficiaries with "try again", never an empty list', async (_name, fail, text) => {
+    const mock = await openFailing(beneficiaryUrl, fail);
+    await pickFrom('Reimburse Type', 'reimbursement type list', 'Outpatient');
+    await pickFrom('Reimbursement Period', 'reimbursement period list', '01-01-2026-31-12-2026');
+    fireEvent.press(screen.getByLabelText('Reimburse For'));
+    expect(await screen.findByText('Error occured: ' + text)).toBeTruthy();
+    expect(screen.queryByTestId('reimburse for list')).toBeNull();
+    fireEvent.press(screen.getByText('try again'));
+    fireEvent.press(await within(await screen.findByTestId('reimburse for list')).findByText('Rina Santoso'));
+    await waitFor(() => expect(isDialogOpen()).toBe(false));
+    expect(fieldValue('Reimburse For')).toBe('Rina Santoso');
+    expect(mock.history.get.filter((ask) => ask.url === beneficiaryUrl)).toHaveLength(2);
   });
 });
 

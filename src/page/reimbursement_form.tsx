@@ -171,15 +171,29 @@ function TypeRows() {
   return <PickRows testID="reimbursement type list" error={state.error} rows={state.value ?? undefined} rowText={(type: ReimTypeModel) => type.reimNameEn ?? ''} />;
 }
 
-// a failed period or beneficiary lookup comes as an empty list
-function PeriodRows() {
-  const state = useSubject(blocMaster.subjectReimBalance);
-  return <PickRows testID="reimbursement period list" error={state.error} rows={state.value?.data} rowText={periodText} />;
+/** A lookup's failure, whether the stream or the record carries it: never an empty list. */
+function failureOf(state: { value: { error: string } | null | undefined; error: unknown }): unknown {
+  return state.error ?? (state.value?.error || undefined);
 }
 
-function BeneficiaryRows() {
+function PeriodRows({ onRetry }: { onRetry: () => void }) {
+  const state = useSubject(blocMaster.subjectReimBalance);
+  return <PickRows testID="reimbursement period list" error={failureOf(state)} onRetry={onRetry} rows={state.value?.data} rowText={periodText} />;
+}
+
+function BeneficiaryRows({ onRetry }: { onRetry: () => void }) {
   const state = useSubject(blocMaster.subjectReimDetail);
-  return <PickRows testID="reimburse for list" error={state.error} rows={state.value?.data} rowText={beneficiaryText} />;
+  return <PickRows testID="reimburse for list" error={failureOf(state)} onRetry={onRetry} rows={state.value?.data} rowText={beneficiaryText} />;
+}
+
+function askPeriods(typeId: string | undefined): void {
+  blocMaster.deleteReimBalance();
+  void blocMaster.getReimBalance(typeId ?? '');
+}
+
+function askBeneficiaries(periodCode: string | undefined): void {
+  blocMaster.deleteReimDetail();
+  void blocMaster.getReimDetail(periodCode ?? '');
 }
 
 /**
@@ -203,24 +217,24 @@ export function useReimInput(initial: () => ReimInput) {
       void blocMaster.getReimType();
       const type = await DialogHelper.showDialogSimpleList<ReimTypeModel>(<TypeRows />, 'Reimbursement Type');
       if (!type) return;
-      blocMaster.deleteReimBalance();
-      void blocMaster.getReimBalance(type.reimId ?? '');
+      askPeriods(type.reimId);
       update(typeChosen(type));
     });
 
   const _dialogReimBalance = () =>
     onePicker(async () => {
-      const period = await DialogHelper.showDialogSimpleList<ReimBalanceAloneDataModel>(<PeriodRows />, 'Reimbursement Period');
+      const retry = () => askPeriods(latest.current.typeId);
+      const period = await DialogHelper.showDialogSimpleList<ReimBalanceAloneDataModel>(<PeriodRows onRetry={retry} />, 'Reimbursement Period');
       if (!period) return;
-      blocMaster.deleteReimDetail();
-      void blocMaster.getReimDetail(period.reimBalanceCode ?? '');
+      askBeneficiaries(period.reimBalanceCode);
       update(periodChosen(period));
     });
 
   const _dialogReimDetail = () =>
     onePicker(async () => {
       // the service's title for this list, too
-      const row = await DialogHelper.showDialogSimpleList<ReimDetailAloneDataModel>(<BeneficiaryRows />, 'Reimbursement Period');
+      const retry = () => askBeneficiaries(latest.current.periodCode);
+      const row = await DialogHelper.showDialogSimpleList<ReimDetailAloneDataModel>(<BeneficiaryRows onRetry={retry} />, 'Reimbursement Period');
       if (row) update(beneficiaryChosen(row));
     });
 

@@ -2,14 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { isTablet, setSp, setWidth } from '../platform/screen_util';
-import { handleError, logException } from '../platform/http_error';
-import { appEndpoint, config, searchEmployee } from '../helper/config';
 import { appRed, brandRed } from '../helper/colors';
 import { createSnackBar, useBusyRunner } from '../helper/constant';
-import { bodyObject } from '../helper/json_readers';
 import { usePushOnce } from '../helper/push_once';
 import { ProfileDataForCvListModel, ProfileListModel } from '../model/profile_model';
-import { screenClient } from '../repository/api_call';
+import { ProfileApiProvider } from '../repository/profile_api_provider';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { CardRow, CardText, cardRowHeight, RequestCard, VirtualList } from '../widget/request_list';
 import { CvProfile } from './cv_profile';
@@ -19,30 +16,6 @@ const filterFields = ['firstName', 'middleName', 'lastName'] as const;
 const choiceLabels = ['First Name', 'Middle Name', 'Last Name'];
 
 export type FilterField = (typeof filterFields)[number];
-
-/**
- * One search, on a client of its own: the hits of a 200 reply, or the failure record of a 200
- * reply that cannot be read; any other status, or no reply at all, gives nothing.
- */
-export async function getResultCV(filter: FilterField, name: string): Promise<ProfileListModel | undefined> {
-  const form = new FormData();
-  form.append('filter[' + filter + ']', name);
-  form.append('limit', '0');
-  form.append('include', 'employeeCompany.costCenter');
-  try {
-    const reply = await screenClient(config.appToken).post(appEndpoint + searchEmployee, form);
-    if (reply.status !== 200) return undefined;
-    try {
-      return ProfileListModel.fromJson(bodyObject(reply.data));
-    } catch (error) {
-      logException(error);
-      return ProfileListModel.withError(handleError(error));
-    }
-  } catch (error) {
-    logException(error);
-    return undefined;
-  }
-}
 
 /** A radio button and its label, one target for both. */
 function Choice({ label, selected, size, onPress }: { label: string; selected: boolean; size: number; onPress: () => void }) {
@@ -75,7 +48,7 @@ export function SearchCV() {
     if (name.length < 2) return createSnackBar('Please fill Employee name at least 2 characters!');
     let result: ProfileListModel | undefined;
     await runBusy(async () => {
-      result = await getResultCV(filterFields[choice], name);
+      result = await new ProfileApiProvider().searchEmployee(filterFields[choice], name);
     });
     if (!result) return;
     // a reply that could not be read is a failure, not an empty result

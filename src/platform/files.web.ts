@@ -1,15 +1,9 @@
 import { safeBaseName } from './file_name';
+import { isPdfType, notPdfMessage } from './pdf_type';
 import type { DownloadOptions, ShareOptions } from './files';
 
-export { safeBaseName };
+export { notPdfMessage, safeBaseName };
 export type { DownloadOptions, ShareOptions };
-
-/** Why a reply was refused: the page shows only PDF documents. */
-export const notPdfMessage = 'The document is not a PDF';
-
-function isPdfType(contentType: string | null): boolean {
-  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/pdf';
-}
 
 /**
  * The browser has no app folder: the document is fetched into memory and its object address

@@ -14,6 +14,8 @@ export type HttpClientOptions = {
   token?: string;
   /** Writes the request log (development builds only). */
   log?: boolean;
+  /** Which statuses are replies the caller reads; any other fails the call. Below 500 when not given. */
+  replies?: (status: number) => boolean;
 };
 
 type ProgressConfig = InternalAxiosRequestConfig & { replyStarted?: boolean };
@@ -27,7 +29,7 @@ type ProgressConfig = InternalAxiosRequestConfig & { replyStarted?: boolean };
 export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
   const client = axios.create({
     timeout: options.timeoutMs ?? 0,
-    validateStatus: (status) => status < 500,
+    validateStatus: options.replies ?? ((status) => status < 500),
     headers: options.token !== undefined ? { Authorization: 'Bearer ' + options.token } : {},
     ...(adapterOverride ? { adapter: adapterOverride } : {}),
   });

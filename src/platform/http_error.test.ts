@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { createHttpClient } from './http';
-import { handleError, isServerError, logException } from './http_error';
+import { handleError, logException } from './http_error';
 
 afterEach(restoreHttp);
 
@@ -53,14 +53,7 @@ describe('handleError', () => {
 
   it.each([500, 502, 503, 599])('fails a %i reply with its code, never reading it', async (status) => {
     const error = await failureOf((m) => m.onGet().reply(status, { data: [], meta: {} }));
-    expect([handleError(error), isServerError(error)]).toEqual(['Received invalid status code: ' + status, true]);
-  });
-
-  it.each([
-    ['a refused connection', (m: ReturnType<typeof mockHttp>) => m.onGet().networkError()],
-    ['a time-out', (m: ReturnType<typeof mockHttp>) => m.onGet().timeout()],
-  ])('does not count %s as a server error', async (_name, setup) => {
-    expect(isServerError(await failureOf(setup))).toBe(false);
+    expect(handleError(error)).toBe('Received invalid status code: ' + status);
   });
 });
 

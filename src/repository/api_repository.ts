@@ -1,33 +1,23 @@
-import { appEndpoint } from '../helper/config';
 import { ApprovalLeaveDetailModel, ApprovalLeaveListModel } from '../model/approval_leave_model';
 import { LeaveDetail } from '../model/leave_request';
 import { TempActing } from '../model/temporary_acting';
-import { apiCall } from './api_call';
+import { fetchRecord, servicePath } from './service_call';
 
 /** Leave's calls besides the list: one request, the temporary-acting candidates and the approver's inbox. */
 export class ApiProvider {
   getLeaveView(requestLeaveId: string): Promise<LeaveDetail> {
-    const url = appEndpoint + 'v1/leaverequest/' + encodeURIComponent(requestLeaveId) + '?include=approvedbys';
-    return apiCall((client) => client.get(url), LeaveDetail.fromJson, LeaveDetail.withError);
+    return fetchRecord({ url: servicePath`v1/leaverequest/${requestLeaveId}?include=approvedbys` }, LeaveDetail);
   }
 
   getTempActing(): Promise<TempActing> {
-    return apiCall((client) => client.get(appEndpoint + 'v1/profile/getTemporaryActing'), TempActing.fromJson, TempActing.withError);
+    return fetchRecord({ url: servicePath`v1/profile/getTemporaryActing` }, TempActing);
   }
 
   getApprovalLeaveList(): Promise<ApprovalLeaveListModel> {
-    return apiCall(
-      (client) => client.get(appEndpoint + 'v1/approvalleave'),
-      ApprovalLeaveListModel.fromJson,
-      ApprovalLeaveListModel.withError,
-    );
+    return fetchRecord({ url: servicePath`v1/approvalleave` }, ApprovalLeaveListModel);
   }
 
   getApprovalLeaveDetail(approvedById: string): Promise<ApprovalLeaveDetailModel> {
-    return apiCall(
-      (client) => client.get(appEndpoint + 'v1/approvalleave/' + encodeURIComponent(approvedById)),
-      ApprovalLeaveDetailModel.fromJson,
-      ApprovalLeaveDetailModel.withError,
-    );
+    return fetchRecord({ url: servicePath`v1/approvalleave/${approvedById}` }, ApprovalLeaveDetailModel);
   }
 }

@@ -1,21 +1,17 @@
-import { appEndpoint, approvalOvertimeEndpoint } from '../helper/config';
+import { approvalOvertimeEndpoint } from '../helper/config';
 import { ApprovalOvertimeModel, ApprovalOvertimeSelectModel } from '../model/approval_overtime';
-import { apiCall } from './api_call';
+import { fetchRecord, fixed, servicePath } from './service_call';
+
+const inbox = fixed(approvalOvertimeEndpoint);
 
 export class ApprovalOvertimeApiProvider {
   /** One page of the overtime requests waiting for the user's positions. */
   getApprovalOvertime(page: number, limit: number): Promise<ApprovalOvertimeModel> {
-    const url = appEndpoint + approvalOvertimeEndpoint + '?page=' + page + '&limit=' + limit;
-    return apiCall((client) => client.get(url), ApprovalOvertimeModel.fromJson, ApprovalOvertimeModel.withError);
+    return fetchRecord({ url: servicePath`${inbox}?page=${page}&limit=${limit}` }, ApprovalOvertimeModel);
   }
 
-  /** `id` is the entry's "approvedById", put into the path as it is. */
+  /** `id` is the entry's "approvedById". */
   getApprovalOvertimeSelect(id: string): Promise<ApprovalOvertimeSelectModel> {
-    const url = appEndpoint + approvalOvertimeEndpoint + '/' + id;
-    return apiCall(
-      (client) => client.get(url),
-      ApprovalOvertimeSelectModel.fromJson,
-      ApprovalOvertimeSelectModel.withError,
-    );
+    return fetchRecord({ url: servicePath`${inbox}/${id}` }, ApprovalOvertimeSelectModel);
   }
 }

@@ -1,18 +1,12 @@
-import { appEndpoint } from '../helper/config';
 import { ApprovalReimListModel, ApprovalReimSelectModel } from '../model/approval_reim_model';
-import { apiCall } from './api_call';
-
-export const approvalReimEndpoint = 'v1/approvalreimbursement';
+import { fetchRecord, servicePath } from './service_call';
 
 export class ApprovalReimApiProvider {
   getApprovalReim(): Promise<ApprovalReimListModel> {
-    const url = appEndpoint + approvalReimEndpoint;
-    return apiCall((client) => client.get(url), ApprovalReimListModel.fromJson, ApprovalReimListModel.withError);
+    return fetchRecord({ url: servicePath`v1/approvalreimbursement` }, ApprovalReimListModel);
   }
 
-  /** The step id goes into the path as it is. */
   getApprovalReimSelect(approvedById: string): Promise<ApprovalReimSelectModel> {
-    const url = appEndpoint + approvalReimEndpoint + '/' + approvedById;
-    return apiCall((client) => client.get(url), ApprovalReimSelectModel.fromJson, ApprovalReimSelectModel.withError);
+    return fetchRecord({ url: servicePath`v1/approvalreimbursement/${approvedById}` }, ApprovalReimSelectModel);
   }
 }

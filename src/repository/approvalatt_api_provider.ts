@@ -1,17 +1,14 @@
-import { appEndpoint } from '../helper/config';
 import { ApprovalAttModel, ApprovalAttSelectModel } from '../model/approval_att_model';
-import { apiCall } from './api_call';
+import { fetchRecord, servicePath } from './service_call';
 
 export class ApprovalAttApiProvider {
   /** The corrections waiting for the user's positions. */
   getApprovalAtt(): Promise<ApprovalAttModel> {
-    const url = appEndpoint + 'v1/approvalattendance';
-    return apiCall((client) => client.get(url), ApprovalAttModel.fromJson, ApprovalAttModel.withError);
+    return fetchRecord({ url: servicePath`v1/approvalattendance` }, ApprovalAttModel);
   }
 
-  /** `id` is the entry's "approvedById", put into the path as it is. */
+  /** `id` is the entry's "approvedById". */
   getApprovalAttSelect(id: string): Promise<ApprovalAttSelectModel> {
-    const url = appEndpoint + 'v1/approvalattendance/' + id + '?include=detailAttendance';
-    return apiCall((client) => client.get(url), ApprovalAttSelectModel.fromJson, ApprovalAttSelectModel.withError);
+    return fetchRecord({ url: servicePath`v1/approvalattendance/${id}?include=detailAttendance` }, ApprovalAttSelectModel);
   }
 }

@@ -1,19 +1,17 @@
-import { appEndpoint, attendanceEndpoint } from '../helper/config';
+import { attendanceEndpoint } from '../helper/config';
 import { AttendanceListModel, AttendanceSelectModel } from '../model/attendance_model';
-import { apiCall } from './api_call';
+import { fetchRecord, fixed, servicePath } from './service_call';
 
-const include = '?include=attendanceDetail,approvedbys';
+const corrections = fixed(attendanceEndpoint);
+const include = fixed('?include=attendanceDetail,approvedbys');
 
 export class AttendanceApiProvider {
   /** The user's corrections with their days and approval state. */
   getAttendanceList(): Promise<AttendanceListModel> {
-    const url = appEndpoint + attendanceEndpoint + include;
-    return apiCall((client) => client.get(url), AttendanceListModel.fromJson, AttendanceListModel.withError);
+    return fetchRecord({ url: servicePath`${corrections}${include}` }, AttendanceListModel);
   }
 
-  /** The id goes into the path as it is. */
   getAttendanceSelect(attId: string): Promise<AttendanceSelectModel> {
-    const url = appEndpoint + attendanceEndpoint + '/' + attId + include;
-    return apiCall((client) => client.get(url), AttendanceSelectModel.fromJson, AttendanceSelectModel.withError);
+    return fetchRecord({ url: servicePath`${corrections}/${attId}${include}` }, AttendanceSelectModel);
   }
 }

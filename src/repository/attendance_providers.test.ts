@@ -50,11 +50,11 @@ describe.each(calls)('%s', (_name, call, path, reply, Record) => {
   });
 });
 
-it('puts the id into the path as it is', async () => {
+it('encodes the id into the path', async () => {
   const mock = mockHttp();
   mock.onGet().reply(200, { data: attRow });
   await new AttendanceApiProvider().getAttendanceSelect('5 01');
-  expect(mock.history.get[0].url).toBe('http://localhost:8200/v1/attendance/5 01?include=attendanceDetail,approvedbys');
+  expect(mock.history.get[0].url).toBe('http://localhost:8200/v1/attendance/5%2001?include=attendanceDetail,approvedbys');
 });
 
 describe('against the demo service', () => {

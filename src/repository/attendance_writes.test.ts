@@ -67,7 +67,7 @@ describe('the attendance correction bodies', () => {
     mock.onPatch(url + '/501').reply(202, {});
     config.appToken = 'token-1';
     const fields = attUpdateFields('AC/2027/00501', 'Revising', [day, { ...day, requestAttDate: '16/03/2027', reason: undefined }]);
-    expect(await updateAttCorrection('501', fields)).toEqual({ kind: 'success', status: 202 });
+    expect(await updateAttCorrection('501', fields)).toEqual({ kind: 'ok', value: 202, status: 202 });
     const sent = mock.history.patch[0];
     expect(sent.headers?.Authorization).toBe('Bearer token-1');
     expect([...new URLSearchParams(sent.data as URLSearchParams).entries()]).toEqual([
@@ -109,10 +109,10 @@ describe('the attendance correction bodies', () => {
 
 describe('the attendance correction calls', () => {
   it.each([
-    ['the setting check', () => checkAttSettingApproval(), 'onGet', url + '/checksettingapproval', [[200, 'success'], [204, 'rejected'], [403, 'rejected']]],
-    ['a new correction', () => addAttCorrection(newBody, 'draft'), 'onPost', url, [[201, 'success'], [200, 'rejected'], [202, 'rejected'], [422, 'rejected']]],
-    ['an edit', () => updateAttCorrection('501', []), 'onPatch', url + '/501', [[202, 'success'], [200, 'rejected'], [201, 'rejected']]],
-    ['a delete', () => deleteAttCorrection('501'), 'onDelete', url + '/501', [[200, 'success'], [204, 'success'], [205, 'success'], [206, 'rejected'], [400, 'rejected']]],
+    ['the setting check', () => checkAttSettingApproval(), 'onGet', url + '/checksettingapproval', [[200, 'ok'], [204, 'refused'], [403, 'refused']]],
+    ['a new correction', () => addAttCorrection(newBody, 'draft'), 'onPost', url, [[201, 'ok'], [200, 'refused'], [202, 'refused'], [422, 'refused']]],
+    ['an edit', () => updateAttCorrection('501', []), 'onPatch', url + '/501', [[202, 'ok'], [200, 'refused'], [201, 'refused']]],
+    ['a delete', () => deleteAttCorrection('501'), 'onDelete', url + '/501', [[200, 'ok'], [204, 'ok'], [205, 'ok'], [206, 'refused'], [400, 'refused']]],
   ] as const)('%s: the statuses that count as done', async (_call, call, route, path, outcomes) => {
     for (const [status, kind] of outcomes) {
       const mock = mockHttp();
@@ -121,12 +121,12 @@ describe('the attendance correction calls', () => {
     }
   });
 
-  it('a server error or a lost connection is a failure with the mapped text', async () => {
+  it('a server error or a lost connection is a failure of its kind', async () => {
     const mock = mockHttp();
     mock.onPost(url).reply(500, {});
     mock.onDelete(url + '/501').networkError();
-    expect(await addAttCorrection(newBody, 'approve')).toEqual({ kind: 'failed', message: 'Received invalid status code: 500' });
-    expect(await deleteAttCorrection('501')).toEqual({ kind: 'failed', message: 'Connection to API server failed due to internet connection' });
+    expect(await addAttCorrection(newBody, 'approve')).toEqual({ kind: 'server', status: 500 });
+    expect(await deleteAttCorrection('501')).toEqual({ kind: 'cannot-connect' });
   });
 
   const finger = (rows: object[]) => ({ data: rows, count: rows.length });

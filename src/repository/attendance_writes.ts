@@ -1,13 +1,13 @@
-import { appEndpoint, attendanceEndpoint, config, formatDate } from '../helper/config';
+import { DecisionBody, decisionFields } from '../helper/approval_decision';
+import { attendanceEndpoint, formatDate } from '../helper/config';
 import { bracketKey, Fields, formEncodedBody, multipartBody } from '../helper/form_body';
-import { bodyObject } from '../helper/json_readers';
-import { sendWrite, WriteResult } from '../helper/request_status';
+import { Json } from '../helper/json_readers';
 import { AttendanceDataFinger, AttendanceFinger } from '../model/attendance_finger';
-import { handleError, logException } from '../platform/http_error';
-import { plainClient, screenClient } from './api_call';
+import { sendDecision } from './decision_writes';
+import { failureText, fixed, plainCall, screenCall, sendWrite, serviceCall, servicePath, WriteResult } from './service_call';
 
-// The calls the attendance-correction screens make themselves: 10 s clients without request log,
-// and the edit on a plain client.
+// The calls the attendance-correction screens make themselves: 10 s, no request log, and the
+// edit as a plain call.
 
 /** "draft" saves without sending; "approve" sends to the approver. */
 export type AttAction = 'draft' | 'approve';
@@ -83,11 +83,11 @@ export function attUpdateFields(reqNo: string | undefined, approveStatus: string
   return fields;
 }
 
-const attendanceUrl = appEndpoint + attendanceEndpoint;
+const corrections = fixed(attendanceEndpoint);
 
 /** Whether an approval setting exists for the user: only 200 lets a new correction be filed. */
 export function checkAttSettingApproval(): Promise<WriteResult> {
-  return sendWrite((client) => client.get(attendanceUrl + '/checksettingapproval'), 'ok');
+  return sendWrite({ url: servicePath`${corrections}/checksettingapproval` }, 'ok');
 }
 
 export type FingerResult =
@@ -95,36 +95,40 @@ export type FingerResult =
   | { kind: 'found'; row: AttendanceDataFinger }
   /** a reply other than 200: the form keeps what it has */
   | { kind: 'none' }
-  /** no reply, or a 200 without a readable day: the mapped message, already logged */
+  /** no reply, or a 200 without a readable day: the failure's text, already logged */
   | { kind: 'failed'; message: string };
+
+function firstDay(json: Json): AttendanceDataFinger {
+  const row = AttendanceFinger.fromJson(json).data[0];
+  if (!row) throw new TypeError('the finger reply holds no day');
+  return row;
+}
 
 /** What the attendance machine recorded for one day ("yyyy-MM-dd" as both bounds). Never throws. */
 export async function getFinger(day: string): Promise<FingerResult> {
-  try {
-    const reply = await screenClient().get(attendanceUrl + '/getfinger?startdate=' + day + '&enddate=' + day);
-    if (reply.status !== 200) return { kind: 'none' };
-    const row = AttendanceFinger.fromJson(bodyObject(reply.data)).data[0];
-    if (!row) throw new TypeError('the finger reply holds no day');
-    return { kind: 'found', row };
-  } catch (error) {
-    logException(error);
-    return { kind: 'failed', message: handleError(error) };
-  }
+  const url = servicePath`${corrections}/getfinger?startdate=${day}&enddate=${day}`;
+  const outcome = await serviceCall({ url }, (reply) => firstDay(reply.json()), { ...screenCall, accept: (status) => status === 200 });
+  if (outcome.kind === 'ok') return { kind: 'found', row: outcome.value };
+  if (outcome.kind === 'refused' || outcome.kind === 'unauthorized') return { kind: 'none' };
+  return { kind: 'failed', message: failureText(outcome) };
 }
 
 /** Files a new correction (201), as a draft or for approval. */
 export function addAttCorrection(body: AttRequestBody, action: AttAction): Promise<WriteResult> {
-  const form = multipartBody(attRequestFields(body, action));
-  return sendWrite((client) => client.post(attendanceUrl, form), 'created');
+  return sendWrite({ method: 'post', url: servicePath`${corrections}`, body: () => multipartBody(attRequestFields(body, action)) }, 'created');
 }
 
-/** Sends an edited correction to the approver again (202). */
+/** Sends an edited correction to the approver again (202), as a plain call. */
 export function updateAttCorrection(attId: string, fields: Fields): Promise<WriteResult> {
-  const form = formEncodedBody(fields);
-  return sendWrite((client) => client.patch(attendanceUrl + '/' + encodeURIComponent(attId), form), 'updated', undefined, plainClient(config.appToken ?? ''));
+  return sendWrite({ method: 'patch', url: servicePath`${corrections}/${attId}`, body: () => formEncodedBody(fields) }, 'updated', plainCall);
 }
 
 /** Deletes a draft (any status below 206). */
 export function deleteAttCorrection(attId: string): Promise<WriteResult> {
-  return sendWrite((client) => client.delete(attendanceUrl + '/' + encodeURIComponent(attId)), 'done');
+  return sendWrite({ method: 'delete', url: servicePath`${corrections}/${attId}` }, 'done');
+}
+
+/** Sends an attendance correction's decision; the service's path keeps its closing slash. */
+export function decideAttendance(body: DecisionBody): Promise<WriteResult> {
+  return sendDecision('v1/approvalattendance/', () => decisionFields(body));
 }

@@ -1,8 +1,6 @@
-import { DecisionBody, decisionFields } from '../helper/approval_decision';
-import { appEndpoint, getStoredToken } from '../helper/config';
+import { DecisionBody } from '../helper/approval_decision';
 import { dataChangePaths as paths } from '../helper/data_change_paths';
 import { multipartBody, Parts } from '../helper/form_body';
-import { Json } from '../helper/json_readers';
 import { DataChangeListModel } from '../model/data_changes/data_change_list_model';
 import { MAddressBody } from '../model/data_changes/m_address_body';
 import { MAddressInfo } from '../model/data_changes/m_address_info';
@@ -29,11 +27,12 @@ import { MSaveResponse } from '../model/data_changes/m_save_response';
 import { skillFields, SkillPost } from '../model/data_changes/m_skill_body';
 import { BodyEntries, bodyParts } from '../model/data_changes/section_body';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
-import { handleError, logException } from '../platform/http_error';
-import { apiCall, providerClient, screenClient } from './api_call';
-import { ondutyCall, refusalMessage, withStoredToken } from './onduty_calls';
+import { sendProviderDecision } from './decision_writes';
+import { fetchRecord, fixed, RecordOf, recordOr, sendWrite, serviceCall, servicePath, simpleResponse } from './service_call';
 
-type Reply<T> = { new (): T; readonly fromJson: (json: Json) => T; withError(message: string): T };
+type Reply<T> = RecordOf<T> & { new (): T };
+
+const requests = fixed(paths.requests);
 
 /** The create operations' optional request id: given, the stored request is updated. */
 export type SaveTarget = { id?: string };
@@ -41,30 +40,15 @@ export type SaveTarget = { id?: string };
 type SectionBody = { toJson(): BodyEntries };
 
 /** One read, whatever the status below 500; with `emptyOn204` the service's 204 means nothing there: the empty record. */
-function fetchRecord<T>(path: string, Of: Reply<T>, emptyOn204 = false): Promise<T> {
-  const withError = (message: string) => Of.withError(message);
-  return withStoredToken(
-    (client) =>
-      ondutyCall(
-        (c) => c.get(appEndpoint + path),
-        (status) => !(emptyOn204 && status === 204),
-        Of.fromJson,
-        () => new Of(),
-        withError,
-        client,
-      ),
-    withError,
-  );
+async function fetchSection<T>(url: string, Of: Reply<T>, emptyOn204 = false): Promise<T> {
+  const outcome = await serviceCall({ url }, (reply) => (emptyOn204 && reply.status === 204 ? new Of() : Of.fromJson(reply.json())));
+  return recordOr(outcome, (message) => Of.withError(message));
 }
 
 /** A section post: whatever the status, the reply is stored only when it reads as a save reply. */
 function save(parts: () => Parts, { id }: SaveTarget): Promise<MSaveResponse> {
-  const path = id === undefined ? paths.requests : paths.update + encodeURIComponent(id);
-  return withStoredToken(
-    (client) =>
-      apiCall((c) => c.post(appEndpoint + path, multipartBody(parts())), MSaveResponse.fromJson, MSaveResponse.withError, client),
-    MSaveResponse.withError,
-  );
+  const url = id === undefined ? servicePath`${requests}` : servicePath`${fixed(paths.update)}${id}`;
+  return fetchRecord({ method: 'post', url, body: () => multipartBody(parts()) }, MSaveResponse);
 }
 
 const post = (body: SectionBody, target: SaveTarget) => save(() => bodyParts(body.toJson()), target);
@@ -72,75 +56,75 @@ const post = (body: SectionBody, target: SaveTarget) => save(() => bodyParts(bod
 /**
  * The data-change requests, the current data of each section, the approval inbox, the section
  * posts, the deletion of a request and the decision. No call throws: a failure is the result
- * record carrying its message. Every call but the decision takes the token from the secure store.
+ * record carrying its message.
  */
 export class DataChangeApiProvider {
   getDataChangeList(): Promise<DataChangeListModel> {
-    return fetchRecord(paths.requests + '?include=approvedbys', DataChangeListModel);
+    return fetchSection(servicePath`${requests}?include=approvedbys`, DataChangeListModel);
   }
 
   getDataChangeDetail(id: string): Promise<MDataChangeDetail> {
-    return fetchRecord(paths.requests + '/' + encodeURIComponent(id) + '?include=approvedbys', MDataChangeDetail);
+    return fetchSection(servicePath`${requests}/${id}?include=approvedbys`, MDataChangeDetail);
   }
 
   getPersonalInformation(): Promise<MPersonalDetail> {
-    return fetchRecord(paths.personalData, MPersonalDetail);
+    return fetchSection(servicePath`${fixed(paths.personalData)}`, MPersonalDetail);
   }
 
   getAddressInfo(): Promise<MAddressInfo> {
-    return fetchRecord(paths.addressInfo, MAddressInfo);
+    return fetchSection(servicePath`${fixed(paths.addressInfo)}`, MAddressInfo);
   }
 
   getEmergencyContact(): Promise<MEmergencyContact> {
-    return fetchRecord(paths.emergencyContact, MEmergencyContact);
+    return fetchSection(servicePath`${fixed(paths.emergencyContact)}`, MEmergencyContact);
   }
 
   getFamilyList(): Promise<MFamilyList> {
-    return fetchRecord(paths.family, MFamilyList, true);
+    return fetchSection(servicePath`${fixed(paths.family)}`, MFamilyList, true);
   }
 
   getFamilyDetail(id: string): Promise<MFamilyDetail> {
-    return fetchRecord(paths.family + '/' + encodeURIComponent(id), MFamilyDetail);
+    return fetchSection(servicePath`${fixed(paths.family)}/${id}`, MFamilyDetail);
   }
 
   getEducationList(): Promise<MDCMaster> {
-    return fetchRecord(paths.education, MDCMaster, true);
+    return fetchSection(servicePath`${fixed(paths.education)}`, MDCMaster, true);
   }
 
   getEducationDetail(code: string): Promise<MEducationDetail> {
-    return fetchRecord(paths.education + '/' + encodeURIComponent(code), MEducationDetail);
+    return fetchSection(servicePath`${fixed(paths.education)}/${code}`, MEducationDetail);
   }
 
   getJobExperienceList(): Promise<MDCMaster> {
-    return fetchRecord(paths.jobExperience, MDCMaster, true);
+    return fetchSection(servicePath`${fixed(paths.jobExperience)}`, MDCMaster, true);
   }
 
   getJobExperienceDetail(code: string): Promise<MJobExperienceDetail> {
-    return fetchRecord(paths.jobExperience + '/' + encodeURIComponent(code), MJobExperienceDetail, true);
+    return fetchSection(servicePath`${fixed(paths.jobExperience)}/${code}`, MJobExperienceDetail, true);
   }
 
   getCourseList(): Promise<MDCMaster> {
-    return fetchRecord(paths.course, MDCMaster, true);
+    return fetchSection(servicePath`${fixed(paths.course)}`, MDCMaster, true);
   }
 
   getCourseDetail(code: string): Promise<MCourseDetail> {
-    return fetchRecord(paths.course + '/' + encodeURIComponent(code), MCourseDetail, true);
+    return fetchSection(servicePath`${fixed(paths.course)}/${code}`, MCourseDetail, true);
   }
 
   getCertificationList(): Promise<MDCMaster> {
-    return fetchRecord(paths.certification, MDCMaster, true);
+    return fetchSection(servicePath`${fixed(paths.certification)}`, MDCMaster, true);
   }
 
   getCertificationDetail(code: string): Promise<MCertificationDetail> {
-    return fetchRecord(paths.certification + '/' + encodeURIComponent(code), MCertificationDetail, true);
+    return fetchSection(servicePath`${fixed(paths.certification)}/${code}`, MCertificationDetail, true);
   }
 
   getApprovalList(): Promise<MApprovalList> {
-    return fetchRecord(paths.approvals, MApprovalList, true);
+    return fetchSection(servicePath`${fixed(paths.approvals)}`, MApprovalList, true);
   }
 
   getApprovalDetail(id: string): Promise<MApprovalDetail> {
-    return fetchRecord(paths.approvals + '/' + encodeURIComponent(id), MApprovalDetail, true);
+    return fetchSection(servicePath`${fixed(paths.approvals)}/${id}`, MApprovalDetail, true);
   }
 
   createPersonalInformation(body: MPersonalBody, target: SaveTarget = {}): Promise<MSaveResponse> {
@@ -181,23 +165,12 @@ export class DataChangeApiProvider {
 
   /** 10-second time-outs and no request log; a status above 205 is a refusal. */
   async deleteData(id: string): Promise<CustomSimpleResponse> {
-    try {
-      const reply = await screenClient(await getStoredToken()).delete(appEndpoint + paths.requests + '/' + encodeURIComponent(id));
-      return reply.status > 205 ? new CustomSimpleResponse(false, 'Something wrong!') : new CustomSimpleResponse(true, 'Data deleted');
-    } catch (error) {
-      logException(error);
-      return new CustomSimpleResponse(false, handleError(error));
-    }
+    const result = await sendWrite({ method: 'delete', url: servicePath`${requests}/${id}` }, 'done');
+    return simpleResponse(result, 'Data deleted', { refused: 'Something wrong!' });
   }
 
-  /** On the configuration's token; a status above 205 is a refusal carrying the service's message. */
-  async inboxDcSubmit(body: DecisionBody): Promise<CustomSimpleResponse> {
-    try {
-      const reply = await providerClient().post(appEndpoint + paths.approvals, multipartBody(decisionFields(body)));
-      return reply.status > 205 ? new CustomSimpleResponse(false, refusalMessage(reply)) : new CustomSimpleResponse(true, 'Success');
-    } catch (error) {
-      logException(error);
-      return new CustomSimpleResponse(false, handleError(error));
-    }
+  /** A status above 205 is a refusal carrying the service's message. */
+  inboxDcSubmit(body: DecisionBody): Promise<CustomSimpleResponse> {
+    return sendProviderDecision(paths.approvals, body);
   }
 }

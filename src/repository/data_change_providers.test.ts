@@ -81,7 +81,7 @@ describe.each(reads)('%s', (_name, call, path, emptyOn204) => {
 
 it.each([
   ['a request', () => provider.getDataChangeDetail('5/../9'), 'v1/datachanges/5%2F..%2F9?include=approvedbys'],
-  ['a course', () => provider.getCourseDetail('CRS 1?x=1'), 'v1/datachanges/coursehistory/CRS%201%3Fx%3D1'],
+  ['a course', () => provider.getCourseDetail('CRS 1?x=1'), 'v1/datachanges/coursehistory/CRS%201%3Fx=1'],
 ])('keeps the id of %s inside its own path segment', async (_name, call, path) => {
   const mock = mockHttp();
   mock.onGet().reply(200, {});
@@ -185,7 +185,7 @@ describe('the decision', () => {
     mock.onPost(base + 'v1/approvaldatachanges').reply(200, '');
     expect((await provider.inboxDcSubmit(decision)).toJson()).toEqual({ success: true, message: 'Success' });
     expect(fields(mock.history.post[0].data)).toEqual([['approvedById', '9001'], ['reason', 'ok'], ['positionApproval', '50000912'], ['action', 'Approve']]);
-    expect([mock.history.post[0].headers?.Authorization, mock.history.post[0].timeout]).toEqual(['Bearer tok-config', 60000]);
+    expect([mock.history.post[0].headers?.Authorization, mock.history.post[0].timeout]).toEqual(['Bearer tok-stored', 60000]);
   });
 
   it.each([

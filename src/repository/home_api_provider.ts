@@ -1,9 +1,7 @@
-import { appEndpoint, config, getApprovalCountEndpoint, userProfileEndpoint } from '../helper/config';
-import { bodyObject } from '../helper/json_readers';
-import { handleError, logException } from '../platform/http_error';
+import { config, getApprovalCountEndpoint, userProfileEndpoint } from '../helper/config';
 import { CountApproval } from '../model/count_approval';
 import { ProfileHeaderModel } from '../model/profile_header_model';
-import { plainClient } from './api_call';
+import { fixed, plainCall, recordOr, serviceCall, servicePath } from './service_call';
 
 export type ProfileHeaderReply =
   | { kind: 'header'; header: ProfileHeaderModel }
@@ -22,40 +20,27 @@ export function encodePositions(posIds: string[]): string {
   return btoa(binary);
 }
 
-/** Home's two reads, both on the plain client (no time-out, no request log). */
+const onlyOk = { ...plainCall, accept: (status: number) => status === 200 };
+
+/** Home's two reads, both plain calls (no request log). */
 export class HomeApiProvider {
   /** The approval counts for the user's positions; anything but a readable 200 is the failure record. */
   async getApprovalCount(): Promise<CountApproval> {
-    const url = appEndpoint + getApprovalCountEndpoint + encodePositions(config.appPosIdList ?? []);
-    try {
-      const reply = await plainClient(config.appToken).get(url);
-      if (reply.status !== 200) return CountApproval.withError('Received invalid status code: ' + reply.status);
-      return CountApproval.fromJson(bodyObject(reply.data));
-    } catch (error) {
-      logException(error);
-      return CountApproval.withError(handleError(error));
-    }
+    const url = servicePath`${fixed(getApprovalCountEndpoint)}${encodePositions(config.appPosIdList ?? [])}`;
+    const outcome = await serviceCall({ url }, (reply) => CountApproval.fromJson(reply.json()), onlyOk);
+    return recordOr(outcome, (message) => CountApproval.withError(message));
   }
 
-  /** The signed-in employee's header; this call alone spells its header name in lower case. */
+  /** The signed-in employee's header on the token Home loaded; this call alone spells its header name in lower case. */
   async getProfileHeader(token: string): Promise<ProfileHeaderReply> {
-    try {
-      const reply = await plainClient().get(appEndpoint + userProfileEndpoint, {
-        headers: { authorization: 'Bearer ' + token },
-      });
-      switch (reply.status) {
-        case 200:
-          return { kind: 'header', header: ProfileHeaderModel.fromJson(bodyObject(reply.data)) };
-        case 401:
-          return { kind: 'sessionEnded' };
-        case 204:
-          return { kind: 'userNotFound' };
-        default:
-          return { kind: 'cannotConnect' };
-      }
-    } catch (error) {
-      logException(error);
-      return { kind: 'cannotConnect' };
-    }
+    const outcome = await serviceCall(
+      { url: servicePath`${fixed(userProfileEndpoint)}`, token: null, headers: { authorization: 'Bearer ' + token } },
+      (reply) => ProfileHeaderModel.fromJson(reply.json()),
+      onlyOk,
+    );
+    if (outcome.kind === 'ok') return { kind: 'header', header: outcome.value };
+    if (outcome.kind === 'unauthorized') return { kind: 'sessionEnded' };
+    if (outcome.kind === 'refused' && outcome.status === 204) return { kind: 'userNotFound' };
+    return { kind: 'cannotConnect' };
   }
 }

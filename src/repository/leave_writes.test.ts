@@ -36,7 +36,7 @@ describe('the leave writes', () => {
     const demo = useDemoService();
     await signInAs(demo, 'budi');
     const before = (await new LeaveRequestApiProvider().getLeaveRequest()).data.length;
-    expect(await addLeave({ ...body(mondayAhead(100), mondayAhead(100, 1)), pjsEmployee: '1311' }, 'approve')).toEqual({ kind: 'success', status: 201 });
+    expect(await addLeave({ ...body(mondayAhead(100), mondayAhead(100, 1)), pjsEmployee: '1311' }, 'approve')).toEqual({ kind: 'ok', value: 201, status: 201 });
     expect(lastRequest(demo)).toEqual({
       method: 'POST',
       path: '/v1/leaverequest',
@@ -59,7 +59,7 @@ describe('the leave writes', () => {
     await signInAs(demo, 'andi');
     const entry = (await new ApiProvider().getApprovalLeaveList()).data.find((e) => e.requestLeaveRefNo === filed.requestLeaveRefno);
     const decision = { approvedById: entry?.approvedById ?? '', reason: '', positionApproval: '50000912', action: 'Approve' as const };
-    expect(await decideLeave(decision)).toEqual({ kind: 'success', status: 200 });
+    expect(await decideLeave(decision)).toEqual({ kind: 'ok', value: 200, status: 200 });
     expect(lastRequest(demo)).toEqual({
       method: 'POST',
       path: '/v1/approvalleave/',
@@ -72,7 +72,7 @@ describe('the leave writes', () => {
     });
     const inbox = await new ApiProvider().getApprovalLeaveList();
     expect(inbox.data.some((e) => e.requestLeaveRefNo === filed.requestLeaveRefno)).toBe(false);
-    expect(await decideLeave(decision)).toEqual({ kind: 'rejected', status: 404 });
+    expect(await decideLeave(decision)).toEqual({ kind: 'refused', status: 404 });
 
     await signInAs(demo, 'budi');
     expect((await ownRequest(filed.requestLeaveRefno ?? ''))?.approvedbys?.data.statusApproval).toBe('In Progress');
@@ -81,11 +81,12 @@ describe('the leave writes', () => {
   it('give the service message of a refused request', async () => {
     const demo = useDemoService();
     await signInAs(demo, 'budi');
-    expect(await addLeave(body(mondayAhead(100), mondayAhead(100, 1)), 'draft')).toEqual({ kind: 'success', status: 201 });
+    expect(await addLeave(body(mondayAhead(100), mondayAhead(100, 1)), 'draft')).toEqual({ kind: 'ok', value: 201, status: 201 });
     const overlap = await addLeave(body(mondayAhead(100, 1), mondayAhead(100, 2)), 'approve');
-    expect(overlap).toEqual({ kind: 'refused', message: expect.stringMatching(/^The dates overlap with leave request /) });
+    expect(overlap).toEqual({ kind: 'refused', status: 422, message: expect.stringMatching(/^The dates overlap with leave request /) });
     expect(await addLeave(body(mondayAhead(110), mondayAhead(110, 30)), 'approve')).toEqual({
       kind: 'refused',
+      status: 422,
       message: expect.stringMatching(/^Not enough Annual Leave: 23 day\(s\) asked/),
     });
   });
@@ -93,17 +94,17 @@ describe('the leave writes', () => {
   it('edit a request as a form-encoded PATCH, an absent value as "null"', async () => {
     const demo = useDemoService();
     await signInAs(demo, 'budi');
-    expect(await addLeave(body(mondayAhead(120), mondayAhead(120)), 'draft')).toEqual({ kind: 'success', status: 201 });
+    expect(await addLeave(body(mondayAhead(120), mondayAhead(120)), 'draft')).toEqual({ kind: 'ok', value: 201, status: 201 });
     const draft = (await new LeaveRequestApiProvider().getLeaveRequest()).data[0];
     const id = draft.requestLeaveId ?? '';
     const update = { ...body(mondayAhead(120), mondayAhead(120, 2)), reqNo: draft.requestLeaveRefno, approveStatus: undefined };
 
-    expect(await updateLeave(id, { ...update, reqNo: undefined })).toEqual({ kind: 'refused', message: 'The request number does not match.' });
+    expect(await updateLeave(id, { ...update, reqNo: undefined })).toEqual({ kind: 'refused', status: 422, message: 'The request number does not match.' });
     expect(lastRequest(demo).fields.slice(-2)).toEqual([
       ['reqNo', 'null'],
       ['approveStatus', 'null'],
     ]);
-    expect(await updateLeave(id, update)).toEqual({ kind: 'success', status: 202 });
+    expect(await updateLeave(id, update)).toEqual({ kind: 'ok', value: 202, status: 202 });
     expect(lastRequest(demo)).toEqual({
       method: 'PATCH',
       path: '/v1/leaverequest/' + id,
@@ -129,15 +130,15 @@ describe('the leave writes', () => {
     const list = (await new LeaveRequestApiProvider().getLeaveRequest()).data;
     const draft = list.find((r) => r.approvedbys?.data.StatusDoc === 'Draft');
     const sent = list.find((r) => r.approvedbys?.data.StatusDoc === 'Sent');
-    expect(await deleteLeave(sent?.requestLeaveId ?? '')).toEqual({ kind: 'rejected', status: 422 });
-    expect(await deleteLeave(draft?.requestLeaveId ?? '')).toEqual({ kind: 'success', status: 200 });
+    expect(await deleteLeave(sent?.requestLeaveId ?? '')).toEqual({ kind: 'refused', status: 422 });
+    expect(await deleteLeave(draft?.requestLeaveId ?? '')).toEqual({ kind: 'ok', value: 200, status: 200 });
     expect(lastRequest(demo)).toEqual({ method: 'DELETE', path: '/v1/leaverequest/' + draft?.requestLeaveId, fields: [] });
     expect(await ownRequest(draft?.requestLeaveRefno ?? '')).toBeUndefined();
   });
 
   it.each([
-    ['budi', { kind: 'success', status: 200 }],
-    ['sari', { kind: 'rejected', status: 422 }],
+    ['budi', { kind: 'ok', value: 200, status: 200 }],
+    ['sari', { kind: 'refused', status: 422 }],
   ])('check the approval setting of %s', async (userName, outcome) => {
     const demo = useDemoService();
     await signInAs(demo, userName);

@@ -1,10 +1,9 @@
-import { appEndpoint } from '../helper/config';
 import { LeaveType } from '../model/leave_type';
-import { apiCall } from './api_call';
+import { fetchRecord, servicePath } from './service_call';
 
 export class LeaveTypeApiProvider {
   /** The leave types with the days of each the user still has. */
   getLeaveType(): Promise<LeaveType> {
-    return apiCall((client) => client.get(appEndpoint + 'v1/leavetype'), LeaveType.fromJson, LeaveType.withError);
+    return fetchRecord({ url: servicePath`v1/leavetype` }, LeaveType);
   }
 }

@@ -1,7 +1,4 @@
-import { logException } from '../platform/http_error';
 import {
-  appEndpoint,
-  config,
   getDiseaseType,
   getIncludeDetailEndpoint,
   getReimbalanceDetailEndpoint,
@@ -9,7 +6,7 @@ import {
   reimbursementDrHospital,
   reimburseTypeEndpoint,
 } from '../helper/config';
-import { apiCall, plainClient } from './api_call';
+import { fetchRecord, fixed, plainCall, serviceCall, servicePath } from './service_call';
 import { ApproverListModel } from '../model/approver_list_model';
 import { CovidInfoModel } from '../model/covid_info_model';
 import { DiseaseTypeModel } from '../model/disease_type_model';
@@ -35,77 +32,53 @@ export class MasterApiProvider {
    * the call fails or answers other than 200, with the reader's own error when the reply is malformed.
    */
   async getReimType(): Promise<ReimTypeModel[]> {
-    let body: unknown;
-    try {
-      // the body comes as text so that it is decoded after the yield below, not inside the client
-      const response = await plainClient(config.appToken ?? '').get(appEndpoint + reimburseTypeEndpoint, {
-        responseType: 'text',
-      });
-      if (response.status !== 200) throw new Error('Failed to load');
-      body = response.data;
-    } catch (error) {
-      logException(error);
-      throw new Error('Failed to load');
-    }
-    if (__DEV__) console.log(typeof body === 'string' ? body : JSON.stringify(body));
+    // the body comes as text so that it is decoded after the yield below, not inside the client
+    const outcome = await serviceCall(
+      { url: servicePath`${fixed(reimburseTypeEndpoint)}`, replyAs: 'text' },
+      (reply) => {
+        if (reply.status !== 200) throw new Error('Failed to load');
+        return reply.data;
+      },
+      plainCall,
+    );
+    if (outcome.kind !== 'ok') throw new Error('Failed to load');
     await yieldToScreen();
-    return reimTypeModelFromJson(body);
+    return reimTypeModelFromJson(outcome.value);
   }
 
   getReimBalance(reimId: string): Promise<ReimBalanceAloneModel> {
-    return apiCall(
-      (client) => client.get(appEndpoint + getReimbalanceEndpoint + reimId),
-      ReimBalanceAloneModel.fromJson,
-      ReimBalanceAloneModel.withError,
-    );
+    return fetchRecord({ url: servicePath`${fixed(getReimbalanceEndpoint)}${reimId}` }, ReimBalanceAloneModel);
   }
 
   getReimDetail(reimBalanceCode: string): Promise<ReimDetailAloneModel> {
-    return apiCall(
-      (client) => client.get(appEndpoint + getReimbalanceDetailEndpoint + reimBalanceCode + getIncludeDetailEndpoint),
-      ReimDetailAloneModel.fromJson,
-      ReimDetailAloneModel.withError,
+    return fetchRecord(
+      { url: servicePath`${fixed(getReimbalanceDetailEndpoint)}${reimBalanceCode}${fixed(getIncludeDetailEndpoint)}` },
+      ReimDetailAloneModel,
     );
   }
 
   getDiseaseType(): Promise<DiseaseTypeModel> {
-    return apiCall((client) => client.get(appEndpoint + getDiseaseType), DiseaseTypeModel.fromJson, DiseaseTypeModel.withError);
+    return fetchRecord({ url: servicePath`${fixed(getDiseaseType)}` }, DiseaseTypeModel);
   }
 
   getDrHospital(): Promise<DrHospitalModel> {
-    return apiCall(
-      (client) => client.get(appEndpoint + reimbursementDrHospital),
-      DrHospitalModel.fromJson,
-      DrHospitalModel.withError,
-    );
+    return fetchRecord({ url: servicePath`${fixed(reimbursementDrHospital)}` }, DrHospitalModel);
   }
 
   getCovidInfo(): Promise<CovidInfoModel> {
-    return apiCall(
-      (client) => client.get(appEndpoint + 'v1/generaldata/officialhotlinepandemic'),
-      CovidInfoModel.fromJson,
-      CovidInfoModel.withError,
-    );
+    return fetchRecord({ url: servicePath`v1/generaldata/officialhotlinepandemic` }, CovidInfoModel);
   }
 
   getProvinsiCovid(): Promise<ProvinsiModel> {
-    return apiCall(
-      (client) => client.get(appEndpoint + 'v1/doctorhospital/getprovreffcovid'),
-      ProvinsiModel.fromJson,
-      ProvinsiModel.withError,
-    );
+    return fetchRecord({ url: servicePath`v1/doctorhospital/getprovreffcovid` }, ProvinsiModel);
   }
 
   getShift(): Promise<ShiftModel> {
-    return apiCall((client) => client.get(appEndpoint + 'v1/shift'), ShiftModel.fromJson, ShiftModel.withError);
+    return fetchRecord({ url: servicePath`v1/shift` }, ShiftModel);
   }
 
-  /** The module word and the id go into the path as they are. */
+  /** The reference number goes as it is: the service reads its slashes ("LR/2026/01004") as part of it. */
   getApproverList(module: string, id: string): Promise<ApproverListModel> {
-    return apiCall(
-      (client) => client.get(appEndpoint + 'v1/' + module + '/listapprover/' + id),
-      ApproverListModel.fromJson,
-      ApproverListModel.withError,
-    );
+    return fetchRecord({ url: servicePath`v1/${module}/listapprover/${fixed(id)}` }, ApproverListModel);
   }
 }

@@ -1,6 +1,5 @@
-import { appEndpoint } from '../helper/config';
 import { OfficeModel } from '../model/office_model';
-import { apiCall } from './api_call';
+import { fetchRecord, fixed, servicePath } from './service_call';
 
 export const officeEndpoint = 'v1/costcenter/getlistbylocation';
 export const officeOverseasEndpoint = 'v1/overseascostcenter/getlistbylocation';
@@ -8,12 +7,10 @@ export const officeOverseasEndpoint = 'v1/overseascostcenter/getlistbylocation';
 /** The complete office lists: no position and no type go with them. */
 export class OfficeApiProvider {
   getOfficeData(): Promise<OfficeModel> {
-    const url = appEndpoint + officeEndpoint + '?limit=0';
-    return apiCall((client) => client.get(url), OfficeModel.fromJson, OfficeModel.withError);
+    return fetchRecord({ url: servicePath`${fixed(officeEndpoint)}?limit=0` }, OfficeModel);
   }
 
   getOfficeOverseaseData(): Promise<OfficeModel> {
-    const url = appEndpoint + officeOverseasEndpoint + '?limit=0';
-    return apiCall((client) => client.get(url), OfficeModel.fromJson, OfficeModel.withError);
+    return fetchRecord({ url: servicePath`${fixed(officeOverseasEndpoint)}?limit=0` }, OfficeModel);
   }
 }

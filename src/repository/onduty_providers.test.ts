@@ -30,11 +30,11 @@ const provider = new OndutyApiProvider();
 const master = new OndutyMasterApiProvider();
 
 const reads: Read[] = [
-  ['the request list', () => provider.getOndutyList(3, 10), 'v1/onduty?include=approvedbys', odList, 'tok-config'],
-  ['the list through the repository', () => new OndutyRepository().getOndutyPaging(2, 10), 'v1/onduty?include=approvedbys', odList, 'tok-config'],
-  ['one request', () => provider.getOndutyDetail('701'), 'v1/onduty/getid/701', odDetail, 'tok-config'],
-  ['the inbox', () => new OndutyRepository().inboxOndutyList(), 'v1/approvalonduty', odInbox, 'tok-config'],
-  ['one inbox entry', () => provider.inboxOndutyDetail('701-1'), 'v1/approvalonduty/701-1', odInboxDetail, 'tok-config'],
+  ['the request list', () => provider.getOndutyList(3, 10), 'v1/onduty?include=approvedbys', odList, 'tok-stored'],
+  ['the list through the repository', () => new OndutyRepository().getOndutyPaging(2, 10), 'v1/onduty?include=approvedbys', odList, 'tok-stored'],
+  ['one request', () => provider.getOndutyDetail('701'), 'v1/onduty/getid/701', odDetail, 'tok-stored'],
+  ['the inbox', () => new OndutyRepository().inboxOndutyList(), 'v1/approvalonduty', odInbox, 'tok-stored'],
+  ['one inbox entry', () => provider.inboxOndutyDetail('701-1'), 'v1/approvalonduty/701-1', odInboxDetail, 'tok-stored'],
   ['the purpose types', () => master.getPurpType(), 'v1/onduty/purposetype', { data: [] }, 'tok-stored'],
   ['the destination types', () => master.getDestType(), 'v1/onduty/destinationtype', { data: [] }, 'tok-stored'],
   ['the cities', () => master.getDestCity(), 'v1/onduty/city', { data: [] }, 'tok-stored'],
@@ -86,23 +86,24 @@ describe('the status each read takes', () => {
     if (status >= 400 && error === undefined) expect(record.data).toBeUndefined();
   });
 
-  it('turns a secure store that cannot be read into the lookup\'s failure record, asking nothing', async () => {
+  it('asks on the configuration\'s copy of the token while the secure store cannot be read', async () => {
     const mock = mockHttp();
+    mock.onGet(base + 'v1/onduty/city').reply(200, { data: [] });
     jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('Keystore locked'));
-    expect(await master.getDestCity()).toMatchObject({ data: undefined, error: 'Unexpected error occured' });
-    expect(mock.history.get).toHaveLength(0);
+    expect(await master.getDestCity()).toMatchObject({ data: [], error: undefined });
+    expect(mock.history.get[0].headers?.Authorization).toBe('Bearer tok-config');
   });
 });
 
 describe('the decision', () => {
   const decision = { approvedById: '701-1', reason: '', positionApproval: '50000912', action: 'Approve' as const };
 
-  it('posts the four fields in order, the empty reason included, on the configuration\'s token', async () => {
+  it('posts the four fields in order, the empty reason included, on the signed-in token', async () => {
     const mock = mockHttp();
     mock.onPost(base + 'v1/approvalonduty').reply(200, { message: 'Success' });
     await provider.inboxOndutySubmit(decision);
     expect(formFields(mock.history.post[0].data)).toEqual([['approvedById', '701-1'], ['reason', ''], ['positionApproval', '50000912'], ['action', 'Approve']]);
-    expect(mock.history.post[0].headers?.Authorization).toBe('Bearer tok-config');
+    expect(mock.history.post[0].headers?.Authorization).toBe('Bearer tok-stored');
   });
 
   it.each([
@@ -174,6 +175,13 @@ it('sends nothing for a request the screens left incomplete', async () => {
   expect(mock.history.post).toHaveLength(0);
 });
 
+/** What a sign-in leaves: the token in the secure store and the configuration's copy. */
+async function signInAs(demo: ReturnType<typeof useDemoService>, userName: string): Promise<void> {
+  const token = await signInDemo(demo, userName);
+  config.appToken = token;
+  await secureStore.setItem(keys.appToken, token);
+}
+
 describe('against the demo service', () => {
   it('files a trip in three steps with the lookups, and Andi approves it from his inbox', async () => {
     const demo = useDemoService();
@@ -243,7 +251,7 @@ describe('against the demo service', () => {
     const detail = await provider.getOndutyDetail(filed.onDutyReqId!);
     expect([detail.error, detail.data?.detail?.[0].totalSummary?.IDR]).toEqual([undefined, 1250000 + 750000 + 700000 + 300000]);
 
-    config.appToken = await signInDemo(demo, 'andi');
+    await signInAs(demo, 'andi');
     const inbox = await new OndutyRepository().inboxOndutyList();
     const entry = inbox.data!.find((e) => e.requestNo === filed.requestNo)!;
     const opened = await provider.inboxOndutyDetail(entry.approvedById!);
@@ -256,12 +264,12 @@ describe('against the demo service', () => {
 
   it('reads the seeded trips, their detail and the inbox with the strict readers', async () => {
     const demo = useDemoService();
-    config.appToken = await signInDemo(demo, 'budi');
+    await signInAs(demo, 'budi');
     const list = await provider.getOndutyList(1, 10);
     expect(list.data?.map((row) => [row.onDutyReqId, row.statusApproval])).toEqual([['701', 'Waiting Approval'], ['702', 'Approved']]);
     const detail = await provider.getOndutyDetail('702');
     expect([detail.error, detail.data?.detail?.map((d) => d.totalSummary?.USD)]).toEqual([undefined, [320 + 190, 180 + 190]]);
-    config.appToken = await signInDemo(demo, 'sari');
+    await signInAs(demo, 'sari');
     const inbox = await provider.inboxOndutyList(1, 10);
     expect(inbox.data?.map((e) => [e.requestNo?.endsWith('0703'), e.requestForFullName])).toEqual([[true, 'Andi Pratama']]);
     expect((await provider.getOndutyDetail('701')).error).toBe('Something wrong');

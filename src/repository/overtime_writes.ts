@@ -1,8 +1,10 @@
-import { appEndpoint, overtimeEndpoint, overtimeGetIdEndpoint } from '../helper/config';
+import { DecisionBody, decisionFields } from '../helper/approval_decision';
+import { approvalOvertimeEndpoint, overtimeEndpoint, overtimeGetIdEndpoint } from '../helper/config';
 import { Fields, multipartBody } from '../helper/form_body';
-import { sendWrite, WriteResult } from '../helper/request_status';
+import { sendDecision } from './decision_writes';
+import { fixed, sendWrite, servicePath, WriteResult } from './service_call';
 
-// The calls the overtime screens make themselves: 10 s clients without request log.
+// The calls the overtime screens make themselves: 10 s, no request log.
 
 /** "draft" saves without sending; "approve" sends to the approver. */
 export type OtAction = 'draft' | 'approve';
@@ -61,28 +63,37 @@ export function otUpdateBody(
   };
 }
 
-const overtimeUrl = appEndpoint + overtimeEndpoint;
+const requests = fixed(overtimeEndpoint);
 
 /** Whether an approval setting exists for the user: only 200 lets a new request be filed. */
 export function checkOtSettingApproval(): Promise<WriteResult> {
-  return sendWrite((client) => client.get(overtimeUrl + '/checksettingapproval'), 'ok');
+  return sendWrite({ url: servicePath`${requests}/checksettingapproval` }, 'ok');
 }
 
 /** Files a new request (201), as a draft or for approval. */
 export function addOvertime(fields: Fields): Promise<WriteResult> {
-  const form = multipartBody(fields);
-  return sendWrite((client) => client.post(overtimeUrl, form), 'created');
+  return sendWrite({ method: 'post', url: servicePath`${requests}`, body: () => multipartBody(fields) }, 'created');
 }
 
 /** Sends an edited request to the approver again (202). */
 export function updateOvertime(reqId: string, body: Record<string, string | null>): Promise<WriteResult> {
   return sendWrite(
-    (client) => client.patch(overtimeUrl + overtimeGetIdEndpoint + encodeURIComponent(reqId), body, { headers: { 'Content-Type': 'application/json; charset=utf-8' } }),
+    {
+      method: 'patch',
+      url: servicePath`${requests}${fixed(overtimeGetIdEndpoint)}${reqId}`,
+      body,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    },
     'updated',
   );
 }
 
 /** Deletes a draft (any status below 206); this path has no "/getid/". */
 export function deleteOvertime(reqId: string): Promise<WriteResult> {
-  return sendWrite((client) => client.delete(overtimeUrl + '/' + encodeURIComponent(reqId)), 'done');
+  return sendWrite({ method: 'delete', url: servicePath`${requests}/${reqId}` }, 'done');
+}
+
+/** Sends an overtime request's decision; the service's path has no closing slash. */
+export function decideOvertime(body: DecisionBody): Promise<WriteResult> {
+  return sendDecision(approvalOvertimeEndpoint, () => decisionFields(body));
 }

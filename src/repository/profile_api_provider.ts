@@ -1,8 +1,6 @@
-import { AxiosInstance, AxiosResponse } from 'axios';
-import { appEndpoint, config, getEmployeeData, getStoredToken } from '../helper/config';
-import { Json } from '../helper/json_readers';
-import { ProfileForCareerModel, ProfileForEduModel, ProfileForFamilyModel, ProfileModel } from '../model/profile_model';
-import { apiCall, providerClient } from './api_call';
+import { getEmployeeData, searchEmployee } from '../helper/config';
+import { ProfileForCareerModel, ProfileForEduModel, ProfileForFamilyModel, ProfileListModel, ProfileModel } from '../model/profile_model';
+import { failureText, fetchRecord, fixed, plainCall, RecordOf, screenCall, serviceCall, servicePath } from './service_call';
 
 export const profileIncludes =
   'employeeCompany.jobFamily.jobTitle,employmentHistory.costCenter,employmentHistory.careerTransition,' +
@@ -17,44 +15,62 @@ export const careerIncludes =
 export const educationIncludes = 'employeeEducation.education';
 export const familyIncludes = 'employeeFamily.familyConnection';
 
-type ResultRecord<T> = { fromJson(json: Json): T; withError(message: string): T };
+function employeeData<T>(empId: string, include: string, Of: RecordOf<T>): Promise<T> {
+  const form = new FormData();
+  form.append('empId', empId);
+  form.append('include', include);
+  return fetchRecord({ method: 'post', url: servicePath`${fixed(getEmployeeData)}`, body: form }, Of);
+}
 
 export class ProfileApiProvider {
-  private readonly profileUrl = appEndpoint + 'v1/profile?include=' + profileIncludes;
-
   getProfile(): Promise<ProfileModel> {
-    return this.call(ProfileModel, (client) => client.get(this.profileUrl));
+    return fetchRecord({ url: servicePath`v1/profile?include=${fixed(profileIncludes)}` }, ProfileModel);
   }
 
   getCVSelected(empId: string): Promise<ProfileModel> {
-    return this.call(ProfileModel, (client) => this.postEmployeeData(client, empId, cvIncludes));
+    return employeeData(empId, cvIncludes, ProfileModel);
   }
 
   getEmploymentHistory(empId: string): Promise<ProfileForCareerModel> {
-    return this.call(ProfileForCareerModel, (client) => this.postEmployeeData(client, empId, careerIncludes));
+    return employeeData(empId, careerIncludes, ProfileForCareerModel);
   }
 
   getEmployeeEducation(empId: string): Promise<ProfileForEduModel> {
-    return this.call(ProfileForEduModel, (client) => this.postEmployeeData(client, empId, educationIncludes));
+    return employeeData(empId, educationIncludes, ProfileForEduModel);
   }
 
   getEmployeeFamily(empId: string): Promise<ProfileForFamilyModel> {
-    return this.call(ProfileForFamilyModel, (client) => this.postEmployeeData(client, empId, familyIncludes));
-  }
-
-  private postEmployeeData(client: AxiosInstance, empId: string, include: string) {
-    const form = new FormData();
-    form.append('empId', empId);
-    form.append('include', include);
-    return client.post(appEndpoint + getEmployeeData, form);
+    return employeeData(empId, familyIncludes, ProfileForFamilyModel);
   }
 
   /**
-   * The token is read from the secure store for every call: right after sign-in the stored
-   * token is newer than the configuration's copy, which Home loads only later.
+   * The talent search, as the screen's own call: the hits of a 200 reply, or the failure record of
+   * a 200 reply that cannot be read; any other status, or no reply at all, gives nothing.
    */
-  private async call<T>(record: ResultRecord<T>, send: (client: AxiosInstance) => Promise<AxiosResponse>): Promise<T> {
-    const token = await getStoredToken().catch(() => config.appToken);
-    return apiCall(send, record.fromJson, record.withError, providerClient(token));
+  async searchEmployee(filter: string, name: string): Promise<ProfileListModel | undefined> {
+    const form = new FormData();
+    form.append('filter[' + filter + ']', name);
+    form.append('limit', '0');
+    form.append('include', 'employeeCompany.costCenter');
+    const outcome = await serviceCall(
+      { method: 'post', url: servicePath`${fixed(searchEmployee)}`, body: form },
+      (reply) => ProfileListModel.fromJson(reply.json()),
+      { ...screenCall, accept: (status) => status === 200 },
+    );
+    if (outcome.kind === 'ok') return outcome.value;
+    return outcome.kind === 'unreadable' ? ProfileListModel.withError(failureText(outcome)) : undefined;
+  }
+
+  /**
+   * Whether an employee photo's host answers it with 200 (false for any other reply, a server
+   * error included); undefined when the request failed. Photos live on another host: no token goes.
+   */
+  async photoAnswers(address: string): Promise<boolean | undefined> {
+    const outcome = await serviceCall({ url: address, replyAs: 'bytes', token: null }, () => true, {
+      ...plainCall,
+      accept: (status) => status === 200,
+    });
+    if (outcome.kind === 'ok') return true;
+    return outcome.kind === 'refused' || outcome.kind === 'unauthorized' || outcome.kind === 'server' ? false : undefined;
   }
 }

@@ -1,7 +1,7 @@
 import { mockHttp, restoreHttp } from '../../test/http';
 import { config } from '../helper/config';
-import { WriteResult } from '../helper/request_status';
 import { addReimbursement, checkReimSettingApproval, deleteReimbursement, updateReimbursement } from './reimbursement_writes';
+import { failureText, WriteResult } from './service_call';
 
 afterEach(restoreHttp);
 
@@ -14,18 +14,18 @@ const writes: Write[] = [
   ['the delete', 'delete', 'v1/reimbursement/401', () => deleteReimbursement('401'), 10000],
 ];
 
-// what each write makes of a reply status: done, refused by the rule, or failed by the client's own check
+// what each write makes of a reply status: done, refused by the rule, or failed by the statuses the call takes as replies
 const outcomes: [string, number, string, string, string, string][] = [
   // status, setting check, new claim, edited claim, delete
-  ['200', 200, 'success', 'rejected', 'rejected', 'success'],
-  ['201', 201, 'rejected', 'success', 'rejected', 'success'],
-  ['202', 202, 'rejected', 'rejected', 'success', 'success'],
-  ['204', 204, 'rejected', 'rejected', 'rejected', 'success'],
-  ['205', 205, 'rejected', 'rejected', 'rejected', 'success'],
-  ['206', 206, 'rejected', 'rejected', 'rejected', 'rejected'],
-  ['304', 304, 'rejected', 'rejected', 'rejected', 'rejected'],
-  ['422', 422, 'rejected', 'failed', 'failed', 'rejected'],
-  ['500', 500, 'failed', 'failed', 'failed', 'failed'],
+  ['200', 200, 'ok', 'refused', 'refused', 'ok'],
+  ['201', 201, 'refused', 'ok', 'refused', 'ok'],
+  ['202', 202, 'refused', 'refused', 'ok', 'ok'],
+  ['204', 204, 'refused', 'refused', 'refused', 'ok'],
+  ['205', 205, 'refused', 'refused', 'refused', 'ok'],
+  ['206', 206, 'refused', 'refused', 'refused', 'refused'],
+  ['304', 304, 'refused', 'refused', 'refused', 'refused'],
+  ['422', 422, 'refused', 'server', 'server', 'refused'],
+  ['500', 500, 'server', 'server', 'server', 'server'],
 ];
 
 describe.each(outcomes)('a %s reply', (_name, status, ...expected) => {
@@ -35,7 +35,7 @@ describe.each(outcomes)('a %s reply', (_name, status, ...expected) => {
     const result = await send();
     expect(result.kind).toBe(outcome);
     expect(mock.history[method][0].url).toBe('http://localhost:8200/' + path);
-    if (result.kind === 'failed') expect(result.message).toBe('Received invalid status code: ' + status);
+    if (result.kind === 'server') expect(failureText(result)).toBe('Received invalid status code: ' + status);
   });
 });
 

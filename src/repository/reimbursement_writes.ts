@@ -1,9 +1,10 @@
-import { appEndpoint, reimbursementEndpoint, reimbursementUpdateEndpoint } from '../helper/config';
+import { DecisionBody, decisionFields } from '../helper/approval_decision';
+import { reimbursementEndpoint, reimbursementUpdateEndpoint } from '../helper/config';
 import { bracketKey, Fields } from '../helper/form_body';
-import { sendWrite, WriteResult } from '../helper/request_status';
-import { screenClient } from './api_call';
+import { sendDecision } from './decision_writes';
+import { CallOptions, fixed, sendWrite, servicePath, WriteResult } from './service_call';
 
-// The calls the claim screens make themselves, each on a fresh client without request log.
+// The calls the claim screens make themselves, without request log.
 
 /** "draft" saves without sending; "approve" sends to the approver. */
 export type ReimAction = 'draft' | 'approve';
@@ -56,32 +57,47 @@ export function keptNameFields(names: string[]): Fields {
   return names.map((name, index) => [bracketKey('fileNameExist', index), name]);
 }
 
-const reimUrl = appEndpoint + reimbursementEndpoint;
+const claims = fixed(reimbursementEndpoint);
 
 /** The claim uploads keep a 5 s limit, and only a 2xx or 304 reply is one; other statuses fail the call. */
-function uploadClient() {
-  const client = screenClient();
-  client.defaults.timeout = 5000;
-  client.defaults.validateStatus = (status) => (status >= 200 && status < 300) || status === 304;
-  return client;
-}
+const upload: CallOptions = { timeoutMs: 5000, replies: (status) => (status >= 200 && status < 300) || status === 304 };
 
 /** Whether an approval setting exists for the user: only 200 lets a new claim be filed. */
 export function checkReimSettingApproval(): Promise<WriteResult> {
-  return sendWrite((client) => client.get(reimUrl + '/checksettingapproval'), 'ok');
+  return sendWrite({ url: servicePath`${claims}/checksettingapproval` }, 'ok');
 }
 
 /** Files a new claim (201) with its receipts, as a draft or for approval. */
 export function addReimbursement(form: FormData): Promise<WriteResult> {
-  return sendWrite((client) => client.post(reimUrl, form), 'created', undefined, uploadClient());
+  return sendWrite({ method: 'post', url: servicePath`${claims}`, body: form }, 'created', upload);
 }
 
 /** Sends an edited claim to the approver again (202). */
 export function updateReimbursement(form: FormData): Promise<WriteResult> {
-  return sendWrite((client) => client.post(reimUrl + reimbursementUpdateEndpoint, form), 'updated', undefined, uploadClient());
+  return sendWrite({ method: 'post', url: servicePath`${claims}${fixed(reimbursementUpdateEndpoint)}`, body: form }, 'updated', upload);
 }
 
 /** Deletes a draft (any status below 206). */
 export function deleteReimbursement(empreimId: string): Promise<WriteResult> {
-  return sendWrite((client) => client.delete(reimUrl + '/' + encodeURIComponent(empreimId)), 'done');
+  return sendWrite({ method: 'delete', url: servicePath`${claims}/${empreimId}` }, 'done');
+}
+
+/** What the approver sets beside the decision itself. */
+export type ReimDecisionExtra = { approvalCost: string; diseaseType: string; paymentType: string };
+
+/** The decision's fields: the approved cost (as digits), the disease type and the payment type go before the action. */
+export function reimDecisionFields(body: DecisionBody, extra: ReimDecisionExtra): Fields {
+  const fields = decisionFields(body);
+  return [
+    ...fields.slice(0, -1),
+    ['approvalCost', extra.approvalCost],
+    ['diseaseType', extra.diseaseType],
+    ['paymentType', extra.paymentType],
+    ...fields.slice(-1),
+  ];
+}
+
+/** Sends a claim's decision (any status below 206); the path keeps its closing slash. */
+export function decideReimbursement(body: DecisionBody, extra: ReimDecisionExtra): Promise<WriteResult> {
+  return sendDecision('v1/approvalreimbursement/', () => reimDecisionFields(body, extra));
 }

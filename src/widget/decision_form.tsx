@@ -7,7 +7,7 @@ import { appRed, appYellow } from '../helper/colors';
 import { config } from '../helper/config';
 import { createSnackBar, useBusyRunner } from '../helper/constant';
 import { usePushOnce } from '../helper/push_once';
-import { WriteResult } from '../helper/request_status';
+import { Failure, failureText, WriteResult } from '../repository/service_call';
 import { ApproverShow } from '../page/approver_show';
 import { handleError, logException } from '../platform/http_error';
 import { pop } from '../platform/navigator';
@@ -28,14 +28,14 @@ export type DecisionReport = {
   /** how long the busy dialog stays after the outcome, before it is told */
   waitMs: number;
   /** the snack bar of a decision the service did not take */
-  failure: (result: Exclude<WriteResult, { kind: 'success' }>) => string;
+  failure: (failure: Failure) => string;
   /** "Sent" / "Document has been " + action / "OK" before the form closes */
   sentDialog?: boolean;
   /** said, with nothing sent, when none of the user's positions is among the approvers' */
   noPosition?: string;
 };
 
-const usualFailure: DecisionReport['failure'] = (result) => (result.kind === 'failed' ? result.message : 'Failed! Please Contact Admin');
+const usualFailure: DecisionReport['failure'] = (failure) => failureText(failure, { refused: 'Failed! Please Contact Admin' });
 
 /**
  * An approval form's decision: the reason, the confirmation, the reachability check and the
@@ -73,7 +73,7 @@ export function useDecision(
       return { kind: 'message', text: handleError(error) };
     }
     const result = await send({ approvedById, reason, positionApproval: positionApproval.current, action });
-    return result.kind === 'success' ? { kind: 'decided' } : { kind: 'message', text: (report?.failure ?? usualFailure)(result) };
+    return result.kind === 'ok' ? { kind: 'decided' } : { kind: 'message', text: (report?.failure ?? usualFailure)(result) };
   }
 
   /** The reachability check, then the decision, under the busy dialog. */

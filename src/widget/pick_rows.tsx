@@ -1,26 +1,29 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { pop } from '../platform/navigator';
-import { ErrorWidget, LoadingWidget } from './placeholders';
+import { ErrorCustomWidget, ErrorWidget, LoadingWidget } from './placeholders';
 import { VirtualList } from './request_list';
 
 /**
  * The rows of a pick dialog in a box 300 points high: "Loading..." while `rows` is not known,
- * the error when the lookup failed; a tap closes the dialog with its row.
+ * the error when the lookup failed (with "try again" where the lookup can be asked again); a tap
+ * closes the dialog with its row.
  */
 export function PickRows<T>({
   testID,
   rows,
   error,
+  onRetry,
   rowText,
 }: {
   testID: string;
   rows: T[] | undefined;
   error?: unknown;
+  onRetry?: () => void;
   rowText: (row: T) => string;
 }) {
   let body;
-  if (error !== undefined) body = <ErrorWidget error={String(error)} />;
+  if (error !== undefined) body = onRetry ? <ErrorCustomWidget error={String(error)} onRetry={onRetry} /> : <ErrorWidget error={String(error)} />;
   else if (rows === undefined) body = <LoadingWidget variant="picker" />;
   else {
     body = (

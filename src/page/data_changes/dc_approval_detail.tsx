@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { blocDataChange } from '../../bloc/data_change_bloc';
 import { DecisionAction, DecisionBody } from '../../helper/approval_decision';
 import { config } from '../../helper/config';
-import { WriteResult } from '../../helper/request_status';
 import { DataApprovalDetail } from '../../model/data_changes/m_approval_detail';
 import { setHeight } from '../../platform/screen_util';
 import { useSubject } from '../../platform/use_subject';
 import { DataChangeApiProvider } from '../../repository/data_change_api_provider';
+import { WriteResult, writeResultOf } from '../../repository/service_call';
 import { DecisionButtons, DecisionReason, DecisionReport, ShowApproverButton, useDecision } from '../../widget/decision_form';
 import { DetailHeading, DetailPage } from '../../widget/detail_field';
 import { MessageAndRefresh } from '../../widget/placeholders';
@@ -23,7 +23,7 @@ const dataChangeReport: DecisionReport = {
 
 /** The decision posted on the page's own client; a reply above 205 is a refusal. */
 function _send(provider: DataChangeApiProvider, body: DecisionBody): Promise<WriteResult> {
-  return provider.inboxDcSubmit(body).then((result) => (result.success ? { kind: 'success', status: 200 } : { kind: 'failed', message: result.message }));
+  return provider.inboxDcSubmit(body).then(writeResultOf);
 }
 
 function ApprovalDecision({ approvedById, entry }: { approvedById: string; entry: DataApprovalDetail }) {

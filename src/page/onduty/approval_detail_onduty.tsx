@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
 import { DecisionBody } from '../../helper/approval_decision';
 import { config } from '../../helper/config';
-import { WriteResult } from '../../helper/request_status';
 import { DataDetail, DataInboxDetailOnduty, DatumInboxDetailOnduty, InboxDetailOndutyModel, Total } from '../../model/onduty/inbox_detail_onduty_model';
 import { setHeight } from '../../platform/screen_util';
 import { useSubject } from '../../platform/use_subject';
 import { OndutyApiProvider } from '../../repository/onduty_api_provider';
+import { failureText, WriteResult, writeResultOf } from '../../repository/service_call';
 import { DecisionButtons, DecisionReason, DecisionReport, ShowApproverButton, useDecision } from '../../widget/decision_form';
 import { DetailField, DetailHeading } from '../../widget/detail_field';
 import { PageAppBar, pageTitleSize } from '../../widget/page_app_bar';
@@ -18,7 +18,7 @@ import { CostRow, EmptyWithRefresh, FieldPair, GreyLine, GroupLabel, NoRows } fr
 /** Half a second under the busy dialog before every report; "Sent" when the service took it. */
 const ondutyReport: DecisionReport = {
   waitMs: 500,
-  failure: (result) => (result.kind === 'failed' ? result.message : 'Something Wrong!'),
+  failure: (failure) => failureText(failure, { refused: 'Something Wrong!' }),
   sentDialog: true,
   noPosition: 'Position Approver is not found, Please contact Admin!',
 };
@@ -87,12 +87,13 @@ export function ApprovalDetailOnduty({ approvedById }: { approvedById: string })
   const [provider] = useState(() => new OndutyApiProvider());
 
   async function submit(body: DecisionBody): Promise<WriteResult> {
-    const reply = await provider.inboxOndutySubmit(body);
-    if (!reply.success) return { kind: 'failed', message: reply.message };
-    // the inbox under this page shows its loading state, then the list without this request
-    blocOnduty2.deleteinboxOndutyList();
-    void blocOnduty2.inboxOndutyList();
-    return { kind: 'success', status: 200 };
+    const result = writeResultOf(await provider.inboxOndutySubmit(body));
+    if (result.kind === 'ok') {
+      // the inbox under this page shows its loading state, then the list without this request
+      blocOnduty2.deleteinboxOndutyList();
+      void blocOnduty2.inboxOndutyList();
+    }
+    return result;
   }
 
   const { reason, setReason, decide } = useDecision(approvedById, submit, undefined, ondutyReport);

@@ -16,6 +16,7 @@ jest.mock('expo-file-system', () => require('../../../test/file_system'));
 const detailUrl = appEndpoint + 'v1/onduty/getid/701';
 const letterUrl = appEndpoint + '/v1/onduty/getfilepdf/701';
 const pdfBytes = new TextEncoder().encode('%PDF-1.4 letter').buffer;
+const pdfType = { 'content-type': 'application/pdf' };
 
 type Mock = ReturnType<typeof mockHttp>;
 
@@ -189,7 +190,7 @@ describe('the travel letter', () => {
   });
 
   it('of a request without a number is "ondutyrequest.pdf", titled "On Duty Request"', async () => {
-    await download((m) => m.onGet(letterUrl).reply(200, pdfBytes), { requestNo: undefined });
+    await download((m) => m.onGet(letterUrl).reply(200, pdfBytes, pdfType), { requestNo: undefined });
     expect(await screen.findByTestId('pdf-view')).toBeTruthy();
     expect([...mockWritten.keys()]).toEqual(['file:///data/cache/session/ondutyrequest.pdf']);
     expect(screen.getByText('On Duty Request')).toBeTruthy();
@@ -202,6 +203,8 @@ describe('the travel letter', () => {
     ['200 declaring no body', (m: Mock) => m.onGet(letterUrl).reply(200, pdfBytes, { 'content-length': '0' }), 'Something Wrong!'],
     ['404', (m: Mock) => m.onGet(letterUrl).reply(404, pdfBytes), 'Something Wrong!'],
     ['500', (m: Mock) => m.onGet(letterUrl).reply(500, pdfBytes), 'Something Wrong!'],
+    ['200 typed as a web page', (m: Mock) => m.onGet(letterUrl).reply(200, new TextEncoder().encode('<html>Sign in</html>').buffer, { 'content-type': 'text/html' }), 'The document is not a PDF'],
+    ['200 without a type', (m: Mock) => m.onGet(letterUrl).reply(200, pdfBytes), 'The document is not a PDF'],
     ['a lost connection', (m: Mock) => m.onGet(letterUrl).networkError(), 'Somehing wrong'],
   ])('answered %s, says so in the "Error" dialog once the busy dialog is down, and stores nothing', async (_case, arrange, text) => {
     await download(arrange);
@@ -215,7 +218,7 @@ describe('the travel letter', () => {
   });
 
   it('is fetched once on a double tap', async () => {
-    const mock = await download((m) => m.onGet(letterUrl).reply(200, pdfBytes));
+    const mock = await download((m) => m.onGet(letterUrl).reply(200, pdfBytes, pdfType));
     fireEvent.press(screen.getByLabelText('Download letter'));
     expect(await screen.findByTestId('pdf-view')).toBeTruthy();
     expect(mock.history.get.filter((r) => r.url === letterUrl)).toHaveLength(1);

@@ -1,0 +1,219 @@
+import { AxiosResponse } from 'axios';
+import { appEndpoint, config, getStoredToken } from '../helper/config';
+import { bodyObject, Json, text } from '../helper/json_readers';
+import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
+import { createHttpClient } from '../platform/http';
+import { Failure, failureOf, failureText, FixedTexts, logException } from '../platform/http_error';
+
+export type { Failure, FixedTexts };
+export { failureText };
+
+/**
+ * The one road of every service call: `serviceCall` sends a request with the signed-in user's
+ * token, reads the reply with the record's reader and gives an `Outcome`: the record, or one
+ * `Failure`. `failureText` turns a failure into what the screen shows. The adapters below give
+ * the shapes the providers return (the record with its `error`, `CustomSimpleResponse`) and the
+ * writes' success rules.
+ */
+
+export const providerTimeoutMs = 60000;
+export const screenTimeoutMs = 10000;
+
+export type Outcome<T> = { kind: 'ok'; value: T; status: number } | Failure;
+
+/** A piece of a path put in as it is: an endpoint constant, never a value from a reply or a user. */
+export class FixedPath {
+  constructor(readonly text: string) {}
+}
+
+export function fixed(text: string): FixedPath {
+  return new FixedPath(text);
+}
+
+/** A value inside one path segment: what a segment may hold as it is (":", "@", "=", "+", ...) stays. */
+function segmentText(value: string): string {
+  return encodeURIComponent(value).replace(/%(24|26|2B|2C|3B|3D|3A|40)/g, (escaped) => decodeURIComponent(escaped));
+}
+
+/**
+ * The service's address of a path written as a template: every value put into it (an id, a code,
+ * a search text) is encoded here, so that "/" or "?" in it stays part of that value, and "&" or
+ * "=" in a query value stays part of that value.
+ */
+export function servicePath(parts: TemplateStringsArray, ...values: (string | number | FixedPath)[]): string {
+  let path = parts[0];
+  values.forEach((value, i) => {
+    const inQuery = path.includes('?');
+    const piece = value instanceof FixedPath ? value.text : inQuery ? encodeURIComponent(value) : segmentText(String(value));
+    path += piece + parts[i + 1];
+  });
+  return appEndpoint + path;
+}
+
+/** One "key=value" of a query built by the caller (its bracketed keys stay as they are); the value is encoded. */
+export function queryPair(key: string, value: string | number): string {
+  return key + '=' + encodeURIComponent(value);
+}
+
+type Body = FormData | URLSearchParams | string | Record<string, unknown>;
+
+export type ServiceRequest = {
+  method?: 'get' | 'post' | 'patch' | 'delete';
+  /** The whole address: `servicePath`'s, or another host's (an employee photo). */
+  url: string;
+  /** A body, or its builder: a body that cannot be built sends nothing and ends as `unreadable`. */
+  body?: Body | (() => Body);
+  headers?: Record<string, string>;
+  /** How the body arrives: parsed JSON (the default), the raw text, or the bytes. */
+  replyAs?: 'json' | 'text' | 'bytes';
+  /** The bearer token: the signed-in user's (`signedInToken`) when not given; null sends none. */
+  token?: string | null;
+};
+
+export type CallOptions = {
+  /** Statuses whose body is the record; any other is refused. Every reply when not given. */
+  accept?: (status: number) => boolean;
+  /** Reads the service's message from a refused reply (of `refusalOn` only, when given). */
+  refusal?: (body: Json) => string | undefined;
+  refusalOn?: number;
+  /** Statuses that are replies at all; any other fails as `server`. Below 500 when not given. */
+  replies?: (status: number) => boolean;
+  /** Connect and receive time-out. */
+  timeoutMs?: number;
+  /** The request log of development builds. */
+  log?: boolean;
+};
+
+/** A provider's calls: 60 s time-outs and the request log. */
+export const providerCall: CallOptions = { timeoutMs: providerTimeoutMs, log: true };
+/** The calls a screen makes itself (its writes and setting checks, the search, the chart): 10 s time-outs, no request log. */
+export const screenCall: CallOptions = { timeoutMs: screenTimeoutMs, log: false };
+/** The plain calls (sign-in, counts, profile header, type list, a correction's edit, photo, letter): 60 s, no request log. */
+export const plainCall: CallOptions = { timeoutMs: providerTimeoutMs, log: false };
+
+/** What a reader is given: the reply below the status the call accepted. */
+export type ServiceReply = {
+  status: number;
+  data: unknown;
+  header(name: string): string | undefined;
+  /** The body as a JSON object; anything else throws, so the call ends as `unreadable`. */
+  json(): Json;
+};
+
+const responseTypes = { json: 'json', text: 'text', bytes: 'arraybuffer' } as const;
+
+function replyOf(response: AxiosResponse): ServiceReply {
+  return {
+    status: response.status,
+    data: response.data,
+    header: (name) => {
+      const value: unknown = response.headers[name.toLowerCase()];
+      return value === undefined || value === null ? undefined : String(value);
+    },
+    json: () => bodyObject(response.data),
+  };
+}
+
+function refusedOf(response: AxiosResponse, options: CallOptions): Failure {
+  const { status } = response;
+  if (options.refusal && (options.refusalOn === undefined || options.refusalOn === status)) {
+    return { kind: 'refused', status, message: options.refusal(bodyObject(response.data)) };
+  }
+  return status === 401 ? { kind: 'unauthorized' } : { kind: 'refused', status };
+}
+
+/**
+ * The signed-in user's token, read at each call: the secure store keeps it from sign-in on (the
+ * configuration's copy is loaded only when Home opens); the copy serves while the store holds
+ * none or cannot be read.
+ */
+export async function signedInToken(): Promise<string> {
+  const stored = await getStoredToken().catch(() => undefined);
+  return stored ?? config.appToken ?? '';
+}
+
+/** Sends one request and reads its reply. Never throws; every failure is logged once. */
+export async function serviceCall<T>(
+  request: ServiceRequest,
+  read: (reply: ServiceReply) => T,
+  options: CallOptions = providerCall,
+): Promise<Outcome<T>> {
+  const token = request.token === undefined ? await signedInToken() : request.token ?? undefined;
+  const client = createHttpClient({ timeoutMs: options.timeoutMs ?? providerTimeoutMs, token, log: options.log, replies: options.replies });
+  let response: AxiosResponse;
+  try {
+    const data = typeof request.body === 'function' ? request.body() : request.body;
+    response = await client.request({
+      method: request.method ?? 'get',
+      url: request.url,
+      data,
+      headers: request.headers,
+      responseType: responseTypes[request.replyAs ?? 'json'],
+    });
+  } catch (error) {
+    logException(error);
+    return failureOf(error);
+  }
+  try {
+    if (!(options.accept ?? (() => true))(response.status)) return refusedOf(response, options);
+    return { kind: 'ok', value: read(replyOf(response)), status: response.status };
+  } catch (error) {
+    logException(error);
+    return { kind: 'unreadable' };
+  }
+}
+
+export type RecordOf<T> = { fromJson(json: Json): T; withError(message: string): T };
+
+/** The record, or its failure form carrying the failure's text: the shape the providers return. */
+export function recordOr<T>(outcome: Outcome<T>, withError: (message: string) => T, texts?: FixedTexts): T {
+  return outcome.kind === 'ok' ? outcome.value : withError(failureText(outcome, texts));
+}
+
+/** A provider's read of one record, whatever the status below 500 unless `options` say otherwise. */
+export async function fetchRecord<T>(request: ServiceRequest, Of: RecordOf<T>, options: CallOptions = providerCall): Promise<T> {
+  const outcome = await serviceCall(request, (reply) => Of.fromJson(reply.json()), options);
+  return recordOr(outcome, (message) => Of.withError(message));
+}
+
+/** What a write's reply must be to count as done: 200 only, 201 created, 202 updated, below 206 deleted or decided. */
+export type SuccessRule = 'ok' | 'created' | 'updated' | 'done';
+
+export function isSuccess(rule: SuccessRule, status: number): boolean {
+  switch (rule) {
+    case 'ok':
+      return status === 200;
+    case 'created':
+      return status === 201;
+    case 'updated':
+      return status === 202;
+    case 'done':
+      return status < 206;
+  }
+}
+
+/** The status with which the service refuses a request with a message of its own. */
+export const refusedStatus = 422;
+
+/** A write's outcome: the status the rule took, or why not. */
+export type WriteResult = Outcome<number>;
+
+/** A write: its rule says which status is done; a screen's write unless `options` say otherwise. */
+export function sendWrite(request: ServiceRequest, rule: SuccessRule, options: CallOptions = {}): Promise<WriteResult> {
+  return serviceCall(request, (reply) => reply.status, { ...screenCall, ...options, accept: (status) => isSuccess(rule, status) });
+}
+
+/** The `{success, message}` shape of the on-duty and data-change writes. */
+export function simpleResponse(result: WriteResult, successText: string, texts?: FixedTexts): CustomSimpleResponse {
+  return result.kind === 'ok' ? new CustomSimpleResponse(true, successText) : new CustomSimpleResponse(false, failureText(result, texts));
+}
+
+/** A simple write's outcome as a write result again: its message, already the failure's text, is shown as it is. */
+export function writeResultOf(response: CustomSimpleResponse): WriteResult {
+  return response.success ? { kind: 'ok', value: 200, status: 200 } : { kind: 'refused', status: 0, message: response.message };
+}
+
+/** The service's own "message" of a refused call. */
+export function serviceMessage(body: Json): string | undefined {
+  return text(body, 'message');
+}
