@@ -21,4 +21,9 @@ describe('the reds', () => {
   ])('%s reads against white at 4.5:1 or more', (_name, red) => {
     expect(contrast(red, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
+
+  // the toolkit's hover and press tint of a text button: the red over white at a few per cent
+  it('the red of text reads on the tint a hovered text button draws under it', () => {
+    expect(contrast(appRed, '#FDF1F2')).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -47,7 +47,7 @@ describe('the requests for referral hospitals', () => {
   it.each([
     ['all provinces', '0', 'v1/doctorhospital/getreffcovid?limit=0&province=0'],
     ['one province', '31', 'v1/doctorhospital/getreffcovid?limit=0&province=31'],
-    ['a code with a blank, sent as it is', 'DKI 1', 'v1/doctorhospital/getreffcovid?limit=0&province=DKI 1'],
+    ['a code with a blank or "&", encoded', 'DKI 1&x', 'v1/doctorhospital/getreffcovid?limit=0&province=DKI%201%26x'],
   ])('the list of %s, whatever the position', async (_what, province, query) => {
     const mock = mockHttp();
     mock.onGet().reply(200, { data: [persahabatan], meta });
