@@ -45,7 +45,7 @@ describe('the talent search', () => {
     expect(searchCalls(demo)).toEqual([]);
   });
 
-  it('sends two blanks as typed, with the first name by default; the service refuses a blank name and the page stays', async () => {
+  it('sends two blanks as typed, with the first name by default, and tells the service\'s refusal of a blank name', async () => {
     const demo = await openSearch();
     await search('  ');
     await waitFor(() => expect(searchCalls(demo)).toHaveLength(1));
@@ -56,7 +56,8 @@ describe('the talent search', () => {
         ['include', 'employeeCompany.costCenter'],
       ],
     ]);
-    await waitFor(() => expect(isDialogOpen()).toBe(false));
+    expect(await screen.findByText('The name to search is required.')).toBeTruthy();
+    expect(isDialogOpen()).toBe(false);
     expect(screen.queryByText('No data found')).toBeNull();
     expect(screen.getByLabelText('Search Employee Name').props.value).toBe('  ');
   });
@@ -125,22 +126,28 @@ describe('the talent search against odd replies', () => {
     expect(screen.getByTestId('search cv')).toBeTruthy();
   });
 
-  it.each([204, 401, 422, 500])('closes the busy dialog and stays silent for a %i reply', async (status) => {
+  it.each([
+    [204, 'Received invalid status code: 204'],
+    [401, 'Received invalid status code: 401'],
+    [422, 'refused'],
+    [500, 'Received invalid status code: 500'],
+  ])('closes the busy dialog and tells a %i reply', async (status, text) => {
     await openWith(() => [status, { message: 'refused' }]);
-    await act(async () => undefined);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(isDialogOpen()).toBe(false);
     expect(screen.queryByText('No data found')).toBeNull();
-    expect(screen.queryByText('refused')).toBeNull();
     expect(screen.getByLabelText('Search Employee Name').props.value).toBe('Budi');
   });
 
-  it('stays silent when the service cannot be reached', async () => {
+  it('tells when the service cannot be reached', async () => {
     await mountScreens();
     const mock = mockHttp();
     mock.onPost(searchUrl).networkError();
     await openPage(SearchCV, {});
     await search('Budi');
-    await waitFor(() => expect(mock.history.post).toHaveLength(1));
-    await waitFor(() => expect(isDialogOpen()).toBe(false));
+    expect(await screen.findByText('Connection to API server failed due to internet connection')).toBeTruthy();
+    expect(mock.history.post).toHaveLength(1);
+    expect(isDialogOpen()).toBe(false);
     expect(screen.getByTestId('search cv')).toBeTruthy();
   });
 });

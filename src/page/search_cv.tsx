@@ -51,7 +51,7 @@ export function SearchCV() {
       result = await new ProfileApiProvider().searchEmployee(filterFields[choice], name);
     });
     if (!result) return;
-    // a reply that could not be read is a failure, not an empty result
+    // a failed search says why: it is never an empty result, nor nothing at all
     if (result.error) createSnackBar(result.error);
     else void pushOnce(SearchCVResult, { list: result });
   }

@@ -1,6 +1,17 @@
 import { getEmployeeData, searchEmployee } from '../helper/config';
 import { ProfileForCareerModel, ProfileForEduModel, ProfileForFamilyModel, ProfileListModel, ProfileModel } from '../model/profile_model';
-import { failureText, fetchRecord, fixed, plainCall, RecordOf, screenCall, serviceCall, servicePath } from './service_call';
+import {
+  failureText,
+  fetchRecord,
+  fixed,
+  plainCall,
+  RecordOf,
+  refusedStatus,
+  screenCall,
+  serviceCall,
+  serviceMessage,
+  servicePath,
+} from './service_call';
 
 export const profileIncludes =
   'employeeCompany.jobFamily.jobTitle,employmentHistory.costCenter,employmentHistory.careerTransition,' +
@@ -47,7 +58,8 @@ export class ProfileApiProvider {
    * The talent search, as the screen's own call: the hits of a 200 reply, or the failure record of
    * a 200 reply that cannot be read; any other status, or no reply at all, gives nothing.
    */
-  async searchEmployee(filter: string, name: string): Promise<ProfileListModel | undefined> {
+  /** The hits, or the failure with its text: the service's own message when it refuses the search. */
+  async searchEmployee(filter: string, name: string): Promise<ProfileListModel> {
     const form = new FormData();
     form.append('filter[' + filter + ']', name);
     form.append('limit', '0');
@@ -55,10 +67,9 @@ export class ProfileApiProvider {
     const outcome = await serviceCall(
       { method: 'post', url: servicePath`${fixed(searchEmployee)}`, body: form },
       (reply) => ProfileListModel.fromJson(reply.json()),
-      { ...screenCall, accept: (status) => status === 200 },
+      { ...screenCall, accept: (status) => status === 200, refusal: serviceMessage, refusalOn: refusedStatus },
     );
-    if (outcome.kind === 'ok') return outcome.value;
-    return outcome.kind === 'unreadable' ? ProfileListModel.withError(failureText(outcome)) : undefined;
+    return outcome.kind === 'ok' ? outcome.value : ProfileListModel.withError(failureText(outcome));
   }
 
   /**
