@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalAttDetail, approvalAttList, attList, attRow } from '../../test/attendance_fixtures';
-import { logoutProcess } from '../helper/logout';
+import { logoutProcess } from './logout';
 import { ApprovalAttModel, ApprovalAttSelectModel } from '../model/approval_att_model';
 import { AttendanceListModel, AttendanceSelectModel } from '../model/attendance_model';
 import { ShiftModel } from '../model/shift_model';

@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { signInDemo, useDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { keys } from '../helper/config';
-import { logoutProcess } from '../helper/logout';
+import { logoutProcess } from './logout';
 import type { MDCMaster } from '../model/data_changes/m_dc_master';
 import { AppNavigator, navigationRef } from '../platform/navigator';
 import { secureStore } from '../platform/secure_store';

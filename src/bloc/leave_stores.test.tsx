@@ -5,7 +5,7 @@ import { signInDemo, useDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalLeaveList, approvalLeaveRow, leaveList, leaveRow, leaveTypes, tempActing } from '../../test/leave_fixtures';
 import { config } from '../helper/config';
-import { logoutProcess } from '../helper/logout';
+import { logoutProcess } from './logout';
 import { ApprovalLeaveDetailModel, ApprovalLeaveListModel } from '../model/approval_leave_model';
 import { LeaveDetail, LeaveRequest } from '../model/leave_request';
 import { LeaveType } from '../model/leave_type';

@@ -2,12 +2,14 @@ import type { DevicePosition } from '../platform/location';
 import type { MapPin } from '../platform/map_types';
 import { setLocation } from '../helper/config';
 import { Json } from '../helper/json_readers';
-import type { LocationCode } from '../helper/location_gate';
 import { MarkerModel } from '../model/marker_model';
 import { OfficeModel } from '../model/office_model';
 import { RsCovid19Model } from '../model/rs_covid_model';
 import { getNearbyPlaces, NearbyReply } from '../repository/location_list_api';
 import { sessionStore } from './store_registry';
+
+/** The location types of the maps: offices at home and overseas, hospitals, optics, COVID-19 referral hospitals. */
+export type LocationCode = 'OC' | 'OCOS' | 'RS' | 'OP' | 'RSCOVID';
 
 /** The list each map type caches: offices at home and overseas, hospitals, optics, referral hospitals. */
 export type PlaceModels = { OC: OfficeModel; OCOS: OfficeModel; RS: MarkerModel; OP: MarkerModel; RSCOVID: RsCovid19Model };

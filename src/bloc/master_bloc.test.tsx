@@ -3,7 +3,7 @@ import { mockHttp, restoreHttp } from '../../test/http';
 import { signInDemo, useDemoService } from '../../test/demo_service';
 import { registerApprovalSteps } from '../../demo-service/src/approvals';
 import { appEndpoint, config } from '../helper/config';
-import { logoutProcess } from '../helper/logout';
+import { logoutProcess } from './logout';
 import { useSubject } from '../platform/use_subject';
 import { AppNavigator, navigationRef } from '../platform/navigator';
 import { blocMaster } from './master_bloc';

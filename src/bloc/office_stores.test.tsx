@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { appEndpoint, config } from '../helper/config';
-import { logoutProcess } from '../helper/logout';
+import { logoutProcess } from './logout';
 import { OfficeModel } from '../model/office_model';
 import { AppNavigator, navigationRef } from '../platform/navigator';
 import { blocOffice } from './office_bloc';

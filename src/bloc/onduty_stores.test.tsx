@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { odDetail, odInbox, odInboxDetail, odList } from '../../test/onduty_fixtures';
-import { logoutProcess } from '../helper/logout';
+import { logoutProcess } from './logout';
 import { ChargingModel } from '../model/onduty/charging_model';
 import { AppNavigator, navigationRef } from '../platform/navigator';
 import { blocOnduty2 } from './onduty_bloc_2';

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalOtEntry, otList, otRow } from '../../test/overtime_fixtures';
-import { logoutProcess } from '../helper/logout';
+import { logoutProcess } from './logout';
 import { OvertimeSelectModel } from '../model/overtime_model';
 import { AppNavigator, navigationRef } from '../platform/navigator';
 import { blocApprovalOvertime } from './approvalot_bloc';

@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { setHeight, setSp, setWidth } from '../platform/screen_util';
 import { appRed, appYellow } from '../helper/colors';
 import { createSnackBar } from '../helper/constant';
-import { usePushOnce } from '../helper/push_once';
+import { usePushOnce } from '../widget/push_once';
 import { ApprovalCountKey, ApprovalCounts } from '../model/count_approval';
 import { lazyScreen } from '../widget/lazy_screen';
 

@@ -4,7 +4,7 @@ import { mountScreens, openPage, routeNames } from '../../test/approval_screens'
 import { signInDemo, useDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { appEndpoint, keys } from '../helper/config';
-import { documentFileName } from '../helper/pdf_documents';
+import { documentFileName } from '../widget/pdf_documents';
 import { pop } from '../platform/navigator';
 import { secureStore } from '../platform/secure_store';
 import { blocHandbook } from '../bloc/handbook_bloc';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 import { useSubject } from '../platform/use_subject';
 import { brandRed } from '../helper/colors';
-import { useDocumentOpener } from '../helper/pdf_documents';
+import { useDocumentOpener } from '../widget/pdf_documents';
 import { blocHandbook } from '../bloc/handbook_bloc';
 import { RequestList } from '../widget/request_list';
 

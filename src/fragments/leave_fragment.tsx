@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { blocLeaveRequest } from '../bloc/leaverequest_bloc';
 import { LeaveRequestDatum } from '../model/leave_request';
 import { useSubject } from '../platform/use_subject';
-import { reloadAndSay, useSettingCheck } from '../helper/request_list_actions';
+import { reloadAndSay, useSettingCheck } from '../widget/request_list_actions';
 import { checkSettingApproval } from '../repository/leave_writes';
 import { LeaveForm } from '../page/leave_form';
 import { LeaveView, LeaveViewProps } from '../page/leave_view';
 import { AddRequestButton, CardText, RequestCard, RequestList, cardRowHeight } from '../widget/request_list';
 import { cut } from '../widget/detail_field';
-import { usePushOnce } from '../helper/push_once';
+import { usePushOnce } from '../widget/push_once';
 
 /** The result a closing page hands back, and what the list then says. */
 const resultMessages: Record<string, string> = {

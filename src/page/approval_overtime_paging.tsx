@@ -10,8 +10,8 @@ import {
   otPageSize,
 } from '../bloc/approvalot_bloc_paging';
 import { brandRed } from '../helper/colors';
-import { useBusyRunner } from '../helper/constant';
-import { usePushOnce } from '../helper/push_once';
+import { useBusyRunner } from '../widget/busy_runner';
+import { usePushOnce } from '../widget/push_once';
 import { useDelayedRefresh } from '../helper/use_delayed_refresh';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { useSubject } from '../platform/use_subject';

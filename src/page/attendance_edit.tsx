@@ -8,7 +8,7 @@ import { now } from '../platform/clock';
 import { isTablet, screenWidth, setSp } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { useOnePicker } from '../helper/use_one_picker';
-import { useRequestSave } from '../helper/request_save';
+import { useRequestSave } from '../widget/request_save';
 import { attUpdateFields, AttUpdateDay, updateAttCorrection } from '../repository/attendance_writes';
 import { DialogHelper, TimeOfDay } from '../widget/dialog_helper';
 import { InputDialog } from '../widget/input_dialog';

@@ -7,7 +7,7 @@ import { now, today } from '../platform/clock';
 import { screenWidth } from '../platform/screen_util';
 import { useMounted } from '../helper/use_mounted';
 import { useOnePicker } from '../helper/use_one_picker';
-import { useRequestSave } from '../helper/request_save';
+import { useRequestSave } from '../widget/request_save';
 import { addAttCorrection, AttAction, getFinger } from '../repository/attendance_writes';
 import { DialogHelper, TimeOfDay } from '../widget/dialog_helper';
 import { Form, useFormKey } from '../widget/form';

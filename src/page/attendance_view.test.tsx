@@ -6,7 +6,7 @@ import { signInDemo, useDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { closedWith, reachable, sent } from '../../test/leave_screens';
 import { appEndpoint, config } from '../helper/config';
-import { requestViewButtons } from '../helper/request_view';
+import { requestViewButtons } from '../widget/request_view';
 import { isDialogOpen } from '../platform/dialogs';
 import { pop, push } from '../platform/navigator';
 import { AttendanceView, AttendanceViewProps } from './attendance_view';

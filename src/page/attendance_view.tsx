@@ -6,7 +6,7 @@ import { AttendanceDataModel, AttendanceDetailDataModel, ListApproverDataModel }
 import { isTablet, setSp, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
-import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
+import { requestViewButtons, useRequestViewActions } from '../widget/request_view';
 import { deleteAttCorrection } from '../repository/attendance_writes';
 import { DetailPage, DetailCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { ViewButtons } from '../widget/request_form_parts';

@@ -7,7 +7,7 @@ import { useSubject } from '../platform/use_subject';
 import { blocProfile } from '../bloc/profile_bloc';
 import { openChat } from '../helper/chat_number';
 import { createSnackBar } from '../helper/constant';
-import { usePushOnce } from '../helper/push_once';
+import { usePushOnce } from '../widget/push_once';
 import { useMounted } from '../helper/use_mounted';
 import { isBarePhotoFolder, isPhotoAddress } from '../model/profile_header_model';
 import { ProfileDataModel, ProfileModel } from '../model/profile_model';

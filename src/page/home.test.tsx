@@ -9,7 +9,7 @@ import { mockHttp } from '../../test/http';
 import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
 import { appEndpoint, config, getApprovalCountEndpoint, keys, saveDataLoginPrefs, setLocation, userProfileEndpoint } from '../helper/config';
 import { navigationRef } from '../platform/navigator';
-import { signOutFailedMessage } from '../helper/logout';
+import { signOutFailedMessage } from '../bloc/logout';
 import { getPreferences, resetPreferencesForTest } from '../platform/preferences';
 import { Reachability, setReachabilityCheck } from '../platform/reachability';
 import { secureStore } from '../platform/secure_store';

@@ -8,7 +8,7 @@ import { appEndpoint, getMapData } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { hasCoordinate } from '../helper/location_search';
 import { coordText, gotoDirections } from '../helper/map_links';
-import { usePushOnce } from '../helper/push_once';
+import { usePushOnce } from '../widget/push_once';
 import { blocLocation } from '../bloc/location_bloc';
 import { MarkerDetail } from '../model/marker_model';
 import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../widget/location_map';

@@ -12,7 +12,7 @@ import { pop } from '../platform/navigator';
 import { screenWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { WriteResult } from '../repository/service_call';
-import { useRequestSave } from '../helper/request_save';
+import { useRequestSave } from '../widget/request_save';
 import { useMounted } from '../helper/use_mounted';
 import { useOnePicker } from '../helper/use_one_picker';
 import { addLeave } from '../repository/leave_writes';

@@ -7,7 +7,7 @@ import { pop } from '../platform/navigator';
 import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
-import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
+import { requestViewButtons, useRequestViewActions } from '../widget/request_view';
 import { deleteLeave } from '../repository/leave_writes';
 import { approvalStepCard, DetailField, DetailHeading, DetailPage, orDash } from '../widget/detail_field';
 import { RoundButton } from '../widget/request_form_parts';

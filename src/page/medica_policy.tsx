@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 import { useSubject } from '../platform/use_subject';
 import { brandRed } from '../helper/colors';
-import { useDocumentOpener } from '../helper/pdf_documents';
+import { useDocumentOpener } from '../widget/pdf_documents';
 import { blocMedicaPolicy } from '../bloc/medica_policy_bloc';
 import { PageAppBar } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';

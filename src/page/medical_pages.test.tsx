@@ -5,7 +5,7 @@ import { mountScreens, openPage, routeNames } from '../../test/approval_screens'
 import { signInDemo, useDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { appEndpoint, config } from '../helper/config';
-import { logoutProcess } from '../helper/logout';
+import { logoutProcess } from '../bloc/logout';
 import { AppNavigator, navigationRef, pop } from '../platform/navigator';
 import { blocMedicaContact } from '../bloc/medica_contact_bloc';
 import { blocMedicaPolicy } from '../bloc/medica_policy_bloc';

@@ -6,7 +6,7 @@ import { appEndpoint } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { coordText, gotoDirections } from '../helper/map_links';
 import { hasCoordinate } from '../helper/location_search';
-import { usePushOnce } from '../helper/push_once';
+import { usePushOnce } from '../widget/push_once';
 import { OfficeDatum } from '../model/office_model';
 
 import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../widget/location_map';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { config, formatDate } from '../helper/config';
-import { useRequestSave } from '../helper/request_save';
+import { useRequestSave } from '../widget/request_save';
 import { OtRanges, otUpdateBody, updateOvertime } from '../repository/overtime_writes';
 import { DetailField } from '../widget/detail_field';
 import { Form, useFormKey } from '../widget/form';

@@ -7,7 +7,7 @@ import { screenWidth } from '../platform/screen_util';
 import { config } from '../helper/config';
 import { useMounted } from '../helper/use_mounted';
 import { useOnePicker } from '../helper/use_one_picker';
-import { useRequestSave } from '../helper/request_save';
+import { useRequestSave } from '../widget/request_save';
 import { addOvertime, OtAction, OtRanges, otRequestFields, ShiftFlag } from '../repository/overtime_writes';
 import { DialogHelper, TimeOfDay } from '../widget/dialog_helper';
 import { DetailField } from '../widget/detail_field';

@@ -4,7 +4,7 @@ import { blocOvertime } from '../bloc/overtime_bloc';
 import { OvertimeDataModel, OvertimeSelectModel } from '../model/overtime_model';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
-import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
+import { requestViewButtons, useRequestViewActions } from '../widget/request_view';
 import { deleteOvertime } from '../repository/overtime_writes';
 import { approvalStepCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';

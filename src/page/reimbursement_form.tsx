@@ -15,7 +15,7 @@ import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { bracketKey, Fields, multipartBody, Parts } from '../helper/form_body';
 import { unmaskMoney } from '../helper/money';
-import { useRequestSave } from '../helper/request_save';
+import { useRequestSave } from '../widget/request_save';
 import { useMounted } from '../helper/use_mounted';
 import { useOnePicker } from '../helper/use_one_picker';
 import { addReimbursement, ReimAction, ReimClaimBody, reimRequestFields } from '../repository/reimbursement_writes';

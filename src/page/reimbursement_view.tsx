@@ -6,7 +6,7 @@ import { ReimDataModel, ReimSelectModel } from '../model/reimbursement_model';
 import { isTablet, setSp, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
-import { requestViewButtons, useRequestViewActions } from '../helper/request_view';
+import { requestViewButtons, useRequestViewActions } from '../widget/request_view';
 import { deleteReimbursement } from '../repository/reimbursement_writes';
 import { AttachmentStrip, useAttachmentOpener } from '../widget/attachment_strip';
 import { approvalStepCard, DetailField, DetailHeading, DetailPage, orDash } from '../widget/detail_field';

@@ -4,7 +4,8 @@ import { Dialog, PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { closeTopDialog, DialogHost, isDialogOpen, showDialog } from './dialogs';
 import { SnackBarHost, removeCurrentSnackBar, showSnackBar } from './snack_bar';
-import { createSnackBar, loadingDialog } from '../helper/constant';
+import { createSnackBar } from '../helper/constant';
+import { loadingDialog } from '../widget/busy_runner';
 
 function mount() {
   render(

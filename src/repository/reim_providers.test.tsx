@@ -5,7 +5,7 @@ import { approvalReimEntry, approvalReimList, reimList, reimSelect } from '../..
 import { blocApprovalReim } from '../bloc/approvalreim_bloc';
 import { blocReim } from '../bloc/reim_bloc';
 import { config } from '../helper/config';
-import { logoutProcess } from '../helper/logout';
+import { logoutProcess } from '../bloc/logout';
 import { ApprovalReimListModel, ApprovalReimSelectModel } from '../model/approval_reim_model';
 import { ReimListModel, ReimSelectModel } from '../model/reimbursement_model';
 import { AppNavigator, navigationRef } from '../platform/navigator';

@@ -3,8 +3,8 @@ import { Icon, Text } from 'react-native-paper';
 import { launchUrl } from '../platform/links';
 import { setSp, setWidth } from '../platform/screen_util';
 import { createSnackBar } from '../helper/constant';
-import { useDocumentOpener } from '../helper/pdf_documents';
-import { usePushOnce } from '../helper/push_once';
+import { useDocumentOpener } from './pdf_documents';
+import { usePushOnce } from './push_once';
 import { lazyScreen } from './lazy_screen';
 
 const PhotoViewer = lazyScreen(() => import('../page/photo_view'), 'PhotoViewer');

@@ -1,7 +1,7 @@
 import { ComponentType, ReactElement, ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
-import { usePushOnce } from '../helper/push_once';
+import { usePushOnce } from './push_once';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { useSubject } from '../platform/use_subject';
 import { PageAppBar, pageTitleSize } from './page_app_bar';

@@ -8,9 +8,8 @@ import { logException } from '../platform/http_error';
 import { isTablet } from '../platform/screen_util';
 import { appYellow, brandRed } from '../helper/colors';
 import { createSnackBar } from '../helper/constant';
-import { LocationCode } from '../helper/location_gate';
 import { useMounted } from '../helper/use_mounted';
-import { blocLocation, LocationStatus, PlaceRow } from '../bloc/location_bloc';
+import { blocLocation, LocationCode, LocationStatus, PlaceRow } from '../bloc/location_bloc';
 import { VirtualList } from './request_list';
 
 /** Where the first camera looks when no position was ever saved: central Jakarta. */

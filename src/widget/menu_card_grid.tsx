@@ -2,7 +2,7 @@ import { ComponentType } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
-import { usePushOnce } from '../helper/push_once';
+import { usePushOnce } from './push_once';
 import { VirtualList } from './request_list';
 
 /** A card of an information menu: it pushes its screen or runs its action; one with neither announces that it is coming. */

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Chip, Divider, HelperText, Icon, Text, TextInput } from 'react-native-paper';
 import { pop } from '../platform/navigator';
 import { appRed, brandRed } from '../helper/colors';
-import { usePushOnce } from '../helper/push_once';
+import { usePushOnce } from './push_once';
 import { VirtualList } from './request_list';
 
 /** An entry offered: `code` is what a choice reports, `name` what is shown. */

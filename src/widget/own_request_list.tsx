@@ -1,7 +1,7 @@
 import { ComponentType, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
-import { useRequestPages } from '../helper/request_list_actions';
+import { useRequestPages } from './request_list_actions';
 import { WriteResult } from '../repository/service_call';
 import { useSubject } from '../platform/use_subject';
 import { AddRequestButton, ListReply, RequestList } from './request_list';

@@ -5,7 +5,7 @@ import { mountScreens, openPage, routeNames } from '../../../test/approval_scree
 import { signInDemo, useDemoService, type DemoService } from '../../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { appEndpoint, config } from '../../helper/config';
-import { logoutProcess } from '../../helper/logout';
+import { logoutProcess } from '../../bloc/logout';
 import { RsCovid19Model } from '../../model/rs_covid_model';
 import { DevicePosition, LocationService, LocationWatcher, setLocationService } from '../../platform/location';
 import { pop } from '../../platform/navigator';

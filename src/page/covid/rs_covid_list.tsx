@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSubject } from '../../platform/use_subject';
 import { appYellow } from '../../helper/colors';
-import { useBusyRunner } from '../../helper/constant';
+import { useBusyRunner } from '../../widget/busy_runner';
 import { useMounted } from '../../helper/use_mounted';
 import { blocMaster } from '../../bloc/master_bloc';
 import { DatumProvinsi } from '../../model/provinsi_model';

@@ -4,7 +4,7 @@ import { appEndpoint } from '../../helper/config';
 import { createSnackBar } from '../../helper/constant';
 import { hasCoordinate } from '../../helper/location_search';
 import { coordText, gotoDirections } from '../../helper/map_links';
-import { usePushOnce } from '../../helper/push_once';
+import { usePushOnce } from '../../widget/push_once';
 import { blocLocation } from '../../bloc/location_bloc';
 import { DatumRsCovid19 } from '../../model/rs_covid_model';
 import { referralHospitalsEndpoint } from '../../repository/location_list_api';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { blocDataChange } from '../../bloc/data_change_bloc';
-import { usePushOnce } from '../../helper/push_once';
+import { usePushOnce } from '../../widget/push_once';
 import { DatumDataChangeList } from '../../model/data_changes/data_change_list_model';
 import { useSubject } from '../../platform/use_subject';
 import { cut, orDash } from '../../widget/detail_field';

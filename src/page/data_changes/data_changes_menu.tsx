@@ -1,7 +1,7 @@
 import { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { usePushOnce } from '../../helper/push_once';
+import { usePushOnce } from '../../widget/push_once';
 import { isTablet, setWidth } from '../../platform/screen_util';
 import { PageAppBar, pageTitleSize } from '../../widget/page_app_bar';
 import { VirtualList } from '../../widget/request_list';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { blocDataChange } from '../../bloc/data_change_bloc';
 import { appRed } from '../../helper/colors';
-import { loadingDialog } from '../../helper/constant';
+import { loadingDialog } from '../../widget/busy_runner';
 import { MApprovalListDatum } from '../../model/data_changes/m_approval_list';
 import { isTablet } from '../../platform/screen_util';
 import { cut, orDash } from '../../widget/detail_field';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { createSnackBar, getWidth, loadingDialog } from '../../helper/constant';
+import { createSnackBar, getWidth } from '../../helper/constant';
+import { loadingDialog } from '../../widget/busy_runner';
 import { launchUrl } from '../../platform/links';
 import { screenWidth } from '../../platform/screen_util';
 import { FieldStaticSimple } from '../../widget/field_static_simple';

@@ -1,7 +1,7 @@
 import { ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
-import { usePushOnce } from '../../helper/push_once';
+import { usePushOnce } from '../../widget/push_once';
 import { useSubject } from '../../platform/use_subject';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { ErrorCustomWidget, LoadingCustomWidget, MessageAndRefresh } from '../../widget/placeholders';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { BehaviorSubject } from 'rxjs';
 import { blocDataChange } from '../../bloc/data_change_bloc';
-import { useBusyRunner } from '../../helper/constant';
+import { useBusyRunner } from '../../widget/busy_runner';
 import type { DatumDataChangeDetail, DetailDC } from '../../model/data_changes/m_data_change_detail';
 import type { MSaveResponse } from '../../model/data_changes/m_save_response';
 import { popUntilNamed } from '../../platform/navigator';

@@ -1,9 +1,9 @@
 import { ComponentType, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { blocDataChange } from '../../bloc/data_change_bloc';
-import { useBusyRunner } from '../../helper/constant';
-import { usePushOnce } from '../../helper/push_once';
-import { requestViewButtons } from '../../helper/request_view';
+import { useBusyRunner } from '../../widget/busy_runner';
+import { usePushOnce } from '../../widget/push_once';
+import { requestViewButtons } from '../../widget/request_view';
 import { DatumDataChangeDetail } from '../../model/data_changes/m_data_change_detail';
 import { CustomSimpleResponse } from '../../model/onduty/custom_simple_response';
 import { popUntilNamed } from '../../platform/navigator';

@@ -3,7 +3,7 @@ import { mountOverHome } from '../../../test/data_change_forms';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { odPacket } from '../../../test/onduty_fixtures';
 import { appEndpoint } from '../../helper/config';
-import { applyStep1Reply } from '../../helper/onduty_steps';
+import { applyStep1Reply } from './onduty_steps';
 import { isDialogOpen } from '../../platform/dialogs';
 import { push } from '../../platform/navigator';
 import { DataDestStep1 } from '../../model/onduty/onduty_data_dest';

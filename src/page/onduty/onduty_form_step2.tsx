@@ -3,8 +3,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Divider, Text, TextInput } from 'react-native-paper';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
-import { useBusyRunner } from '../../helper/constant';
-import { applyOthers, applyTransport, choosePacket, costsLoading, costsPending, tickOther } from '../../helper/onduty_steps';
+import { useBusyRunner } from '../../widget/busy_runner';
+import { applyOthers, applyTransport, choosePacket, costsLoading, costsPending, tickOther } from './onduty_steps';
 import { useMounted } from '../../helper/use_mounted';
 import { OndutyAllowance } from '../../model/onduty/onduty_allowance';
 import { DataDestStep1 } from '../../model/onduty/onduty_data_dest';

@@ -1,5 +1,5 @@
-import { useBusyRunner } from '../../helper/constant';
-import { usePushOnce } from '../../helper/push_once';
+import { useBusyRunner } from '../../widget/busy_runner';
+import { usePushOnce } from '../../widget/push_once';
 import { LetterOutcome, OndutyApiProvider } from '../../repository/onduty_api_provider';
 import { DialogHelper } from '../../widget/dialog_helper';
 import { lazyScreen } from '../../widget/lazy_screen';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
-import { usePushOnce } from '../../helper/push_once';
+import { usePushOnce } from '../../widget/push_once';
 import { DatumOnduty } from '../../model/onduty/onduty_list_model';
 import { useSubject } from '../../platform/use_subject';
 import { cut } from '../../widget/detail_field';

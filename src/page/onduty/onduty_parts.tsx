@@ -2,7 +2,7 @@ import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { appRed } from '../../helper/colors';
-import { useBusyRunner } from '../../helper/constant';
+import { useBusyRunner } from '../../widget/busy_runner';
 import { isTablet, setSp, setWidth } from '../../platform/screen_util';
 import { DetailField } from '../../widget/detail_field';
 import { MarqueeWidget } from '../../widget/marquee_widget';

@@ -1,12 +1,12 @@
-import { odPacket } from '../../test/onduty_fixtures';
-import { DataDestStep1 } from '../model/onduty/onduty_data_dest';
-import { OndutyAllowance } from '../model/onduty/onduty_allowance';
-import { OndutyStep1Body } from '../model/onduty/onduty_step1_body';
-import { OnDutyPacket, OndutyStep1Response } from '../model/onduty/onduty_step1_response';
-import { DatumOther, OtherModel } from '../model/onduty/other_model';
-import { Summary } from '../model/onduty/summary_response';
-import { TextController } from '../model/onduty/text_controller';
-import { TransportModel } from '../model/onduty/transport_model';
+import { odPacket } from '../../../test/onduty_fixtures';
+import { DataDestStep1 } from '../../model/onduty/onduty_data_dest';
+import { OndutyAllowance } from '../../model/onduty/onduty_allowance';
+import { OndutyStep1Body } from '../../model/onduty/onduty_step1_body';
+import { OnDutyPacket, OndutyStep1Response } from '../../model/onduty/onduty_step1_response';
+import { DatumOther, OtherModel } from '../../model/onduty/other_model';
+import { Summary } from '../../model/onduty/summary_response';
+import { TextController } from '../../model/onduty/text_controller';
+import { TransportModel } from '../../model/onduty/transport_model';
 import {
   applyOthers,
   applyStep1Reply,

@@ -2,9 +2,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { closeDialog, openDialog } from '../platform/dialogs';
-import { showSnackBar } from '../platform/snack_bar';
-import { screenWidth } from '../platform/screen_util';
-import { appYellow } from './colors';
+import { appYellow } from '../helper/colors';
 
 export type LoadingDialog = { show(): void; hide(): void; readonly isShowing: boolean };
 
@@ -61,15 +59,6 @@ export function useBusyRunner(): (work: () => Promise<void>) => Promise<void> {
       running.current = false;
     }
   }, []);
-}
-
-/** A screen's snack bar: the text alone, for one second. */
-export function createSnackBar(text: string): void {
-  showSnackBar(text, { durationMs: 1000 });
-}
-
-export function getWidth(divisor: number): number {
-  return screenWidth() / divisor - 8;
 }
 
 const styles = StyleSheet.create({

@@ -3,13 +3,10 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { closeDialog, openDialog } from '../platform/dialogs';
 import { DevicePosition, getLocationService, hasMovedFar, PositionWatch } from '../platform/location';
 import { getPreferences } from '../platform/preferences';
-import { blocLocation } from '../bloc/location_bloc';
-import { appRed } from './colors';
-import { getPermissionLoc, keys } from './config';
-import { useMounted } from './use_mounted';
-
-/** The location types of the maps: offices at home and overseas, hospitals, optics, COVID-19 referral hospitals. */
-export type LocationCode = 'OC' | 'OCOS' | 'RS' | 'OP' | 'RSCOVID';
+import { blocLocation, LocationCode } from '../bloc/location_bloc';
+import { appRed } from '../helper/colors';
+import { getPermissionLoc, keys } from '../helper/config';
+import { useMounted } from '../helper/use_mounted';
 
 function logGate(text: string): void {
   if (__DEV__) console.log('Location gate: ' + text);

@@ -2,8 +2,8 @@ import { deleteSessionFiles } from '../platform/files';
 import { logException } from '../platform/http_error';
 import { pushNamedAndRemoveUntil } from '../platform/navigator';
 import { showSnackBar } from '../platform/snack_bar';
-import { clearPreferences, config, deleteSecret, keys } from './config';
-import { loadedStores } from '../bloc/store_registry';
+import { clearPreferences, config, deleteSecret, keys } from '../helper/config';
+import { loadedStores } from './store_registry';
 
 /** Shown when a sign-out left part of the sign-in stored on the device. */
 export const signOutFailedMessage = 'Logout failed: the sign-in is still stored on this device. Sign in and log out again.';

@@ -1,6 +1,7 @@
 import { ComponentType, useCallback, useRef } from 'react';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
-import { createSnackBar, useBusyRunner } from './constant';
+import { createSnackBar } from '../helper/constant';
+import { useBusyRunner } from './busy_runner';
 import { usePushOnce } from './push_once';
 import { failureText, WriteResult } from '../repository/service_call';
 

@@ -1,13 +1,13 @@
-import { OndutyAllowance } from '../model/onduty/onduty_allowance';
-import { DataDestStep1 } from '../model/onduty/onduty_data_dest';
-import { OndutyStep1Body } from '../model/onduty/onduty_step1_body';
-import { OnDutyPacket, OndutyStep1Response } from '../model/onduty/onduty_step1_response';
-import { DatumOther, OtherModel } from '../model/onduty/other_model';
-import { Summary } from '../model/onduty/summary_response';
-import { TextController } from '../model/onduty/text_controller';
-import { DatumTransport, TransportModel } from '../model/onduty/transport_model';
-import { moneyFieldText } from '../widget/money_field';
-import { maskMoney } from './money';
+import { OndutyAllowance } from '../../model/onduty/onduty_allowance';
+import { DataDestStep1 } from '../../model/onduty/onduty_data_dest';
+import { OndutyStep1Body } from '../../model/onduty/onduty_step1_body';
+import { OnDutyPacket, OndutyStep1Response } from '../../model/onduty/onduty_step1_response';
+import { DatumOther, OtherModel } from '../../model/onduty/other_model';
+import { Summary } from '../../model/onduty/summary_response';
+import { TextController } from '../../model/onduty/text_controller';
+import { DatumTransport, TransportModel } from '../../model/onduty/transport_model';
+import { moneyFieldText } from '../../widget/money_field';
+import { maskMoney } from '../../helper/money';
 
 // The rules of the three steps of a new on-duty request, apart from the screens that show them.
 

@@ -1,9 +1,10 @@
 import { ComponentType, useRef } from 'react';
 import { pop, push } from '../platform/navigator';
-import { DialogHelper } from '../widget/dialog_helper';
-import { createSnackBar, useBusyRunner } from './constant';
+import { DialogHelper } from './dialog_helper';
+import { createSnackBar } from '../helper/constant';
+import { useBusyRunner } from './busy_runner';
 import { failureText, WriteResult } from '../repository/service_call';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../helper/use_mounted';
 
 /** Which buttons a request's view offers, from the states the list had when it was opened. */
 export function requestViewButtons(statusDoc: string | undefined, statusApproval: string | undefined) {

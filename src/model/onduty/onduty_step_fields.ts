@@ -1,9 +1,9 @@
-import { DataDestStep1 } from '../model/onduty/onduty_data_dest';
-import { OndutyStep1Body } from '../model/onduty/onduty_step1_body';
-import { Summary } from '../model/onduty/summary_response';
-import { TextController } from '../model/onduty/text_controller';
-import { bracketKey, FieldValue, Fields } from './form_body';
-import { unmaskMoney } from './money';
+import { DataDestStep1 } from './onduty_data_dest';
+import { OndutyStep1Body } from './onduty_step1_body';
+import { Summary } from './summary_response';
+import { TextController } from './text_controller';
+import { bracketKey, FieldValue, Fields } from '../../helper/form_body';
+import { unmaskMoney } from '../../helper/money';
 
 // The three posts of a new on-duty request as ordered key/value lists. A list is built whole
 // before anything is sent: a row the screens left incomplete throws, and nothing goes out.

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { downloadToCache, safeBaseName } from '../platform/files';
 import { logException } from '../platform/http_error';
-import { lazyScreen } from '../widget/lazy_screen';
-import { useBusyRunner } from './constant';
+import { lazyScreen } from './lazy_screen';
+import { useBusyRunner } from './busy_runner';
 import { usePushOnce } from './push_once';
 
 const PdfViewerUrlNew = lazyScreen(() => import('../page/pdf_viewer_url_new'), 'PdfViewerUrlNew');

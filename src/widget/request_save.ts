@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { pop } from '../platform/navigator';
 import { unreachableMessage } from '../platform/reachability';
-import { DialogHelper } from '../widget/dialog_helper';
-import { createFormSnackBar } from '../widget/request_form_parts';
-import { useBusyRunner } from './constant';
+import { DialogHelper } from './dialog_helper';
+import { createFormSnackBar } from './request_form_parts';
+import { useBusyRunner } from './busy_runner';
 import { failureText, WriteResult } from '../repository/service_call';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../helper/use_mounted';
 
 export type RequestSave = {
   /** Checks the fields; each shows its own message. */
