@@ -2,7 +2,7 @@ import { ComponentType } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { setHeight, setSp, setWidth } from '../platform/screen_util';
-import { appRed, appYellow } from '../helper/colors';
+import { appRed, appYellow } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { usePushOnce } from '../helper/push_once';
 import { ApprovalCountKey, ApprovalCounts } from '../model/count_approval';

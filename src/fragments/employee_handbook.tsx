@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 import { useSubject } from '../platform/use_subject';
-import { brandRed } from '../helper/colors';
+import { brandRed } from '../widget/theme';
 import { useDocumentOpener } from '../helper/pdf_documents';
 import { blocHandbook } from '../bloc/handbook_bloc';
 import { RequestList } from '../widget/request_list';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, FAB, TextInput } from 'react-native-paper';
 import { useSubject } from '../platform/use_subject';
 import { isTablet } from '../platform/screen_util';
 import { DevicePosition } from '../platform/location';
-import { appYellow, brandRed } from '../helper/colors';
+import { appYellow, brandRed } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { useLocationGate } from '../helper/location_gate';
 import { hasCoordinate, searchByName } from '../helper/location_search';

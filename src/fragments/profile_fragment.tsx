@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { setSp, setWidth } from '../platform/screen_util';
-import { appRed, brandRed } from '../helper/colors';
+import { appRed, borderGrey, brandRed } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { logoutProcess } from '../helper/logout';
 import { usePushOnce } from '../helper/push_once';
@@ -151,7 +151,7 @@ export function ProfileFragment({ profile, photo }: { profile: ProfileModel; pho
   );
 }
 
-const cardBorder = '#dddddd';
+const cardBorder = borderGrey;
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: brandRed },

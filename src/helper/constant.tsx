@@ -4,7 +4,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { closeDialog, openDialog } from '../platform/dialogs';
 import { showSnackBar } from '../platform/snack_bar';
 import { screenWidth } from '../platform/screen_util';
-import { appYellow } from './colors';
+import { appYellow } from '../widget/theme';
 
 export type LoadingDialog = { show(): void; hide(): void; readonly isShowing: boolean };
 

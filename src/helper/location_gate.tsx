@@ -4,7 +4,7 @@ import { closeDialog, openDialog } from '../platform/dialogs';
 import { DevicePosition, getLocationService, hasMovedFar, PositionWatch } from '../platform/location';
 import { getPreferences } from '../platform/preferences';
 import { blocLocation } from '../bloc/location_bloc';
-import { appRed } from './colors';
+import { appRed } from '../widget/theme';
 import { getPermissionLoc, keys } from './config';
 import { useMounted } from './use_mounted';
 

@@ -9,6 +9,7 @@ import { useSubject } from '../platform/use_subject';
 import { DecisionButtons, DecisionReason, ShowApproverButton, useDecision } from '../widget/decision_form';
 import { DetailPage, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { decideAttendance } from '../repository/attendance_writes';
+import { grey200 } from '../widget/theme';
 
 function _getField(label: string, value: string) {
   return <DetailField label={label} value={value} />;
@@ -102,7 +103,7 @@ export function ApprovalAttForm({ approvedById }: { approvedById: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   bold: { fontWeight: 'bold' },
-  correction: { backgroundColor: '#EEEEEE' },
+  correction: { backgroundColor: grey200 },
   line: { flexDirection: 'row' },
   value: { flex: 1 },
   cell: { flex: 1, textAlign: 'center' },

@@ -11,6 +11,7 @@ import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { decideOvertime } from '../repository/overtime_writes';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
+import { grey200 } from '../widget/theme';
 
 const certification =
   "CERTIFICATION: I hereby request to do overtime work as indicated above and certify that such overtime is requested for the purpose(s) indicated. I understand that I must comply with my employment agency's procedures for requesting overtime.";
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   justified: { textAlign: 'justify' },
   centred: { textAlign: 'center' },
-  otCard: { backgroundColor: '#EEEEEE' },
+  otCard: { backgroundColor: grey200 },
   line: { flexDirection: 'row' },
   value: { flex: 1 },
   cell: { flex: 1, textAlign: 'center' },

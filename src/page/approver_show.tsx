@@ -7,6 +7,7 @@ import { useSubject } from '../platform/use_subject';
 import { isTablet, setSp, setWidth } from '../platform/screen_util';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { RequestList } from '../widget/request_list';
+import { boxGrey } from '../widget/theme';
 
 function Field({ label, value }: { label: string; value: string | undefined }) {
   const tablet = isTablet();
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   card: { marginBottom: 8 },
   label: { fontWeight: 'bold' },
-  box: { backgroundColor: '#F6F6F6', width: '100%' },
+  box: { backgroundColor: boxGrey, width: '100%' },
 });

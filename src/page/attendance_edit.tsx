@@ -15,8 +15,9 @@ import { InputDialog } from '../widget/input_dialog';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { LoadingWidget, StoreBody } from '../widget/placeholders';
 import { FreeText, YellowButton } from '../widget/request_form_parts';
+import { grey600 } from '../widget/theme';
 
-const readOnlyGrey = '#757575';
+const readOnlyGrey = grey600;
 
 /** A day as the edit holds it: the values it sends, and the Shift Code text it shows. */
 type EditDay = AttUpdateDay & { shiftText: string };

@@ -20,6 +20,7 @@ import { CareerInfoDetail } from './career_info_detail';
 import { careerCompany, dash, dashWhenEmpty, familyRelation, joinDashed, ListDetail } from './cv_rows';
 import { EduInfoDetail } from './edu_info_detail';
 import { FamilyInfoDetail } from './family_info_detail';
+import { grey100 } from '../widget/theme';
 
 const PhotoViewer = lazyScreen(() => import('./photo_view'), 'PhotoViewer');
 
@@ -277,7 +278,7 @@ export function CvProfile({ empId }: { empId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: grey100 },
   card: {
     backgroundColor: 'white',
     borderRadius: 6,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Appbar, Divider, Text } from 'react-native-paper';
 import { pop } from '../platform/navigator';
 import { setWidth } from '../platform/screen_util';
-import { brandRed } from '../helper/colors';
+import { brandRed, grey400, grey500, grey600, materialAmber, materialRed } from '../widget/theme';
 import { useAnyOrientation } from '../helper/use_any_orientation';
 import type { DataChartGroup } from '../model/chart_group_list_model';
 import { ChartCategory, GroupedBarChart } from '../widget/grouped_bar_chart';
@@ -14,7 +14,7 @@ export type EmployeeProducitivityChartProps = {
   currencyCode: string;
 };
 
-const groupColours = ['black', '#757575', '#FFC107', '#F44336', '#BDBDBD'];
+const groupColours = ['black', grey600, materialAmber, materialRed, grey400];
 
 /** A group's colour by its position; from the sixth on they are black again. */
 export function groupColour(position: number): string {
@@ -165,6 +165,6 @@ const styles = StyleSheet.create({
   legendSquare: { width: 20, height: 20 },
   legendName: { marginLeft: 10, flex: 1 },
   tableRow: { flexDirection: 'row' },
-  cell: { width: 110, paddingVertical: 6, paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#9E9E9E' },
+  cell: { width: 110, paddingVertical: 6, paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: grey500 },
   firstCell: { width: 140 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { push } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
-import { appRed, appYellow, brandRed } from '../helper/colors';
+import { appRed, appYellow, brandRed } from '../widget/theme';
 import { createSnackBar, useBusyRunner } from '../helper/constant';
 import { blocFilterChart } from '../bloc/filter_chart_bloc';
 import type { DatumEmployeeProductivity } from '../model/company_branch_selected';

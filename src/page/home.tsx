@@ -5,7 +5,7 @@ import { pushReplacementNamed } from '../platform/navigator';
 import { checkReachability } from '../platform/reachability';
 import { getLocationService } from '../platform/location';
 import { useSubject } from '../platform/use_subject';
-import { appRed, brandRed } from '../helper/colors';
+import { appRed, brandRed } from '../widget/theme';
 import { config, getAppToken, saveDataProfile, setFirstLocation, setPermissionLoc } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { logoutProcess } from '../helper/logout';

@@ -15,6 +15,7 @@ import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../widget/
 import { PageAppBar } from '../widget/page_app_bar';
 import { DistanceLine, PhoneLine } from '../widget/place_parts';
 import { hospitalView, LocationList, noCoordinateMessage, PlaceView } from './location_list';
+import { blueAccent, materialGreen, materialRed } from '../widget/theme';
 
 const hospitalPicture = require('../../assets/images/hospital.png');
 const opticsPicture = require('../../assets/images/optics.png');
@@ -114,7 +115,7 @@ export const PlaceMapCard = memo(function PlaceMapCard({
         />
         <IconButton
           icon="directions"
-          iconColor="#448AFF"
+          iconColor={blueAccent}
           size={tablet ? 40 : 25}
           accessibilityLabel={'Directions to ' + name}
           onPress={() => onDirections(place)}
@@ -127,7 +128,7 @@ export const PlaceMapCard = memo(function PlaceMapCard({
 /** What the strip's card says of a hospital's guarantee; optics have none. */
 function guaranteeChip(type: string, place: MarkerDetail): { text: string; color: string } | undefined {
   if (type !== 'RS') return undefined;
-  return place.flagBpjs === '1' ? { text: 'COB BPJS', color: '#4CAF50' } : { text: 'Guarantee Letter', color: '#F44336' };
+  return place.flagBpjs === '1' ? { text: 'COB BPJS', color: materialGreen } : { text: 'Guarantee Letter', color: materialRed };
 }
 
 function hospitalPin(type: string) {

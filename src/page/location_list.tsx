@@ -2,7 +2,7 @@ import { memo, ReactNode, useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { isTablet } from '../platform/screen_util';
-import { appYellow, brandRed } from '../helper/colors';
+import { appYellow, brandRed } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { hasCoordinate, searchIgnoringCase } from '../helper/location_search';
 import { gotoMaps } from '../helper/map_links';

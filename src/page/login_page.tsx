@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, TextInput } from 'react-native-paper';
 import { appLiveEndpoint, clearPreferences, getStoredToken, keys, saveDataLoginPrefs } from '../helper/config';
-import { appRed } from '../helper/colors';
+import { appRed, grey500, materialBlue } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { login, signInFailureText, SignInValues } from '../repository/login_api_provider';
 import { authenticate, BiometricType, cancelAuthentication, getBiometricType } from '../platform/biometrics';
@@ -26,8 +26,8 @@ const biometricImages: Partial<Record<BiometricType, ImageSourcePropType>> = {
 /** The same text for the face check: the platform shows it beside its prompt. */
 export const biometricReason = 'Scan your fingerprint to authenticate';
 
-const disabledGrey = '#9E9E9E';
-const linkBlue = '#2196F3';
+const disabledGrey = grey500;
+const linkBlue = materialBlue;
 
 /** Said when the device refused to keep a sign-in; none of it stays stored. */
 export const storeFailedMessage = 'Sign-in failed: this device could not store it. Please try again.';

@@ -8,12 +8,13 @@ import { MedicaContactModel, PicDatum } from '../model/medica_contact';
 import { PageAppBar } from '../widget/page_app_bar';
 import { EmptyWidget, StoreBody } from '../widget/placeholders';
 import { VirtualList } from '../widget/request_list';
+import { blueAccent, blueGrey } from '../widget/theme';
 
 const officePicture = require('../../assets/images/office.png');
 const chatPicture = require('../../assets/images/socmed_whatsapp.png');
 
-const linkBlue = '#448AFF';
-const iconGrey = '#607D8B';
+const linkBlue = blueAccent;
+const iconGrey = blueGrey;
 
 function useTablet(): boolean {
   return useWindowDimensions().width > 600;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Icon } from 'react-native-paper';
 import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
-import { appYellow, brandRed } from '../helper/colors';
+import { appYellow, brandRed } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { hasCoordinate } from '../helper/location_search';
 import { gotoMaps } from '../helper/map_links';

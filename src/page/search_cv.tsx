@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { isTablet, setSp, setWidth } from '../platform/screen_util';
-import { appRed, brandRed } from '../helper/colors';
+import { appRed, brandRed } from '../widget/theme';
 import { createSnackBar, useBusyRunner } from '../helper/constant';
 import { usePushOnce } from '../helper/push_once';
 import { ProfileDataForCvListModel, ProfileListModel } from '../model/profile_model';

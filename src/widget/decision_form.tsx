@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { DecisionAction, DecisionBody } from '../helper/approval_decision';
 import { choosePositionApproval } from '../helper/approval_position';
-import { appRed, appYellow } from '../helper/colors';
+import { appRed, appYellow } from './theme';
 import { config } from '../helper/config';
 import { createSnackBar, useBusyRunner } from '../helper/constant';
 import { usePushOnce } from '../helper/push_once';

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { isTablet, setSp, setWidth } from '../platform/screen_util';
 import { PageAppBar, pageTitleSize } from './page_app_bar';
 import { StoreBody } from './placeholders';
+import { grey200 } from './theme';
 
 /** A pushed page showing one record of a store: its app bar, then loading, the error or the record. */
 export function DetailPage<T extends { error?: string | null } | null | undefined>({
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   card: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   label: { fontWeight: 'bold' },
-  valueBox: { backgroundColor: '#EEEEEE' },
+  valueBox: { backgroundColor: grey200 },
   heading: { backgroundColor: 'black', width: '100%' },
   headingText: { color: 'white', fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import { MapController, MapPin } from '../platform/map_types';
 import { DevicePosition } from '../platform/location';
 import { logException } from '../platform/http_error';
 import { isTablet } from '../platform/screen_util';
-import { appYellow, brandRed } from '../helper/colors';
+import { appYellow, brandRed } from './theme';
 import { createSnackBar } from '../helper/constant';
 import { LocationCode } from '../helper/location_gate';
 import { useMounted } from '../helper/use_mounted';

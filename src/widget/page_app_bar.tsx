@@ -1,7 +1,7 @@
 import { ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { appRed } from '../helper/colors';
+import { appRed } from './theme';
 import { pop } from '../platform/navigator';
 import { isTablet, screenHeight, setSp } from '../platform/screen_util';
 

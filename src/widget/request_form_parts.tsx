@@ -2,7 +2,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { pop } from '../platform/navigator';
 import { isTablet, screenWidth, setHeight, setWidth } from '../platform/screen_util';
-import { appRed, appYellow } from '../helper/colors';
+import { appRed, appYellow } from './theme';
 import { createSnackBar } from '../helper/constant';
 
 // The pieces the request forms and views share: free text, and their buttons.

@@ -2,7 +2,7 @@ import { ReactElement, ReactNode } from 'react';
 import { FlatList, FlatListProps, Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 import { FAB, MD2LightTheme } from 'react-native-paper';
 import { isTablet, screenHeight, screenWidth, setSp, setWidth } from '../platform/screen_util';
-import { brandRed } from '../helper/colors';
+import { brandRed } from './theme';
 import { useDelayedRefresh } from '../helper/use_delayed_refresh';
 import { EmptyWidget, ErrorCustomWidget, ErrorWidget, LoadingWidget } from './placeholders';
 

@@ -11,11 +11,12 @@ import { CovidInfoModel, HotlineNasional } from '../../model/covid_info_model';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { StoreBody } from '../../widget/placeholders';
 import { VirtualList } from '../../widget/request_list';
+import { blueAccent, blueGrey } from '../../widget/theme';
 
 const chatPicture = require('../../../assets/images/socmed_whatsapp.png');
 
-const linkBlue = '#448AFF';
-const hotlineGrey = '#607D8B';
+const linkBlue = blueAccent;
+const hotlineGrey = blueGrey;
 
 function logLaunch(error: unknown): void {
   // a mail or telephone link the phone cannot open leaves the screen as it is

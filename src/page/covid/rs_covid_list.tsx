@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSubject } from '../../platform/use_subject';
-import { appYellow } from '../../helper/colors';
+import { appYellow } from '../../widget/theme';
 import { useBusyRunner } from '../../helper/constant';
 import { useMounted } from '../../helper/use_mounted';
 import { blocMaster } from '../../bloc/master_bloc';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { blocDataChange } from '../../bloc/data_change_bloc';
-import { appRed } from '../../helper/colors';
+import { appRed, grey200 } from '../../widget/theme';
 import { loadingDialog } from '../../helper/constant';
 import { MApprovalListDatum } from '../../model/data_changes/m_approval_list';
 import { isTablet } from '../../platform/screen_util';
@@ -82,6 +82,6 @@ export function DCApprovalList() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#EEEEEE' },
+  card: { backgroundColor: grey200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
 });

@@ -4,7 +4,7 @@ import { KeyboardTypeOptions, Pressable, ReturnKeyTypeOptions, StyleSheet, View 
 import { Icon, IconButton, Text } from 'react-native-paper';
 import { BehaviorSubject } from 'rxjs';
 import { blocDcMaster } from '../../bloc/dc_master_bloc';
-import { appRed, brandRed, materialRedDark } from '../../helper/colors';
+import { appRed, brandRed, grey700, materialRedDark } from '../../widget/theme';
 import { getWidth } from '../../helper/constant';
 import { FilePickerHelper } from '../../helper/file_picker_helper';
 import type { UploadFile } from '../../helper/form_body';
@@ -277,7 +277,7 @@ export function AttachmentRow({ name, onPicked }: { name: string; onPicked: (fil
   );
 }
 
-const unchosen = '#616161';
+const unchosen = grey700;
 
 const styles = StyleSheet.create({
   heading: { backgroundColor: appRed, paddingHorizontal: 12, paddingVertical: 10, marginVertical: 8 },

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, IconButton, Text } from 'react-native-paper';
 import { blocDataChange } from '../../bloc/data_change_bloc';
 import { blocDcMaster } from '../../bloc/dc_master_bloc';
-import { appRed, brandRed } from '../../helper/colors';
+import { appRed, brandRed, grey700 } from '../../widget/theme';
 import { getWidth, useBusyRunner } from '../../helper/constant';
 import type { DetailDC } from '../../model/data_changes/m_data_change_detail';
 import { DatumDCMaster, type MDCMaster } from '../../model/data_changes/m_dc_master';
@@ -343,7 +343,7 @@ function ItemRow({ item, tick, onChange }: { item: DatumDCMaster; tick: Tick; on
   );
 }
 
-const unchosen = '#616161';
+const unchosen = grey700;
 
 const styles = StyleSheet.create({
   caption: { alignSelf: 'stretch', paddingHorizontal: 16, fontWeight: 'bold' },

@@ -1,7 +1,7 @@
 import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { appRed } from '../../helper/colors';
+import { appRed, grey200 } from '../../widget/theme';
 import { useBusyRunner } from '../../helper/constant';
 import { isTablet, setSp, setWidth } from '../../platform/screen_util';
 import { DetailField } from '../../widget/detail_field';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
   groupLabel: { fontWeight: 'bold', color: 'black' },
-  grey: { backgroundColor: '#EEEEEE' },
+  grey: { backgroundColor: grey200 },
   none: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, overflow: 'hidden', marginRight: 8 },
