@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Chip, Divider, HelperText, Icon, Text, TextInput } from 'react-native-paper';
 import { pop } from '../platform/navigator';
-import { appRed, brandRed, grey500, grey700 } from './theme';
+import { appRed, brandRed, grey500, grey700, textStyles } from './theme';
 import { usePushOnce } from '../helper/push_once';
 import { VirtualList } from './request_list';
 
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   name: { marginRight: 12 },
   page: { flex: 1, backgroundColor: 'white' },
   bar: { backgroundColor: appRed },
-  barTitle: { color: 'white' },
+  barTitle: textStyles.white,
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   search: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },

@@ -71,6 +71,9 @@ export const fontSizes = {
   small: { phone: 12, tablet: 20 },
   /** the smallest print on map cards */
   fine: { phone: 10, tablet: 18 },
+  /** pushed pages' app bar titles; tablets taller than 600 use the tall one */
+  pageTitle: { phoneUnits: 36, tablet: 17 },
+  pageTitleTall: { phoneUnits: 36, tablet: 20 },
   /** detail labels and short sentences on request pages */
   label: { phoneUnits: 24, tablet: 16 },
   /** form texts, headings and buttons on request pages */
@@ -122,6 +125,7 @@ export const placeSizes = {
   cardHeight: { phone: 150, tablet: 200 },
   buttonHeight: { phone: 25, tablet: 30 },
   officeButtonHeight: { phone: 30, tablet: 40 },
+  officeListButtonHeight: { phone: 30, tablet: 50 },
   officeGap: { phone: 8, tablet: 16 },
   officeRowHeight: { phone: 160, tablet: 180 },
   hospitalAddress: { phone: 11, tablet: 18 },
@@ -158,6 +162,14 @@ export const productivitySizes = {
   titleUnits: { phone: 30, tablet: 18 },
 } satisfies Record<string, Sized>;
 
+/** The employee's profile page. */
+export const cvSizes = {
+  photoRadius: { phoneUnits: 110, tablet: 80 },
+  sectionTitle: { phoneUnits: 30, tablet: 20 },
+  entryIcon: { phoneUnits: 44, tablet: 28 },
+  name: { phoneUnits: 34, tablet: 22 },
+} satisfies Record<string, Sized>;
+
 /** The other screens' own sizes. */
 export const screenSizes = {
   covidTitle: { phone: 18, tablet: 28 },
@@ -175,14 +187,14 @@ export const screenSizes = {
   approverPadding: { phoneUnits: 20, tablet: 10 },
   requestValue: { phoneUnits: 28, tablet: 16 },
   requestLabel: { phoneUnits: 24, tablet: 14 },
+  profilePhotoRadius: { phoneUnits: 110, tablet: 90 },
   formLineHeight: { phone: 20, tablet: 24 },
-  cvPhotoRadius: { phoneUnits: 110, tablet: 80 },
 } satisfies Record<string, Sized>;
 
 /** Text styles shared by many screens. */
 export const textStyles = {
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
-  onRed: { color: 'white' },
-  boldOnRed: { color: 'white', fontWeight: 'bold' },
+  white: { color: 'white' },
+  whiteBold: { color: 'white', fontWeight: 'bold' },
 } satisfies Record<string, TextStyle>;
