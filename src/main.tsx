@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './platform/navigator';
 import { DialogHost } from './platform/dialogs';
 import { SnackBarHost } from './platform/snack_bar';
-import { appRed, appYellow } from './helper/colors';
+import { appRed, appYellow } from './widget/theme';
 import { LoginPage } from './page/login_page';
 import { lazyScreen } from './widget/lazy_screen';
 import { RenderFailure } from './widget/placeholders';

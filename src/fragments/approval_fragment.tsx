@@ -2,7 +2,7 @@ import { ComponentType } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { setHeight, setSp, setWidth } from '../platform/screen_util';
-import { appRed, appYellow } from '../helper/colors';
+import { appRed, approvalMenuUnits, appYellow, sized, textStyles } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { usePushOnce } from '../widget/push_once';
 import { ApprovalCountKey, ApprovalCounts } from '../model/count_approval';
@@ -53,7 +53,10 @@ export function ApprovalFragment(counts: ApprovalCounts) {
     if (count === 0) return null;
     return (
       <View
-        style={[styles.badge, { width: setWidth(tablet ? 45 : 60), height: setHeight(tablet ? 45 : 60) }]}
+        style={[
+          styles.badge,
+          { width: setWidth(sized(tablet, approvalMenuUnits.badge)), height: setHeight(sized(tablet, approvalMenuUnits.badge)) },
+        ]}
         testID={'badge ' + button.label}
         pointerEvents="none"
       >
@@ -70,8 +73,8 @@ export function ApprovalFragment(counts: ApprovalCounts) {
       buttonColor={appYellow}
       textColor="black"
       style={[styles.button, { margin: setWidth(10) }]}
-      contentStyle={{ paddingVertical: setHeight(tablet ? 15 : 20) }}
-      labelStyle={[styles.label, { fontSize: setSp(tablet ? 18 : 24) }]}
+      contentStyle={{ paddingVertical: setHeight(sized(tablet, approvalMenuUnits.paddingY)) }}
+      labelStyle={[styles.label, { fontSize: setSp(sized(tablet, approvalMenuUnits.label)) }]}
       onPress={() => (button.inbox ? pushOnce(button.inbox, {}) : createSnackBar('Coming soon'))}
     >
       {button.label}
@@ -97,7 +100,7 @@ export function ApprovalFragment(counts: ApprovalCounts) {
 
 const styles = StyleSheet.create({
   button: { borderRadius: 30 },
-  label: { fontWeight: 'bold' },
+  label: textStyles.bold,
   badge: {
     position: 'absolute',
     top: 0,

@@ -8,6 +8,7 @@ import { AttendanceView } from '../page/attendance_view';
 import { cut } from '../widget/detail_field';
 import { CardText, RequestCard, cardRowHeight } from '../widget/request_list';
 import { OwnRequestList } from '../widget/own_request_list';
+import { cardGrey } from '../widget/theme';
 
 const viewOf = (entry: AttendanceDataModel) => ({ attId: entry.attId ?? '' });
 const reloadList = () => blocAttendance.getAttendanceList();
@@ -62,7 +63,7 @@ export function AttCorrectionFragment() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#EBEBEB', flexDirection: 'row', justifyContent: 'space-between' },
+  card: { backgroundColor: cardGrey, flexDirection: 'row', justifyContent: 'space-between' },
   start: { alignItems: 'flex-start', flexShrink: 1 },
   end: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 8 },
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 import { useSubject } from '../platform/use_subject';
-import { brandRed } from '../helper/colors';
+import { brandRed, fontSizes, iconSizes, sized } from '../widget/theme';
 import { useDocumentOpener } from '../widget/pdf_documents';
 import { blocHandbook } from '../bloc/handbook_bloc';
 import { RequestList } from '../widget/request_list';
@@ -13,7 +13,7 @@ export function EmployeeHandbook() {
   const openDocument = useDocumentOpener();
   const { width } = useWindowDimensions();
   const tablet = width > 600;
-  const icon = tablet ? 100 : 50;
+  const icon = sized(tablet, iconSizes.document);
 
   useEffect(() => {
     void blocHandbook.getHandbook();
@@ -31,7 +31,7 @@ export function EmployeeHandbook() {
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => void openDocument(document.url ?? '', document.name)}>
             <Icon source="file-pdf-box" size={icon} color={brandRed} />
             <View style={styles.nameBox}>
-              <Text style={{ fontSize: tablet ? 22 : 14 }} numberOfLines={2}>
+              <Text style={{ fontSize: sized(tablet, fontSizes.body) }} numberOfLines={2}>
                 {document.name ?? ''}
               </Text>
             </View>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Button, Text } from 'react-native-paper';
 import { isTablet } from '../platform/screen_util';
-import { appYellow } from '../helper/colors';
+import { appYellow, fontSizes, homeCardSizes, sized, textStyles } from '../widget/theme';
 import { isPhotoAddress } from '../model/profile_header_model';
 
 /** What the profile header told Home about the signed-in employee; empty texts until it answers. */
@@ -45,27 +45,30 @@ export function HomeCard({
   onMoreInfo: () => void;
 }) {
   const tablet = isTablet();
-  const gap = tablet ? 32 : 16;
-  const smallGap = tablet ? 8 : 4;
+  const gap = sized(tablet, homeCardSizes.gap);
+  const smallGap = sized(tablet, homeCardSizes.smallGap);
   return (
     <View style={styles.card}>
       <Pressable onPress={onPhoto} accessibilityRole="button" accessibilityLabel="Open photo">
-        <EmployeePhoto address={header.photo} radius={tablet ? 150 : 90} background="grey" />
+        <EmployeePhoto address={header.photo} radius={sized(tablet, homeCardSizes.photoRadius)} background="grey" />
       </Pressable>
       <View style={{ height: gap }} />
-      <Text style={[styles.name, { fontSize: tablet ? 34 : 22 }]}>{header.fullName}</Text>
+      <Text style={[styles.name, { fontSize: sized(tablet, homeCardSizes.name) }]}>{header.fullName}</Text>
       <View style={{ height: smallGap }} />
-      <Text style={[styles.bold, { fontSize: tablet ? 26 : 16 }]}>{header.positionName}</Text>
+      <Text style={[styles.bold, { fontSize: sized(tablet, homeCardSizes.line) }]}>{header.positionName}</Text>
       <View style={{ height: smallGap }} />
-      <Text style={[styles.centred, { fontSize: tablet ? 26 : 16 }]}>{header.costCenterName}</Text>
+      <Text style={[styles.centred, { fontSize: sized(tablet, homeCardSizes.line) }]}>{header.costCenterName}</Text>
       <View style={{ height: gap }} />
       <Button
         mode="contained"
         buttonColor={appYellow}
         textColor="black"
         style={styles.moreInfo}
-        contentStyle={{ paddingHorizontal: tablet ? 30 : 20, paddingVertical: tablet ? 20 : 13 }}
-        labelStyle={[styles.bold, { fontSize: tablet ? 20 : 14 }]}
+        contentStyle={{
+          paddingHorizontal: sized(tablet, homeCardSizes.buttonPaddingX),
+          paddingVertical: sized(tablet, homeCardSizes.buttonPaddingY),
+        }}
+        labelStyle={[styles.bold, { fontSize: sized(tablet, fontSizes.subtitle) }]}
         onPress={onMoreInfo}
       >
         MORE INFO
@@ -80,6 +83,6 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   name: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 8 },
   bold: { fontWeight: 'bold', textAlign: 'center' },
-  centred: { textAlign: 'center' },
+  centred: textStyles.centred,
   moreInfo: { borderRadius: 30, marginBottom: 8 },
 });

@@ -10,6 +10,7 @@ import { LeaveView, LeaveViewProps } from '../page/leave_view';
 import { AddRequestButton, CardText, RequestCard, RequestList, cardRowHeight } from '../widget/request_list';
 import { cut } from '../widget/detail_field';
 import { usePushOnce } from '../widget/push_once';
+import { cardGrey } from '../widget/theme';
 
 /** The result a closing page hands back, and what the list then says. */
 const resultMessages: Record<string, string> = {
@@ -100,7 +101,7 @@ export function LeaveFragment() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  card: { backgroundColor: '#EBEBEB', flexDirection: 'row', justifyContent: 'space-between' },
+  card: { backgroundColor: cardGrey, flexDirection: 'row', justifyContent: 'space-between' },
   start: { alignItems: 'flex-start', flexShrink: 1 },
   end: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 8 },
 });

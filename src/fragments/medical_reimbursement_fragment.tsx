@@ -10,6 +10,7 @@ import { cut } from '../widget/detail_field';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { CardText, RequestCard, cardRowHeight } from '../widget/request_list';
 import { OwnRequestList } from '../widget/own_request_list';
+import { cardGrey } from '../widget/theme';
 
 const viewOf = (entry: ReimDataModel) => ({ empreimId: entry.empreimId ?? '' });
 const reloadList = () => blocReim.getReimList();
@@ -74,7 +75,7 @@ export function MedReimbursementFragment() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  card: { backgroundColor: '#EBEBEB', flexDirection: 'row', justifyContent: 'space-between' },
+  card: { backgroundColor: cardGrey, flexDirection: 'row', justifyContent: 'space-between' },
   start: { alignItems: 'flex-start', flexShrink: 1 },
   end: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 8 },
 });

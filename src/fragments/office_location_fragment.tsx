@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, FAB, TextInput } from 'react-native-paper';
 import { useSubject } from '../platform/use_subject';
 import { isTablet } from '../platform/screen_util';
 import { DevicePosition } from '../platform/location';
-import { appYellow, brandRed } from '../helper/colors';
+import { appYellow, brandRed, fontSizes, placeSizes, sized } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { useLocationGate } from '../widget/location_gate';
 import { hasCoordinate, searchByName } from '../helper/location_search';
@@ -29,11 +29,11 @@ function seeOnMap(office: OfficeDatum): void {
 const OfficeRow = memo(function OfficeRow({ office }: { office: OfficeDatum }) {
   const tablet = isTablet();
   const name = office.costCenterName ?? '';
-  const text = tablet ? 20 : 14;
+  const text = sized(tablet, fontSizes.subtitle);
   return (
     <View style={styles.card}>
       <View style={styles.text}>
-        <Text style={[styles.name, { fontSize: tablet ? 22 : 16 }]} numberOfLines={1}>
+        <Text style={[styles.name, { fontSize: sized(tablet, fontSizes.heading) }]} numberOfLines={1}>
           {name}
         </Text>
         <Text style={{ fontSize: text }} numberOfLines={2}>
@@ -44,15 +44,15 @@ const OfficeRow = memo(function OfficeRow({ office }: { office: OfficeDatum }) {
       </View>
       <View style={styles.side}>
         <Image source={officePicture} style={styles.picture} resizeMode="contain" aria-hidden />
-        <View style={{ height: tablet ? 16 : 8 }} />
+        <View style={{ height: sized(tablet, placeSizes.officeGap) }} />
         <Button
           mode="contained"
           compact
           uppercase={false}
           buttonColor={appYellow}
           textColor="black"
-          labelStyle={{ fontSize: tablet ? 18 : 12 }}
-          style={{ minHeight: tablet ? 40 : 30 }}
+          labelStyle={{ fontSize: sized(tablet, fontSizes.caption) }}
+          style={{ minHeight: sized(tablet, placeSizes.officeButtonHeight) }}
           accessibilityLabel={'See ' + name + ' on Map'}
           onPress={() => seeOnMap(office)}
         >
@@ -117,7 +117,7 @@ function OfficeNetwork({ code }: { code: Network }) {
         <VirtualList
           testID="offices"
           data={shown}
-          rowHeight={isTablet() ? 180 : 160}
+          rowHeight={sized(isTablet(), placeSizes.officeRowHeight)}
           keyOf={(office, index) => (office.costCenterId ?? '') + ' ' + index}
           renderRow={(office) => <OfficeRow office={office} />}
         />

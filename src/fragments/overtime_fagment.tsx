@@ -9,6 +9,7 @@ import { OvertimeView } from '../page/overtime_view';
 import { cut } from '../widget/detail_field';
 import { CardText, RequestCard, cardRowHeight } from '../widget/request_list';
 import { OwnRequestList } from '../widget/own_request_list';
+import { cardGrey } from '../widget/theme';
 
 const viewOf = (entry: OvertimeDataModel) => ({ reqId: entry.reqId ?? '' });
 const reloadList = () => blocOvertime.getOvertimeList();
@@ -62,7 +63,7 @@ export function OvertimeFragment() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#EBEBEB', flexDirection: 'row', justifyContent: 'space-between' },
+  card: { backgroundColor: cardGrey, flexDirection: 'row', justifyContent: 'space-between' },
   start: { alignItems: 'flex-start', flexShrink: 1 },
   end: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 8 },
   title: { fontWeight: 'bold', textAlign: 'right' },

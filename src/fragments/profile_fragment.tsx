@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import { setSp, setWidth } from '../platform/screen_util';
-import { appRed, brandRed } from '../helper/colors';
+import { setSp } from '../platform/screen_util';
+import { appRed, borderGrey, brandRed, screenSizes, sized, textStyles } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { logoutProcess } from '../bloc/logout';
 import { usePushOnce } from '../widget/push_once';
@@ -70,7 +70,7 @@ export function ProfileFragment({ profile, photo }: { profile: ProfileModel; pho
   const positionName = company?.position?.data?.positionName;
   const costCenterName = company?.costCenter?.data?.costCenterName;
   const leaves = (data?.employeeLeave?.data ?? []).filter(isShownLeave);
-  const radius = sizes.tablet ? 90 : setWidth(110);
+  const radius = sized(sizes.tablet, screenSizes.profilePhotoRadius);
 
   async function _showDialogLogout(): Promise<void> {
     if (await DialogHelper.dialogConfirm('Are you sure you want to logout?')) logoutProcess({ forgetPassword: true });
@@ -151,7 +151,7 @@ export function ProfileFragment({ profile, photo }: { profile: ProfileModel; pho
   );
 }
 
-const cardBorder = '#dddddd';
+const cardBorder = borderGrey;
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: brandRed },
@@ -170,13 +170,13 @@ const styles = StyleSheet.create({
   cardMiddle: { marginBottom: 0, paddingTop: 4, borderTopWidth: 0, borderBottomWidth: 0, borderRadius: 0 },
   cardBottom: { paddingTop: 0, borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   cardTitle: { marginBottom: 8 },
-  centred: { textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
+  centred: textStyles.centred,
+  bold: textStyles.bold,
   row: { flexDirection: 'row', paddingVertical: 4 },
   rowLabel: { fontWeight: 'bold', paddingRight: 8 },
   rowValue: { flex: 1, flexWrap: 'wrap' },
   leaveColumns: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
   leaveColumn: { alignItems: 'center', flex: 1 },
   logout: { backgroundColor: appRed, paddingVertical: 14, alignItems: 'center' },
-  logoutText: { color: 'white' },
+  logoutText: textStyles.white,
 });

@@ -7,6 +7,7 @@ import { pop } from '../platform/navigator';
 import { launchUrl } from '../platform/links';
 import { appEndpoint, appExpandedTitle, companyName } from '../helper/config';
 import { flagPicture, InfoBackground, infoStyles } from '../widget/info_background';
+import { textStyles } from '../widget/theme';
 
 // Deployment settings shown by the information pages.
 export const companyCopyright = '\u00A9 ' + companyName;
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   white: infoStyles.white,
   outlined: infoStyles.outlined,
-  bold: { fontWeight: 'bold' },
+  bold: textStyles.bold,
   copyright: { color: 'rgba(0,0,0,0.8)', textAlign: 'center' },
 });

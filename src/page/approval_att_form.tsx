@@ -4,11 +4,12 @@ import { Text } from 'react-native-paper';
 import { blocApprovalAtt } from '../bloc/approvalatt_bloc';
 import { config } from '../helper/config';
 import { ApprovalAttSelectDataModel, DetailAttDataModel } from '../model/approval_att_model';
-import { isTablet, screenWidth, setHeight, setSp, setWidth } from '../platform/screen_util';
+import { isTablet, screenWidth, setHeight, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { DecisionButtons, DecisionReason, ShowApproverButton, useDecision } from '../widget/decision_form';
 import { DetailPage, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { decideAttendance } from '../repository/attendance_writes';
+import { fontSizes, grey200, sized, textStyles } from '../widget/theme';
 
 function _getField(label: string, value: string) {
   return <DetailField label={label} value={value} />;
@@ -21,7 +22,7 @@ function heading(text: string) {
 /** One proposed day: its values as the service sent them, the shift beside the actual times. */
 function CorrectionCard({ index, day }: { index: number; day: DetailAttDataModel }) {
   const tablet = isTablet();
-  const text = { fontSize: tablet ? 16 : setSp(26) };
+  const text = { fontSize: sized(tablet, fontSizes.text) };
   const label = [styles.bold, text, { width: screenWidth() / 3 }];
   const line = (name: string, value: string | undefined) => (
     <View style={styles.line}>
@@ -101,8 +102,8 @@ export function ApprovalAttForm({ approvedById }: { approvedById: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bold: { fontWeight: 'bold' },
-  correction: { backgroundColor: '#EEEEEE' },
+  bold: textStyles.bold,
+  correction: { backgroundColor: grey200 },
   line: { flexDirection: 'row' },
   value: { flex: 1 },
   cell: { flex: 1, textAlign: 'center' },

@@ -7,6 +7,7 @@ import { cut } from '../widget/detail_field';
 import { InboxPage } from '../widget/inbox_page';
 import { CardRow, CardText, RequestCard, cardRowHeight } from '../widget/request_list';
 import { ApprovalAttForm } from './approval_att_form';
+import { grey200 } from '../widget/theme';
 
 /** A card's lines: four of values (the last beside its label), two of labels. */
 const inboxCardLines = { values: 4, labels: 2 };
@@ -55,7 +56,7 @@ export function ApprovalAttList() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#EEEEEE' },
+  card: { backgroundColor: grey200 },
   centred: { flexDirection: 'row', justifyContent: 'center' },
   gap: { marginLeft: 8 },
 });

@@ -5,6 +5,7 @@ import { cut } from '../widget/detail_field';
 import { CardRow, CardText, RequestCard, cardRowHeight } from '../widget/request_list';
 import { ApprovalLeaveForm } from './approval_leave_form';
 import { InboxPage } from '../widget/inbox_page';
+import { grey200 } from '../widget/theme';
 
 /** A card's lines: four rows of values, two of labels. */
 const inboxCardLines = { values: 4, labels: 2 };
@@ -39,5 +40,5 @@ export function ApprovalLeaveList() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#EEEEEE' },
+  card: { backgroundColor: grey200 },
 });

@@ -4,13 +4,14 @@ import { Text } from 'react-native-paper';
 import { blocApprovalOvertime } from '../bloc/approvalot_bloc';
 import { config, getFullName } from '../helper/config';
 import { ApprovalOvertimeDataModel, OtTable } from '../model/approval_overtime';
-import { isTablet, screenWidth, setHeight, setSp, setWidth } from '../platform/screen_util';
+import { isTablet, screenWidth, setHeight, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { DecisionButtons, DecisionReason, ShowApproverButton, useDecision } from '../widget/decision_form';
 import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { decideOvertime } from '../repository/overtime_writes';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
+import { fontSizes, grey200, sized, textStyles } from '../widget/theme';
 
 const certification =
   "CERTIFICATION: I hereby request to do overtime work as indicated above and certify that such overtime is requested for the purpose(s) indicated. I understand that I must comply with my employment agency's procedures for requesting overtime.";
@@ -22,7 +23,7 @@ function _getField(label: string, value: string | undefined) {
 
 /** One row of the overtime table: its own type and shift, the request's date and actual times. */
 function OtCard({ index, row, request }: { index: number; row: OtTable; request: ApprovalOvertimeDataModel }) {
-  const text = { fontSize: isTablet() ? 16 : setSp(26) };
+  const text = { fontSize: sized(isTablet(), fontSizes.text) };
   const label = [styles.bold, text, { width: screenWidth() / 4 }];
   const line = (name: string, value: string | undefined) => (
     <View style={styles.line}>
@@ -112,10 +113,10 @@ export function ApprovalOvertimeForm({ approvedById }: { approvedById: string })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bold: { fontWeight: 'bold' },
+  bold: textStyles.bold,
   justified: { textAlign: 'justify' },
-  centred: { textAlign: 'center' },
-  otCard: { backgroundColor: '#EEEEEE' },
+  centred: textStyles.centred,
+  otCard: { backgroundColor: grey200 },
   line: { flexDirection: 'row' },
   value: { flex: 1 },
   cell: { flex: 1, textAlign: 'center' },

@@ -9,7 +9,7 @@ import {
   ApprovalOtPagingState,
   otPageSize,
 } from '../bloc/approvalot_bloc_paging';
-import { brandRed } from '../helper/colors';
+import { brandRed, grey200 } from '../widget/theme';
 import { useBusyRunner } from '../widget/busy_runner';
 import { usePushOnce } from '../widget/push_once';
 import { useDelayedRefresh } from '../helper/use_delayed_refresh';
@@ -158,7 +158,7 @@ export function ApprovalOvertimePaging() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  card: { backgroundColor: '#EEEEEE' },
+  card: { backgroundColor: grey200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   more: { margin: 8 },
   fill: { flexGrow: 1 },

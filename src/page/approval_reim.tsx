@@ -5,6 +5,7 @@ import { cut } from '../widget/detail_field';
 import { InboxPage } from '../widget/inbox_page';
 import { CardRow, CardText, RequestCard, cardRowHeight } from '../widget/request_list';
 import { ApprovalReimForm } from './approval_reim_form';
+import { grey200 } from '../widget/theme';
 
 /** A card's lines: four of values (the last beside its label), two of labels. */
 const inboxCardLines = { values: 4, labels: 2 };
@@ -42,7 +43,7 @@ export function ApprovalReimList() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#EEEEEE' },
+  card: { backgroundColor: grey200 },
   centred: { flexDirection: 'row', justifyContent: 'center' },
   gap: { marginLeft: 8 },
 });

@@ -4,17 +4,18 @@ import { Card, Text } from 'react-native-paper';
 import { blocApproverList } from '../bloc/approvershow_bloc';
 import { ApproverListDataModel } from '../model/approver_list_model';
 import { useSubject } from '../platform/use_subject';
-import { isTablet, setSp, setWidth } from '../platform/screen_util';
+import { isTablet, setWidth } from '../platform/screen_util';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { RequestList } from '../widget/request_list';
+import { boxGrey, fontSizes, screenSizes, sized, textStyles } from '../widget/theme';
 
 function Field({ label, value }: { label: string; value: string | undefined }) {
   const tablet = isTablet();
   return (
     <View>
-      <Text style={[styles.label, { fontSize: tablet ? 16 : setSp(24) }]}>{label}</Text>
-      <View style={[styles.box, { padding: tablet ? 10 : setWidth(20) }]}>
-        <Text style={{ fontSize: tablet ? 18 : setSp(26) }}>{value ?? '-'}</Text>
+      <Text style={[styles.label, { fontSize: sized(tablet, fontSizes.label) }]}>{label}</Text>
+      <View style={[styles.box, { padding: sized(tablet, screenSizes.approverPadding) }]}>
+        <Text style={{ fontSize: sized(tablet, screenSizes.approverValue) }}>{value ?? '-'}</Text>
       </View>
     </View>
   );
@@ -57,6 +58,6 @@ export function ApproverShow({ id, module }: { id: string; module: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   card: { marginBottom: 8 },
-  label: { fontWeight: 'bold' },
-  box: { backgroundColor: '#F6F6F6', width: '100%' },
+  label: textStyles.bold,
+  box: { backgroundColor: boxGrey, width: '100%' },
 });

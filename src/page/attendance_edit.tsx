@@ -5,7 +5,7 @@ import { blocAttendance } from '../bloc/attendance_bloc';
 import { _dialogShift, shiftLine } from '../fragments/dialog_shift';
 import { AttendanceDetailDataModel, AttendanceSelectModel } from '../model/attendance_model';
 import { now } from '../platform/clock';
-import { isTablet, screenWidth, setSp } from '../platform/screen_util';
+import { isTablet, screenWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { useOnePicker } from '../helper/use_one_picker';
 import { useRequestSave } from '../widget/request_save';
@@ -15,8 +15,9 @@ import { InputDialog } from '../widget/input_dialog';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { LoadingWidget, StoreBody } from '../widget/placeholders';
 import { FreeText, YellowButton } from '../widget/request_form_parts';
+import { fontSizes, grey600, sized, textStyles } from '../widget/theme';
 
-const readOnlyGrey = '#757575';
+const readOnlyGrey = grey600;
 
 /** A day as the edit holds it: the values it sends, and the Shift Code text it shows. */
 type EditDay = AttUpdateDay & { shiftText: string };
@@ -109,7 +110,7 @@ export function AttendanceEditForm({ detail, attId }: { detail: AttendanceSelect
     days.map((day, index) => (
       <View key={index} style={styles.card} testID={'detail ' + index}>
         <View style={styles.bar}>
-          <Text style={[styles.barText, { fontSize: isTablet() ? 16 : setSp(26) }]}>{index + 1 + '. Detail'}</Text>
+          <Text style={[styles.barText, { fontSize: sized(isTablet(), fontSizes.text) }]}>{index + 1 + '. Detail'}</Text>
         </View>
         <ReadOnly label="Date" value={day.requestAttDate} />
         <InputDialog labelText="Shift Code" value={day.shiftText} onTap={() => void _dialogShiftFor(index)} />
@@ -173,6 +174,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   card: { marginVertical: 8, paddingBottom: 8, backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   bar: { backgroundColor: 'black', padding: 12, marginBottom: 8 },
-  barText: { color: 'white', fontWeight: 'bold' },
+  barText: textStyles.whiteBold,
   end: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
 });

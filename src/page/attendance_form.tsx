@@ -15,8 +15,9 @@ import { InputDialog } from '../widget/input_dialog';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { createFormSnackBar, FreeText, RedButton, YellowButton } from '../widget/request_form_parts';
 import { twoDigitTime } from '../helper/time_text';
+import { materialRed } from '../widget/theme';
 
-const holidayRed = '#F44336';
+const holidayRed = materialRed;
 
 /** What the new-correction form holds; the texts are what its fields show. */
 type AttFormInput = {

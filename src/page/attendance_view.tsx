@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocAttendance } from '../bloc/attendance_bloc';
 import { AttendanceDataModel, AttendanceDetailDataModel, ListApproverDataModel } from '../model/attendance_model';
-import { isTablet, setSp, setWidth } from '../platform/screen_util';
+import { isTablet, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { requestViewButtons, useRequestViewActions } from '../widget/request_view';
@@ -11,6 +11,7 @@ import { deleteAttCorrection } from '../repository/attendance_writes';
 import { DetailPage, DetailCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { ViewButtons } from '../widget/request_form_parts';
 import { EditAttHandle } from './attendance_edit';
+import { fontSizes, sized, textStyles } from '../widget/theme';
 
 export type AttendanceViewProps = {
   attId: string;
@@ -26,7 +27,7 @@ function _getField(label: string, value: string | undefined, key = label) {
 
 function Cell({ text, bold = false }: { text?: string; bold?: boolean }) {
   return (
-    <Text style={[styles.cell, bold && styles.bold, { fontSize: isTablet() ? 16 : setSp(24) }]}>{text ?? ''}</Text>
+    <Text style={[styles.cell, bold && styles.bold, { fontSize: sized(isTablet(), fontSizes.label) }]}>{text ?? ''}</Text>
   );
 }
 
@@ -118,5 +119,5 @@ export function AttendanceView({ attId, statusDoc, statusApproval }: AttendanceV
 const styles = StyleSheet.create({
   tableRow: { flexDirection: 'row', paddingVertical: 4 },
   cell: { flex: 1, textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
+  bold: textStyles.bold,
 });

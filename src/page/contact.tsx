@@ -1,7 +1,7 @@
 import { Image, Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { pop } from '../platform/navigator';
-import { appRed } from '../helper/colors';
+import { appRed } from '../widget/theme';
 import { mobileSupportEmail, supportEmail } from '../helper/config';
 import { flagPicture, InfoBackground, infoStyles } from '../widget/info_background';
 

@@ -2,7 +2,7 @@ import { ComponentType, ReactNode, useEffect, useState } from 'react';
 import { Image as BundledImage, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Button, Divider, Icon, IconButton, Text } from 'react-native-paper';
-import { isTablet, setSp, setWidth } from '../platform/screen_util';
+import { isTablet, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { blocProfile } from '../bloc/profile_bloc';
 import { openChat } from '../helper/chat_number';
@@ -20,6 +20,7 @@ import { CareerInfoDetail } from './career_info_detail';
 import { careerCompany, dash, dashWhenEmpty, familyRelation, joinDashed, ListDetail } from './cv_rows';
 import { EduInfoDetail } from './edu_info_detail';
 import { FamilyInfoDetail } from './family_info_detail';
+import { cvSizes, fontSizes, grey100, sized, textStyles } from '../widget/theme';
 
 const PhotoViewer = lazyScreen(() => import('./photo_view'), 'PhotoViewer');
 
@@ -46,15 +47,11 @@ type Section = (typeof sections)[number];
 
 type ShortEntry = { key: string; lines: [string, string, string] };
 
-function textSize(phoneUnits: number, tabletSize: number): number {
-  return isTablet() ? tabletSize : setSp(phoneUnits);
-}
-
 /** A section's card: the bold heading, a divider and its content. */
 function SectionCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={[styles.card, { marginHorizontal: setWidth(24), marginBottom: setWidth(24), padding: setWidth(20) }]}>
-      <Text style={[styles.bold, { fontSize: textSize(30, 20), marginBottom: 6 }]}>{title}</Text>
+      <Text style={[styles.bold, { fontSize: sized(isTablet(), cvSizes.sectionTitle), marginBottom: 6 }]}>{title}</Text>
       <Divider />
       {children}
     </View>
@@ -63,7 +60,7 @@ function SectionCard({ title, children }: { title: string; children: ReactNode }
 
 /** At most three entries of a list, or "No Record", and always "See More". */
 function ShortList({ icon, entries, onMore }: { icon: string; entries: ShortEntry[]; onMore: () => void }) {
-  const size = textSize(26, 16);
+  const size = sized(isTablet(), fontSizes.text);
   return (
     <View>
       {entries.length === 0 ? (
@@ -76,7 +73,7 @@ function ShortList({ icon, entries, onMore }: { icon: string; entries: ShortEntr
           <View key={key}>
             <View style={styles.entry}>
               <View style={styles.entryIcon}>
-                <Icon source={icon} size={textSize(44, 28)} />
+                <Icon source={icon} size={sized(isTablet(), cvSizes.entryIcon)} />
               </View>
               <View style={styles.entryLines}>
                 <Text style={[styles.bold, { fontSize: size }]}>{first}</Text>
@@ -136,8 +133,8 @@ export function CvProfile({ empId }: { empId: string }) {
 
   function header(data: ProfileDataModel) {
     const company = data.employeeCompany.data;
-    const radius = isTablet() ? 80 : setWidth(110);
-    const line = textSize(28, 18);
+    const radius = sized(isTablet(), cvSizes.photoRadius);
+    const line = sized(isTablet(), fontSizes.value);
     return (
       <View style={{ paddingTop: setWidth(24) }}>
         <Pressable style={styles.photoTap} onPress={() => onPhoto(data)} accessibilityRole="button" accessibilityLabel="Open photo">
@@ -156,7 +153,7 @@ export function CvProfile({ empId }: { empId: string }) {
         </Pressable>
         <View style={[styles.card, { marginHorizontal: setWidth(24), marginBottom: setWidth(24), marginTop: -radius, paddingTop: radius + 12, paddingBottom: 12 }]}>
           <Text style={[styles.centred, { fontSize: line }]}>{company.empNo ?? ''}</Text>
-          <Text style={[styles.centred, styles.bold, { fontSize: textSize(34, 22) }]}>{data.fullName ?? ''}</Text>
+          <Text style={[styles.centred, styles.bold, { fontSize: sized(isTablet(), cvSizes.name) }]}>{data.fullName ?? ''}</Text>
           <Text style={[styles.centred, styles.bold, { fontSize: line }]}>{company.position.data.positionName ?? ''}</Text>
           <Text style={[styles.centred, { fontSize: line }]}>{company.costCenter.data.costCenterName ?? ''}</Text>
         </View>
@@ -277,7 +274,7 @@ export function CvProfile({ empId }: { empId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: grey100 },
   card: {
     backgroundColor: 'white',
     borderRadius: 6,
@@ -290,8 +287,8 @@ const styles = StyleSheet.create({
   photoTap: { alignSelf: 'center', zIndex: 1, elevation: 4 },
   circle: { backgroundColor: 'white', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  centred: { textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
+  centred: textStyles.centred,
+  bold: textStyles.bold,
   noRecord: { textAlign: 'center', color: 'grey', paddingVertical: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   entryIcon: { paddingHorizontal: 12 },

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { isTablet, screenWidth, setSp } from '../platform/screen_util';
+import { isTablet, screenWidth } from '../platform/screen_util';
 import { EmployeeEducationDataModel, EmployeeFamilyDataModel, EmploymentHistoryDataModel } from '../model/profile_model';
+import { fontSizes, sized } from '../widget/theme';
 
 /*
  * The rows the CV and its career, education and family pages show, and what stands in for a
@@ -55,7 +56,7 @@ export function familyRelation(member: EmployeeFamilyDataModel): Shown {
 }
 
 function rowSize(): number {
-  return isTablet() ? 18 : setSp(28);
+  return sized(isTablet(), fontSizes.value);
 }
 
 /** A label in bold over a third of the screen's width, and its value wrapping in the rest. */

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Appbar, Divider, Text } from 'react-native-paper';
 import { pop } from '../platform/navigator';
 import { setWidth } from '../platform/screen_util';
-import { brandRed } from '../helper/colors';
+import { brandRed, grey400, grey500, grey600, materialAmber, materialRed, productivitySizes, sized, textStyles } from '../widget/theme';
 import { useAnyOrientation } from '../helper/use_any_orientation';
 import type { DataChartGroup } from '../model/chart_group_list_model';
 import { ChartCategory, GroupedBarChart } from '../widget/grouped_bar_chart';
@@ -14,7 +14,7 @@ export type EmployeeProducitivityChartProps = {
   currencyCode: string;
 };
 
-const groupColours = ['black', '#757575', '#FFC107', '#F44336', '#BDBDBD'];
+const groupColours = ['black', grey600, materialAmber, materialRed, grey400];
 
 /** A group's colour by its position; from the sixth on they are black again. */
 export function groupColour(position: number): string {
@@ -85,20 +85,20 @@ export function EmployeeProducitivityChart({ typeName, chartGroups, currencyCode
   useAnyOrientation();
   const { width, height } = useWindowDimensions();
   const tablet = width > 600;
-  const small = tablet ? 12 : 14;
-  const label = tablet ? 16 : 14;
+  const small = sized(tablet, productivitySizes.small);
+  const label = sized(tablet, productivitySizes.label);
   const axisTitleWidth = 24;
   const tables = groupTables(typeName, chartGroups);
 
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.Action icon="chevron-left" size={setWidth(tablet ? 35 : 70)} color="white" containerColor="transparent" accessibilityLabel="Back" onPress={() => pop()} />
+        <Appbar.Action icon="chevron-left" size={setWidth(sized(tablet, productivitySizes.backUnits))} color="white" containerColor="transparent" accessibilityLabel="Back" onPress={() => pop()} />
         <Appbar.Content title="Employee Productivity" titleStyle={styles.barTitle} />
       </Appbar.Header>
       <ScrollView focusable contentContainerStyle={styles.body}>
-        <Text style={[styles.bold, { fontSize: setWidth(tablet ? 18 : 30) }]}>Employee Productivity</Text>
-        <Text style={[styles.bold, { fontSize: setWidth(tablet ? 18 : 30) }]}>{'By ' + typeName}</Text>
+        <Text style={[styles.bold, { fontSize: setWidth(sized(tablet, productivitySizes.titleUnits)) }]}>Employee Productivity</Text>
+        <Text style={[styles.bold, { fontSize: setWidth(sized(tablet, productivitySizes.titleUnits)) }]}>{'By ' + typeName}</Text>
         <Text style={[styles.bold, styles.right, { fontSize: small }]}>{unitLine(currencyCode)}</Text>
         <View style={styles.chartRow}>
           <View style={[styles.axisTitleBox, { width: axisTitleWidth, height: height / 2.5 }]}>
@@ -110,7 +110,7 @@ export function EmployeeProducitivityChart({ typeName, chartGroups, currencyCode
             <GroupedBarChart categories={chartCategories(chartGroups)} width={width - axisTitleWidth - 32} height={height / 2.5} />
           </View>
         </View>
-        <Text style={[styles.bold, styles.centre, { fontSize: tablet ? 16 : 14 }]}>Year</Text>
+        <Text style={[styles.bold, styles.centre, { fontSize: label }]}>Year</Text>
         <View style={styles.gap32} />
         <Divider style={styles.divider} />
         <Text style={[styles.bold, { fontSize: label }]}>Legends</Text>
@@ -147,11 +147,11 @@ export function EmployeeProducitivityChart({ typeName, chartGroups, currencyCode
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   bar: { backgroundColor: brandRed },
-  barTitle: { color: 'white' },
+  barTitle: textStyles.white,
   body: { padding: 16 },
   bold: { fontWeight: 'bold', color: 'black' },
   right: { textAlign: 'right' },
-  centre: { textAlign: 'center' },
+  centre: textStyles.centred,
   chartRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   axisTitleBox: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   // a quarter turn counter-clockwise: it reads upwards
@@ -165,6 +165,6 @@ const styles = StyleSheet.create({
   legendSquare: { width: 20, height: 20 },
   legendName: { marginLeft: 10, flex: 1 },
   tableRow: { flexDirection: 'row' },
-  cell: { width: 110, paddingVertical: 6, paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#9E9E9E' },
+  cell: { width: 110, paddingVertical: 6, paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: grey500 },
   firstCell: { width: 140 },
 });

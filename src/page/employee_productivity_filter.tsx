@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { push } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
-import { appRed, appYellow, brandRed } from '../helper/colors';
+import { appRed, appYellow, brandRed, fontSizes, productivitySizes, sized, textStyles } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { useBusyRunner } from '../widget/busy_runner';
 import { blocFilterChart } from '../bloc/filter_chart_bloc';
@@ -118,7 +118,7 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
           mode="contained"
           buttonColor={appYellow}
           textColor="black"
-          labelStyle={[styles.bold, { fontSize: tablet ? 18 : 13 }]}
+          labelStyle={[styles.bold, { fontSize: sized(tablet, productivitySizes.addLabel) }]}
           contentStyle={tablet ? styles.addTablet : styles.addPhone}
           onPress={_addCompany}
         >
@@ -155,7 +155,7 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
           </View>
         ))}
       </View>
-      <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={[styles.bold, { fontSize: tablet ? 24 : 16 }]} style={styles.proceed} onPress={_proceed}>
+      <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={[styles.bold, { fontSize: sized(tablet, fontSizes.title) }]} style={styles.proceed} onPress={_proceed}>
         Proceed
       </Button>
     </ScrollView>
@@ -165,7 +165,7 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   form: { padding: 16 },
-  bold: { fontWeight: 'bold' },
+  bold: textStyles.bold,
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 4 },
   labelRowTablet: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', marginVertical: 4 },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },

@@ -5,7 +5,7 @@ import { pushReplacementNamed } from '../platform/navigator';
 import { checkReachability } from '../platform/reachability';
 import { getLocationService } from '../platform/location';
 import { useSubject } from '../platform/use_subject';
-import { appRed, brandRed } from '../helper/colors';
+import { appRed, brandRed, drawerSizes, fontSizes, sized, textStyles } from '../widget/theme';
 import { config, getAppToken, saveDataProfile, setFirstLocation, setPermissionLoc } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { logoutProcess } from '../bloc/logout';
@@ -225,7 +225,7 @@ async function initPlatformState(): Promise<void> {
 function _buildLoadingWidget(tablet: boolean) {
   return (
     <View style={styles.centre}>
-      <Text style={{ fontSize: tablet ? 22 : 14 }}>Loading...</Text>
+      <Text style={{ fontSize: sized(tablet, fontSizes.body) }}>Loading...</Text>
       <View style={{ height: 30 }} />
       <ActivityIndicator color={brandRed} aria-hidden />
     </View>
@@ -235,7 +235,7 @@ function _buildLoadingWidget(tablet: boolean) {
 function _buildErrorWidget(message: string, tablet: boolean) {
   return (
     <View style={styles.centre}>
-      <Text style={{ fontSize: tablet ? 22 : 14 }}>{'Error occured: ' + message}</Text>
+      <Text style={{ fontSize: sized(tablet, fontSizes.body) }}>{'Error occured: ' + message}</Text>
       <View style={{ height: 20 }} />
       <Button
         mode="contained"
@@ -243,7 +243,7 @@ function _buildErrorWidget(message: string, tablet: boolean) {
         buttonColor={appRed}
         textColor="white"
         contentStyle={styles.inset}
-        labelStyle={{ fontSize: tablet ? 22 : 14 }}
+        labelStyle={{ fontSize: sized(tablet, fontSizes.body) }}
         onPress={restartHome}
       >
         Try Again
@@ -434,15 +434,17 @@ export function Home() {
         role="button"
         {...selectedMark(isSelected)}
         onPress={() => _onEntry(entry)}
-        style={[styles.entry, { padding: tablet ? 16 : 1 }, isSelected && styles.selectedEntry]}
+        style={[styles.entry, { padding: sized(tablet, drawerSizes.entryPadding) }, isSelected && styles.selectedEntry]}
       >
-        <Text style={[styles.entryText, { fontSize: tablet ? 22 : 14, color: isSelected ? appRed : 'white' }]}>{entry.title}</Text>
+        <Text style={[styles.entryText, { fontSize: sized(tablet, fontSizes.body), color: isSelected ? appRed : 'white' }]}>
+          {entry.title}
+        </Text>
       </Pressable>
     );
   };
 
   const sideNav = () => {
-    const drawerWidth = tablet ? width / 1.8 : width / 2 + width / 4;
+    const drawerWidth = width / sized(tablet, drawerSizes.widthDivisor);
     const rows = drawerRows();
     return (
       <View style={styles.drawerLayer}>
@@ -452,17 +454,21 @@ export function Home() {
             keyExtractor={(row) => row.key}
             initialNumToRender={rows.length}
             ListHeaderComponent={
-              <View style={[styles.drawerHeader, { height: tablet ? 360 : 250 }]}>
+              <View style={[styles.drawerHeader, { height: sized(tablet, drawerSizes.headerHeight) }]}>
                 <View style={styles.headerRow}>
-                  <EmployeePhoto address={header.photo} radius={tablet ? 70 : 40} background="white" />
+                  <EmployeePhoto address={header.photo} radius={sized(tablet, drawerSizes.photoRadius)} background="white" />
                   <View style={styles.headerGap} />
-                  <Image source={headerLogo} resizeMode="contain" style={{ width: tablet ? 208 : 136, height: tablet ? 72 : 48 }} />
+                  <Image
+                    source={headerLogo}
+                    resizeMode="contain"
+                    style={{ width: sized(tablet, drawerSizes.logoWidth), height: sized(tablet, drawerSizes.logoHeight) }}
+                  />
                 </View>
-                <Text style={[styles.headerText, { fontSize: tablet ? 24 : 16 }]}>{header.fullName}</Text>
-                <Text style={[styles.headerText, { fontSize: tablet ? 22 : 14 }]}>{header.costCenterName}</Text>
+                <Text style={[styles.headerText, { fontSize: sized(tablet, fontSizes.title) }]}>{header.fullName}</Text>
+                <Text style={[styles.headerText, { fontSize: sized(tablet, fontSizes.body) }]}>{header.costCenterName}</Text>
               </View>
             }
-            ListFooterComponent={<View style={{ height: tablet ? 100 : 50 }} />}
+            ListFooterComponent={<View style={{ height: sized(tablet, drawerSizes.footerHeight) }} />}
             renderItem={({ item }) => {
               switch (item.kind) {
                 case 'gap':
@@ -473,8 +479,8 @@ export function Home() {
                   );
                 case 'section':
                   return (
-                    <View style={{ padding: tablet ? 16 : 1 }}>
-                      <Text style={[styles.entryText, styles.sectionTitle, { fontSize: tablet ? 22 : 14 }]}>{item.title}</Text>
+                    <View style={{ padding: sized(tablet, drawerSizes.entryPadding) }}>
+                      <Text style={[styles.entryText, styles.sectionTitle, { fontSize: sized(tablet, fontSizes.body) }]}>{item.title}</Text>
                     </View>
                   );
                 case 'entry':
@@ -495,13 +501,13 @@ export function Home() {
 
   const selectedOpens = opensOf(selected);
   const showStrip = !(typeof selectedOpens === 'object' && 'fullHeight' in selectedOpens);
-  const stripHeight = tablet ? (height > 600 ? 82 : 50) : 55;
+  const stripHeight = sized(tablet, height > 600 ? drawerSizes.tallStrip : drawerSizes.strip);
 
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar}>
         <Appbar.Action icon="menu" color="white" containerColor="transparent" accessibilityLabel="Open navigation menu" onPress={() => setDrawerOpen(true)} />
-        <Appbar.Content title={title} titleStyle={[styles.title, { fontSize: tablet ? 22 : 16 }]} />
+        <Appbar.Content title={title} titleStyle={[styles.title, { fontSize: sized(tablet, fontSizes.heading) }]} />
         {selected === approvalEntry ? (
           <Appbar.Action icon="refresh" size={24} color="white" containerColor="transparent" accessibilityLabel="Refresh" onPress={() => void _getApprovalCount()} />
         ) : null}
@@ -520,7 +526,7 @@ export function Home() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   appBar: { backgroundColor: appRed },
-  title: { color: 'white', fontWeight: 'bold' },
+  title: textStyles.whiteBold,
   body: { flex: 1 },
   strip: { backgroundColor: 'black', width: '100%', alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },

@@ -15,6 +15,7 @@ import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../widget/
 import { PageAppBar } from '../widget/page_app_bar';
 import { DistanceLine, PhoneLine } from '../widget/place_parts';
 import { hospitalView, LocationList, noCoordinateMessage, PlaceView } from './location_list';
+import { blueAccent, fontSizes, iconSizes, materialGreen, materialRed, placeSizes, screenSizes, sized, textStyles } from '../widget/theme';
 
 const hospitalPicture = require('../../assets/images/hospital.png');
 const opticsPicture = require('../../assets/images/optics.png');
@@ -83,7 +84,7 @@ export const PlaceMapCard = memo(function PlaceMapCard({
 }) {
   const tablet = isTablet();
   const name = place.name ?? '';
-  const nameSize = name.length <= 20 ? (tablet ? 22 : 14) : tablet ? 20 : 12;
+  const nameSize = sized(tablet, name.length <= 20 ? fontSizes.body : fontSizes.small);
   return (
     // a tap anywhere on the card moves the map; for the keyboard and screen readers the name does
     <Pressable accessible={false} focusable={false} onPress={() => onMove(place)} style={[styles.card, { width: screenWidth() - screenWidth() / 4 }]}>
@@ -97,25 +98,30 @@ export const PlaceMapCard = memo(function PlaceMapCard({
         >
           {name}
         </Text>
-        <Text style={{ fontSize: tablet ? 18 : 11 }} numberOfLines={2}>
+        <Text style={{ fontSize: sized(tablet, placeSizes.hospitalAddress) }} numberOfLines={2}>
           {shortAddress(place.address)}
         </Text>
-        <PhoneLine phone={place.phone} fontSize={tablet ? 20 : 12} />
-        <DistanceLine distance={place.distance} duration={place.duration} iconSize={tablet ? 25 : 15} fontSize={tablet ? 18 : 10} />
-        {chip ? <Text style={[styles.chip, { color: chip.color, fontSize: tablet ? 16 : 10 }]}>{chip.text}</Text> : null}
+        <PhoneLine phone={place.phone} fontSize={sized(tablet, fontSizes.small)} />
+        <DistanceLine
+          distance={place.distance}
+          duration={place.duration}
+          iconSize={sized(tablet, iconSizes.marker)}
+          fontSize={sized(tablet, fontSizes.fine)}
+        />
+        {chip ? <Text style={[styles.chip, { color: chip.color, fontSize: sized(tablet, placeSizes.chip) }]}>{chip.text}</Text> : null}
       </View>
       <View style={styles.cardSide}>
         <Image
           source={picture}
-          style={{ width: tablet ? 70 : 35, height: tablet ? 70 : 35 }}
+          style={{ width: sized(tablet, placeSizes.picture), height: sized(tablet, placeSizes.picture) }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
           aria-hidden
         />
         <IconButton
           icon="directions"
-          iconColor="#448AFF"
-          size={tablet ? 40 : 25}
+          iconColor={blueAccent}
+          size={sized(tablet, placeSizes.directions)}
           accessibilityLabel={'Directions to ' + name}
           onPress={() => onDirections(place)}
         />
@@ -127,7 +133,7 @@ export const PlaceMapCard = memo(function PlaceMapCard({
 /** What the strip's card says of a hospital's guarantee; optics have none. */
 function guaranteeChip(type: string, place: MarkerDetail): { text: string; color: string } | undefined {
   if (type !== 'RS') return undefined;
-  return place.flagBpjs === '1' ? { text: 'COB BPJS', color: '#4CAF50' } : { text: 'Guarantee Letter', color: '#F44336' };
+  return place.flagBpjs === '1' ? { text: 'COB BPJS', color: materialGreen } : { text: 'Guarantee Letter', color: materialRed };
 }
 
 function hospitalPin(type: string) {
@@ -191,7 +197,12 @@ export function HospitalLocation({
           onAll={() => void pushOnce(LocationList, { latitude, longitude, type })}
         />
       </PageAppBar>
-      <MapPane ready={mapReady} markers={markers} height={height - (isTablet() ? height / 4 : height / 3.5)} onController={onController} />
+      <MapPane
+        ready={mapReady}
+        markers={markers}
+        height={height - height / sized(isTablet(), screenSizes.hospitalListDivisor)}
+        onController={onController}
+      />
       <MapStatusBody
         status={status}
         failure={failure}
@@ -229,7 +240,7 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1, justifyContent: 'center' },
   cardSide: { alignItems: 'center', justifyContent: 'center' },
-  name: { fontWeight: 'bold' },
-  chip: { fontWeight: 'bold' },
+  name: textStyles.bold,
+  chip: textStyles.bold,
   choices: { paddingHorizontal: 0, paddingBottom: 8 },
 });

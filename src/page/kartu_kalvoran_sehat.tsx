@@ -8,6 +8,7 @@ import { ToluData } from '../model/tolu_model';
 import { PageAppBar } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
 import { VirtualList } from '../widget/request_list';
+import { textStyles } from '../widget/theme';
 
 const cardArtwork = require('../../assets/images/tolu.png');
 
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
   },
   artwork: { flex: 1 },
   artworkImage: { borderRadius: 10 },
-  print: { color: 'white' },
-  bold: { fontWeight: 'bold' },
+  print: textStyles.white,
+  bold: textStyles.bold,
 });

@@ -14,6 +14,7 @@ import { InputDialog } from '../widget/input_dialog';
 import { StoreBody } from '../widget/placeholders';
 import { FreeText, YellowButton } from '../widget/request_form_parts';
 import { LeaveAppBar, LeaveInput, startLastDate, useLeaveInput, useLeaveSave } from './leave_form';
+import { boxGrey } from '../widget/theme';
 
 /** Maternity leave: its end is worked out anew, so choosing it clears the end date. */
 function clearEndOnMaternity(type: DatumLeaveType): Partial<LeaveInput> {
@@ -122,6 +123,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row' },
   heading: { fontWeight: 'bold', paddingHorizontal: 8, paddingTop: 12, paddingBottom: 4 },
-  note: { backgroundColor: '#F6F6F6', padding: 16, marginHorizontal: 8 },
+  note: { backgroundColor: boxGrey, padding: 16, marginHorizontal: 8 },
   end: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
 });

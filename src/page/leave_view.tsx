@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { blocLeaveView } from '../bloc/leaveview_bloc';
 import { LeaveRequestDatum } from '../model/leave_request';
 import { pop } from '../platform/navigator';
-import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
+import { isTablet, setHeight, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { requestViewButtons, useRequestViewActions } from '../widget/request_view';
@@ -12,6 +12,7 @@ import { deleteLeave } from '../repository/leave_writes';
 import { approvalStepCard, DetailField, DetailHeading, DetailPage, orDash } from '../widget/detail_field';
 import { RoundButton } from '../widget/request_form_parts';
 import { EditHandle } from './leave_edit';
+import { fontSizes, sized } from '../widget/theme';
 
 export type LeaveViewProps = {
   requestLeaveId: string;
@@ -53,7 +54,7 @@ export function LeaveView({ requestLeaveId, statusDoc, statusApproval }: LeaveVi
         {_getField('Name', orDash(config.appFullnameUser), 'user name')}
         {_getField('Type Of Leave', typeOfLeave)}
         {_getField('Dates of leave request', (request.requestLeaveBeginDate ?? '') + ' - ' + (request.requestLeaveEndDate ?? ''))}
-        <Text style={[styles.sentence, { fontSize: isTablet() ? 16 : setSp(24), padding: setWidth(16) }]}>Please deduct from my available leave</Text>
+        <Text style={[styles.sentence, { fontSize: sized(isTablet(), fontSizes.label), padding: setWidth(16) }]}>Please deduct from my available leave</Text>
         {_getField('Name', request.requestForFullName ?? '', 'requested for')}
         {_getField('Current Available Leave Type', orDash(request.requestLeaveLeaveTypeCode) + '.' + typeOfLeave)}
         {_getField('Remains', orDash(request.getLeaveRemains) + ' day(s)')}

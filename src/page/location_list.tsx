@@ -2,7 +2,7 @@ import { memo, ReactNode, useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { isTablet } from '../platform/screen_util';
-import { appYellow, brandRed } from '../helper/colors';
+import { appYellow, brandRed, fontSizes, iconSizes, placeSizes, sized, textStyles } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { hasCoordinate, searchIgnoringCase } from '../helper/location_search';
 import { gotoMaps } from '../helper/map_links';
@@ -51,14 +51,19 @@ const PlaceListRow = memo(function PlaceListRow({ place }: { place: PlaceView })
   const tablet = isTablet();
   const name = place.name ?? '';
   return (
-    <View style={[styles.card, { minHeight: tablet ? 200 : 150 }]}>
+    <View style={[styles.card, { minHeight: sized(tablet, placeSizes.cardHeight) }]}>
       <View style={styles.text}>
-        <Text style={[styles.name, { fontSize: tablet ? 20 : 14 }]} numberOfLines={2}>
+        <Text style={[styles.name, { fontSize: sized(tablet, fontSizes.subtitle) }]} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={{ fontSize: tablet ? 22 : 14 }}>{place.address ?? ''}</Text>
-        <PhoneLine phone={place.phone} fontSize={tablet ? 20 : 14} />
-        <DistanceLine distance={place.distance} duration={place.duration} iconSize={tablet ? 20 : 15} fontSize={tablet ? 18 : 12} />
+        <Text style={{ fontSize: sized(tablet, fontSizes.body) }}>{place.address ?? ''}</Text>
+        <PhoneLine phone={place.phone} fontSize={sized(tablet, fontSizes.subtitle)} />
+        <DistanceLine
+          distance={place.distance}
+          duration={place.duration}
+          iconSize={sized(tablet, iconSizes.distance)}
+          fontSize={sized(tablet, fontSizes.caption)}
+        />
       </View>
       <View style={styles.side}>
         <Image source={hospitalPicture} style={styles.picture} resizeMode="contain" aria-hidden />
@@ -68,8 +73,8 @@ const PlaceListRow = memo(function PlaceListRow({ place }: { place: PlaceView })
           uppercase={false}
           buttonColor={appYellow}
           textColor="black"
-          labelStyle={{ fontSize: tablet ? 18 : 12 }}
-          style={{ minHeight: tablet ? 30 : 25, marginTop: 8 }}
+          labelStyle={{ fontSize: sized(tablet, fontSizes.caption) }}
+          style={{ minHeight: sized(tablet, placeSizes.buttonHeight), marginTop: 8 }}
           accessibilityLabel={'See ' + name + ' on Map'}
           onPress={() => seeOnMap(place)}
         >
@@ -220,6 +225,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, justifyContent: 'center', gap: 2 },
   side: { alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  name: { fontWeight: 'bold' },
+  name: textStyles.bold,
   picture: { width: 50, height: 50 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, TextInput } from 'react-native-paper';
 import { appLiveEndpoint, clearPreferences, getStoredToken, keys, saveDataLoginPrefs } from '../helper/config';
-import { appRed } from '../helper/colors';
+import { appRed, fontSizes, grey500, materialBlue, screenSizes, sized, textStyles } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { login, signInFailureText, SignInValues } from '../repository/login_api_provider';
 import { authenticate, BiometricType, cancelAuthentication, getBiometricType } from '../platform/biometrics';
@@ -26,8 +26,8 @@ const biometricImages: Partial<Record<BiometricType, ImageSourcePropType>> = {
 /** The same text for the face check: the platform shows it beside its prompt. */
 export const biometricReason = 'Scan your fingerprint to authenticate';
 
-const disabledGrey = '#9E9E9E';
-const linkBlue = '#2196F3';
+const disabledGrey = grey500;
+const linkBlue = materialBlue;
 
 /** Said when the device refused to keep a sign-in; none of it stays stored. */
 export const storeFailedMessage = 'Sign-in failed: this device could not store it. Please try again.';
@@ -199,7 +199,7 @@ export function LoginPage() {
   }
 
   const tablet = isTablet();
-  const fontSize = tablet ? 24 : 16;
+  const fontSize = sized(tablet, fontSizes.title);
 
   function _buildButtons() {
     return (
@@ -242,7 +242,7 @@ export function LoginPage() {
     <ImageBackground source={bgImage} resizeMode="cover" style={styles.page}>
       <View style={styles.shade}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={flagImage} resizeMode="contain" style={[styles.flag, { height: tablet ? 200 : 120 }]} />
+          <Image source={flagImage} resizeMode="contain" style={[styles.flag, { height: sized(tablet, screenSizes.loginFlag) }]} />
           <TextInput
             label="Username"
             accessibilityLabel="Username"
@@ -338,7 +338,7 @@ const styles = StyleSheet.create({
   },
   // the red at 80% ("CC")
   loginDisabled: { backgroundColor: appRed + 'CC' },
-  loginText: { color: 'white', fontWeight: 'bold' },
+  loginText: textStyles.whiteBold,
   biometric: { alignSelf: 'center', marginTop: 24 },
   biometricIcon: { width: 50, height: 50 },
 });

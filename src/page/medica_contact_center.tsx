@@ -8,12 +8,13 @@ import { MedicaContactModel, PicDatum } from '../model/medica_contact';
 import { PageAppBar } from '../widget/page_app_bar';
 import { EmptyWidget, StoreBody } from '../widget/placeholders';
 import { VirtualList } from '../widget/request_list';
+import { blueAccent, blueGrey, fontSizes, iconSizes, screenSizes, sized } from '../widget/theme';
 
 const officePicture = require('../../assets/images/office.png');
 const chatPicture = require('../../assets/images/socmed_whatsapp.png');
 
-const linkBlue = '#448AFF';
-const iconGrey = '#607D8B';
+const linkBlue = blueAccent;
+const iconGrey = blueGrey;
 
 function useTablet(): boolean {
   return useWindowDimensions().width > 600;
@@ -66,11 +67,11 @@ const openers = { mail: openMail, phone: openPhone, chat: openChatWith };
 
 function PersonInCharge({ person }: { person: PicDatum }) {
   const tablet = useTablet();
-  const font = tablet ? 20 : 12;
-  const icon = tablet ? 35 : 30;
+  const font = sized(tablet, screenSizes.contactFont);
+  const icon = sized(tablet, screenSizes.contactIcon);
   return (
     <View style={styles.person}>
-      <Text style={[styles.fullname, { fontSize: tablet ? 24 : 16 }]}>{person.fullname ?? ''}</Text>
+      <Text style={[styles.fullname, { fontSize: sized(tablet, fontSizes.title) }]}>{person.fullname ?? ''}</Text>
       <Divider style={styles.personDivider} />
       <ContactLine icon="email" value={person.email} label="Mail" fontSize={font} iconSize={icon} open="mail" />
       <ContactLine icon="phone" iconColor={iconGrey} value={person.voip} label="VoIP" fontSize={font} iconSize={icon} />
@@ -84,8 +85,8 @@ function ContactBody({ model }: { model: MedicaContactModel }) {
   const tablet = useTablet();
   const centre = model.data[0];
   if (!centre) return <EmptyWidget />;
-  const font = tablet ? 22 : 14;
-  const icon = tablet ? 40 : 35;
+  const font = sized(tablet, fontSizes.body);
+  const icon = sized(tablet, iconSizes.contact);
   return (
     <View style={styles.body}>
       <ContactLine icon="email" value={centre.medical_email} label="Mail" fontSize={font} iconSize={icon} open="mail" />

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 import { useSubject } from '../platform/use_subject';
-import { brandRed } from '../helper/colors';
+import { brandRed, fontSizes, iconSizes, sized } from '../widget/theme';
 import { useDocumentOpener } from '../widget/pdf_documents';
 import { blocMedicaPolicy } from '../bloc/medica_policy_bloc';
 import { PageAppBar } from '../widget/page_app_bar';
@@ -15,7 +15,7 @@ export function MedicaPolicy() {
   const openDocument = useDocumentOpener();
   const { width } = useWindowDimensions();
   const tablet = width > 600;
-  const icon = tablet ? 100 : 50;
+  const icon = sized(tablet, iconSizes.document);
 
   useEffect(() => {
     void blocMedicaPolicy.getMedicaPolicy();
@@ -42,7 +42,7 @@ export function MedicaPolicy() {
                     <Icon source="file-pdf-box" size={icon} color={brandRed} />
                   </View>
                   <View style={styles.nameBox}>
-                    <Text style={{ fontSize: tablet ? 22 : 14 }}>{document.name ?? ''}</Text>
+                    <Text style={{ fontSize: sized(tablet, fontSizes.body) }}>{document.name ?? ''}</Text>
                   </View>
                 </Pressable>
               </Card>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Icon } from 'react-native-paper';
 import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
-import { appYellow, brandRed } from '../helper/colors';
+import { appYellow, brandRed, iconSizes, officeListUnits, placeSizes, sized, textStyles } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { hasCoordinate } from '../helper/location_search';
 import { gotoMaps } from '../helper/map_links';
@@ -19,15 +19,15 @@ function seeOnMap(office: OfficeDatum): void {
 }
 
 function cardHeight(): number {
-  return setHeight(isTablet() ? 200 : 270);
+  return setHeight(sized(isTablet(), officeListUnits.cardHeight));
 }
 
 const OfficeCard = memo(function OfficeCard({ office }: { office: OfficeDatum }) {
   const tablet = isTablet();
   const name = office.costCenterName ?? '';
   const address = office.costCenterAddress ?? '';
-  const nameSize = setSp(name.length <= 25 ? (tablet ? 22 : 26) : tablet ? 20 : 24);
-  const addressSize = setSp(address.length <= 55 ? (tablet ? 18 : 22) : tablet ? 16 : 20);
+  const nameSize = setSp(sized(tablet, name.length <= 25 ? officeListUnits.name : officeListUnits.longName));
+  const addressSize = setSp(sized(tablet, address.length <= 55 ? officeListUnits.address : officeListUnits.longAddress));
   return (
     <View style={styles.card}>
       <View style={styles.text}>
@@ -44,9 +44,11 @@ const OfficeCard = memo(function OfficeCard({ office }: { office: OfficeDatum })
         {office.distance === '-' ? null : (
           <View style={styles.row}>
             <View aria-hidden importantForAccessibility="no-hide-descendants">
-              <Icon source="map-marker" size={tablet ? 25 : 15} color="red" />
+              <Icon source="map-marker" size={sized(tablet, iconSizes.marker)} color="red" />
             </View>
-            <Text style={{ fontSize: setSp(tablet ? 16 : 20) }}>{(office.distance ?? '') + ' (' + (office.duration ?? '') + ')'}</Text>
+            <Text style={{ fontSize: setSp(sized(tablet, officeListUnits.distance)) }}>
+              {(office.distance ?? '') + ' (' + (office.duration ?? '') + ')'}
+            </Text>
           </View>
         )}
       </View>
@@ -58,8 +60,8 @@ const OfficeCard = memo(function OfficeCard({ office }: { office: OfficeDatum })
           uppercase={false}
           buttonColor={appYellow}
           textColor="black"
-          labelStyle={{ fontSize: setSp(tablet ? 16 : 20) }}
-          style={{ minHeight: tablet ? 50 : 30 }}
+          labelStyle={{ fontSize: setSp(sized(tablet, officeListUnits.distance)) }}
+          style={{ minHeight: sized(tablet, placeSizes.officeListButtonHeight) }}
           accessibilityLabel={'See ' + name + ' on Map'}
           onPress={() => seeOnMap(office)}
         >
@@ -124,7 +126,7 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, justifyContent: 'center' },
   side: { alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  name: { fontWeight: 'bold' },
+  name: textStyles.bold,
   gap: { height: 5 },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

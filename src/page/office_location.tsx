@@ -13,6 +13,7 @@ import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../widget/
 import { PageAppBar } from '../widget/page_app_bar';
 import { DistanceLine, PhoneLine } from '../widget/place_parts';
 import { OfficeList } from './office_list';
+import { fontSizes, iconSizes, placeSizes, sized, textStyles } from '../widget/theme';
 
 const officePicture = require('../../assets/images/office.png');
 
@@ -39,8 +40,8 @@ const OfficeCard = memo(function OfficeCard({
   const tablet = isTablet();
   const name = office.costCenterName ?? '';
   const address = office.costCenterAddress ?? '';
-  const nameSize = name.length <= 20 ? (tablet ? 22 : 14) : tablet ? 20 : 12;
-  const addressSize = address.length <= 50 ? (tablet ? 20 : 12) : tablet ? 18 : 10;
+  const nameSize = sized(tablet, name.length <= 20 ? fontSizes.body : fontSizes.small);
+  const addressSize = sized(tablet, address.length <= 50 ? fontSizes.small : fontSizes.fine);
   return (
     // a tap anywhere on the card moves the map; for the keyboard and screen readers the name does
     <Pressable accessible={false} focusable={false} onPress={() => onMove(office)} style={[styles.card, { width: screenWidth() - screenWidth() / 4 }]}>
@@ -57,16 +58,21 @@ const OfficeCard = memo(function OfficeCard({
         <Text style={{ fontSize: addressSize }} numberOfLines={2}>
           {address}
         </Text>
-        <PhoneLine phone={office.costCenterPhone} fontSize={tablet ? 18 : 10} />
+        <PhoneLine phone={office.costCenterPhone} fontSize={sized(tablet, fontSizes.fine)} />
         <View style={styles.gap} />
-        <DistanceLine distance={office.distance} duration={office.duration} iconSize={tablet ? 20 : 15} fontSize={tablet ? 18 : 10} />
+        <DistanceLine
+          distance={office.distance}
+          duration={office.duration}
+          iconSize={sized(tablet, iconSizes.distance)}
+          fontSize={sized(tablet, fontSizes.fine)}
+        />
       </View>
       <View style={styles.cardSide}>
         <Image source={officePicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors aria-hidden />
         <IconButton
           icon="directions"
           iconColor="blue"
-          size={tablet ? 50 : 30}
+          size={sized(tablet, placeSizes.officeDirections)}
           accessibilityLabel={'Directions to ' + name}
           onPress={() => onDirections(office)}
         />
@@ -136,7 +142,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, flexDirection: 'row', backgroundColor: 'white', borderRadius: 20, elevation: 10, padding: 8, shadowOpacity: 0.25, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   cardText: { flex: 1, justifyContent: 'center' },
   cardSide: { alignItems: 'center', justifyContent: 'center' },
-  name: { fontWeight: 'bold' },
+  name: textStyles.bold,
   gap: { height: 2 },
   picture: { width: 35, height: 35 },
 });

@@ -6,6 +6,7 @@ import { isPhotoAddress } from '../model/profile_header_model';
 import { isTablet } from '../platform/screen_util';
 import { ZoomableView } from '../platform/zoomable_view';
 import { PageAppBar } from '../widget/page_app_bar';
+import { fontSizes, sized } from '../widget/theme';
 
 export type PhotoViewerProps = {
   /** Network address of the photo. */
@@ -48,7 +49,7 @@ export function PhotoViewer({ image, title, file }: PhotoViewerProps) {
 
   return (
     <View style={styles.page}>
-      <PageAppBar title={title ?? 'Photos'} titleSize={isTablet() ? 22 : 16} />
+      <PageAppBar title={title ?? 'Photos'} titleSize={sized(isTablet(), fontSizes.heading)} />
       <View style={styles.body}>{body()}</View>
     </View>
   );

@@ -10,7 +10,7 @@ import { ReimTypeModel } from '../model/reim_type_model';
 import { now } from '../platform/clock';
 import { cameraRefusedMessage, pickReceipt, PickedReceipt, ReceiptSource } from '../platform/image_picker';
 import { push } from '../platform/navigator';
-import { isTablet, screenWidth, setSp, setWidth } from '../platform/screen_util';
+import { isTablet, screenWidth, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { bracketKey, Fields, multipartBody, Parts } from '../helper/form_body';
@@ -29,6 +29,7 @@ import { MoneyField } from '../widget/money_field';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { PickRows } from '../widget/pick_rows';
 import { createFormSnackBar, FreeText, RedButton, YellowButton } from '../widget/request_form_parts';
+import { fontSizes, sized, textStyles } from '../widget/theme';
 
 const PhotoViewer = lazyScreen(() => import('./photo_view'), 'PhotoViewer');
 
@@ -348,7 +349,7 @@ export async function _showDialogActionFile(order: string[], show: () => Promise
 export function ReceiptButtons({ receipts }: { receipts: Receipts }) {
   return (
     <View style={[styles.row, styles.attachRow]}>
-      <Text style={[styles.bold, { fontSize: isTablet() ? 16 : setSp(24), marginLeft: 16 }]}>File Attachment</Text>
+      <Text style={[styles.bold, { fontSize: sized(isTablet(), fontSizes.label), marginLeft: 16 }]}>File Attachment</Text>
       <View style={styles.row}>
         <IconButton icon="camera" accessibilityLabel="camera" onPress={() => void receipts.getImageCamera()} />
         <IconButton icon="image" accessibilityLabel="file" onPress={() => void receipts.getImageGallery()} />
@@ -426,7 +427,7 @@ export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center' },
   attachRow: { justifyContent: 'space-between', paddingRight: 8 },
-  bold: { fontWeight: 'bold' },
+  bold: textStyles.bold,
   stripRow: { alignItems: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   end: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocReim } from '../bloc/reim_bloc';
 import { ReimDataModel, ReimSelectModel } from '../model/reimbursement_model';
-import { isTablet, setSp, setWidth } from '../platform/screen_util';
+import { isTablet, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { requestViewButtons, useRequestViewActions } from '../widget/request_view';
@@ -12,6 +12,7 @@ import { AttachmentStrip, useAttachmentOpener } from '../widget/attachment_strip
 import { approvalStepCard, DetailField, DetailHeading, DetailPage, orDash } from '../widget/detail_field';
 import { ViewButtons } from '../widget/request_form_parts';
 import { ReimbursementEdit, ReimbursementEditProps } from './reimbursement_edit';
+import { fontSizes, sized, textStyles } from '../widget/theme';
 
 export type ReimbursementViewProps = {
   empreimId: string;
@@ -66,7 +67,7 @@ export function ReimbursementView({ empreimId, statusDoc, statusApproval }: Reim
         {_getField('Disease Type', orDash(claim.diseaseTypeName))}
         {_getField('Reimburse Cost', orDash(claim.reimburseCost))}
         {_getField('Valid Cost', orDash(claim.validCost))}
-        <Text style={[styles.label, { fontSize: tablet ? 16 : setSp(24), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>File Attachment</Text>
+        <Text style={[styles.label, { fontSize: sized(tablet, fontSizes.label), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>File Attachment</Text>
         <AttachmentStrip files={files} onOpen={(_index, file) => void openAttachment(file)} />
         {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
         {steps.map(approvalStepCard)}
@@ -83,5 +84,5 @@ export function ReimbursementView({ empreimId, statusDoc, statusApproval }: Reim
 }
 
 const styles = StyleSheet.create({
-  label: { fontWeight: 'bold' },
+  label: textStyles.bold,
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
-import { isTablet, setSp, setWidth } from '../platform/screen_util';
-import { appRed, brandRed } from '../helper/colors';
+import { isTablet, setWidth } from '../platform/screen_util';
+import { appRed, brandRed, fontSizes, sized, textStyles } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { useBusyRunner } from '../widget/busy_runner';
 import { usePushOnce } from '../widget/push_once';
@@ -71,7 +71,13 @@ export function SearchCV() {
         />
         <View style={styles.choices} accessibilityRole="radiogroup">
           {choiceLabels.map((label, index) => (
-            <Choice key={label} label={label} selected={choice === index} size={tablet ? 16 : setSp(24)} onPress={() => setChoice(index)} />
+            <Choice
+              key={label}
+              label={label}
+              selected={choice === index}
+              size={sized(tablet, fontSizes.label)}
+              onPress={() => setChoice(index)}
+            />
           ))}
         </View>
         <Button
@@ -125,6 +131,6 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 16 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: brandRed, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: brandRed },
-  bold: { fontWeight: 'bold' },
+  bold: textStyles.bold,
   card: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
 });

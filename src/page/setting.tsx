@@ -7,8 +7,9 @@ import { authenticate, BiometricType, cancelAuthentication, getBiometricType } f
 import { getPreferences } from '../platform/preferences';
 import { biometricReason } from './login_page';
 import { PageAppBar } from '../widget/page_app_bar';
+import { materialGreen } from '../widget/theme';
 
-const switchGreen = '#4CAF50';
+const switchGreen = materialGreen;
 
 async function isSetBiometricCheck(): Promise<boolean> {
   return (await getPreferences()).getBool(keys.isBiometricAvailable) ?? false;

@@ -6,6 +6,7 @@ import { createSnackBar } from '../helper/constant';
 import { useDocumentOpener } from './pdf_documents';
 import { usePushOnce } from './push_once';
 import { lazyScreen } from './lazy_screen';
+import { boxGrey } from './theme';
 
 const PhotoViewer = lazyScreen(() => import('../page/photo_view'), 'PhotoViewer');
 
@@ -119,6 +120,6 @@ export function useAttachmentOpener(): (file: Attachment) => Promise<void> {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
-  tile: { backgroundColor: '#F6F6F6', alignItems: 'center', justifyContent: 'center' },
-  emptyBox: { backgroundColor: '#F6F6F6' },
+  tile: { backgroundColor: boxGrey, alignItems: 'center', justifyContent: 'center' },
+  emptyBox: { backgroundColor: boxGrey },
 });

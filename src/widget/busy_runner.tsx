@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { closeDialog, openDialog } from '../platform/dialogs';
-import { appYellow } from '../helper/colors';
+import { appYellow } from './theme';
 
 export type LoadingDialog = { show(): void; hide(): void; readonly isShowing: boolean };
 

@@ -5,7 +5,7 @@ import { DatePickerModalContent, en, registerTranslation } from 'react-native-pa
 import { startOfDay } from 'date-fns/startOfDay';
 import { today } from '../platform/clock';
 import { pop } from '../platform/navigator';
-import { appRed, appYellow } from '../helper/colors';
+import { pickerColours } from './theme';
 import type { SelectDateOptions } from './dialog_helper';
 
 // The calendar of `DialogHelper.selectDate`, in a module of its own: it is loaded when a calendar
@@ -22,10 +22,7 @@ const datePickerTheme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
-    primary: appRed,
-    secondary: appYellow,
-    primaryContainer: '#FDE3E4',
-    onPrimaryContainer: '#5C0A0D',
+    ...pickerColours,
     elevation: { ...MD3LightTheme.colors.elevation, level3: 'white' },
   },
 };

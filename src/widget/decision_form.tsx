@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { DecisionAction, DecisionBody } from '../helper/approval_decision';
 import { choosePositionApproval } from '../helper/approval_position';
-import { appRed, appYellow } from '../helper/colors';
+import { appRed, appYellow, fontSizes, sized, textStyles } from './theme';
 import { config } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { useBusyRunner } from './busy_runner';
@@ -13,7 +13,7 @@ import { ApproverShow } from '../page/approver_show';
 import { handleError, logException } from '../platform/http_error';
 import { pop } from '../platform/navigator';
 import { unreachableMessage } from '../platform/reachability';
-import { isTablet, setHeight, setSp, setWidth } from '../platform/screen_util';
+import { isTablet, setHeight, setWidth } from '../platform/screen_util';
 import { DialogHelper } from './dialog_helper';
 
 /** The decision confirmation; a tap outside does not close it. */
@@ -141,7 +141,7 @@ export function DecisionReason({ value, onChange }: { value: string; onChange: (
         multiline
         numberOfLines={3}
         keyboardType="default"
-        style={{ height: (isTablet() ? 18 : setSp(28)) * 3 * 1.4 + 24 }}
+        style={{ height: sized(isTablet(), fontSizes.value) * 3 * 1.4 + 24 }}
       />
     </View>
   );
@@ -149,7 +149,7 @@ export function DecisionReason({ value, onChange }: { value: string; onChange: (
 
 /** APPROVE, REVISE and REJECT across the bottom of an approval form. */
 export function DecisionButtons({ onDecide }: { onDecide: (action: DecisionAction) => void }) {
-  const buttonLabel = [styles.buttonLabel, { fontSize: isTablet() ? 16 : setSp(26) }];
+  const buttonLabel = [styles.buttonLabel, { fontSize: sized(isTablet(), fontSizes.text) }];
   return (
     <View style={[styles.bar, { height: setHeight(150), paddingHorizontal: setWidth(16) }]}>
       <Button mode="contained" buttonColor={appYellow} textColor="black" labelStyle={buttonLabel} onPress={() => onDecide('Approve')}>
@@ -168,5 +168,5 @@ export function DecisionButtons({ onDecide }: { onDecide: (action: DecisionActio
 const styles = StyleSheet.create({
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: 'white' },
-  buttonLabel: { fontWeight: 'bold' },
+  buttonLabel: textStyles.bold,
 });

@@ -1,9 +1,10 @@
 import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { isTablet, setSp, setWidth } from '../platform/screen_util';
+import { isTablet, setWidth } from '../platform/screen_util';
 import { PageAppBar, pageTitleSize } from './page_app_bar';
 import { StoreBody } from './placeholders';
+import { fontSizes, grey200, sized, textStyles } from './theme';
 
 /** A pushed page showing one record of a store: its app bar, then loading, the error or the record. */
 export function DetailPage<T extends { error?: string | null } | null | undefined>({
@@ -43,9 +44,9 @@ export function DetailField({ label, value }: { label: string; value: string | u
   const tablet = isTablet();
   return (
     <View>
-      <Text style={[styles.label, { fontSize: tablet ? 16 : setSp(24), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>{label}</Text>
+      <Text style={[styles.label, { fontSize: sized(tablet, fontSizes.label), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>{label}</Text>
       <View style={[styles.valueBox, { padding: setWidth(16), marginHorizontal: setWidth(16), marginTop: setWidth(6) }]}>
-        <Text style={{ fontSize: tablet ? 18 : setSp(28) }}>{value ?? ''}</Text>
+        <Text style={{ fontSize: sized(tablet, fontSizes.value) }}>{value ?? ''}</Text>
       </View>
     </View>
   );
@@ -55,7 +56,7 @@ export function DetailField({ label, value }: { label: string; value: string | u
 export function DetailHeading({ text }: { text: string }) {
   return (
     <View style={[styles.heading, { padding: setWidth(16), marginTop: setWidth(16) }]}>
-      <Text style={[styles.headingText, { fontSize: isTablet() ? 16 : setSp(26) }]}>{text}</Text>
+      <Text style={[styles.headingText, { fontSize: sized(isTablet(), fontSizes.text) }]}>{text}</Text>
     </View>
   );
 }
@@ -87,8 +88,8 @@ export function approvalStepCard(step: ApprovalStep, index: number) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   card: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
-  label: { fontWeight: 'bold' },
-  valueBox: { backgroundColor: '#EEEEEE' },
+  label: textStyles.bold,
+  valueBox: { backgroundColor: grey200 },
   heading: { backgroundColor: 'black', width: '100%' },
-  headingText: { color: 'white', fontWeight: 'bold' },
+  headingText: textStyles.whiteBold,
 });

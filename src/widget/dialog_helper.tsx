@@ -6,7 +6,7 @@ import { closeDialog, openDialog, showDialog } from '../platform/dialogs';
 import { pop } from '../platform/navigator';
 import { screenHeight } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { appRed, materialRedDark } from '../helper/colors';
+import { appRed, materialRedDark } from './theme';
 import { illustrationOnly } from './decorative_icon';
 import { lazyScreen } from './lazy_screen';
 import { dialogSimpleOk } from './message_dialog';

@@ -1,6 +1,6 @@
 import { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, View, ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { materialRedDark } from '../helper/colors';
+import { materialRedDark } from './theme';
 import { screenWidth } from '../platform/screen_util';
 import { fieldRequired, useFieldCheck } from './form';
 

@@ -1,5 +1,6 @@
 import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 import { screenWidth } from '../platform/screen_util';
+import { grey200 } from './theme';
 
 export type FieldStaticSimpleProps = {
   labelText?: string;
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingRight: 8,
     paddingBottom: 16,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: grey200,
     justifyContent: 'center',
   },
   valueText: { color: 'black', textAlign: 'left' },

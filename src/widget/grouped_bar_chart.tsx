@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { grey400 } from './theme';
 
 /** One bar: its height, its label above it, and its fill. */
 export type ChartBar = { value: number; label: string; colour: string };
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   plot: { position: 'relative' },
   tick: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', height: 12 },
   tickText: { width: axisWidth - 4, marginRight: 4, textAlign: 'right' },
-  gridLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  gridLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: grey400 },
   zeroLine: { flex: 1, height: 1, backgroundColor: 'black' },
   bars: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
   category: { flexDirection: 'row', height: '100%' },

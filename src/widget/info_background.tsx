@@ -1,6 +1,6 @@
 import { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { appRed } from '../helper/colors';
+import { appRed } from './theme';
 
 const background = require('../../assets/images/bg.png');
 export const flagPicture = require('../../assets/images/flagopacity.png');

@@ -1,7 +1,7 @@
 import { ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { brandRed } from '../helper/colors';
+import { brandRed } from './theme';
 import { ErrorCustomWidget } from './placeholders';
 
 /**

@@ -4,7 +4,7 @@ import { closeDialog, openDialog } from '../platform/dialogs';
 import { DevicePosition, getLocationService, hasMovedFar, PositionWatch } from '../platform/location';
 import { getPreferences } from '../platform/preferences';
 import { blocLocation, LocationCode } from '../bloc/location_bloc';
-import { appRed } from '../helper/colors';
+import { appRed } from './theme';
 import { getPermissionLoc, keys } from '../helper/config';
 import { useMounted } from '../helper/use_mounted';
 

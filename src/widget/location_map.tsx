@@ -6,7 +6,7 @@ import { MapController, MapPin } from '../platform/map_types';
 import { DevicePosition } from '../platform/location';
 import { logException } from '../platform/http_error';
 import { isTablet } from '../platform/screen_util';
-import { appYellow, brandRed } from '../helper/colors';
+import { appYellow, brandRed, fontSizes, screenSizes, sized } from './theme';
 import { createSnackBar } from '../helper/constant';
 import { useMounted } from '../helper/use_mounted';
 import { blocLocation, LocationCode, LocationStatus, PlaceRow } from '../bloc/location_bloc';
@@ -186,7 +186,7 @@ export function MapStatusBody<T>({
     case 'empty':
       return (
         <View style={styles.margin}>
-          <Text style={{ fontSize: tablet ? 22 : 14 }}>{emptyText}</Text>
+          <Text style={{ fontSize: sized(tablet, fontSizes.body) }}>{emptyText}</Text>
         </View>
       );
     case 'already':
@@ -204,7 +204,7 @@ export function MapStatusBody<T>({
     default:
       return (
         <View style={[styles.centre, styles.margin]}>
-          <Text style={{ fontSize: tablet ? 22 : 14 }}>{status === 'failed' ? failure : 'Connection Time Out!'}</Text>
+          <Text style={{ fontSize: sized(tablet, fontSizes.body) }}>{status === 'failed' ? failure : 'Connection Time Out!'}</Text>
           <Button
             mode="contained"
             compact
@@ -212,7 +212,7 @@ export function MapStatusBody<T>({
             buttonColor={appYellow}
             textColor="black"
             style={styles.retry}
-            labelStyle={{ fontSize: tablet ? 14 : 12 }}
+            labelStyle={{ fontSize: sized(tablet, screenSizes.mapButton) }}
             onPress={onRetry}
           >
             try again

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { usePushOnce } from './push_once';
 import { VirtualList } from './request_list';
+import { fontSizes, sized } from './theme';
 
 /** A card of an information menu: it pushes its screen or runs its action; one with neither announces that it is coming. */
 export type MenuCard = { title: string; screen?: ComponentType<object>; onPress?: () => void };
@@ -46,7 +47,7 @@ export function MenuCardGrid({ cards }: { cards: MenuCard[] }) {
             style={styles.card}
             onPress={() => _clickItem(card)}
           >
-            <Text style={[styles.title, { fontSize: tablet ? 20 : 14 }]}>{card.title}</Text>
+            <Text style={[styles.title, { fontSize: sized(tablet, fontSizes.subtitle) }]}>{card.title}</Text>
           </Pressable>
         </View>
       )}

@@ -1,7 +1,7 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 import { showDialog } from '../platform/dialogs';
 import { pop } from '../platform/navigator';
-import { materialRedDark } from '../helper/colors';
+import { materialRedDark } from './theme';
 
 /**
  * A message with one "OK"; a tap outside does not close it unless asked. A module of its own:

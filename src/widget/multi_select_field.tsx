@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Chip, Divider, HelperText, Icon, Text, TextInput } from 'react-native-paper';
 import { pop } from '../platform/navigator';
-import { appRed, brandRed } from '../helper/colors';
+import { appRed, brandRed, grey500, grey700, textStyles } from './theme';
 import { usePushOnce } from './push_once';
 import { VirtualList } from './request_list';
 
@@ -98,7 +98,7 @@ function ChoicePage({ title, source, maxLength, chosen }: ChoicePageProps) {
           const checked = ticked.includes(option.code);
           return (
             <Pressable role="checkbox" aria-checked={checked} aria-label={option.name} style={styles.optionRow} onPress={() => toggle(option.code)}>
-              <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? brandRed : '#616161'} />
+              <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? brandRed : grey700} />
               <Text style={styles.option}>{option.name}</Text>
             </Pressable>
           );
@@ -127,14 +127,14 @@ function ChoicePage({ title, source, maxLength, chosen }: ChoicePageProps) {
 
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
-  box: { borderBottomWidth: 1, borderColor: '#9E9E9E', paddingVertical: 8 },
+  box: { borderBottomWidth: 1, borderColor: grey500, paddingVertical: 8 },
   title: { fontWeight: 'bold', fontSize: 16 },
-  hint: { color: '#616161', marginTop: 4 },
+  hint: { color: grey700, marginTop: 4 },
   names: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   name: { marginRight: 12 },
   page: { flex: 1, backgroundColor: 'white' },
   bar: { backgroundColor: appRed },
-  barTitle: { color: 'white' },
+  barTitle: textStyles.white,
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   search: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },

@@ -1,14 +1,13 @@
 import { ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { appRed } from '../helper/colors';
+import { appRed, fontSizes, sized, textStyles } from './theme';
 import { pop } from '../platform/navigator';
-import { isTablet, screenHeight, setSp } from '../platform/screen_util';
+import { isTablet, screenHeight } from '../platform/screen_util';
 
 /** The pages' usual title size: scaled on phones, fixed on tablets. */
 export function pageTitleSize(): number {
-  if (!isTablet()) return setSp(36);
-  return screenHeight() > 600 ? 20 : 17;
+  return sized(isTablet(), screenHeight() > 600 ? fontSizes.pageTitleTall : fontSizes.pageTitle);
 }
 
 /**
@@ -36,5 +35,5 @@ export function PageAppBar({ title, titleSize, children }: { title: string; titl
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: appRed },
-  title: { color: 'white' },
+  title: textStyles.white,
 });

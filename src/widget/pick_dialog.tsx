@@ -1,7 +1,7 @@
 import { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
-import { materialRedDark } from '../helper/colors';
+import { materialRedDark } from './theme';
 import { showDialog } from '../platform/dialogs';
 import { pop } from '../platform/navigator';
 import { screenHeight } from '../platform/screen_util';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { pushNamedAndRemoveUntil } from '../platform/navigator';
 import { setHeight, setWidth } from '../platform/screen_util';
-import { appYellow, brandRed, materialRedDark } from '../helper/colors';
+import { appYellow, brandRed, materialRedDark } from './theme';
 
 export type LoadingVariant = 'list' | 'picker' | 'detail' | 'plain';
 

@@ -2,7 +2,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { pop } from '../platform/navigator';
 import { isTablet, screenWidth, setHeight, setWidth } from '../platform/screen_util';
-import { appRed, appYellow } from '../helper/colors';
+import { appRed, appYellow, screenSizes, sized, textStyles } from './theme';
 import { createSnackBar } from '../helper/constant';
 
 // The pieces the request forms and views share: free text, and their buttons.
@@ -17,7 +17,7 @@ const blackOutline = { colors: { primary: 'black' } };
 
 /** Free text of a request form; it may be left empty. */
 export function FreeText({ label, value, lines, onChangeText }: { label: string; value: string; lines: number; onChangeText: (text: string) => void }) {
-  const lineHeight = isTablet() ? 24 : 20;
+  const lineHeight = sized(isTablet(), screenSizes.formLineHeight);
   return (
     <View style={[styles.fieldBox, { width: screenWidth() }]}>
       <TextInput
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center' },
   fieldBox: { paddingLeft: 8, paddingTop: 4, paddingRight: 8, paddingBottom: 4 },
   inset: { paddingLeft: 12, paddingRight: 12 },
-  bold: { fontWeight: 'bold' },
+  bold: textStyles.bold,
   round: { borderRadius: 30 },
 });

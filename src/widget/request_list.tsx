@@ -1,8 +1,8 @@
 import { ReactElement, ReactNode } from 'react';
 import { FlatList, FlatListProps, Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 import { FAB, MD2LightTheme } from 'react-native-paper';
-import { isTablet, screenHeight, screenWidth, setSp, setWidth } from '../platform/screen_util';
-import { brandRed } from '../helper/colors';
+import { isTablet, screenHeight, screenWidth, setWidth } from '../platform/screen_util';
+import { brandRed, screenSizes, sized } from './theme';
 import { useDelayedRefresh } from '../helper/use_delayed_refresh';
 import { EmptyWidget, ErrorCustomWidget, ErrorWidget, LoadingWidget } from './placeholders';
 
@@ -118,8 +118,8 @@ function cardStyles(): CardStyles {
   let made = cardStylesByWidth.get(width);
   if (!made) {
     const tablet = isTablet();
-    const value = tablet ? 16 : setSp(28);
-    const label = tablet ? 14 : setSp(24);
+    const value = sized(tablet, screenSizes.requestValue);
+    const label = sized(tablet, screenSizes.requestLabel);
     const valueLine = Math.round(value * 1.15);
     const labelLine = Math.round(label * 1.15);
     const inset = setWidth(8);

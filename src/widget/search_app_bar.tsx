@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, TextInput } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { appRed } from '../helper/colors';
+import { appRed } from './theme';
 import { searchByName } from '../helper/location_search';
 import { BackButton, PageAppBar } from './page_app_bar';
 

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, IconButton, MD3LightTheme, Text, ThemeProvider } from 'react-native-paper';
 import { TimePicker } from 'react-native-paper-dates';
 import { pop } from '../platform/navigator';
-import { appRed, appYellow } from '../helper/colors';
+import { appRed, pickerColours } from './theme';
 import type { TimeOfDay } from './dialog_helper';
 
 // The clock of `DialogHelper.selectTime`, in a module of its own like the calendar: the picker
@@ -14,10 +14,7 @@ const timePickerTheme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
-    primary: appRed,
-    secondary: appYellow,
-    primaryContainer: '#FDE3E4',
-    onPrimaryContainer: '#5C0A0D',
+    ...pickerColours,
   },
 };
 

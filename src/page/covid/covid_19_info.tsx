@@ -11,11 +11,12 @@ import { CovidInfoModel, HotlineNasional } from '../../model/covid_info_model';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { StoreBody } from '../../widget/placeholders';
 import { VirtualList } from '../../widget/request_list';
+import { blueAccent, blueGrey, fontSizes, iconSizes, screenSizes, sized } from '../../widget/theme';
 
 const chatPicture = require('../../../assets/images/socmed_whatsapp.png');
 
-const linkBlue = '#448AFF';
-const hotlineGrey = '#607D8B';
+const linkBlue = blueAccent;
+const hotlineGrey = blueGrey;
 
 function logLaunch(error: unknown): void {
   // a mail or telephone link the phone cannot open leaves the screen as it is
@@ -71,8 +72,8 @@ function rowsOf(model: CovidInfoModel): Row[] {
 
 function InfoRow({ row }: { row: Row }) {
   const tablet = isTablet();
-  const font = tablet ? 22 : 14;
-  const icon = tablet ? 40 : 35;
+  const font = sized(tablet, fontSizes.body);
+  const icon = sized(tablet, iconSizes.contact);
   const iconBox = (source: string, color?: string) => (
     <View style={styles.margin} aria-hidden>
       <Icon source={source} size={icon} color={color} />
@@ -80,7 +81,7 @@ function InfoRow({ row }: { row: Row }) {
   );
   switch (row.kind) {
     case 'title':
-      return <Text style={[styles.title, { fontSize: tablet ? 28 : 18 }]}>{row.text}</Text>;
+      return <Text style={[styles.title, { fontSize: sized(tablet, screenSizes.covidTitle) }]}>{row.text}</Text>;
     case 'mail':
       return (
         <View style={styles.line}>

@@ -19,6 +19,7 @@ import { StoreBody } from '../../widget/placeholders';
 import { VirtualList } from '../../widget/request_list';
 import { Covid19Info } from './covid_19_info';
 import { RsCovidMap } from './rs_covid_map';
+import { fontSizes, pressedShade, screenSizes, sized } from '../../widget/theme';
 
 // the grid is the HC menus' file and the photo viewer its own: each stays one file
 const MenuCardGrid = lazyScreen(() => import('../../widget/menu_card_grid'), 'MenuCardGrid');
@@ -62,11 +63,16 @@ function DocumentRows({ documents }: { documents: DataList[] }) {
         showsVerticalScrollIndicator
         keyOf={(document, index) => (document.name ?? '') + ' ' + index}
         renderRow={(document) => (
-          <Pressable accessibilityRole="button" android_ripple={{ color: '#0002' }} style={styles.document} onPress={() => pop(document)}>
+          <Pressable
+            accessibilityRole="button"
+            android_ripple={{ color: pressedShade }}
+            style={styles.document}
+            onPress={() => pop(document)}
+          >
             <View style={styles.margin} aria-hidden>
-              <Icon source={kindIcons[documentKind(document.url)]} size={tablet ? 70 : 50} />
+              <Icon source={kindIcons[documentKind(document.url)]} size={sized(tablet, screenSizes.covidDocumentIcon)} />
             </View>
-            <Text style={[styles.documentName, { fontSize: tablet ? 22 : 16 }]}>{document.name ?? ''}</Text>
+            <Text style={[styles.documentName, { fontSize: sized(tablet, fontSizes.heading) }]}>{document.name ?? ''}</Text>
           </Pressable>
         )}
       />

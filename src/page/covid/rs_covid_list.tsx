@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSubject } from '../../platform/use_subject';
-import { appYellow } from '../../helper/colors';
+import { appYellow, textStyles } from '../../widget/theme';
 import { useBusyRunner } from '../../widget/busy_runner';
 import { useMounted } from '../../helper/use_mounted';
 import { blocMaster } from '../../bloc/master_bloc';
@@ -149,7 +149,7 @@ export function RsCovidList({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 8, gap: 16 },
-  label: { fontWeight: 'bold' },
+  label: textStyles.bold,
   buttonContent: { flexDirection: 'row-reverse' },
   pick: { height: 300, width: '100%' },
 });

@@ -13,6 +13,7 @@ import { PageAppBar } from '../../widget/page_app_bar';
 import { NearbyMenu, noCoordinateMessage, PlaceMapCard, placePin } from '../hospital_location';
 import { PlaceView } from '../location_list';
 import { referralView, RsCovidList } from './rs_covid_list';
+import { screenSizes, sized } from '../../widget/theme';
 
 const hospitalPicture = require('../../../assets/images/hospital.png');
 
@@ -60,14 +61,19 @@ export function RsCovidMap({ latitude, longitude, isRefresh }: { latitude: numbe
           onAll={() => void pushOnce(RsCovidList, { latitude, longitude, type: 'RSCOVID' })}
         />
       </PageAppBar>
-      <MapPane ready={mapReady} markers={markers} height={height - (tablet ? height / 4.1 : height / 3.5)} onController={onController} />
+      <MapPane
+        ready={mapReady}
+        markers={markers}
+        height={height - height / sized(tablet, screenSizes.covidListDivisor)}
+        onController={onController}
+      />
       <MapStatusBody
         status={status}
         failure={failure}
         emptyText="Tidak ada rumah sakit dalam jarak radius 30 km dari posisi Anda saat ini"
         onRetry={retry}
         rows={cachedRows}
-        height={tablet ? height / 6.5 : height / 6}
+        height={height / sized(tablet, screenSizes.covidCardsDivisor)}
         keyOf={(hospital, index) => (hospital.hospitalName ?? '') + ' ' + index}
         renderCard={(hospital) => <PlaceMapCard place={referralView(hospital)} picture={hospitalPicture} onMove={_gotoLocation} onDirections={gotoMaps} />}
       />

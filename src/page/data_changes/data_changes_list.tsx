@@ -10,6 +10,7 @@ import { AddRequestButton, CardRow, RequestCard, RequestList, cardRowHeight } fr
 import { DataChangesMenu } from './data_changes_menu';
 import { DCViewDetails, DCViewDetailsProps } from './dc_view_details';
 import { retryUnderDialog } from './dc_detail_parts';
+import { grey200 } from '../../widget/theme';
 
 /** A card's lines: four of values and three of labels, on each side. */
 const cardLines = { values: 4, labels: 3 };
@@ -73,5 +74,5 @@ export function DataChangesList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  card: { backgroundColor: '#EEEEEE' },
+  card: { backgroundColor: grey200 },
 });

@@ -14,6 +14,7 @@ import { DCFamilyList } from './dc_family_list';
 import { DCJobExperienceList } from './dc_job_experience_list';
 import { DCPersonalInformation } from './dc_personal_information';
 import { DCSkillsInterest } from './dc_skills_interest';
+import { grey200, screenSizes, sized } from '../../widget/theme';
 
 /** The change types in the menu's order, each with the screen it opens: a form, or the section's records. */
 const changeTypes: { title: string; screen: ComponentType<object> }[] = [
@@ -31,7 +32,7 @@ const changeTypes: { title: string; screen: ComponentType<object> }[] = [
 /** The nine kinds of personal data a request may change. */
 export function DataChangesMenu() {
   const pushOnce = usePushOnce();
-  const fontSize = isTablet() ? 18 : 14;
+  const fontSize = sized(isTablet(), screenSizes.dataChangesMenu);
 
   const _selectDate = (type: (typeof changeTypes)[number]) => void pushOnce(type.screen, {});
 
@@ -54,7 +55,7 @@ export function DataChangesMenu() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: grey200 },
   card: { backgroundColor: 'white', borderRadius: 8, marginVertical: 6, elevation: 2 },
   title: { fontWeight: 'bold', color: 'black' },
 });

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { blocDataChange } from '../../bloc/data_change_bloc';
-import { appRed } from '../../helper/colors';
+import { appRed, fontSizes, grey200, sized } from '../../widget/theme';
 import { loadingDialog } from '../../widget/busy_runner';
 import { MApprovalListDatum } from '../../model/data_changes/m_approval_list';
 import { isTablet } from '../../platform/screen_util';
@@ -49,7 +49,13 @@ function InboxEmpty() {
   return (
     <View style={styles.centre}>
       <Text>Data is empty</Text>
-      <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={{ fontSize: isTablet() ? 22 : 14 }} onPress={_refresh}>
+      <Button
+        mode="contained"
+        buttonColor={appRed}
+        textColor="white"
+        labelStyle={{ fontSize: sized(isTablet(), fontSizes.body) }}
+        onPress={_refresh}
+      >
         Refresh
       </Button>
     </View>
@@ -82,6 +88,6 @@ export function DCApprovalList() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#EEEEEE' },
+  card: { backgroundColor: grey200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
 });

@@ -5,6 +5,7 @@ import { loadingDialog } from '../../widget/busy_runner';
 import { launchUrl } from '../../platform/links';
 import { screenWidth } from '../../platform/screen_util';
 import { FieldStaticSimple } from '../../widget/field_static_simple';
+import { darkBlue, textStyles } from '../../widget/theme';
 
 /** One changed field as both detail views read it. */
 type ChangedField = { description?: string; oldValue?: string; newValue?: string; diffValue?: string };
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
   table: { paddingHorizontal: 4, paddingVertical: 8 },
   row: { flexDirection: 'row', paddingVertical: 6 },
   cell: { fontSize: 12, color: 'black', paddingRight: 4 },
-  head: { fontWeight: 'bold' },
-  link: { color: '#1565C0', textDecorationLine: 'underline' },
+  head: textStyles.bold,
+  link: { color: darkBlue, textDecorationLine: 'underline' },
 });

@@ -4,7 +4,7 @@ import { KeyboardTypeOptions, Pressable, ReturnKeyTypeOptions, StyleSheet, View 
 import { Icon, IconButton, Text } from 'react-native-paper';
 import { BehaviorSubject } from 'rxjs';
 import { blocDcMaster } from '../../bloc/dc_master_bloc';
-import { appRed, brandRed, materialRedDark } from '../../helper/colors';
+import { appRed, brandRed, grey700, materialRedDark, textStyles } from '../../widget/theme';
 import { getWidth } from '../../helper/constant';
 import { FilePickerHelper } from '../../helper/file_picker_helper';
 import type { UploadFile } from '../../helper/form_body';
@@ -277,11 +277,11 @@ export function AttachmentRow({ name, onPicked }: { name: string; onPicked: (fil
   );
 }
 
-const unchosen = '#616161';
+const unchosen = grey700;
 
 const styles = StyleSheet.create({
   heading: { backgroundColor: appRed, paddingHorizontal: 12, paddingVertical: 10, marginVertical: 8 },
-  headingText: { color: 'white', fontWeight: 'bold' },
+  headingText: textStyles.whiteBold,
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   radios: { paddingHorizontal: 8, paddingTop: 8 },
   caption: { fontWeight: 'bold', paddingHorizontal: 8 },

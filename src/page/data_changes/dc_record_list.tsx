@@ -8,6 +8,7 @@ import { ErrorCustomWidget, LoadingCustomWidget, MessageAndRefresh } from '../..
 import { AddRequestButton, CardText, RequestCard, VirtualList, cardRowHeight } from '../../widget/request_list';
 import { retryUnderDialog } from './dc_detail_parts';
 import type { SectionFormArgs } from './dc_section_form';
+import { grey200 } from '../../widget/theme';
 
 /** A store's reply of one section's current records. */
 type RecordsReply = { data?: readonly unknown[]; error?: string };
@@ -81,6 +82,6 @@ export function RecordListPage<R extends RecordsReply>({ title, stream, fetch, r
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  body: { flex: 1, backgroundColor: '#EEEEEE' },
+  body: { flex: 1, backgroundColor: grey200 },
   card: { backgroundColor: 'white' },
 });

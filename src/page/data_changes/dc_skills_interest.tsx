@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, IconButton, Text } from 'react-native-paper';
 import { blocDataChange } from '../../bloc/data_change_bloc';
 import { blocDcMaster } from '../../bloc/dc_master_bloc';
-import { appRed, brandRed } from '../../helper/colors';
+import { appRed, brandRed, grey700 } from '../../widget/theme';
 import { getWidth } from '../../helper/constant';
 import { useBusyRunner } from '../../widget/busy_runner';
 import type { DetailDC } from '../../model/data_changes/m_data_change_detail';
@@ -344,7 +344,7 @@ function ItemRow({ item, tick, onChange }: { item: DatumDCMaster; tick: Tick; on
   );
 }
 
-const unchosen = '#616161';
+const unchosen = grey700;
 
 const styles = StyleSheet.create({
   caption: { alignSelf: 'stretch', paddingHorizontal: 16, fontWeight: 'bold' },

@@ -7,6 +7,7 @@ import { CardRow, cardRowHeight, RequestCard } from '../../widget/request_list';
 import { ApprovalDetailOnduty } from './approval_detail_onduty';
 import { dateTimeText } from './onduty_format';
 import { EmptyWithRefresh } from './onduty_parts';
+import { grey200 } from '../../widget/theme';
 
 /** Four lines of values and three of labels on each side. */
 const inboxCardLines = { values: 4, labels: 3 };
@@ -50,5 +51,5 @@ export function ApprovalListOnduty() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#EEEEEE' },
+  card: { backgroundColor: grey200 },
 });

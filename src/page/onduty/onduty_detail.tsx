@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Icon } from 'react-native-paper';
-import { brandRed } from '../../helper/colors';
+import { brandRed } from '../../widget/theme';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
 import { config } from '../../helper/config';
 import { DataOndutyDetail, Detail, OndutyDetailModel, SummaryOndutyDetail } from '../../model/onduty/onduty_detail_model';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 import { BehaviorSubject } from 'rxjs';
-import { appRed, brandRed } from '../../helper/colors';
+import { appRed, brandRed, grey700 } from '../../widget/theme';
 import { pop } from '../../platform/navigator';
 import { useSubject } from '../../platform/use_subject';
 import { StoreBody } from '../../widget/placeholders';
@@ -30,7 +30,7 @@ export function HeaderBar({ text }: { text: string }) {
 export function TickBox({ label, shown, checked, onChange }: { label: string; shown?: string; checked: boolean; onChange: (checked: boolean) => void }) {
   return (
     <Pressable role="checkbox" aria-checked={checked} aria-label={label} style={styles.tick} onPress={() => onChange(!checked)}>
-      <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? brandRed : '#616161'} />
+      <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? brandRed : grey700} />
       {shown !== undefined && <Text style={styles.tickLabel}>{shown}</Text>}
     </Pressable>
   );

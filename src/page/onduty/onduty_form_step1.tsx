@@ -4,7 +4,7 @@ import { Divider, IconButton, Text } from 'react-native-paper';
 import { format } from 'date-fns/format';
 import { BehaviorSubject } from 'rxjs';
 import { blocOndutyMaster } from '../../bloc/onduty_master_bloc';
-import { appRed } from '../../helper/colors';
+import { appRed } from '../../widget/theme';
 import { config } from '../../helper/config';
 import { useBusyRunner } from '../../widget/busy_runner';
 import { applyStep1Reply, maxDestinations, step1Invalid, step1Valid } from './onduty_steps';

@@ -25,6 +25,7 @@ import { ErrorCustomWidget, LoadingWidget } from '../../widget/placeholders';
 import { createFormSnackBar, YellowButton } from '../../widget/request_form_parts';
 import { afterBusyDialog, HeaderBar, TickBox } from './onduty_form_parts';
 import { OndutyFormStep3 } from './onduty_form_step3';
+import { grey400 } from '../../widget/theme';
 
 export type OndutyFormStep2Props = { dataStep1: OndutyStep1Response; dataDests: DataDestStep1[]; ondutyStep1Body: OndutyStep1Body };
 
@@ -298,7 +299,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, overflow: 'hidden' },
   currency: { paddingHorizontal: 6 },
   date: { fontWeight: '700', flex: 1 },
-  box: { borderWidth: 1, borderColor: '#BDBDBD', margin: 8 },
+  box: { borderWidth: 1, borderColor: grey400, margin: 8 },
   shownAmount: { width: screenWidth() * 0.3, backgroundColor: 'white' },
   packet: { padding: 8 },
   end: { alignItems: 'flex-end', padding: 16 },

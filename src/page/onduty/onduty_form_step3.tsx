@@ -18,6 +18,7 @@ import { createFormSnackBar, FreeText, YellowButton } from '../../widget/request
 import { showDialogTempActing } from '../../fragments/dialog_temp_acting';
 import { showDialogCharging } from './dialog_charging';
 import { afterBusyDialog, currencyAmount, HeaderBar } from './onduty_form_parts';
+import { grey200 } from '../../widget/theme';
 
 export type OndutyFormStep3Props = { summaryResponse: SummaryResponse; dataDests: DataDestStep1[]; ondutyStep1Body: OndutyStep1Body };
 
@@ -160,7 +161,7 @@ export function OndutyFormStep3({ summaryResponse, dataDests, ondutyStep1Body }:
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   name: { paddingHorizontal: 10, paddingTop: 8, fontWeight: '700' },
-  shaded: { backgroundColor: '#EEEEEE', padding: 10, marginHorizontal: 8, marginVertical: 4 },
+  shaded: { backgroundColor: grey200, padding: 10, marginHorizontal: 8, marginVertical: 4 },
   title: { fontWeight: '700', paddingHorizontal: 10, paddingTop: 12 },
   end: { alignItems: 'flex-end', padding: 16 },
   // 90% of the screen's width

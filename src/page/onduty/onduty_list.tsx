@@ -9,6 +9,7 @@ import { AddRequestButton, CardRow, cardRowHeight, RequestCard, RequestList } fr
 import { dateTimeText } from './onduty_format';
 import { OndutyDetail } from './onduty_detail';
 import { OndutyFormStep1 } from './onduty_form_step1';
+import { grey200 } from '../../widget/theme';
 
 /** Four lines of values and three of labels on each side. */
 const cardLines = { values: 4, labels: 3 };
@@ -57,5 +58,5 @@ export const OndutyList = OndutyListDetail;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  card: { backgroundColor: '#EEEEEE' },
+  card: { backgroundColor: grey200 },
 });

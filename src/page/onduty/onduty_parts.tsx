@@ -1,9 +1,9 @@
 import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { appRed } from '../../helper/colors';
+import { appRed, fontSizes, grey200, sized, textStyles } from '../../widget/theme';
 import { useBusyRunner } from '../../widget/busy_runner';
-import { isTablet, setSp, setWidth } from '../../platform/screen_util';
+import { isTablet, setWidth } from '../../platform/screen_util';
 import { DetailField } from '../../widget/detail_field';
 import { MarqueeWidget } from '../../widget/marquee_widget';
 
@@ -23,14 +23,14 @@ export function FieldPair({ left, right }: { left: [string, string | undefined];
 
 /** A bold line over a group of rows: "Transport", "Cost Summary", "Total". */
 export function GroupLabel({ text }: { text: string }) {
-  return <Text style={[styles.groupLabel, { fontSize: isTablet() ? 16 : setSp(26), paddingHorizontal: setWidth(16), paddingTop: setWidth(16) }]}>{text}</Text>;
+  return <Text style={[styles.groupLabel, { fontSize: sized(isTablet(), fontSizes.text), paddingHorizontal: setWidth(16), paddingTop: setWidth(16) }]}>{text}</Text>;
 }
 
 /** A line of text in a light grey box, such as a total. */
 export function GreyLine({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={[styles.grey, { padding: setWidth(16), marginHorizontal: setWidth(16), marginTop: setWidth(8) }]} testID={testID}>
-      <Text style={{ fontSize: isTablet() ? 18 : setSp(28) }}>{text}</Text>
+      <Text style={{ fontSize: sized(isTablet(), fontSizes.value) }}>{text}</Text>
     </View>
   );
 }
@@ -65,7 +65,7 @@ export function CostRow({
   after?: ReactNode;
   testID?: string;
 }) {
-  const size = { fontSize: isTablet() ? 16 : setSp(26) };
+  const size = { fontSize: sized(isTablet(), fontSizes.text) };
   return (
     <View style={[grey && styles.grey, { paddingVertical: setWidth(10), paddingHorizontal: setWidth(12), marginHorizontal: setWidth(16), marginTop: setWidth(6) }]} testID={testID}>
       <View style={styles.row}>
@@ -104,7 +104,7 @@ export function EmptyWithRefresh({ onRefresh }: { onRefresh: () => void }) {
   return (
     <View style={styles.empty}>
       <Text>Data is empty</Text>
-      <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={{ fontSize: isTablet() ? 22 : 14 }} style={styles.refresh} onPress={() => void refresh()}>
+      <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={{ fontSize: sized(isTablet(), fontSizes.body) }} style={styles.refresh} onPress={() => void refresh()}>
         Refresh
       </Button>
     </View>
@@ -117,11 +117,11 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
   groupLabel: { fontWeight: 'bold', color: 'black' },
-  grey: { backgroundColor: '#EEEEEE' },
-  none: { textAlign: 'center' },
+  grey: { backgroundColor: grey200 },
+  none: textStyles.centred,
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, overflow: 'hidden', marginRight: 8 },
   amount: { textAlign: 'right', flexShrink: 0 },
-  bold: { fontWeight: 'bold' },
+  bold: textStyles.bold,
   medium: { fontWeight: '500' },
 });

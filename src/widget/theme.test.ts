@@ -1,4 +1,4 @@
-import { appRed, materialRedDark } from './colors';
+import { appRed, materialRedDark } from './theme';
 
 /** The contrast ratio of two "#RRGGBB" colours, as WCAG 2 measures it. */
 function contrast(a: string, b: string): number {
