@@ -69,6 +69,8 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': ['error', { allow: [assets] }],
       // a leading underscore keeps a parameter a signature needs; a rest sibling leaves a field out of a copy
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      // an interface that extends one type alone is how a module adds to another's declaration
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
   {
