@@ -18,6 +18,8 @@ const jestWorkers = Math.max(2, Math.floor(cores / 3));
 const phoneTmp = mkdtempSync(path.join(tmpdir(), 'orvi-phone-cache-'));
 
 const steps: Step[] = [
+  // the quickest: it ends and is reported first
+  { name: 'lint', commands: ['npm run lint', 'npm run format:check'] },
   { name: 'typecheck', commands: ['npm run typecheck'] },
   { name: 'jest', commands: [`npm run test:unit -- --maxWorkers=${jestWorkers}`] },
   { name: 'jest (other day)', commands: [`npm run test:unit:other-day -- --maxWorkers=${jestWorkers}`] },

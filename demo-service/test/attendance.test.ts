@@ -4,9 +4,7 @@ import { createApp } from '../src/app';
 import { attendanceData, fingerDay } from '../src/attendance';
 import { mondayAhead, today } from '../src/clock';
 import { approvalCounts } from '../src/home';
-import { signIn } from './helpers';
-
-type Json = Record<string, any>;
+import { type Json, signIn } from './helpers';
 
 async function session(userName = 'budi') {
   const { app, state } = createApp();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { createApp } from '../src/app';
-import { signIn } from './helpers';
+import { type Json, signIn } from './helpers';
 
 type Item = { code: string; value?: string; name?: string; symbol?: string; id?: unknown };
 
@@ -12,7 +12,7 @@ describe('data-change lookups', () => {
     token = await signIn(app, 'budi');
   });
 
-  async function get(path: string): Promise<{ status: number; body: any }> {
+  async function get(path: string): Promise<{ status: number; body: Json }> {
     const res = await app.request(path, { headers: { Authorization: 'Bearer ' + token } });
     return { status: res.status, body: await res.json() };
   }

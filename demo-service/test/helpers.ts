@@ -8,6 +8,10 @@ holdServiceOnTestDay();
 
 export const password = 'orvi123';
 
+/** A parsed reply as the assertions read it, at any depth: a wrong path fails the assertion that reads it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the assertions are the reply's type here
+export type Json = Record<string, any>;
+
 export function postForm(app: Hono<DemoEnv>, path: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
   return app.request(path, { method: 'POST', body: new URLSearchParams(fields), headers });
 }

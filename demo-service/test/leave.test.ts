@@ -4,9 +4,7 @@ import { createApp } from '../src/app';
 import { mondayAhead } from '../src/clock';
 import { approvalCounts } from '../src/home';
 import { leaveData, seedLeaveRows } from '../src/leave';
-import { signIn } from './helpers';
-
-type Json = Record<string, any>;
+import { type Json, signIn } from './helpers';
 
 /** A signed-in user's calls; bodies as the app sends them (multipart, or form-encoded for edits). */
 async function as(app: ReturnType<typeof createApp>['app'], userName: string) {

@@ -3,9 +3,7 @@ import { before, describe, it } from 'node:test';
 import { createApp } from '../src/app';
 import { approverChain, chainSteps, registerApprovalSteps } from '../src/approvals';
 import { leaveData } from '../src/leave';
-import { signIn } from './helpers';
-
-type Json = Record<string, any>;
+import { type Json, signIn } from './helpers';
 
 describe('master-data lookups', () => {
   const { app, state } = createApp();
@@ -14,7 +12,7 @@ describe('master-data lookups', () => {
     for (const user of ['budi', 'andi', 'rina']) tokens[user] = await signIn(app, user);
   });
 
-  async function get(path: string, user = 'budi'): Promise<{ status: number; body: any }> {
+  async function get(path: string, user = 'budi'): Promise<{ status: number; body: Json }> {
     const res = await app.request(path, { headers: { Authorization: 'Bearer ' + tokens[user] } });
     return { status: res.status, body: await res.json() };
   }
@@ -56,7 +54,7 @@ describe('master-data lookups', () => {
 
   it("gives a single employee's balances for the employee alone", async () => {
     const { body } = await get('/v1/reimtype', 'rina');
-    for (const type of body) for (const period of type.reimBalance) assert.equal(period.detail.length, 1);
+    for (const type of body as Json[]) for (const period of type.reimBalance) assert.equal(period.detail.length, 1);
   });
 
   it('lists the periods of a type, newest first', async () => {

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createApp } from '../src/app';
-import { signIn } from './helpers';
-
-type Json = Record<string, any>;
+import { type Json, signIn } from './helpers';
 
 async function as(userName: string) {
   const { app } = createApp({ publicUrl: 'http://demo.test/' });

@@ -3,9 +3,7 @@ import { describe, it } from 'node:test';
 import { createApp } from '../src/app';
 import { mondayAhead } from '../src/clock';
 import { approvalCounts } from '../src/home';
-import { signIn } from './helpers';
-
-type Json = Record<string, any>;
+import { type Json, signIn } from './helpers';
 
 function multipart(fields: [string, string][]): FormData {
   const form = new FormData();

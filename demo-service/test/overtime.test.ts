@@ -3,9 +3,7 @@ import { describe, it } from 'node:test';
 import { createApp } from '../src/app';
 import { approvalCounts } from '../src/home';
 import { seedOvertimeWaiting } from '../src/overtime';
-import { signIn } from './helpers';
-
-type Json = Record<string, any>;
+import { type Json, signIn } from './helpers';
 
 function multipart(fields: [string, string][]): FormData {
   const form = new FormData();

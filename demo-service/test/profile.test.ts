@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { createApp } from '../src/app';
 import { photoFolder } from '../src/state';
 import { parseIncludes } from '../src/profile';
-import { signIn } from './helpers';
+import { type Json, signIn } from './helpers';
 
 // requests name another host than the service's setting: photo addresses follow the setting
 const host = 'http://attacker.example:8200';
@@ -14,7 +14,7 @@ const profileIncludes =
   'employeeFamily.familyConnection,employeeInterest.interest,employeeLeave.leaveType';
 const relations = ['employeeCompany', 'employeeEducation', 'employeeFamily', 'employmentHistory', 'employeeInterest', 'employeeLeave'];
 
-type Body = { data: Record<string, any> };
+type Body = { data: Json };
 
 async function signedIn(userName = 'budi') {
   const demo = createApp({ publicUrl: publicUrl + '/' });
@@ -77,7 +77,7 @@ describe('GET /v1/profile', () => {
     const outside = steps[steps.length - 1];
     assert.deepEqual([outside.newCompany, outside.costCenter, outside.payLevel, outside.careerTransition], ['PT Sinar Agro Lestari', null, null, null]);
     assert.deepEqual(
-      data.employeeLeave.data.map((l: any) => [l.leaveTypeCode, l.empGetLeaveTotalDay, l.empGetLeaveRemains, l.leaveType.data.leaveTypeNameEn]),
+      data.employeeLeave.data.map((l: Json) => [l.leaveTypeCode, l.empGetLeaveTotalDay, l.empGetLeaveRemains, l.leaveType.data.leaveTypeNameEn]),
       [
         ['ANL', '12', '8', 'Annual Leave'],
         ['LL', '0', '0', 'Long Leave'],
@@ -127,7 +127,7 @@ describe('POST /v1/profile/getCurriculumVitae', () => {
     const { body } = await cv('455', 'employeeFamily.familyConnection');
     assert.deepEqual(Object.keys(body.data).filter((k) => relations.includes(k)), ['employeeFamily']);
     assert.deepEqual(
-      body.data.employeeFamily.data.map((f: any) => [f.empFamilyName, f.familyConnection.data.familyRelationshipEn]),
+      body.data.employeeFamily.data.map((f: Json) => [f.empFamilyName, f.familyConnection.data.familyRelationshipEn]),
       [
         ['Yohanes Prasetyo', 'Husband'],
         ['Clara Prasetyo', 'Child'],
@@ -152,7 +152,7 @@ describe('POST /v1/profile/getEmployee', () => {
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
     const res = await app.request('/v1/profile/getEmployee', { method: 'POST', body: form, headers: headers ?? { Authorization: 'Bearer ' + token } });
-    return { status: res.status, body: (await res.json()) as { data: Record<string, any>[]; meta: Record<string, number>; message?: string }, state };
+    return { status: res.status, body: (await res.json()) as { data: Json[]; meta: Record<string, number>; message?: string }, state };
   }
   const appFields = (part: string, name: string): [string, string][] => [
     ['filter[' + part + ']', name],

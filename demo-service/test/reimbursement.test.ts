@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createApp } from '../src/app';
 import { approvalCounts } from '../src/home';
-import { signIn } from './helpers';
+import { type Json, signIn } from './helpers';
 
-type Json = Record<string, any>;
 type Part = [string, string | Blob, string?];
 
 function multipart(parts: Part[]): FormData {

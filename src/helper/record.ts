@@ -58,11 +58,10 @@ export function record<S extends Shape>(shape: S): RecordClass<S> {
 
     /** bound to the class it is read from, so `LeaveType.fromJson` can be handed on unbound */
     static get fromJson(): (json: Json) => Base {
-      const Made = this;
       return (json) => {
         const read: Json = {};
         for (const [name, kind] of fields) read[name] = kind.read(json, kind.wire ?? name);
-        return new Made(read);
+        return new this(read);
       };
     }
 
@@ -280,8 +279,7 @@ function withFailure<S extends Shape>(shape: S, failed: (message: string) => Jso
   const Base = record(shape) as unknown as new (given?: Json) => object;
   class Reply extends Base {
     static get withError(): (message: string) => object {
-      const Made = this;
-      return (message) => new Made(failed(message));
+      return (message) => new this(failed(message));
     }
   }
   return Reply as unknown as ReplyClass<S>;

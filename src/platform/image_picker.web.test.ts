@@ -40,7 +40,7 @@ class FakeInput extends EventTarget {
     return this.attributes.has(name);
   }
   click() {
-    chooser = this;
+    this.dispatchEvent(new Event('click'));
   }
   remove() {
     this.isConnected = false;
@@ -68,7 +68,12 @@ beforeEach(() => {
   Object.assign(globalThis, {
     Image: FakeImage,
     document: {
-      createElement: (tag: string) => (tag === 'canvas' ? new FakeCanvas() : new FakeInput()),
+      createElement: (tag: string) => {
+        if (tag === 'canvas') return new FakeCanvas();
+        const input = new FakeInput();
+        input.addEventListener('click', () => (chooser = input));
+        return input;
+      },
       body: { appendChild: (input: FakeInput) => (input.isConnected = true) },
     },
   });

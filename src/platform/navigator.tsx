@@ -1,4 +1,4 @@
-import { ComponentType, useEffect } from 'react';
+import { ComponentType, ReactNode, useEffect } from 'react';
 import { CommonActions, NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { closeAllDialogs, closeTopDialog } from './dialogs';
@@ -8,7 +8,7 @@ type Params = Record<string, { id?: string } | undefined>;
 
 export const navigationRef = createNavigationContainerRef<Params>();
 
-type Page = { Screen: ComponentType<any>; props: object; resolve: (result: unknown) => void };
+type Page = { render: () => ReactNode; resolve: (result: unknown) => void };
 
 const pages = new Map<string, Page>();
 let nextPageId = 0;
@@ -18,7 +18,7 @@ const PAGE_ROUTE = 'page';
 export function push<R = unknown, P extends object = object>(Screen: ComponentType<P>, props: P): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve) => {
     const id = String(++nextPageId);
-    pages.set(id, { Screen, props, resolve: resolve as (result: unknown) => void });
+    pages.set(id, { render: () => <Screen {...props} />, resolve: resolve as (result: unknown) => void });
     navigationRef.dispatch(StackActions.push(PAGE_ROUTE, { id }));
   });
 }
@@ -65,9 +65,7 @@ function PushedPage({ route }: NativeStackScreenProps<Params>) {
     },
     [id],
   );
-  if (!page) return null;
-  const { Screen, props } = page;
-  return <Screen {...props} />;
+  return page ? page.render() : null;
 }
 
 const Stack = createNativeStackNavigator<Params>();

@@ -12,13 +12,14 @@ import { ErrorCustomWidget } from './placeholders';
  * fetches Home's file for the first of them (babel.config.js); phones bundle every module, so
  * there it only waits for the promise.
  */
-export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] & Preloadable {
-  let loaded: ComponentType<any> | undefined;
-  let pending: Promise<ComponentType<any>> | undefined;
+export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] & Preloadable {
+  // the wrapper hands on whatever props it is given, so inside it any screen takes an object
+  let loaded: ComponentType<object> | undefined;
+  let pending: Promise<ComponentType<object>> | undefined;
 
-  function fetchScreen(): Promise<ComponentType<any>> {
+  function fetchScreen(): Promise<ComponentType<object>> {
     pending ??= load().then(
-      (module) => (loaded = module[name]),
+      (module) => (loaded = module[name] as ComponentType<object>),
       (error: unknown) => {
         // the next try fetches again instead of keeping the failure
         pending = undefined;
