@@ -1,4 +1,4 @@
-import { DecisionBody } from '../helper/approval_decision';
+import { DecisionBody } from '../model/internal/decision_bodies';
 import { dataChangePaths as paths } from '../helper/data_change_paths';
 import { multipartBody, Parts } from '../helper/form_body';
 import { DataChangeListModel } from '../model/data_changes/data_change_list_model';
