@@ -1,6 +1,6 @@
 import { DecisionBody } from '../model/internal/decision_bodies';
 import { Fields, multipartBody } from '../helper/form_body';
-import { finalFields, step1Fields, step2Fields } from '../helper/onduty_step_fields';
+import { finalFields, step1Fields, step2Fields } from '../model/onduty/onduty_step_fields';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
 import { InboxDetailOndutyModel } from '../model/onduty/inbox_detail_onduty_model';
 import { InboxListOndutyModel } from '../model/onduty/inbox_list_onduty_model';

@@ -1,14 +1,14 @@
-import { odPacket } from '../../test/onduty_fixtures';
-import { OndutyAllowance } from '../model/onduty/onduty_allowance';
-import { DataDestStep1 } from '../model/onduty/onduty_data_dest';
-import { OndutyStep1Body } from '../model/onduty/onduty_step1_body';
-import { OnDutyPacket } from '../model/onduty/onduty_step1_response';
-import { DatumOther } from '../model/onduty/other_model';
-import { Summary } from '../model/onduty/summary_response';
-import { TextController } from '../model/onduty/text_controller';
-import { DatumTransport } from '../model/onduty/transport_model';
-import { fieldText, Fields } from './form_body';
-import { Json } from './json_readers';
+import { odPacket } from '../../../test/onduty_fixtures';
+import { OndutyAllowance } from './onduty_allowance';
+import { DataDestStep1 } from './onduty_data_dest';
+import { OndutyStep1Body } from './onduty_step1_body';
+import { OnDutyPacket } from './onduty_step1_response';
+import { DatumOther } from './other_model';
+import { Summary } from './summary_response';
+import { TextController } from './text_controller';
+import { DatumTransport } from './transport_model';
+import { fieldText, Fields } from '../../helper/form_body';
+import { Json } from '../../helper/json_readers';
 import { finalFields, step1Fields, step2Fields } from './onduty_step_fields';
 
 function header(): OndutyStep1Body {
