@@ -49,7 +49,7 @@ export function formEncodedBody(fields: Fields): URLSearchParams {
 }
 
 // Bodies are declared once, like records: each key in posting order with what the form sets
-// there. Repeated rows and numbered keys are made from declared rows by `rows`, `numbered`
+// there. Repeated rows and bracketed keys are made from declared rows by `rows`, `indexed`
 // and `items`.
 
 /** What a declared body holds under a key: a value sent as text, or picked files. */
@@ -114,9 +114,9 @@ export function rows<V>(family: string, list: readonly (Row<V> | undefined)[]): 
   return list.flatMap((row, i) => row?.toJson().map(([key, value]): [string, V] => [bracketKey(family, i, key), value]) ?? []);
 }
 
-/** A row with its keys numbered: numbered(2, row) sends "cboRead" as "cboRead[2]". */
-export function numbered<V>(index: number, row: Row<V>): [string, V][] {
-  return row.toJson().map(([key, value]) => [bracketKey(key, index), value]);
+/** A row with each key bracketed by its place: indexed(2, row) sends "cboRead" as "cboRead[2]", indexed("lastName", row) "filter" as "filter[lastName]". */
+export function indexed<V>(place: number | string, row: Row<V>): [string, V][] {
+  return row.toJson().map(([key, value]) => [bracketKey(key, place), value]);
 }
 
 /** One value per numbered key of a family: items("fileNameExist", names) sends "fileNameExist[0]", "fileNameExist[1]", ... */

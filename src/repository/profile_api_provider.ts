@@ -1,4 +1,6 @@
 import { getEmployeeData, searchEmployee } from '../helper/config';
+import { multipartBody } from '../helper/form_body';
+import { employeeDataFields, employeeSearchFields } from '../model/internal/employee_bodies';
 import { ProfileForCareerModel, ProfileForEduModel, ProfileForFamilyModel, ProfileListModel, ProfileModel } from '../model/profile_model';
 import { failureText, fetchRecord, fixed, plainCall, RecordOf, screenCall, serviceCall, servicePath } from './service_call';
 
@@ -16,9 +18,7 @@ export const educationIncludes = 'employeeEducation.education';
 export const familyIncludes = 'employeeFamily.familyConnection';
 
 function employeeData<T>(empId: string, include: string, Of: RecordOf<T>): Promise<T> {
-  const form = new FormData();
-  form.append('empId', empId);
-  form.append('include', include);
+  const form = () => multipartBody(employeeDataFields(empId, include));
   return fetchRecord({ method: 'post', url: servicePath`${fixed(getEmployeeData)}`, body: form }, Of);
 }
 
@@ -48,10 +48,7 @@ export class ProfileApiProvider {
    * a 200 reply that cannot be read; any other status, or no reply at all, gives nothing.
    */
   async searchEmployee(filter: string, name: string): Promise<ProfileListModel | undefined> {
-    const form = new FormData();
-    form.append('filter[' + filter + ']', name);
-    form.append('limit', '0');
-    form.append('include', 'employeeCompany.costCenter');
+    const form = () => multipartBody(employeeSearchFields(filter, name));
     const outcome = await serviceCall(
       { method: 'post', url: servicePath`${fixed(searchEmployee)}`, body: form },
       (reply) => ProfileListModel.fromJson(reply.json()),

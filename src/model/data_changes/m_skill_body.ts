@@ -1,4 +1,4 @@
-import { body, field, Fields, numbered, rows } from '../../helper/form_body';
+import { body, field, Fields, indexed, rows } from '../../helper/form_body';
 import { DatumDCMaster } from './m_dc_master';
 import { MLanguageSkill } from './m_language_skill';
 
@@ -47,7 +47,7 @@ export function skillFields({ skillData, isEdit, langData, empSKillData, interes
   return [
     ...new (isEdit ? EditedSkillPost : NewSkillPost)(skillData).toJson(),
     ...langData.flatMap((row, i) =>
-      numbered(
+      indexed(
         i,
         new LanguageRow({
           cboDescription: row.langCode,

@@ -1,4 +1,4 @@
-import { body, bracketKey, field, FieldValue, Fields, numbered, rows } from '../../helper/form_body';
+import { body, bracketKey, field, FieldValue, Fields, indexed, rows } from '../../helper/form_body';
 import { unmaskMoney } from '../../helper/money';
 import { DataDestStep1 } from './onduty_data_dest';
 import { OndutyStep1Body } from './onduty_step1_body';
@@ -78,7 +78,7 @@ function header(head: OndutyStep1Body): Fields {
 }
 
 function dates(i: number, dest: DataDestStep1): Fields {
-  return numbered(i, new Dates(dest));
+  return indexed(i, new Dates(dest));
 }
 
 /** Transport, ticked other costs and one allowance per travel date; nothing for a destination step 2 never filled. */
@@ -181,7 +181,7 @@ export function finalFields(dests: DataDestStep1[], head: OndutyStep1Body, summa
     return [
       ...rows(bracketKey('summary', i), costs),
       ...(i === 0 ? requestHead(head) : []),
-      ...numbered(i, new Destination({ destinationCostCenterCode: dest.destCostCenter, destinationCityId: dest.destCity })),
+      ...indexed(i, new Destination({ destinationCostCenterCode: dest.destCostCenter, destinationCityId: dest.destCity })),
       ...dates(i, dest),
       ...costBlock(i, dest),
     ];
