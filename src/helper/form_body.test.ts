@@ -1,4 +1,18 @@
-import { body, bodyParts, bracketKey, field, Fields, fieldText, files, formEncodedBody, indexed, items, jsonBody, multipartBody, rows } from './form_body';
+import {
+  body,
+  bodyParts,
+  bracketKey,
+  field,
+  Fields,
+  fieldText,
+  files,
+  formEncodedBody,
+  indexed,
+  items,
+  jsonBody,
+  multipartBody,
+  rows,
+} from './form_body';
 
 describe('form bodies', () => {
   it.each([
@@ -69,8 +83,11 @@ describe('declared bodies', () => {
   });
 
   it.each<[string, [string, unknown][], [string, unknown][]]>([
-    ['rows under a family, an absent row keeping its number', rows('BoxSkill', [new Row({ code: 'A' }), undefined, new Row({ value: '1' })]),
-      [['BoxSkill[0][code]', 'A'], ['BoxSkill[0][value]', undefined], ['BoxSkill[2][code]', undefined], ['BoxSkill[2][value]', '1']]],
+    [
+      'rows under a family, an absent row keeping its number',
+      rows('BoxSkill', [new Row({ code: 'A' }), undefined, new Row({ value: '1' })]),
+      [['BoxSkill[0][code]', 'A'], ['BoxSkill[0][value]', undefined], ['BoxSkill[2][code]', undefined], ['BoxSkill[2][value]', '1']],
+    ],
     ['rows under a numbered family', rows(bracketKey('transport', 1), [new Row({ code: 'T' })]),
       [['transport[1][0][code]', 'T'], ['transport[1][0][value]', undefined]]],
     ['a row indexed by number', indexed(3, new Row({ code: 'A', value: 'x' })), [['code[3]', 'A'], ['value[3]', 'x']]],

@@ -114,7 +114,10 @@ export function rows<V>(family: string, list: readonly (Row<V> | undefined)[]): 
   return list.flatMap((row, i) => row?.toJson().map(([key, value]): [string, V] => [bracketKey(family, i, key), value]) ?? []);
 }
 
-/** A row with each key bracketed by its place: indexed(2, row) sends "cboRead" as "cboRead[2]", indexed("lastName", row) "filter" as "filter[lastName]". */
+/**
+ * A row with each key bracketed by its place: indexed(2, row) sends "cboRead" as "cboRead[2]";
+ * indexed("lastName", row) "filter" as "filter[lastName]".
+ */
 export function indexed<V>(place: number | string, row: Row<V>): [string, V][] {
   return row.toJson().map(([key, value]) => [bracketKey(key, place), value]);
 }

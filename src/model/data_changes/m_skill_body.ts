@@ -19,7 +19,14 @@ const NewSkillPost = body({ ...skill, action: field() });
 
 const EditedSkillPost = body({ ...skill, approveStatus: field(), reqNo: field() });
 
-const LanguageRow = body({ cboDescription: field(), cboRead: field(), cboWrite: field(), cboSpeak: field(), cboListen: field(), txtLangRemark: field() });
+const LanguageRow = body({
+  cboDescription: field(),
+  cboRead: field(),
+  cboWrite: field(),
+  cboSpeak: field(),
+  cboListen: field(),
+  txtLangRemark: field(),
+});
 
 const TickedItem = body({ code: field(), value: field() });
 

@@ -14,12 +14,14 @@ const claim: ReimClaimBody = {
   note: 'Fever',
 };
 
-const receipt = (name: string) => ({ uri: 'file:///cache/' + name, name, type: 'image/jpeg', blob: new Blob(['jpeg'], { type: 'image/jpeg' }) });
+const receipt = (name: string) => ({ uri: 'file:///cache/' + name, name, type: 'image/jpeg', blob: new Blob(['jpeg']) });
 
 /** Each part as its key and its text, a file part as its name. */
-const sent = (form: FormData) => [...form.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]);
+const sent = (form: FormData) =>
+  [...form.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]);
 
-const claimKeys = ['reimId', 'currency', 'reimburseCost', 'validCost', 'receiptDate', 'endDate', 'doctorHospitalId', 'txtDoctorHospital', 'empFamilyId', 'reimCode', 'reimbalanceId', 'note'];
+const claimKeys =
+  'reimId currency reimburseCost validCost receiptDate endDate doctorHospitalId txtDoctorHospital empFamilyId reimCode reimbalanceId note'.split(' ');
 
 describe('the claim bodies', () => {
   it('send a new claim\'s cost as both amounts, the action, then each receipt under its base name', () => {
@@ -32,7 +34,8 @@ describe('the claim bodies', () => {
 
   it('send an edited claim with its id first, its number and state after the claim, the kept names after the receipts', () => {
     const parts = sent(claimUpdateForm('401', claim, 'RB/2027/00401', undefined, [receipt('c.jpg')], ['old.pdf', '']));
-    expect(parts.map(([key]) => key)).toEqual(['empreimId', ...claimKeys, 'reqNo', 'approveStatus', 'fileAttachment[0]', 'fileNameExist[0]', 'fileNameExist[1]']);
+    const keys = ['empreimId', ...claimKeys, 'reqNo', 'approveStatus', 'fileAttachment[0]', 'fileNameExist[0]', 'fileNameExist[1]'];
+    expect(parts.map(([key]) => key)).toEqual(keys);
     expect(parts.slice(-5)).toEqual([
       ['reqNo', 'RB/2027/00401'],
       ['approveStatus', 'null'],

@@ -14,5 +14,6 @@ export function employeeDataFields(empId: string, include: string): Fields {
 }
 
 export function employeeSearchFields(filter: string, name: string): Fields {
-  return [...indexed(filter, new SearchFilter({ filter: name })), ...new SearchRest({ limit: '0', include: 'employeeCompany.costCenter' }).toJson()];
+  const rest = new SearchRest({ limit: '0', include: 'employeeCompany.costCenter' });
+  return [...indexed(filter, new SearchFilter({ filter: name })), ...rest.toJson()];
 }

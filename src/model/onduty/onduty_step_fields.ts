@@ -60,7 +60,13 @@ const SummaryCost = body({
 
 const Approver = body({ costCode: value(), empId: value(), posId: value() });
 
-const Closing = body({ acknowledge: value(), acknowledgeEmpId: value(), acknowledgePosId: value(), remark: value(), temporaryActing: value() });
+const Closing = body({
+  acknowledge: value(),
+  acknowledgeEmpId: value(),
+  acknowledgePosId: value(),
+  remark: value(),
+  temporaryActing: value(),
+});
 
 function needed<T>(given: T | undefined | null, what: string): T {
   if (given === undefined || given === null) throw new Error(what + ' is not set');
@@ -130,7 +136,11 @@ function costBlock(i: number, dest: DataDestStep1): Fields {
       transportLocalMaxValue: ticked ? packet.transportLocalMaxValue : '',
     });
   });
-  return [...rows(bracketKey('transport', i), transport), ...rows(bracketKey('other', i), others), ...rows(bracketKey('allowance', i), allowances)];
+  return [
+    ...rows(bracketKey('transport', i), transport),
+    ...rows(bracketKey('other', i), others),
+    ...rows(bracketKey('allowance', i), allowances),
+  ];
 }
 
 /** Step 1: the header once, then each destination's dates and times. */
