@@ -1,4 +1,18 @@
-import { bracketKey, fieldText, formEncodedBody, multipartBody } from './form_body';
+import {
+  body,
+  bodyParts,
+  bracketKey,
+  field,
+  Fields,
+  fieldText,
+  files,
+  formEncodedBody,
+  indexed,
+  items,
+  jsonBody,
+  multipartBody,
+  rows,
+} from './form_body';
 
 describe('form bodies', () => {
   it.each([
@@ -50,5 +64,57 @@ describe('form bodies', () => {
     expect(formEncodedBody([['reqNo', 'LR/2026/01002'], ['requestLeaveRemark', 'sick child & fever'], ['approveStatus', undefined]]).toString()).toBe(
       'reqNo=LR%2F2026%2F01002&requestLeaveRemark=sick+child+%26+fever&approveStatus=null',
     );
+  });
+});
+
+describe('declared bodies', () => {
+  class Sample extends body({ code: field(), count: field<number>(), proof: files, note: field() }) {}
+  const Row = body({ code: field(), value: field() });
+  const file = (name: string) => ({ uri: 'file:///picked/' + name, name });
+
+  it('give every key in declared order, whatever order the form set them in, an unset one as "null"', () => {
+    const sample = new Sample({ note: 'n', count: 2 });
+    sample.code = 'A';
+    expect(formEncodedBody(sample.toJson() as Fields).toString()).toBe('code=A&count=2&proof=null&note=n');
+  });
+
+  it('leave out what the form holds beyond its keys', () => {
+    expect(new Row({ code: 'A', value: 'x', extra: 'y' } as never).toJson()).toEqual([['code', 'A'], ['value', 'x']]);
+  });
+
+  it.each<[string, [string, unknown][], [string, unknown][]]>([
+    [
+      'rows under a family, an absent row keeping its number',
+      rows('BoxSkill', [new Row({ code: 'A' }), undefined, new Row({ value: '1' })]),
+      [['BoxSkill[0][code]', 'A'], ['BoxSkill[0][value]', undefined], ['BoxSkill[2][code]', undefined], ['BoxSkill[2][value]', '1']],
+    ],
+    ['rows under a numbered family', rows(bracketKey('transport', 1), [new Row({ code: 'T' })]),
+      [['transport[1][0][code]', 'T'], ['transport[1][0][value]', undefined]]],
+    ['a row indexed by number', indexed(3, new Row({ code: 'A', value: 'x' })), [['code[3]', 'A'], ['value[3]', 'x']]],
+    ['a row indexed by name', indexed('lastName', new Row({ code: 'A' })), [['code[lastName]', 'A'], ['value[lastName]', undefined]]],
+    ['numbered items', items('fileNameExist', ['a.pdf', '']), [['fileNameExist[0]', 'a.pdf'], ['fileNameExist[1]', '']]],
+  ])('build %s', (_case, built, expected) => {
+    expect(built).toEqual(expected);
+  });
+
+  it('send every text part before the file parts, each file under its safe base name', () => {
+    const parts = bodyParts([
+      ...new Sample({ code: 'A', count: 1, proof: [file('../../etc/a.png'), file('b.pdf')] }).toJson(),
+      ...items('receipt', [file('C:\\Users\\me\\c.jpg')]),
+      ['after', 'z'],
+    ]);
+    expect(parts.map(([key, value]) => [key, typeof value === 'object' && value !== null ? value.name : value])).toEqual([
+      ['code', 'A'],
+      ['count', 1],
+      ['note', undefined],
+      ['after', 'z'],
+      ['proof', 'a.png'],
+      ['proof', 'b.pdf'],
+      ['receipt[0]', 'c.jpg'],
+    ]);
+  });
+
+  it('write a JSON body in key order, an absent value as null', () => {
+    expect(JSON.stringify(jsonBody(new Row({ value: 'x' }).toJson()))).toBe('{"code":null,"value":"x"}');
   });
 });

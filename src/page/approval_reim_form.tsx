@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocApprovalReim } from '../bloc/approvalreim_bloc';
 import { showDialogDiseaseType } from '../fragments/dialog_disease_type';
-import { DecisionAction } from '../helper/approval_decision';
+import { DecisionAction } from '../model/internal/decision_bodies';
 import { config } from '../helper/config';
 import { unmaskMoney } from '../helper/money';
 import { useOnePicker } from '../helper/use_one_picker';

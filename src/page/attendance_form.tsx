@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { format } from 'date-fns/format';
 import { _dialogShift, shiftLine } from '../fragments/dialog_shift';
 import { AttendanceDataFinger } from '../model/attendance_finger';
+import { RequestAction } from '../model/internal/request_action';
 import { now, today } from '../platform/clock';
 import { screenWidth } from '../platform/screen_util';
 import { useMounted } from '../helper/use_mounted';
 import { useOnePicker } from '../helper/use_one_picker';
 import { useRequestSave } from '../widget/request_save';
-import { addAttCorrection, AttAction, getFinger } from '../repository/attendance_writes';
+import { addAttCorrection, getFinger } from '../repository/attendance_writes';
 import { DialogHelper, TimeOfDay } from '../widget/dialog_helper';
 import { Form, useFormKey } from '../widget/form';
 import { InputDialog } from '../widget/input_dialog';
@@ -145,7 +146,7 @@ export function AttendanceForm() {
       if (time) update({ heldEnd: time, actualEnd: twoDigitTime(time) });
     });
 
-  const _showDialogSave = (action: AttAction) =>
+  const _showDialogSave = (action: RequestAction) =>
     void save({
       validate: () => formKey.validate(),
       question: action === 'draft' ? 'Are you sure save as draft?' : 'Are you sure send to the approver?',

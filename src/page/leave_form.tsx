@@ -6,7 +6,7 @@ import { blocLeaveType } from '../bloc/leavetype_bloc';
 import { blocTempActing } from '../bloc/tempacting_bloc';
 import { showDialogTempActing } from '../fragments/dialog_temp_acting';
 import { DatumLeaveType, LeaveType } from '../model/leave_type';
-import { LeaveAction } from '../model/internal/leave_bodies';
+import { RequestAction } from '../model/internal/request_action';
 import { today } from '../platform/clock';
 import { pop } from '../platform/navigator';
 import { screenWidth } from '../platform/screen_util';
@@ -232,7 +232,7 @@ export function LeaveForm() {
   const save = useLeaveSave();
   const half = screenWidth() / 2;
 
-  const _showDialogSave = (action: LeaveAction) =>
+  const _showDialogSave = (action: RequestAction) =>
     void save({
       formKey,
       input,

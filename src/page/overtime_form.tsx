@@ -8,7 +8,9 @@ import { config } from '../helper/config';
 import { useMounted } from '../helper/use_mounted';
 import { useOnePicker } from '../helper/use_one_picker';
 import { useRequestSave } from '../widget/request_save';
-import { addOvertime, OtAction, OtRanges, otRequestFields, ShiftFlag } from '../repository/overtime_writes';
+import { OtRanges, otRequestFields, ShiftFlag } from '../model/internal/overtime_bodies';
+import { RequestAction } from '../model/internal/request_action';
+import { addOvertime } from '../repository/overtime_writes';
 import { DialogHelper, TimeOfDay } from '../widget/dialog_helper';
 import { DetailField } from '../widget/detail_field';
 import { Form, useFormKey } from '../widget/form';
@@ -124,7 +126,7 @@ export function OvertimeForm() {
   const save = useRequestSave();
   let ranges: OtRanges | undefined;
 
-  const _showDialogSave = (action: OtAction) =>
+  const _showDialogSave = (action: RequestAction) =>
     void save({
       validate: () => formKey.validate(),
       precheck: async () => (ranges = shiftsGiven(fields.times)) !== undefined,

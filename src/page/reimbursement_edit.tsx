@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import { claimUpdateForm } from '../model/internal/claim_bodies';
 import { ReimDataModel, ReimSelectModel } from '../model/reimbursement_model';
 import { now } from '../platform/clock';
 import { setWidth } from '../platform/screen_util';
 import { formatDate } from '../helper/config';
 import { usePushOnce } from '../widget/push_once';
 import { useRequestSave } from '../widget/request_save';
-import { keptNameFields, reimUpdateFields, updateReimbursement } from '../repository/reimbursement_writes';
+import { updateReimbursement } from '../repository/reimbursement_writes';
 import { Attachment, AttachmentStrip, attachmentKind, _launchURL } from '../widget/attachment_strip';
 import { Form, useFormKey } from '../widget/form';
 import { lazyScreen } from '../widget/lazy_screen';
@@ -16,7 +17,6 @@ import { YellowButton } from '../widget/request_form_parts';
 import {
   _showDialogActionFile,
   claimBody,
-  claimForm,
   ReceiptButtons,
   ReceiptStrip,
   ReimFieldRows,
@@ -112,10 +112,13 @@ export function ReimbursementEdit({ detail, empreimId }: ReimbursementEditProps)
       closeWith: 'success',
       send: () =>
         updateReimbursement(
-          claimForm(
-            reimUpdateFields(empreimId, claimBody(fields.input), claim.reimNo, claim.approvedbys?.data.statusApproval),
+          claimUpdateForm(
+            empreimId,
+            claimBody(fields.input),
+            claim.reimNo,
+            claim.approvedbys?.data.statusApproval,
             receipts.receipts,
-            keptNameFields(kept.map((file) => file.name ?? '')),
+            kept.map((file) => file.name ?? ''),
           ),
         ),
     });

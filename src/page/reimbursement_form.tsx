@@ -4,6 +4,8 @@ import { IconButton, Text } from 'react-native-paper';
 import { format } from 'date-fns/format';
 import { blocMaster } from '../bloc/master_bloc';
 import { isOtherDrHospital, showDialogDrHospital } from '../fragments/dialog_dr_hospital';
+import { claimRequestForm, ReimClaimBody } from '../model/internal/claim_bodies';
+import { RequestAction } from '../model/internal/request_action';
 import { ReimBalanceAloneDataModel } from '../model/reim_balance';
 import { ReimDetailAloneDataModel } from '../model/reim_balance_detail_model';
 import { ReimTypeModel } from '../model/reim_type_model';
@@ -13,12 +15,11 @@ import { push } from '../platform/navigator';
 import { isTablet, screenWidth, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
-import { bracketKey, Fields, multipartBody, Parts } from '../helper/form_body';
 import { unmaskMoney } from '../helper/money';
 import { useRequestSave } from '../widget/request_save';
 import { useMounted } from '../helper/use_mounted';
 import { useOnePicker } from '../helper/use_one_picker';
-import { addReimbursement, ReimAction, ReimClaimBody, reimRequestFields } from '../repository/reimbursement_writes';
+import { addReimbursement } from '../repository/reimbursement_writes';
 import { DetailField } from '../widget/detail_field';
 import { DialogHelper } from '../widget/dialog_helper';
 import { FieldInputTextSimple } from '../widget/field_input_text_simple';
@@ -158,11 +159,6 @@ export function claimBody(input: ReimInput): ReimClaimBody {
     reimbalanceId: input.periodCode,
     note: input.note,
   };
-}
-
-/** A multipart body of the text fields, then one file part per receipt, then `after`. */
-export function claimForm(fields: Fields, receipts: PickedReceipt[], after: Fields = []): FormData {
-  return multipartBody([...fields, ...receipts.map((receipt, index): Parts[number] => [bracketKey('fileAttachment', index), receipt]), ...after]);
 }
 
 // The pick dialogs over the lookup streams.
@@ -392,7 +388,7 @@ export function ReimbursementForm() {
   const save = useRequestSave();
   const { input } = fields;
 
-  const _showDialogSave = (action: ReimAction) =>
+  const _showDialogSave = (action: RequestAction) =>
     void save({
       validate: () => formKey.validate(),
       precheck: async () => {
@@ -402,7 +398,7 @@ export function ReimbursementForm() {
       },
       question: action === 'draft' ? 'Are you sure save as draft?' : 'Are you sure send to the approver?',
       closeWith: action === 'draft' ? 'success' : 'submitted',
-      send: () => addReimbursement(claimForm(reimRequestFields(claimBody(input), action), receipts.receipts)),
+      send: () => addReimbursement(claimRequestForm(claimBody(input), action, receipts.receipts)),
     });
 
   return (

@@ -1,16 +1,8 @@
 import { mockHttp, restoreHttp } from '../../test/http';
 import { appEndpoint, config } from '../helper/config';
 import { Fields, fieldText } from '../helper/form_body';
-import {
-  addAttCorrection,
-  AttRequestBody,
-  attRequestFields,
-  attUpdateFields,
-  checkAttSettingApproval,
-  deleteAttCorrection,
-  getFinger,
-  updateAttCorrection,
-} from './attendance_writes';
+import { AttRequestBody, attRequestFields, attUpdateFields } from '../model/internal/attendance_bodies';
+import { addAttCorrection, checkAttSettingApproval, deleteAttCorrection, getFinger, updateAttCorrection } from './attendance_writes';
 
 afterEach(restoreHttp);
 

@@ -1,87 +1,15 @@
-import { DecisionBody, decisionFields } from '../helper/approval_decision';
-import { attendanceEndpoint, formatDate } from '../helper/config';
-import { bracketKey, Fields, formEncodedBody, multipartBody } from '../helper/form_body';
+import { DecisionBody, decisionFields } from '../model/internal/decision_bodies';
+import { attendanceEndpoint } from '../helper/config';
+import { Fields, formEncodedBody, multipartBody } from '../helper/form_body';
 import { Json } from '../helper/json_readers';
 import { AttendanceDataFinger, AttendanceFinger } from '../model/attendance_finger';
+import { AttRequestBody, attRequestFields } from '../model/internal/attendance_bodies';
+import { RequestAction } from '../model/internal/request_action';
 import { sendDecision } from './decision_writes';
 import { failureText, fixed, plainCall, screenCall, sendWrite, serviceCall, servicePath, WriteResult } from './service_call';
 
 // The calls the attendance-correction screens make themselves: 10 s, no request log, and the
 // edit as a plain call.
-
-/** "draft" saves without sending; "approve" sends to the approver. */
-export type AttAction = 'draft' | 'approve';
-
-/** What the new-correction form sends; times "HH:mm" or as the finger lookup gave them. */
-export type AttRequestBody = {
-  requestAttDate: string;
-  startTime: string;
-  endTime: string;
-  reason: string;
-  shiftDailyCode: string;
-  shiftStart: string;
-  shiftEnd: string;
-  attendCode: string;
-  shiftBreakStart: string;
-  shiftBreakEnd: string;
-};
-
-/** The new correction's multipart fields, in the order the service reads them. */
-export function attRequestFields(body: AttRequestBody, action: AttAction): Fields {
-  return [
-    ['requestAttDate', body.requestAttDate],
-    ['startTime', body.startTime],
-    ['endTime', body.endTime],
-    ['reason', body.reason],
-    ['shiftDailyCode', body.shiftDailyCode],
-    ['shiftStart', body.shiftStart],
-    ['shiftEnd', body.shiftEnd],
-    ['attendCode', body.attendCode],
-    ['shiftBreakStart', body.shiftBreakStart],
-    ['shiftBreakEnd', body.shiftBreakEnd],
-    ['action', action],
-  ];
-}
-
-/** One day of an edited correction, as the edit holds it. */
-export type AttUpdateDay = {
-  requestAttDate?: string;
-  startTime?: string;
-  endTime?: string;
-  reason?: string;
-  shiftDailyCode?: string;
-  shiftStart?: string;
-  shiftEnd?: string;
-  attendCode?: string;
-  shiftBreakStart?: string;
-  shiftBreakEnd?: string;
-};
-
-/**
- * The edit's form-encoded fields: the number and approval state ahead of the first day, then
- * ten "detail[i][...]" fields per day. A day's date goes back as "yyyy-MM-dd" ("" when too short
- * to be one), its reason as "" when it has none; any other value it lacks goes as "null".
- */
-export function attUpdateFields(reqNo: string | undefined, approveStatus: string | undefined, days: AttUpdateDay[]): Fields {
-  const fields: Fields = [];
-  days.forEach((day, i) => {
-    if (i === 0) fields.push(['reqNo', reqNo], ['approveStatus', approveStatus]);
-    const key = (name: string) => bracketKey('detail', i, name);
-    fields.push(
-      [key('requestAttDate'), formatDate(day.requestAttDate ?? '') ?? ''],
-      [key('startTime'), day.startTime],
-      [key('endTime'), day.endTime],
-      [key('reason'), day.reason ?? ''],
-      [key('shiftDailyCode'), day.shiftDailyCode],
-      [key('shiftStart'), day.shiftStart],
-      [key('shiftEnd'), day.shiftEnd],
-      [key('attendCode'), day.attendCode],
-      [key('shiftBreakStart'), day.shiftBreakStart],
-      [key('shiftBreakEnd'), day.shiftBreakEnd],
-    );
-  });
-  return fields;
-}
 
 const corrections = fixed(attendanceEndpoint);
 
@@ -114,7 +42,7 @@ export async function getFinger(day: string): Promise<FingerResult> {
 }
 
 /** Files a new correction (201), as a draft or for approval. */
-export function addAttCorrection(body: AttRequestBody, action: AttAction): Promise<WriteResult> {
+export function addAttCorrection(body: AttRequestBody, action: RequestAction): Promise<WriteResult> {
   return sendWrite({ method: 'post', url: servicePath`${corrections}`, body: () => multipartBody(attRequestFields(body, action)) }, 'created');
 }
 

@@ -1,6 +1,6 @@
-import { DecisionBody } from '../helper/approval_decision';
+import { DecisionBody } from '../model/internal/decision_bodies';
 import { dataChangePaths as paths } from '../helper/data_change_paths';
-import { multipartBody, Parts } from '../helper/form_body';
+import { BodyEntries, bodyParts, multipartBody, Parts } from '../helper/form_body';
 import { DataChangeListModel } from '../model/data_changes/data_change_list_model';
 import { MAddressBody } from '../model/data_changes/m_address_body';
 import { MAddressInfo } from '../model/data_changes/m_address_info';
@@ -25,7 +25,6 @@ import { MPersonalBody } from '../model/data_changes/m_personal_body';
 import { MPersonalDetail } from '../model/data_changes/m_personal_detail';
 import { MSaveResponse } from '../model/data_changes/m_save_response';
 import { skillFields, SkillPost } from '../model/data_changes/m_skill_body';
-import { BodyEntries, bodyParts } from '../model/data_changes/section_body';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
 import { sendProviderDecision } from './decision_writes';
 import { fetchRecord, fixed, RecordOf, recordOr, sendWrite, serviceCall, servicePath, simpleResponse } from './service_call';

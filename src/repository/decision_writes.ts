@@ -1,4 +1,4 @@
-import { DecisionBody, decisionFields } from '../helper/approval_decision';
+import { DecisionBody, decisionFields } from '../model/internal/decision_bodies';
 import { Fields, multipartBody } from '../helper/form_body';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
 import { CallOptions, fixed, providerCall, sendWrite, serviceMessage, servicePath, simpleResponse, WriteResult } from './service_call';

@@ -1,14 +1,9 @@
-import { DecisionBody, decisionFields } from '../helper/approval_decision';
+import { DecisionBody, decisionFields } from '../model/internal/decision_bodies';
 import { leaveEndpoint } from '../helper/config';
 import { formEncodedBody, multipartBody } from '../helper/form_body';
 import { Json } from '../helper/json_readers';
-import {
-  LeaveAction,
-  LeaveRequestBody,
-  leaveRequestFields,
-  LeaveUpdateBody,
-  leaveUpdateFields,
-} from '../model/internal/leave_bodies';
+import { LeaveRequestBody, leaveRequestFields, LeaveUpdateBody, leaveUpdateFields } from '../model/internal/leave_bodies';
+import { RequestAction } from '../model/internal/request_action';
 import { ResponseLeaveRequest } from '../model/response_leave_request';
 import { sendDecision } from './decision_writes';
 import { fixed, refusedStatus, sendWrite, servicePath, WriteResult } from './service_call';
@@ -29,7 +24,7 @@ export function checkSettingApproval(): Promise<WriteResult> {
 }
 
 /** Files a new request (201), as a draft or for approval. */
-export function addLeave(body: LeaveRequestBody, action: LeaveAction): Promise<WriteResult> {
+export function addLeave(body: LeaveRequestBody, action: RequestAction): Promise<WriteResult> {
   const form = () => multipartBody(leaveRequestFields(body, action));
   return sendWrite({ method: 'post', url: servicePath`${requests}`, body: form }, 'created', refusal);
 }

@@ -1,5 +1,7 @@
 import { saveDataLoginPrefs } from '../helper/config';
+import { formEncodedBody } from '../helper/form_body';
 import { asObject, flag, int, Json, list, req, text, textItem } from '../helper/json_readers';
+import { signInFields } from '../model/internal/sign_in_body';
 import { Failure, failureText, Outcome, plainCall, serviceCall, servicePath } from './service_call';
 
 /** The sign-in reply as `saveDataLoginPrefs` takes it. */
@@ -37,10 +39,7 @@ export function signInFailureText(failure: Failure): string {
 
 /** The sign-in post: no token goes with it and no request log (it carries the password). */
 export function login(userName: string, password: string): Promise<Outcome<SignInValues>> {
-  const body = new URLSearchParams([
-    ['user_name', userName],
-    ['pass_api', password],
-  ]).toString();
+  const body = formEncodedBody(signInFields(userName, password)).toString();
   return serviceCall(
     { method: 'post', url: servicePath`auth/login`, body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, token: null },
     (reply) => readSignInReply(reply.json()),

@@ -1,4 +1,4 @@
-import { DecisionBody } from '../helper/approval_decision';
+import { DecisionBody } from '../model/internal/decision_bodies';
 import { Fields, multipartBody } from '../helper/form_body';
 import { finalFields, step1Fields, step2Fields } from '../model/onduty/onduty_step_fields';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';

@@ -1,4 +1,6 @@
 import { getEmployeeData, searchEmployee } from '../helper/config';
+import { multipartBody } from '../helper/form_body';
+import { employeeDataFields, employeeSearchFields } from '../model/internal/employee_bodies';
 import { ProfileForCareerModel, ProfileForEduModel, ProfileForFamilyModel, ProfileListModel, ProfileModel } from '../model/profile_model';
 import {
   failureText,
@@ -27,9 +29,7 @@ export const educationIncludes = 'employeeEducation.education';
 export const familyIncludes = 'employeeFamily.familyConnection';
 
 function employeeData<T>(empId: string, include: string, Of: RecordOf<T>): Promise<T> {
-  const form = new FormData();
-  form.append('empId', empId);
-  form.append('include', include);
+  const form = () => multipartBody(employeeDataFields(empId, include));
   return fetchRecord({ method: 'post', url: servicePath`${fixed(getEmployeeData)}`, body: form }, Of);
 }
 
@@ -60,10 +60,7 @@ export class ProfileApiProvider {
    */
   /** The hits, or the failure with its text: the service's own message when it refuses the search. */
   async searchEmployee(filter: string, name: string): Promise<ProfileListModel> {
-    const form = new FormData();
-    form.append('filter[' + filter + ']', name);
-    form.append('limit', '0');
-    form.append('include', 'employeeCompany.costCenter');
+    const form = () => multipartBody(employeeSearchFields(filter, name));
     const outcome = await serviceCall(
       { method: 'post', url: servicePath`${fixed(searchEmployee)}`, body: form },
       (reply) => ProfileListModel.fromJson(reply.json()),

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import { DecisionAction, DecisionBody } from '../helper/approval_decision';
+import { DecisionAction, DecisionBody } from '../model/internal/decision_bodies';
 import { choosePositionApproval } from '../helper/approval_position';
 import { appRed, appYellow, fontSizes, sized, textStyles } from './theme';
 import { config } from '../helper/config';

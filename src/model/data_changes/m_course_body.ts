@@ -1,21 +1,21 @@
-import { sectionBody } from './section_body';
+import { body, field } from '../../helper/form_body';
 
 /** A course change; "cboActionCourse" is the record's code or "Add". */
-export class MCourseBody extends sectionBody({
-  txtcoursename: 'text',
-  txtcourseinst: 'text',
-  cboStartYearCourse: 'text',
-  cboEndYearCourse: 'text',
-  txtCourseCity: 'text',
-  SelCertificate: 'text',
-  cboStartMonthCourse: 'text',
-  cboEndMonthCourse: 'text',
-  changeType: 'text',
-  txtRemark: 'text',
-  action: 'text',
-  txtdescr: 'text',
-  cboActionCourse: 'text',
-  approveStatus: 'text',
-  reqNo: 'text',
-  isNothing: 'text',
+export class MCourseBody extends body({
+  txtcoursename: field(),
+  txtcourseinst: field(),
+  cboStartYearCourse: field(),
+  cboEndYearCourse: field(),
+  txtCourseCity: field(),
+  SelCertificate: field(),
+  cboStartMonthCourse: field(),
+  cboEndMonthCourse: field(),
+  changeType: field(),
+  txtRemark: field(),
+  action: field(),
+  txtdescr: field(),
+  cboActionCourse: field(),
+  approveStatus: field(),
+  reqNo: field(),
+  isNothing: field(),
 }) {}

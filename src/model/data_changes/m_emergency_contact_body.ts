@@ -1,21 +1,21 @@
-import { sectionBody } from './section_body';
+import { body, field } from '../../helper/form_body';
 
 /** An emergency-contact change. */
-export class MEmergencyContactBody extends sectionBody({
-  txtName: 'text',
-  txtRelation: 'text',
-  txtRelation2: 'text',
-  txtHomePhone: 'text',
-  txtOtherPhone: 'text',
-  txtAddress: 'text',
-  txtCountry: 'text',
-  txtState: 'text',
-  txtCity: 'text',
-  txtZip: 'text',
-  changeType: 'text',
-  txtdescr: 'text',
-  txtRemark: 'text',
-  action: 'text',
-  approveStatus: 'text',
-  reqNo: 'text',
+export class MEmergencyContactBody extends body({
+  txtName: field(),
+  txtRelation: field(),
+  txtRelation2: field(),
+  txtHomePhone: field(),
+  txtOtherPhone: field(),
+  txtAddress: field(),
+  txtCountry: field(),
+  txtState: field(),
+  txtCity: field(),
+  txtZip: field(),
+  changeType: field(),
+  txtdescr: field(),
+  txtRemark: field(),
+  action: field(),
+  approveStatus: field(),
+  reqNo: field(),
 }) {}

@@ -1,4 +1,4 @@
-import { multipartBody } from '../../helper/form_body';
+import { BodyEntries, bodyParts, multipartBody } from '../../helper/form_body';
 import { MAddressBody } from './m_address_body';
 import { MCertificationBody } from './m_certification_body';
 import { MCourseBody } from './m_course_body';
@@ -10,7 +10,6 @@ import { MJobExperienceBody } from './m_job_experience_model';
 import { MLanguageSkill } from './m_language_skill';
 import { MPersonalBody } from './m_personal_body';
 import { skillFields, MSkillBody } from './m_skill_body';
-import { BodyEntries, bodyParts } from './section_body';
 
 const keys = (entries: BodyEntries) => entries.map(([key]) => key);
 const sent = (entries: BodyEntries) => [...multipartBody(bodyParts(entries)).entries()];

@@ -1,45 +1,37 @@
-import { Fields } from '../../helper/form_body';
-import { Json } from '../../helper/json_readers';
-import { FieldsOf, record, req, text } from '../../helper/record';
-
-/** "draft" saves without sending; "approve" sends to the approver. */
-export type LeaveAction = 'draft' | 'approve';
-
-/** A body's fields in table order; an absent value goes as the text "null". */
-function fieldsOf(body: { toJson(): Json }): Fields {
-  return Object.entries(body.toJson()) as Fields;
-}
+import { body, BodyFieldsOf, field, Fields } from '../../helper/form_body';
+import { RequestAction } from './request_action';
 
 /** What the new-leave form sends; dates as "yyyy-MM-dd", `pjsEmployee` the acting's employee id or "". */
-const LeaveRequestForm = record({
-  requestLeaveLeaveTypeCode: req(text),
-  requestLeaveBeginDate: req(text),
-  requestLeaveEndDate: req(text),
-  requestLeaveRemark: req(text),
-  leaveDutiesAndRespon: req(text),
-  contactInformation: req(text),
-  pjsEmployee: req(text),
+const LeaveRequestForm = body({
+  requestLeaveLeaveTypeCode: field<string>(),
+  requestLeaveBeginDate: field<string>(),
+  requestLeaveEndDate: field<string>(),
+  requestLeaveRemark: field<string>(),
+  leaveDutiesAndRespon: field<string>(),
+  contactInformation: field<string>(),
+  pjsEmployee: field<string>(),
+  action: field<RequestAction>(),
 });
-export type LeaveRequestBody = FieldsOf<typeof LeaveRequestForm>;
+export type LeaveRequestBody = Omit<BodyFieldsOf<typeof LeaveRequestForm>, 'action'>;
 
 /** What the leave edit sends: no "action"; the number and approval state go back as the record has them. */
-const LeaveUpdateForm = record({
-  requestLeaveLeaveTypeCode: text,
-  requestLeaveBeginDate: text,
-  requestLeaveEndDate: text,
-  requestLeaveRemark: req(text),
-  leaveDutiesAndRespon: req(text),
-  contactInformation: req(text),
-  pjsEmployee: req(text),
-  reqNo: text,
-  approveStatus: text,
+const LeaveUpdateForm = body({
+  requestLeaveLeaveTypeCode: field(),
+  requestLeaveBeginDate: field(),
+  requestLeaveEndDate: field(),
+  requestLeaveRemark: field<string>(),
+  leaveDutiesAndRespon: field<string>(),
+  contactInformation: field<string>(),
+  pjsEmployee: field<string>(),
+  reqNo: field(),
+  approveStatus: field(),
 });
-export type LeaveUpdateBody = FieldsOf<typeof LeaveUpdateForm>;
+export type LeaveUpdateBody = BodyFieldsOf<typeof LeaveUpdateForm>;
 
-export function leaveRequestFields(body: LeaveRequestBody, action: LeaveAction): Fields {
-  return [...fieldsOf(new LeaveRequestForm(body)), ['action', action]];
+export function leaveRequestFields(leave: LeaveRequestBody, action: RequestAction): Fields {
+  return new LeaveRequestForm({ ...leave, action }).toJson();
 }
 
-export function leaveUpdateFields(body: LeaveUpdateBody): Fields {
-  return fieldsOf(new LeaveUpdateForm(body));
+export function leaveUpdateFields(leave: LeaveUpdateBody): Fields {
+  return new LeaveUpdateForm(leave).toJson();
 }

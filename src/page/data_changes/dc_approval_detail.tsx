@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { blocDataChange } from '../../bloc/data_change_bloc';
-import { DecisionAction, DecisionBody } from '../../helper/approval_decision';
+import { DecisionAction, DecisionBody } from '../../model/internal/decision_bodies';
 import { config } from '../../helper/config';
 import { DataApprovalDetail } from '../../model/data_changes/m_approval_detail';
 import { setHeight } from '../../platform/screen_util';

@@ -6,6 +6,7 @@ import { blocDataChange } from '../../bloc/data_change_bloc';
 import { useBusyRunner } from '../../widget/busy_runner';
 import type { DatumDataChangeDetail, DetailDC } from '../../model/data_changes/m_data_change_detail';
 import type { MSaveResponse } from '../../model/data_changes/m_save_response';
+import type { RequestAction } from '../../model/internal/request_action';
 import { popUntilNamed } from '../../platform/navigator';
 import { unreachableMessage } from '../../platform/reachability';
 import { useSubject } from '../../platform/use_subject';
@@ -63,8 +64,6 @@ export type CommonKeys = {
   approveStatus?: string;
   reqNo?: string;
 };
-
-export type Action = 'draft' | 'approve';
 
 /** A store's reply holding the record a form changes. */
 export type CurrentReply = { data?: unknown; error?: string };
@@ -160,7 +159,7 @@ export function approveStatusOf(request: DatumDataChangeDetail): string {
   return typeof status === 'string' || typeof status === 'number' ? String(status) : 'null';
 }
 
-const saveQuestion = (action: Action) => (action === 'approve' ? 'Are you sure send to the approver?' : 'Are you sure save as draft?');
+const saveQuestion = (action: RequestAction) => (action === 'approve' ? 'Are you sure send to the approver?' : 'Are you sure save as draft?');
 
 /** How long a retry keeps the busy dialog up, whether or not the answer has come. */
 export const retryHoldMs = 500;
@@ -235,17 +234,17 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
     });
   }
 
-  function _common(action: Action): CommonKeys {
+  function _common(action: RequestAction): CommonKeys {
     const common: CommonKeys = { changeType: setup.changeType, txtdescr: values.texts.txtdescr ?? '', txtRemark: values.texts.txtRemark ?? '' };
     if (!request) return { ...common, action };
     return { ...common, approveStatus: approveStatusOf(request), reqNo: request.dataChangeNo };
   }
 
-  async function _submit(action: Action): Promise<MSaveResponse> {
+  async function _submit(action: RequestAction): Promise<MSaveResponse> {
     return setup.post(provider, _common(action), values, { id: isEdit ? args.dataChangeId : undefined });
   }
 
-  async function _checkConnection(action: Action): Promise<Outcome | undefined> {
+  async function _checkConnection(action: RequestAction): Promise<Outcome | undefined> {
     let outcome: Outcome | undefined;
     await run(async () => {
       const unreachable = await unreachableMessage();
@@ -273,7 +272,7 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
     setup.afterHome?.();
   }
 
-  async function _showDialogSave(action: Action): Promise<void> {
+  async function _showDialogSave(action: RequestAction): Promise<void> {
     if (saving.current || saved.current) return;
     saving.current = true;
     try {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
-import { DecisionBody } from '../../helper/approval_decision';
+import { DecisionBody } from '../../model/internal/decision_bodies';
 import { config } from '../../helper/config';
 import { DataDetail, DataInboxDetailOnduty, DatumInboxDetailOnduty, InboxDetailOndutyModel, Total } from '../../model/onduty/inbox_detail_onduty_model';
 import { setHeight } from '../../platform/screen_util';
