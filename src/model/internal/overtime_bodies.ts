@@ -16,8 +16,7 @@ const ranges = {
   afterShiftTo: field<string>(),
 };
 
-const OtRangesForm = body(ranges);
-export type OtRanges = BodyFieldsOf<typeof OtRangesForm>;
+export type OtRanges = BodyFieldsOf<ReturnType<typeof body<typeof ranges>>>;
 
 /** The new request's multipart fields, in the order the service reads them. */
 const OtRequestForm = body({
