@@ -10,7 +10,6 @@ import { requestViewButtons, useRequestViewActions } from '../helper/request_vie
 import { deleteAttCorrection } from '../repository/attendance_writes';
 import { DetailPage, DetailCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { ViewButtons } from '../widget/request_form_parts';
-import { EditAttHandle } from './attendance_edit';
 
 export type AttendanceViewProps = {
   attId: string;
@@ -86,7 +85,7 @@ export function AttendanceView({ attId, statusDoc, statusApproval }: AttendanceV
   const [{ showDelete, showEdit }] = useState(() => requestViewButtons(statusDoc, statusApproval));
   const state = useSubject(blocAttendance.subjectAttendanceSelect);
   const { showDialogDelete: _showDialogDelete, goEdit } = useRequestViewActions(deleteAttCorrection);
-  const _goEdit = () => goEdit(EditAttHandle, { attId });
+  const _goEdit = () => goEdit('attendanceEdit', { attId });
 
   function _buildDetail(request: AttendanceDataModel) {
     const days = request.attendanceDetail?.data ?? [];

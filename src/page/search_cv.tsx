@@ -4,12 +4,11 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { isTablet, setSp, setWidth } from '../platform/screen_util';
 import { appRed, brandRed } from '../helper/colors';
 import { createSnackBar, useBusyRunner } from '../helper/constant';
-import { usePushOnce } from '../helper/push_once';
+import { usePushRouteOnce } from '../helper/push_once';
 import { ProfileDataForCvListModel, ProfileListModel } from '../model/profile_model';
 import { ProfileApiProvider } from '../repository/profile_api_provider';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { CardRow, CardText, cardRowHeight, RequestCard, VirtualList } from '../widget/request_list';
-import { CvProfile } from './cv_profile';
 
 /** The name parts a search can match, in the order of the choices. */
 const filterFields = ['firstName', 'middleName', 'lastName'] as const;
@@ -39,7 +38,7 @@ export function SearchCV() {
   const [name, setName] = useState('');
   const [choice, setChoice] = useState(0);
   const runBusy = useBusyRunner();
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   const tablet = isTablet();
 
   async function onSearch(): Promise<void> {
@@ -53,7 +52,7 @@ export function SearchCV() {
     if (!result) return;
     // a reply that could not be read is a failure, not an empty result
     if (result.error) createSnackBar(result.error);
-    else void pushOnce(SearchCVResult, { list: result });
+    else void pushOnce('searchCVResult', { list: result });
   }
 
   return (
@@ -89,7 +88,7 @@ export function SearchCV() {
 
 /** The hits of one search; a hit opens the employee's CV. */
 export function SearchCVResult({ list }: { list: ProfileListModel }) {
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   return (
     <View style={styles.page} testID="search cv result">
       <PageAppBar title="Search Employee" titleSize={pageTitleSize()} />
@@ -105,7 +104,7 @@ export function SearchCVResult({ list }: { list: ProfileListModel }) {
           renderRow={(hit: ProfileDataForCvListModel, index) => {
             const company = hit.employeeCompany.data;
             return (
-              <RequestCard testID={'hit ' + index} style={styles.card} onPress={() => void pushOnce(CvProfile, { empId: hit.empId ?? '' })}>
+              <RequestCard testID={'hit ' + index} style={styles.card} onPress={() => void pushOnce('cvProfile', { empId: hit.empId ?? '' })}>
                 <CardText text={hit.fullName ?? undefined} style={styles.bold} />
                 <CardRow left={company.empNo ?? undefined} right={company.costCenter.data.costCenterName ?? undefined} rightStyle={styles.bold} />
               </RequestCard>

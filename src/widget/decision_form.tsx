@@ -6,9 +6,8 @@ import { choosePositionApproval } from '../helper/approval_position';
 import { appRed, appYellow } from '../helper/colors';
 import { config } from '../helper/config';
 import { createSnackBar, useBusyRunner } from '../helper/constant';
-import { usePushOnce } from '../helper/push_once';
+import { usePushRouteOnce } from '../helper/push_once';
 import { Failure, failureText, WriteResult } from '../repository/service_call';
-import { ApproverShow } from '../page/approver_show';
 import { handleError, logException } from '../platform/http_error';
 import { pop } from '../platform/navigator';
 import { unreachableMessage } from '../platform/reachability';
@@ -117,10 +116,10 @@ export function useDecision(
 
 /** The approval steps of a request, opened once however often it is tapped. */
 export function ShowApproverButton({ id, module }: { id: string; module: string }) {
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   return (
     <View style={[styles.end, { paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>
-      <Button mode="contained" buttonColor={appRed} textColor="white" uppercase={false} onPress={() => pushOnce(ApproverShow, { id, module })}>
+      <Button mode="contained" buttonColor={appRed} textColor="white" uppercase={false} onPress={() => pushOnce('approverShow', { id, module })}>
         Show Approver
       </Button>
     </View>
