@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { DefaultTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppNavigator } from './platform/navigator';
+import { AppNavigator, registerScreens } from './platform/navigator';
 import { DialogHost } from './platform/dialogs';
 import { SnackBarHost } from './platform/snack_bar';
 import { appRed, appYellow } from './widget/theme';
@@ -25,6 +25,9 @@ const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, pri
 
 // loaded once signed in: the sign-in page carries only what it needs
 const HomeScreen = lazyScreen(() => import('./page/home'), 'Home');
+
+// screens open one another by name; the table of them comes with Home's file
+registerScreens(() => import('./page/home').then((home) => home.screenRoutes));
 
 export const routes: Record<string, ComponentType<object>> = {
   '/': LoginPage,

@@ -1,18 +1,17 @@
-import { ComponentType } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
+import { RouteWithoutProps } from '../platform/navigator';
 import { setHeight, setSp, setWidth } from '../platform/screen_util';
 import { appRed, approvalMenuUnits, appYellow, sized, textStyles } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
-import { usePushOnce } from '../widget/push_once';
+import { usePushRouteOnce } from '../widget/push_once';
 import { ApprovalCountKey, ApprovalCounts } from '../model/count_approval';
-import { lazyScreen } from '../widget/lazy_screen';
 
 type ApprovalButton = {
   label: string;
   count: ApprovalCountKey;
-  /** the feature's approval inbox, once it exists; loaded when first opened */
-  inbox?: ComponentType<object>;
+  /** the route of the feature's approval inbox, once it exists */
+  inbox?: RouteWithoutProps;
   /** badge text size on tablets */
   tabletBadgeSp: number;
 };
@@ -22,31 +21,31 @@ const approvalButtons: ApprovalButton[] = [
   {
     label: 'ATTENDANCE CORRECTION',
     count: 'countattendance',
-    inbox: lazyScreen(() => import('../page/request_screens'), 'ApprovalAttList'),
+    inbox: 'approvalAttList',
     tabletBadgeSp: 14,
   },
   {
     label: 'LEAVE',
     count: 'countleave',
-    inbox: lazyScreen(() => import('../page/request_screens'), 'ApprovalLeaveList'),
+    inbox: 'approvalLeaveList',
     tabletBadgeSp: 14,
   },
   {
     label: 'OVERTIME',
     count: 'countovertime',
-    inbox: lazyScreen(() => import('../page/request_screens'), 'ApprovalOvertimePaging'),
+    inbox: 'approvalOvertimePaging',
     tabletBadgeSp: 14,
   },
-  { label: 'REIMBURSEMENT', count: 'countreimbursement', inbox: lazyScreen(() => import('../page/request_screens'), 'ApprovalReimList'), tabletBadgeSp: 13 },
-  { label: 'ON DUTY', count: 'countonduty', inbox: lazyScreen(() => import('../page/request_screens'), 'ApprovalListOnduty'), tabletBadgeSp: 13 },
-  { label: 'DATA CHANGES', count: 'countdatachange', inbox: lazyScreen(() => import('../page/request_screens'), 'DCApprovalList'), tabletBadgeSp: 13 },
+  { label: 'REIMBURSEMENT', count: 'countreimbursement', inbox: 'approvalReimList', tabletBadgeSp: 13 },
+  { label: 'ON DUTY', count: 'countonduty', inbox: 'approvalListOnduty', tabletBadgeSp: 13 },
+  { label: 'DATA CHANGES', count: 'countdatachange', inbox: 'dcApprovalList', tabletBadgeSp: 13 },
 ];
 
 /** The approval menu: each button opens its inbox and carries the number of requests waiting. */
 export function ApprovalFragment(counts: ApprovalCounts) {
   const { width, height } = useWindowDimensions();
   const tablet = width > 600;
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
 
   const _countRound = (button: ApprovalButton) => {
     const count = counts[button.count];

@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { blocAttendance } from '../bloc/attendance_bloc';
 import { AttendanceDataModel } from '../model/attendance_model';
 import { checkAttSettingApproval } from '../repository/attendance_writes';
-import { AttendanceForm } from '../page/attendance_form';
-import { AttendanceView } from '../page/attendance_view';
 import { cut } from '../widget/detail_field';
 import { CardText, RequestCard, cardRowHeight } from '../widget/request_list';
 import { OwnRequestList } from '../widget/own_request_list';
@@ -51,8 +49,8 @@ export function AttCorrectionFragment() {
       subject={blocAttendance.subjectAttendanceList}
       reload={reloadList}
       checkSetting={checkAttSettingApproval}
-      Form={AttendanceForm}
-      View={AttendanceView}
+      form="attendanceForm"
+      view="attendanceView"
       viewOf={viewOf}
       keyOf={(entry) => entry.attId}
       rowHeight={cardRowHeight(attCardLines)}

@@ -1,14 +1,13 @@
+import { routeScreen } from '../platform/navigator';
 import { lazyScreen } from '../widget/lazy_screen';
 import type { MenuCard } from '../widget/menu_card_grid';
 
 // the three menus share the grid: loaded with the first one opened, not with the sign-in page
 const MenuCardGrid = lazyScreen(() => import('../widget/menu_card_grid'), 'MenuCardGrid');
 
-const SearchCV = lazyScreen(() => import('../page/search_cv'), 'SearchCV');
-
 const cards: MenuCard[] = [
   { title: 'Absenteism Information' },
-  { title: 'CV Information', screen: SearchCV },
+  { title: 'CV Information', screen: routeScreen('searchCV') },
   { title: 'Demographic Profile' },
   { title: 'Leave Information' },
   { title: 'Medica Information' },

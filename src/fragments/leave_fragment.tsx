@@ -5,11 +5,9 @@ import { LeaveRequestDatum } from '../model/leave_request';
 import { useSubject } from '../platform/use_subject';
 import { reloadAndSay, useSettingCheck } from '../widget/request_list_actions';
 import { checkSettingApproval } from '../repository/leave_writes';
-import { LeaveForm } from '../page/leave_form';
-import { LeaveView, LeaveViewProps } from '../page/leave_view';
 import { AddRequestButton, CardText, RequestCard, RequestList, cardRowHeight } from '../widget/request_list';
 import { cut } from '../widget/detail_field';
-import { usePushOnce } from '../widget/push_once';
+import { usePushRouteOnce } from '../widget/push_once';
 import { cardGrey } from '../widget/theme';
 
 /** The result a closing page hands back, and what the list then says. */
@@ -59,25 +57,25 @@ export function LeaveFragment() {
   const state = useSubject(blocLeaveRequest.subjectLeaveRequest);
   const settingCheck = useSettingCheck();
   // one page at a time: a double tap opens it once
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
 
   useEffect(() => {
     void blocLeaveRequest.getLeaveRequest();
   }, []);
 
   async function _navigateToForm(): Promise<void> {
-    const result = await pushOnce<string>(LeaveForm, {});
-    reloadAndSay(result === undefined ? undefined : resultMessages[result], reloadList);
+    const result = await pushOnce('leaveForm', {});
+    reloadAndSay(typeof result === 'string' ? resultMessages[result] : undefined, reloadList);
   }
 
   const _navigateToEdit = useCallback(
     async (entry: LeaveRequestDatum) => {
-      const result = await pushOnce<string, LeaveViewProps>(LeaveView, {
+      const result = await pushOnce('leaveView', {
         requestLeaveId: entry.requestLeaveId ?? '',
         statusDoc: entry.approvedbys?.data.StatusDoc,
         statusApproval: entry.approvedbys?.data.statusApproval,
       });
-      reloadAndSay(result === undefined ? undefined : viewMessages[result], reloadList);
+      reloadAndSay(typeof result === 'string' ? viewMessages[result] : undefined, reloadList);
     },
     [pushOnce],
   );

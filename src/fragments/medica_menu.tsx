@@ -1,21 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { DevicePosition } from '../platform/location';
+import { routeScreen } from '../platform/navigator';
 import { getPreferences } from '../platform/preferences';
 import { keys } from '../helper/config';
 import type { LocationCode } from '../bloc/location_bloc';
 import { useLocationGateFor } from '../widget/location_gate';
-import { usePushOnce } from '../widget/push_once';
-import { Covid19Menu } from '../page/covid/covid_19_menu';
-import { HospitalLocation } from '../page/hospital_location';
-import { KartuKalvoranSehat } from '../page/kartu_kalvoran_sehat';
-import { MedicaContactCenter } from '../page/medica_contact_center';
-import { MedicaPolicy } from '../page/medica_policy';
+import { usePushRouteOnce } from '../widget/push_once';
 import { lazyScreen } from '../widget/lazy_screen';
 import type { MenuCard } from '../widget/menu_card_grid';
 
-// the grid is the HC menus' file, and the claims list the claims feature's: each stays one file
+// the grid is the HC menus' file: it stays one file
 const MenuCardGrid = lazyScreen(() => import('../widget/menu_card_grid'), 'MenuCardGrid');
-const MedReimbursementFragment = lazyScreen(() => import('../page/request_screens'), 'MedReimbursementFragment');
 
 /**
  * Whether the COVID-19 card is offered: the sign-in's "isTahC", when it said anything. A
@@ -31,13 +26,13 @@ async function getTahC(): Promise<boolean> {
 
 /** The "Health Benefits" body: claims, hospitals and optics near the user, the health card, contacts, policy and COVID-19. */
 export function MedicaMenu() {
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   const [covid, setCovid] = useState(false);
 
   const openMap = useCallback(
     (refresh: boolean, { latitude, longitude }: DevicePosition, code: LocationCode) => {
       const type = code === 'RS' ? 'RS' : 'OP';
-      void pushOnce(HospitalLocation, { type, title: type === 'RS' ? 'Hospital' : 'Optics', latitude, longitude, isRefresh: refresh });
+      void pushOnce('hospitalLocation', { type, title: type === 'RS' ? 'Hospital' : 'Optics', latitude, longitude, isRefresh: refresh });
     },
     [pushOnce],
   );
@@ -54,13 +49,13 @@ export function MedicaMenu() {
   }, []);
 
   const cards: MenuCard[] = [
-    { title: 'Reimbursement', screen: MedReimbursementFragment },
+    { title: 'Reimbursement', screen: routeScreen('medReimbursement') },
     { title: 'Hospitals Location', onPress: () => enterMap('RS') },
     { title: 'Optics Location', onPress: () => enterMap('OP') },
-    { title: 'Kartu Kalvoran Sehat', screen: KartuKalvoranSehat },
-    { title: 'Contact Center', screen: MedicaContactCenter },
-    { title: 'Policy', screen: MedicaPolicy },
+    { title: 'Kartu Kalvoran Sehat', screen: routeScreen('kartuKalvoranSehat') },
+    { title: 'Contact Center', screen: routeScreen('medicaContactCenter') },
+    { title: 'Policy', screen: routeScreen('medicaPolicy') },
   ];
-  if (covid) cards.push({ title: 'COVID-19', screen: Covid19Menu });
+  if (covid) cards.push({ title: 'COVID-19', screen: routeScreen('covid19Menu') });
   return <MenuCardGrid cards={cards} />;
 }

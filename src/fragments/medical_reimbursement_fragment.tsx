@@ -4,8 +4,6 @@ import { blocReim } from '../bloc/reim_bloc';
 import { ReimDataModel } from '../model/reimbursement_model';
 import { amountWithCurrency } from '../helper/money';
 import { checkReimSettingApproval } from '../repository/reimbursement_writes';
-import { ReimbursementForm } from '../page/reimbursement_form';
-import { ReimbursementView } from '../page/reimbursement_view';
 import { cut } from '../widget/detail_field';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { CardText, RequestCard, cardRowHeight } from '../widget/request_list';
@@ -52,8 +50,8 @@ export function MedReimbursementList() {
       subject={blocReim.subjectReimList}
       reload={reloadList}
       checkSetting={checkReimSettingApproval}
-      Form={ReimbursementForm}
-      View={ReimbursementView}
+      form="reimbursementForm"
+      view="reimbursementView"
       viewOf={viewOf}
       keyOf={(entry) => entry.empreimId}
       rowHeight={cardRowHeight(reimCardLines)}

@@ -9,12 +9,10 @@ import { createSnackBar } from '../helper/constant';
 import { useLocationGate } from '../widget/location_gate';
 import { hasCoordinate, searchByName } from '../helper/location_search';
 import { gotoMaps } from '../helper/map_links';
-import { usePushOnce } from '../widget/push_once';
+import { usePushRouteOnce } from '../widget/push_once';
 import { blocOffice } from '../bloc/office_bloc';
 import { OfficeDatum } from '../model/office_model';
 import { officeEndpoint } from '../repository/office_api_provider';
-import { OfficeLocationMap } from '../page/office_location';
-import { OverseasLocationMap } from '../page/oversease_location_map';
 import { ErrorCustomWidget } from '../widget/placeholders';
 import { VirtualList } from '../widget/request_list';
 import { DistanceLine, PhoneLine } from '../widget/place_parts';
@@ -81,12 +79,12 @@ function OfficeNetwork({ code }: { code: Network }) {
   const network = networks[code];
   const state = useSubject(network.subject());
   const [query, setQuery] = useState('');
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
 
   const openMap = useCallback(
     (refresh: boolean, { latitude, longitude }: DevicePosition) => {
-      if (code === 'OC') void pushOnce(OfficeLocationMap, { latitude, longitude, isRefresh: refresh, officeMapEndPoint: officeEndpoint });
-      else void pushOnce(OverseasLocationMap, { latitude, longitude, isRefresh: refresh });
+      if (code === 'OC') void pushOnce('officeLocationMap', { latitude, longitude, isRefresh: refresh, officeMapEndPoint: officeEndpoint });
+      else void pushOnce('overseasLocationMap', { latitude, longitude, isRefresh: refresh });
     },
     [code, pushOnce],
   );

@@ -4,8 +4,6 @@ import { blocOvertime } from '../bloc/overtime_bloc';
 import { OvertimeDataModel } from '../model/overtime_model';
 import { screenWidth } from '../platform/screen_util';
 import { checkOtSettingApproval } from '../repository/overtime_writes';
-import { OvertimeForm } from '../page/overtime_form';
-import { OvertimeView } from '../page/overtime_view';
 import { cut } from '../widget/detail_field';
 import { CardText, RequestCard, cardRowHeight } from '../widget/request_list';
 import { OwnRequestList } from '../widget/own_request_list';
@@ -51,8 +49,8 @@ export function OvertimeFragment() {
       subject={blocOvertime.subjectOvertimeList}
       reload={reloadList}
       checkSetting={checkOtSettingApproval}
-      Form={OvertimeForm}
-      View={OvertimeView}
+      form="overtimeForm"
+      view="overtimeView"
       viewOf={viewOf}
       keyOf={(entry) => entry.reqId}
       rowHeight={cardRowHeight(otCardLines)}

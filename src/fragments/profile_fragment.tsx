@@ -4,9 +4,8 @@ import { setSp } from '../platform/screen_util';
 import { appRed, borderGrey, brandRed, screenSizes, sized, textStyles } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { logoutProcess } from '../bloc/logout';
-import { usePushOnce } from '../widget/push_once';
+import { usePushRouteOnce } from '../widget/push_once';
 import { EmployeeLeaveDataModel, ProfileModel } from '../model/profile_model';
-import { PhotoViewer } from '../page/photo_view';
 import { DialogHelper } from '../widget/dialog_helper';
 import { VirtualList } from '../widget/request_list';
 import { isBarePhotoFolder } from '../model/profile_header_model';
@@ -64,7 +63,7 @@ function LeaveColumn({ label, value, sizes }: { label: string; value: string | n
 export function ProfileFragment({ profile, photo }: { profile: ProfileModel; photo: string }) {
   const { width, height } = useWindowDimensions();
   const sizes: Sizes = { width, tablet: width > 600, tall: width > 600 && height > 600 };
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   const data = profile.data;
   const company = data?.employeeCompany?.data;
   const positionName = company?.position?.data?.positionName;
@@ -79,7 +78,7 @@ export function ProfileFragment({ profile, photo }: { profile: ProfileModel; pho
   function onPhoto(): void {
     // an address in the bare photo folder stands for the placeholder: there is nothing to open
     if (isBarePhotoFolder(photo)) createSnackBar('Sorry Photo is not available');
-    else pushOnce(PhotoViewer, { image: photo, title: data?.fullName ?? undefined });
+    else pushOnce('photoView', { image: photo, title: data?.fullName ?? undefined });
   }
 
   const header = (

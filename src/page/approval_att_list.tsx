@@ -6,7 +6,6 @@ import { isTablet, setSp } from '../platform/screen_util';
 import { cut } from '../widget/detail_field';
 import { InboxPage } from '../widget/inbox_page';
 import { CardRow, CardText, RequestCard, cardRowHeight } from '../widget/request_list';
-import { ApprovalAttForm } from './approval_att_form';
 import { grey200 } from '../widget/theme';
 
 /** A card's lines: four of values (the last beside its label), two of labels. */
@@ -48,7 +47,7 @@ export function ApprovalAttList() {
       subject={blocApprovalAtt.subjectAppAttList}
       empty={() => blocApprovalAtt.deleteDataAppAttList()}
       load={() => blocApprovalAtt.getApprovalAttList()}
-      Form={ApprovalAttForm}
+      form="approvalAttForm"
       rowHeight={cardRowHeight(inboxCardLines)}
       renderCard={(entry, onPress) => <InboxCard entry={entry} onPress={onPress} />}
     />

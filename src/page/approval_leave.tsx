@@ -3,7 +3,6 @@ import { blocApprovalLeave } from '../bloc/approvalleave_bloc';
 import { DatumApprovalLeave } from '../model/approval_leave_model';
 import { cut } from '../widget/detail_field';
 import { CardRow, CardText, RequestCard, cardRowHeight } from '../widget/request_list';
-import { ApprovalLeaveForm } from './approval_leave_form';
 import { InboxPage } from '../widget/inbox_page';
 import { grey200 } from '../widget/theme';
 
@@ -32,7 +31,7 @@ export function ApprovalLeaveList() {
       subject={blocApprovalLeave.subjectAppLeaveList}
       empty={() => blocApprovalLeave.deleteDataAppLeaveList()}
       load={() => blocApprovalLeave.getApprovalLeaveList()}
-      Form={ApprovalLeaveForm}
+      form="approvalLeaveForm"
       rowHeight={cardRowHeight(inboxCardLines)}
       renderCard={(entry, onPress) => <InboxCard entry={entry} onPress={onPress} />}
     />

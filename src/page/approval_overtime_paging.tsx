@@ -11,7 +11,7 @@ import {
 } from '../bloc/approvalot_bloc_paging';
 import { brandRed, grey200 } from '../widget/theme';
 import { useBusyRunner } from '../widget/busy_runner';
-import { usePushOnce } from '../widget/push_once';
+import { usePushRouteOnce } from '../widget/push_once';
 import { useDelayedRefresh } from '../helper/use_delayed_refresh';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { useSubject } from '../platform/use_subject';
@@ -20,7 +20,6 @@ import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { EmptyWidget, ErrorCustomWidget } from '../widget/placeholders';
 import { CardRow, CardText, RequestCard, VirtualList, cardRowHeight } from '../widget/request_list';
 import { ApprovalOvertimeRepository } from '../repository/approval_overtime_repo';
-import { ApprovalOvertimeForm } from './approval_overtime_form';
 
 /** The fields of an inbox entry that its card shows. */
 export type OvertimeInboxRow = {
@@ -86,7 +85,7 @@ const InboxCard = memo(function InboxCard({ entry, onOpen }: { entry: OvertimeIn
 export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc }: { bloc: ApprovalOtPagingBloc<R> }) {
   const { value: state } = useSubject(bloc.subjectState);
   const run = useBusyRunner();
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   const { refreshing, refresh } = useDelayedRefresh(3000, () => void bloc.loadEvents());
 
   function _refreshButton(): void {
@@ -95,7 +94,7 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
 
   const _navigateToForm = useCallback(
     async (approvedById: string): Promise<void> => {
-      const result = await pushOnce<string, { approvedById: string }>(ApprovalOvertimeForm, { approvedById });
+      const result = await pushOnce('approvalOvertimeForm', { approvedById });
       if (result !== 'success') return;
       removeCurrentSnackBar();
       showSnackBar('Success!');

@@ -4,7 +4,6 @@ import { ApprovalReimDataModel } from '../model/approval_reim_model';
 import { cut } from '../widget/detail_field';
 import { InboxPage } from '../widget/inbox_page';
 import { CardRow, CardText, RequestCard, cardRowHeight } from '../widget/request_list';
-import { ApprovalReimForm } from './approval_reim_form';
 import { grey200 } from '../widget/theme';
 
 /** A card's lines: four of values (the last beside its label), two of labels. */
@@ -35,7 +34,7 @@ export function ApprovalReimList() {
       subject={blocApprovalReim.subjectApprovalReimList}
       empty={() => blocApprovalReim.deleteDataAppReimList()}
       load={() => blocApprovalReim.getApprovalReimList()}
-      Form={ApprovalReimForm}
+      form="approvalReimForm"
       rowHeight={cardRowHeight(inboxCardLines)}
       renderCard={(entry, onPress) => <InboxCard entry={entry} onPress={onPress} />}
     />

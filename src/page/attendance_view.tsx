@@ -10,7 +10,6 @@ import { requestViewButtons, useRequestViewActions } from '../widget/request_vie
 import { deleteAttCorrection } from '../repository/attendance_writes';
 import { DetailPage, DetailCard, DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { ViewButtons } from '../widget/request_form_parts';
-import { EditAttHandle } from './attendance_edit';
 import { fontSizes, sized, textStyles } from '../widget/theme';
 
 export type AttendanceViewProps = {
@@ -87,7 +86,7 @@ export function AttendanceView({ attId, statusDoc, statusApproval }: AttendanceV
   const [{ showDelete, showEdit }] = useState(() => requestViewButtons(statusDoc, statusApproval));
   const state = useSubject(blocAttendance.subjectAttendanceSelect);
   const { showDialogDelete: _showDialogDelete, goEdit } = useRequestViewActions(deleteAttCorrection);
-  const _goEdit = () => goEdit(EditAttHandle, { attId });
+  const _goEdit = () => goEdit('attendanceEdit', { attId });
 
   function _buildDetail(request: AttendanceDataModel) {
     const days = request.attendanceDetail?.data ?? [];

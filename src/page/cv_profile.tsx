@@ -1,28 +1,23 @@
-import { ComponentType, ReactNode, useEffect, useState } from 'react';
+import { ReactNode, useEffect, useState } from 'react';
 import { Image as BundledImage, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Button, Divider, Icon, IconButton, Text } from 'react-native-paper';
 import { isTablet, setWidth } from '../platform/screen_util';
+import { RouteTaking } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
 import { blocProfile } from '../bloc/profile_bloc';
 import { openChat } from '../helper/chat_number';
 import { createSnackBar } from '../helper/constant';
-import { usePushOnce } from '../widget/push_once';
+import { usePushRouteOnce } from '../widget/push_once';
 import { useMounted } from '../helper/use_mounted';
 import { isBarePhotoFolder, isPhotoAddress } from '../model/profile_header_model';
 import { ProfileDataModel, ProfileModel } from '../model/profile_model';
 import { ProfileApiProvider } from '../repository/profile_api_provider';
-import { lazyScreen } from '../widget/lazy_screen';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
 import { VirtualList } from '../widget/request_list';
-import { CareerInfoDetail } from './career_info_detail';
 import { careerCompany, dash, dashWhenEmpty, familyRelation, joinDashed, ListDetail } from './cv_rows';
-import { EduInfoDetail } from './edu_info_detail';
-import { FamilyInfoDetail } from './family_info_detail';
 import { cvSizes, fontSizes, grey100, sized, textStyles } from '../widget/theme';
-
-const PhotoViewer = lazyScreen(() => import('./photo_view'), 'PhotoViewer');
 
 const noPhoto = require('../../assets/images/no_photo.png');
 const footerImage = require('../../assets/images/kv_connect_copyright.png');
@@ -97,7 +92,7 @@ export function CvProfile({ empId }: { empId: string }) {
   const [asked, setAsked] = useState(false);
   const [photo, setPhoto] = useState<CvPhoto>({ kind: 'none' });
   const mounted = useMounted();
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
 
   useEffect(() => {
     blocProfile.deleteDataCvSelected();
@@ -119,7 +114,7 @@ export function CvProfile({ empId }: { empId: string }) {
 
   function onPhoto(data: ProfileDataModel): void {
     if (photo.kind === 'placeholder') return createSnackBar('Sorry Photo is not available');
-    void pushOnce(PhotoViewer, { image: photo.kind === 'photo' ? photo.url : '', title: data.fullName ?? undefined });
+    void pushOnce('photoView', { image: photo.kind === 'photo' ? photo.url : '', title: data.fullName ?? undefined });
   }
 
   function _clickWhatsapp(number: string | null): void {
@@ -127,8 +122,8 @@ export function CvProfile({ empId }: { empId: string }) {
     openChat(number).catch(() => createSnackBar('Sorry whatsApp application is not installed on your phone!'));
   }
 
-  function openDetail(Screen: ComponentType<{ empId: string }>): void {
-    void pushOnce(Screen, { empId });
+  function openDetail(route: RouteTaking<{ empId: string }>): void {
+    void pushOnce(route, { empId });
   }
 
   function header(data: ProfileDataModel) {
@@ -194,7 +189,7 @@ export function CvProfile({ empId }: { empId: string }) {
         return (
           <ShortList
             icon="briefcase"
-            onMore={() => openDetail(CareerInfoDetail)}
+            onMore={() => openDetail('careerInfoDetail')}
             entries={data.employmentHistory.data.slice(0, 3).map((step, i) => ({
               key: String(i),
               lines: [dash(step.positionName), careerCompany(step, dash), dash(step.lengthOfService)],
@@ -205,7 +200,7 @@ export function CvProfile({ empId }: { empId: string }) {
         return (
           <ShortList
             icon="school"
-            onMore={() => openDetail(EduInfoDetail)}
+            onMore={() => openDetail('eduInfoDetail')}
             entries={data.employeeEducation.data.slice(0, 3).map((education, i) => ({
               key: String(i),
               lines: [
@@ -220,7 +215,7 @@ export function CvProfile({ empId }: { empId: string }) {
         return (
           <ShortList
             icon="account-group"
-            onMore={() => openDetail(FamilyInfoDetail)}
+            onMore={() => openDetail('familyInfoDetail')}
             entries={data.employeeFamily.data.slice(0, 3).map((member, i) => ({
               key: String(i),
               lines: [member.empFamilyName ?? '', familyRelation(member) ?? '', member.age ?? ''],

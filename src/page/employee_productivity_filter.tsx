@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
-import { push } from '../platform/navigator';
+import { pushRoute } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
 import { appRed, appYellow, brandRed, fontSizes, productivitySizes, sized, textStyles } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
@@ -12,15 +12,11 @@ import type { DatumFilterEp, FilterEpListModel } from '../model/filter_ep_list_m
 import { ChartReply, FilterChartApiProvider } from '../repository/filter_chart_api_provider';
 import { DialogHelper } from '../widget/dialog_helper';
 import { DropdownField } from '../widget/dropdown_field';
-import { lazyScreen } from '../widget/lazy_screen';
 import { MultiSelectField, SelectOption } from '../widget/multi_select_field';
 import { PageAppBar } from '../widget/page_app_bar';
 import { ErrorWidget, LoadingWidget } from '../widget/placeholders';
 import { addCompany, FilterForm, groupFilterOf, initialForm, lobSourceOf, onBranches, onCompany, onLobs, onYears, proceedRefusal, removeCompany, yearSourceOf } from './employee_productivity_form';
 import { buildFilterQuery, chartAddress } from './employee_productivity_query';
-
-// the chart and its drawing library come with the first chart shown
-const EmployeeProducitivityChart = lazyScreen(() => import('./employee_productivity_chart'), 'EmployeeProducitivityChart');
 
 const chartTypes: DatumEmployeeProductivity[] = [
   { code: 'Revenue', name: 'Revenue' },
@@ -84,7 +80,7 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
     });
     if (!outcome) return;
     if (outcome.kind === 'message') createSnackBar(outcome.text);
-    else void push(EmployeeProducitivityChart, { typeName: selectedEmpProd.code, chartGroups: outcome.groups, currencyCode: selectedCurrencyType });
+    else void pushRoute('employeeProductivityChart', { typeName: selectedEmpProd.code, chartGroups: outcome.groups, currencyCode: selectedCurrencyType });
   };
 
   const labelRow = tablet ? styles.labelRowTablet : styles.labelRow;

@@ -1,7 +1,7 @@
 import { ComponentType, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Divider, Text } from 'react-native-paper';
-import { pushReplacementNamed } from '../platform/navigator';
+import { pushReplacementNamed, RouteWithoutProps } from '../platform/navigator';
 import { checkReachability } from '../platform/reachability';
 import { getLocationService } from '../platform/location';
 import { useSubject } from '../platform/use_subject';
@@ -9,7 +9,7 @@ import { appRed, brandRed, drawerSizes, fontSizes, sized, textStyles } from '../
 import { config, getAppToken, saveDataProfile, setFirstLocation, setPermissionLoc } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { logoutProcess } from '../bloc/logout';
-import { usePushOnce } from '../widget/push_once';
+import { usePushRouteOnce } from '../widget/push_once';
 import { DialogHelper } from '../widget/dialog_helper';
 import { ApprovalCounts, CountApproval } from '../model/count_approval';
 import { isBarePhotoFolder } from '../model/profile_header_model';
@@ -20,10 +20,12 @@ import { lazyScreen, preloadWhenIdle } from '../widget/lazy_screen';
 
 const homeRepository = new HomeRepository();
 
+// the route table is read from Home's file, which the browser build fetches after the sign-in page's
+export { screenRoutes } from './routes';
+
 // Each loaded and run when first opened.
 const ApprovalFragment = lazyScreen(() => import('../fragments/approval_fragment'), 'ApprovalFragment');
 const ProfileFragment = lazyScreen(() => import('../fragments/profile_fragment'), 'ProfileFragment');
-const PhotoViewer = lazyScreen(() => import('./photo_view'), 'PhotoViewer');
 
 // The request features' module, run while Home sits idle: the first list opens without waiting for it.
 const LeaveFragment = lazyScreen(() => import('./request_screens'), 'LeaveFragment');
@@ -47,7 +49,7 @@ export function getGrade(): number {
 type EntryOpens =
   | { own: 'home' | 'profile' | 'approval' }
   | { body: ComponentType<object>; fullHeight?: true }
-  | { page: ComponentType<object> }
+  | { page: RouteWithoutProps }
   | 'logout';
 
 type DrawerEntry = { index: number; title: string; shown?: () => boolean; opens: EntryOpens };
@@ -119,9 +121,9 @@ export const drawerSections: DrawerSection[] = [
   {
     entries: [
       { index: 10, title: 'Employee Handbook', opens: { body: lazyScreen(() => import('../fragments/employee_handbook'), 'EmployeeHandbook') } },
-      { index: 11, title: 'About', opens: { page: lazyScreen(() => import('./about'), 'About') } },
-      { index: 12, title: 'Contact', opens: { page: lazyScreen(() => import('./contact'), 'Contact') } },
-      { index: 16, title: 'Setting', opens: { page: lazyScreen(() => import('./setting'), 'SettingPage') } },
+      { index: 11, title: 'About', opens: { page: 'about' } },
+      { index: 12, title: 'Contact', opens: { page: 'contact' } },
+      { index: 16, title: 'Setting', opens: { page: 'setting' } },
       { index: 13, title: 'Logout', opens: 'logout' },
     ],
   },
@@ -294,7 +296,7 @@ export function Home() {
   const mounted = useRef(true);
   const headerRef = useRef(header);
   headerRef.current = header;
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
 
   // The start-up routines below run from the first render's closure: they touch only refs,
   // state setters and each other, so that is all they need.
@@ -411,7 +413,7 @@ export function Home() {
       createSnackBar('Sorry Photo is not available');
       return;
     }
-    pushOnce(PhotoViewer, { image: header.photo, title: header.fullName });
+    pushOnce('photoView', { image: header.photo, title: header.fullName });
   };
 
   const _onMoreInfo = () => {

@@ -8,13 +8,13 @@ import { appEndpoint, getMapData } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { hasCoordinate } from '../helper/location_search';
 import { coordText, gotoDirections } from '../helper/map_links';
-import { usePushOnce } from '../widget/push_once';
+import { usePushRouteOnce } from '../widget/push_once';
 import { blocLocation } from '../bloc/location_bloc';
 import { MarkerDetail } from '../model/marker_model';
 import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../widget/location_map';
 import { PageAppBar } from '../widget/page_app_bar';
 import { DistanceLine, PhoneLine } from '../widget/place_parts';
-import { hospitalView, LocationList, noCoordinateMessage, PlaceView } from './location_list';
+import { hospitalView, noCoordinateMessage, PlaceView } from './location_list';
 import { blueAccent, fontSizes, iconSizes, materialGreen, materialRed, placeSizes, screenSizes, sized, textStyles } from '../widget/theme';
 
 const hospitalPicture = require('../../assets/images/hospital.png');
@@ -157,7 +157,7 @@ export function HospitalLocation({
   longitude: number;
   isRefresh: boolean;
 }) {
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   const { onController, withController } = useMapController();
   const { status, failure, mapReady, retry, markers, cachedRows } = useMapLoad({
     code: type,
@@ -193,8 +193,8 @@ export function HospitalLocation({
     <View style={styles.page}>
       <PageAppBar title={title + ' Location'}>
         <NearbyMenu
-          onNearby={() => void pushOnce(LocationList, { type, markerDetailMaster: blocLocation.getModel(type).data })}
-          onAll={() => void pushOnce(LocationList, { latitude, longitude, type })}
+          onNearby={() => void pushOnce('locationList', { type, markerDetailMaster: blocLocation.getModel(type).data })}
+          onAll={() => void pushOnce('locationList', { latitude, longitude, type })}
         />
       </PageAppBar>
       <MapPane

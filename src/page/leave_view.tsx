@@ -11,7 +11,6 @@ import { requestViewButtons, useRequestViewActions } from '../widget/request_vie
 import { deleteLeave } from '../repository/leave_writes';
 import { approvalStepCard, DetailField, DetailHeading, DetailPage, orDash } from '../widget/detail_field';
 import { RoundButton } from '../widget/request_form_parts';
-import { EditHandle } from './leave_edit';
 import { fontSizes, sized } from '../widget/theme';
 
 export type LeaveViewProps = {
@@ -40,7 +39,7 @@ export function LeaveView({ requestLeaveId, statusDoc, statusApproval }: LeaveVi
   const [{ showDelete, showEdit }] = useState(() => requestViewButtons(statusDoc, statusApproval));
   const state = useSubject(blocLeaveView.subjectLeaveView);
   const { showDialogDelete: _showDialogDelete, goEdit } = useRequestViewActions(deleteLeave);
-  const _goEdit = () => goEdit(EditHandle, { requestLeaveId });
+  const _goEdit = () => goEdit('leaveEdit', { requestLeaveId });
 
   function _buildDetail(request: LeaveRequestDatum) {
     const status = request.approvedbys?.data;

@@ -6,13 +6,12 @@ import { appEndpoint } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { coordText, gotoDirections } from '../helper/map_links';
 import { hasCoordinate } from '../helper/location_search';
-import { usePushOnce } from '../widget/push_once';
+import { usePushRouteOnce } from '../widget/push_once';
 import { OfficeDatum } from '../model/office_model';
 
 import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../widget/location_map';
 import { PageAppBar } from '../widget/page_app_bar';
 import { DistanceLine, PhoneLine } from '../widget/place_parts';
-import { OfficeList } from './office_list';
 import { fontSizes, iconSizes, placeSizes, sized, textStyles } from '../widget/theme';
 
 const officePicture = require('../../assets/images/office.png');
@@ -83,7 +82,7 @@ const OfficeCard = memo(function OfficeCard({
 
 /** The offices of one kind near the device: a map, and a strip of cards under it. */
 export function OfficeMap({ latitude, longitude, isRefresh, code, path }: OfficeMapProps & { code: 'OC' | 'OCOS'; path: string }) {
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   const { onController, withController } = useMapController();
   const { status, failure, list, mapReady, retry, markers, cachedRows } = useMapLoad({
     code,
@@ -114,7 +113,7 @@ export function OfficeMap({ latitude, longitude, isRefresh, code, path }: Office
           color="white"
           containerColor="transparent"
           accessibilityLabel="Office List"
-          onPress={() => void pushOnce(OfficeList, { officeDatumList: list ?? [] })}
+          onPress={() => void pushOnce('officeList', { officeDatumList: list ?? [] })}
         />
       </PageAppBar>
       <MapPane ready={mapReady} markers={markers} height={height - height / 3.2} onController={onController} />

@@ -10,7 +10,6 @@ import { approvalStepCard, DetailField, DetailHeading, orDash } from '../widget/
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
 import { ViewButtons } from '../widget/request_form_parts';
-import { OvertimeEdit, OvertimeEditProps } from './overtime_edit';
 
 export type OvertimeViewProps = {
   reqId: string;
@@ -34,7 +33,7 @@ export function OvertimeView({ reqId, statusDoc, statusApproval }: OvertimeViewP
   const [{ showDelete, showEdit }] = useState(() => requestViewButtons(statusDoc, statusApproval));
   const state = useSubject(blocOvertime.subjectOvertimeSelect);
   const { showDialogDelete: _showDialogDelete, goEdit } = useRequestViewActions(deleteOvertime);
-  const _goEdit = (detail: OvertimeSelectModel) => goEdit<OvertimeEditProps>(OvertimeEdit, { detail, reqId });
+  const _goEdit = (detail: OvertimeSelectModel) => goEdit('overtimeEdit', { detail, reqId });
 
   function _buildDetail(detail: OvertimeSelectModel) {
     const request: OvertimeDataModel = detail.data;

@@ -5,12 +5,11 @@ import { ReimDataModel, ReimSelectModel } from '../model/reimbursement_model';
 import { now } from '../platform/clock';
 import { setWidth } from '../platform/screen_util';
 import { formatDate } from '../helper/config';
-import { usePushOnce } from '../widget/push_once';
+import { usePushRouteOnce } from '../widget/push_once';
 import { useRequestSave } from '../widget/request_save';
 import { updateReimbursement } from '../repository/reimbursement_writes';
 import { Attachment, AttachmentStrip, attachmentKind, _launchURL } from '../widget/attachment_strip';
 import { Form, useFormKey } from '../widget/form';
-import { lazyScreen } from '../widget/lazy_screen';
 import { moneyFieldText } from '../widget/money_field';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { YellowButton } from '../widget/request_form_parts';
@@ -25,8 +24,6 @@ import {
   useReceipts,
   useReimInput,
 } from './reimbursement_form';
-
-const PhotoViewer = lazyScreen(() => import('./photo_view'), 'PhotoViewer');
 
 export type ReimbursementEditProps = { detail: ReimSelectModel; empreimId: string };
 
@@ -95,13 +92,13 @@ export function ReimbursementEdit({ detail, empreimId }: ReimbursementEditProps)
   const fields = useReimInput(() => claimInput(claim));
   const receipts = useReceipts({ cameraOnce: true });
   const [kept, setKept] = useState<Attachment[]>(() => (claim.fileAttach?.data ?? []).map((file) => ({ link: file.link, name: file.fileName })));
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   const save = useRequestSave();
 
   const _showDialogActionFileExist = (index: number, file: Attachment) =>
     _showDialogActionFile(
       editDialogOrder,
-      () => pushOnce(PhotoViewer, { image: file.link, title: 'Attachment file' }),
+      () => pushOnce('photoView', { image: file.link, title: 'Attachment file' }),
       () => setKept((current) => current.filter((_, i) => i !== index)),
     );
 

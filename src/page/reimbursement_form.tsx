@@ -11,7 +11,7 @@ import { ReimDetailAloneDataModel } from '../model/reim_balance_detail_model';
 import { ReimTypeModel } from '../model/reim_type_model';
 import { now } from '../platform/clock';
 import { cameraRefusedMessage, pickReceipt, PickedReceipt, ReceiptSource } from '../platform/image_picker';
-import { push } from '../platform/navigator';
+import { pushRoute } from '../platform/navigator';
 import { isTablet, screenWidth, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
@@ -25,14 +25,11 @@ import { DialogHelper } from '../widget/dialog_helper';
 import { FieldInputTextSimple } from '../widget/field_input_text_simple';
 import { Form, useFormKey } from '../widget/form';
 import { InputDialog } from '../widget/input_dialog';
-import { lazyScreen } from '../widget/lazy_screen';
 import { MoneyField } from '../widget/money_field';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { PickRows } from '../widget/pick_rows';
 import { createFormSnackBar, FreeText, RedButton, YellowButton } from '../widget/request_form_parts';
 import { fontSizes, sized, textStyles } from '../widget/theme';
-
-const PhotoViewer = lazyScreen(() => import('./photo_view'), 'PhotoViewer');
 
 const shownDay = 'dd-MM-yyyy';
 const sentDay = 'yyyy-MM-dd';
@@ -364,7 +361,7 @@ export function ReceiptStrip({ receipts, order }: { receipts: Receipts; order: s
     busy.current = true;
     try {
       const receipt = receipts.receipts[index];
-      await _showDialogActionFile(order, () => push(PhotoViewer, { title: 'image', file: { uri: receipt.uri } }), () => receipts.remove(index));
+      await _showDialogActionFile(order, () => pushRoute('photoView', { title: 'image', file: { uri: receipt.uri } }), () => receipts.remove(index));
     } finally {
       busy.current = false;
     }

@@ -11,7 +11,6 @@ import { deleteReimbursement } from '../repository/reimbursement_writes';
 import { AttachmentStrip, useAttachmentOpener } from '../widget/attachment_strip';
 import { approvalStepCard, DetailField, DetailHeading, DetailPage, orDash } from '../widget/detail_field';
 import { ViewButtons } from '../widget/request_form_parts';
-import { ReimbursementEdit, ReimbursementEditProps } from './reimbursement_edit';
 import { fontSizes, sized, textStyles } from '../widget/theme';
 
 export type ReimbursementViewProps = {
@@ -44,7 +43,7 @@ export function ReimbursementView({ empreimId, statusDoc, statusApproval }: Reim
   const state = useSubject(blocReim.subjectReimSelect);
   const { showDialogDelete: _showDialogDelete, goEdit } = useRequestViewActions(deleteReimbursement);
   const openAttachment = useAttachmentOpener();
-  const _goEdit = (detail: ReimSelectModel) => goEdit<ReimbursementEditProps>(ReimbursementEdit, { detail, empreimId });
+  const _goEdit = (detail: ReimSelectModel) => goEdit('reimbursementEdit', { detail, empreimId });
 
   function _buildDetail(detail: ReimSelectModel) {
     const claim = detail.data;

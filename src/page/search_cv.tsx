@@ -5,12 +5,11 @@ import { isTablet, setWidth } from '../platform/screen_util';
 import { appRed, brandRed, fontSizes, sized, textStyles } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { useBusyRunner } from '../widget/busy_runner';
-import { usePushOnce } from '../widget/push_once';
+import { usePushRouteOnce } from '../widget/push_once';
 import { ProfileDataForCvListModel, ProfileListModel } from '../model/profile_model';
 import { ProfileApiProvider } from '../repository/profile_api_provider';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { CardRow, CardText, cardRowHeight, RequestCard, VirtualList } from '../widget/request_list';
-import { CvProfile } from './cv_profile';
 
 /** The name parts a search can match, in the order of the choices. */
 const filterFields = ['firstName', 'middleName', 'lastName'] as const;
@@ -40,7 +39,7 @@ export function SearchCV() {
   const [name, setName] = useState('');
   const [choice, setChoice] = useState(0);
   const runBusy = useBusyRunner();
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   const tablet = isTablet();
 
   async function onSearch(): Promise<void> {
@@ -54,7 +53,7 @@ export function SearchCV() {
     if (!result) return;
     // a failed search says why: it is never an empty result, nor nothing at all
     if (result.error) createSnackBar(result.error);
-    else void pushOnce(SearchCVResult, { list: result });
+    else void pushOnce('searchCVResult', { list: result });
   }
 
   return (
@@ -96,7 +95,7 @@ export function SearchCV() {
 
 /** The hits of one search; a hit opens the employee's CV. */
 export function SearchCVResult({ list }: { list: ProfileListModel }) {
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   return (
     <View style={styles.page} testID="search cv result">
       <PageAppBar title="Search Employee" titleSize={pageTitleSize()} />
@@ -112,7 +111,7 @@ export function SearchCVResult({ list }: { list: ProfileListModel }) {
           renderRow={(hit: ProfileDataForCvListModel, index) => {
             const company = hit.employeeCompany.data;
             return (
-              <RequestCard testID={'hit ' + index} style={styles.card} onPress={() => void pushOnce(CvProfile, { empId: hit.empId ?? '' })}>
+              <RequestCard testID={'hit ' + index} style={styles.card} onPress={() => void pushOnce('cvProfile', { empId: hit.empId ?? '' })}>
                 <CardText text={hit.fullName ?? undefined} style={styles.bold} />
                 <CardRow left={company.empNo ?? undefined} right={company.costCenter.data.costCenterName ?? undefined} rightStyle={styles.bold} />
               </RequestCard>

@@ -2,7 +2,19 @@ import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { AppNavigator, currentRouteName, pop, push, pushNamedAndRemoveUntil, pushReplacementNamed, navigationRef } from './navigator';
+import {
+  AppNavigator,
+  currentRouteName,
+  navigationRef,
+  pop,
+  push,
+  pushNamedAndRemoveUntil,
+  pushReplacementNamed,
+  pushRoute,
+  registerScreens,
+  routeScreen,
+  ScreenTable,
+} from './navigator';
 import { DialogHost, isDialogOpen, showDialog } from './dialogs';
 
 function Named({ label }: { label: string }) {
@@ -74,5 +86,57 @@ describe('navigator', () => {
     expect(screen.getByText('form')).toBeTruthy();
     act(() => pop('saved'));
     await expect(page).resolves.toBe('saved');
+  });
+});
+
+describe('screens opened by route', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function Photo({ title }: { title?: string }) {
+    return (
+      <View>
+        <Text>{'photo ' + title}</Text>
+        <Button onPress={() => pop('seen')}>close</Button>
+      </View>
+    );
+  }
+
+  it('opens the named screen with its props and resolves with its result, reading the table once', async () => {
+    const load = jest.fn(async () => ({ photoView: Photo }) as unknown as ScreenTable);
+    registerScreens(load);
+    mount();
+    await screen.findByText('first');
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = pushRoute('photoView', { title: 'one' })));
+    fireEvent.press(await screen.findByText('close'));
+    await expect(result).resolves.toBe('seen');
+    await act(async () => void pushRoute('photoView', { title: 'two' }));
+    expect(await screen.findByText('photo two')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(routeScreen('photoView')).toBe(routeScreen('photoView'));
+  });
+
+  it('screens opened together read the table once', async () => {
+    const load = jest.fn(async () => ({ photoView: Photo }) as unknown as ScreenTable);
+    registerScreens(load);
+    mount();
+    await screen.findByText('first');
+    await act(async () => {
+      void pushRoute('photoView', { title: 'one' });
+      void pushRoute('photoView', { title: 'two' });
+    });
+    expect(await screen.findByText('photo two')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a table that cannot be read fails that page only', async () => {
+    registerScreens(() => Promise.reject(new Error('offline')));
+    render(<AppNavigator initialRoute="/" routes={{ '/': () => <Named label="first" /> }} fallback={() => <Text>page failed</Text>} />);
+    await screen.findByText('first');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => void pushRoute('photoView', { title: 'one' }));
+    expect(await screen.findByText('page failed')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('first')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { ComponentType, ReactNode, useEffect } from 'react';
+import { ComponentType, ReactNode, useEffect, useState } from 'react';
 import { CommonActions, NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { closeAllDialogs, closeTopDialog } from './dialogs';
@@ -21,6 +21,86 @@ export function push<R = unknown, P extends object = object>(Screen: ComponentTy
     pages.set(id, { render: () => <Screen {...props} />, resolve: resolve as (result: unknown) => void });
     navigationRef.dispatch(StackActions.push(PAGE_ROUTE, { id }));
   });
+}
+
+/**
+ * The props of each screen that opens by name. The route table adds its screens here by declaration
+ * merging (`declare module`), so a caller's props are checked without importing the screen.
+ */
+export interface RouteProps {}
+
+export type RouteName = keyof RouteProps;
+
+/** The routes whose screen can be opened with props `P`. */
+export type RouteTaking<P> = { [N in RouteName]: P extends RouteProps[N] ? N : never }[RouteName];
+
+/** The routes whose screen needs no props. */
+export type RouteWithoutProps = RouteTaking<Record<never, never>>;
+
+export type ScreenTable = { [N in RouteName]: ComponentType<RouteProps[N]> };
+
+const screens: { table?: ScreenTable; pending?: Promise<ScreenTable>; load?: () => Promise<ScreenTable> } = {};
+const routeScreens = new Map<RouteName, ComponentType<object>>();
+
+/** Names the screens that open by route; the table is read once, when a screen first opens by name. */
+export function registerScreens(load: () => Promise<ScreenTable>): void {
+  screens.table = undefined;
+  screens.pending = undefined;
+  screens.load = load;
+}
+
+function loadScreenTable(): Promise<ScreenTable> {
+  screens.pending ??= (screens.load ?? (() => Promise.reject(new Error('No screens are registered'))))().then(
+    (table) => (screens.table = table),
+    (error: unknown) => {
+      // the next opening reads it again instead of keeping the failure
+      screens.pending = undefined;
+      throw error;
+    },
+  );
+  return screens.pending;
+}
+
+function useScreenTable(): ScreenTable | undefined {
+  const [table, setTable] = useState(() => screens.table);
+  const [failure, setFailure] = useState<unknown>();
+  useEffect(() => {
+    if (table) return;
+    let shown = true;
+    loadScreenTable().then(
+      (loaded) => {
+        if (shown) setTable(() => loaded);
+      },
+      (error: unknown) => {
+        if (shown) setFailure(() => error);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [table]);
+  // the page's error boundary shows the failure
+  if (failure !== undefined) throw failure;
+  return table;
+}
+
+/** The named screen as a component, for a part that is handed the screen it opens; one component per name. */
+export function routeScreen<N extends RouteName>(name: N): ComponentType<RouteProps[N]> {
+  let Screen = routeScreens.get(name);
+  if (!Screen) {
+    Screen = function RouteScreen(props: object) {
+      const Named = useScreenTable()?.[name] as ComponentType<object> | undefined;
+      return Named ? <Named {...props} /> : null;
+    };
+    Screen.displayName = 'Route(' + name + ')';
+    routeScreens.set(name, Screen);
+  }
+  return Screen as ComponentType<RouteProps[N]>;
+}
+
+/** Opens the named screen above the current one; resolves with the result it is popped with. */
+export function pushRoute<N extends RouteName>(name: N, props: RouteProps[N]): Promise<unknown> {
+  return push(routeScreen(name) as ComponentType<object>, props as object);
 }
 
 /** Closes the top dialog if one is open, otherwise the top page, handing it the result. */

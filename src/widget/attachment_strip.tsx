@@ -4,11 +4,8 @@ import { launchUrl } from '../platform/links';
 import { setSp, setWidth } from '../platform/screen_util';
 import { createSnackBar } from '../helper/constant';
 import { useDocumentOpener } from './pdf_documents';
-import { usePushOnce } from './push_once';
-import { lazyScreen } from './lazy_screen';
+import { usePushRouteOnce } from './push_once';
 import { boxGrey } from './theme';
-
-const PhotoViewer = lazyScreen(() => import('../page/photo_view'), 'PhotoViewer');
 
 /** A stored attachment of a request: its address and its file name. */
 export type Attachment = { link: string | undefined; name: string | undefined };
@@ -101,13 +98,13 @@ export const pdfFailedText = 'The document could not be opened';
  * screen (under the busy dialog) into the PDF viewer, anything else through the platform.
  */
 export function useAttachmentOpener(): (file: Attachment) => Promise<void> {
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   const openDocument = useDocumentOpener();
 
   return async (file) => {
     switch (attachmentKind(file.link)) {
       case 'image':
-        await pushOnce(PhotoViewer, { image: file.link, title: 'Attachment file' });
+        await pushOnce('photoView', { image: file.link, title: 'Attachment file' });
         return;
       case 'pdf':
         if (!(await openDocument(file.link ?? '', file.name))) createSnackBar(pdfFailedText);

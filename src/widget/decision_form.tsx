@@ -7,9 +7,8 @@ import { appRed, appYellow, fontSizes, sized, textStyles } from './theme';
 import { config } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { useBusyRunner } from './busy_runner';
-import { usePushOnce } from './push_once';
+import { usePushRouteOnce } from './push_once';
 import { Failure, failureText, WriteResult } from '../repository/service_call';
-import { ApproverShow } from '../page/approver_show';
 import { handleError, logException } from '../platform/http_error';
 import { pop } from '../platform/navigator';
 import { unreachableMessage } from '../platform/reachability';
@@ -118,10 +117,10 @@ export function useDecision(
 
 /** The approval steps of a request, opened once however often it is tapped. */
 export function ShowApproverButton({ id, module }: { id: string; module: string }) {
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   return (
     <View style={[styles.end, { paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>
-      <Button mode="contained" buttonColor={appRed} textColor="white" uppercase={false} onPress={() => pushOnce(ApproverShow, { id, module })}>
+      <Button mode="contained" buttonColor={appRed} textColor="white" uppercase={false} onPress={() => pushOnce('approverShow', { id, module })}>
         Show Approver
       </Button>
     </View>

@@ -1,7 +1,8 @@
-import { ComponentType, ReactElement, ReactNode, useState } from 'react';
+import { ReactElement, ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
-import { usePushOnce } from './push_once';
+import { usePushRouteOnce } from './push_once';
+import { RouteTaking } from '../platform/navigator';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { useSubject } from '../platform/use_subject';
 import { PageAppBar, pageTitleSize } from './page_app_bar';
@@ -17,7 +18,7 @@ export type InboxPageProps<R extends ListReply<InboxEntry>> = {
   empty: () => void;
   load: () => Promise<void>;
   /** The approval form a card opens; it closes with "success" after a decision. */
-  Form: ComponentType<{ approvedById: string }>;
+  form: RouteTaking<{ approvedById: string }>;
   rowHeight: number;
   renderCard: (entry: NonNullable<R['data']>[number], onPress: () => void) => ReactElement;
   /** Shows the inbox fetched last until the new one comes, instead of emptying it first. */
@@ -30,7 +31,7 @@ export type InboxPageProps<R extends ListReply<InboxEntry>> = {
 
 /** The requests of one kind waiting for the signed-in user's decision. */
 export function InboxPage<R extends ListReply<InboxEntry>>(props: InboxPageProps<R>) {
-  const { title, testID, subject, load, Form, rowHeight, renderCard, onDecided } = props;
+  const { title, testID, subject, load, form, rowHeight, renderCard, onDecided } = props;
   // Runs before the first frame reads the store, so the previous inbox is never drawn.
   useState(() => {
     if (!props.keepWhileLoading) props.empty();
@@ -38,10 +39,10 @@ export function InboxPage<R extends ListReply<InboxEntry>>(props: InboxPageProps
   });
   const state = useSubject(subject);
   // one form at a time: a double tap on a card opens it once
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
 
   async function _navigateToForm(approvedById: string): Promise<void> {
-    const result = await pushOnce<string, { approvedById: string }>(Form, { approvedById });
+    const result = await pushOnce(form, { approvedById });
     if (result !== 'success') return;
     if (onDecided) return onDecided();
     removeCurrentSnackBar();

@@ -7,7 +7,7 @@ import { ErrorCustomWidget } from './placeholders';
 /**
  * A screen whose module is loaded and run the first time it is shown (or preloaded), so that
  * the sign-in page does not carry it:
- * `const LeaveFragment = lazyScreen(() => import('../fragments/leave_fragment'), 'LeaveFragment');`
+ * `leaveForm: lazyScreen(() => import('./leave_form'), 'LeaveForm')` in the route table.
  * A spinner stands in until it arrives; a failed fetch offers to try again. The browser build
  * fetches Home's file for the first of them (babel.config.js); phones bundle every module, so
  * there it only waits for the promise.

@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { useRequestPages } from './request_list_actions';
 import { WriteResult } from '../repository/service_call';
 import { useSubject } from '../platform/use_subject';
+import { RouteName, RouteProps, RouteWithoutProps } from '../platform/navigator';
 import { AddRequestButton, ListReply, RequestList } from './request_list';
 
 /** The approval state a request's card carries, which its view is given. */
@@ -12,15 +13,18 @@ type ApprovalStateRow = { approvedbys?: { data: { statusDoc?: string; statusAppr
 /** What a view is opened with besides its request's id: the document record's approval state. */
 export type ApprovalStateProps = { statusDoc: string | undefined; statusApproval: string | undefined };
 
-export type OwnRequestListProps<R extends ListReply<ApprovalStateRow>, V extends ApprovalStateProps> = {
+/** The routes whose screen is opened with an approval state: a request's view. */
+type ViewRoute = { [N in RouteName]: RouteProps[N] extends ApprovalStateProps ? N : never }[RouteName];
+
+export type OwnRequestListProps<R extends ListReply<ApprovalStateRow>, V extends ViewRoute> = {
   testID: string;
   subject: BehaviorSubject<R | null>;
   reload: () => Promise<void>;
   checkSetting: () => Promise<WriteResult>;
-  Form: ComponentType<object>;
-  View: ComponentType<V>;
+  form: RouteWithoutProps;
+  view: V;
   /** The view's props of an entry, without its approval state. */
-  viewOf: (entry: NonNullable<R['data']>[number]) => Omit<V, keyof ApprovalStateProps>;
+  viewOf: (entry: NonNullable<R['data']>[number]) => Omit<RouteProps[V], keyof ApprovalStateProps>;
   keyOf: (entry: NonNullable<R['data']>[number]) => string | undefined;
   rowHeight: number;
   Card: ComponentType<{ entry: NonNullable<R['data']>[number]; onOpen: (entry: NonNullable<R['data']>[number]) => void }>;
@@ -28,13 +32,13 @@ export type OwnRequestListProps<R extends ListReply<ApprovalStateRow>, V extends
 };
 
 /** The signed-in user's own requests of one kind, with the way to file a new one. */
-export function OwnRequestList<R extends ListReply<ApprovalStateRow>, V extends ApprovalStateProps>({
+export function OwnRequestList<R extends ListReply<ApprovalStateRow>, V extends ViewRoute>({
   testID,
   subject,
   reload,
   checkSetting,
-  Form,
-  View: RequestView,
+  form,
+  view,
   viewOf,
   keyOf,
   rowHeight,
@@ -42,7 +46,7 @@ export function OwnRequestList<R extends ListReply<ApprovalStateRow>, V extends 
   addLabel,
 }: OwnRequestListProps<R, V>) {
   const state = useSubject(subject);
-  const { addRequest, openView } = useRequestPages({ reload, checkSetting, Form, View: RequestView });
+  const { addRequest, openView } = useRequestPages({ reload, checkSetting, form, view });
 
   useEffect(() => {
     void reload();
@@ -52,7 +56,7 @@ export function OwnRequestList<R extends ListReply<ApprovalStateRow>, V extends 
   const _navigateToEdit = useCallback(
     (entry: NonNullable<R['data']>[number]) => {
       const status = entry.approvedbys?.data;
-      void openView({ ...viewOf(entry), statusDoc: status?.statusDoc, statusApproval: status?.statusApproval } as V);
+      void openView({ ...viewOf(entry), statusDoc: status?.statusDoc, statusApproval: status?.statusApproval } as RouteProps[V]);
     },
     [openView, viewOf],
   );

@@ -1,11 +1,8 @@
 import { useRef } from 'react';
 import { downloadToCache, safeBaseName } from '../platform/files';
 import { logException } from '../platform/http_error';
-import { lazyScreen } from './lazy_screen';
 import { useBusyRunner } from './busy_runner';
-import { usePushOnce } from './push_once';
-
-const PdfViewerUrlNew = lazyScreen(() => import('../page/pdf_viewer_url_new'), 'PdfViewerUrlNew');
+import { usePushRouteOnce } from './push_once';
 
 /** A short, stable fingerprint of a text (32-bit FNV-1a, in hex). */
 function fingerprint(text: string): string {
@@ -34,7 +31,7 @@ export function documentFileName(url: string): string {
 export function useDocumentOpener(): (url: string, name: string | undefined) => Promise<boolean> {
   const downloaded = useRef(new Map<string, string>());
   const run = useBusyRunner();
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
 
   return async (url, name) => {
     let path = downloaded.current.get(url);
@@ -49,7 +46,7 @@ export function useDocumentOpener(): (url: string, name: string | undefined) => 
       });
     }
     if (path === undefined) return false;
-    await pushOnce(PdfViewerUrlNew, { path, name });
+    await pushOnce('pdfView', { path, name });
     return true;
   };
 }

@@ -1,8 +1,9 @@
-import { ComponentType, useCallback, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+import { RouteName, RouteProps, RouteWithoutProps } from '../platform/navigator';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { createSnackBar } from '../helper/constant';
 import { useBusyRunner } from './busy_runner';
-import { usePushOnce } from './push_once';
+import { usePushRouteOnce } from './push_once';
 import { failureText, WriteResult } from '../repository/service_call';
 
 /** After a form or view closed with a result: reload the list and say what happened. */
@@ -48,31 +49,31 @@ const viewMessages: Record<string, string> = { success: 'Data Submited!', delete
  * A request list's two ways out: "+" (the setting check, then the form) and a card (its view),
  * each opened once at a time; a result reloads the list and says what happened.
  */
-export function useRequestPages<V extends object>({
+export function useRequestPages<V extends RouteName>({
   reload,
   checkSetting,
-  Form,
-  View,
+  form,
+  view,
 }: {
   reload: () => Promise<void>;
   checkSetting: () => Promise<WriteResult>;
-  Form: ComponentType<object>;
-  View: ComponentType<V>;
-}): { addRequest: () => void; openView: (props: V) => Promise<void> } {
+  form: RouteWithoutProps;
+  view: V;
+}): { addRequest: () => void; openView: (props: RouteProps[V]) => Promise<void> } {
   const settingCheck = useSettingCheck();
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
 
   async function openForm(): Promise<void> {
-    const result = await pushOnce<string>(Form, {});
-    reloadAndSay(result === undefined ? undefined : formMessages[result], reload);
+    const result = await pushOnce(form, {});
+    reloadAndSay(typeof result === 'string' ? formMessages[result] : undefined, reload);
   }
 
   const openView = useCallback(
-    async (props: V) => {
-      const result = await pushOnce<string, V>(View, props);
-      reloadAndSay(result === undefined ? undefined : viewMessages[result], reload);
+    async (props: RouteProps[V]) => {
+      const result = await pushOnce(view, props);
+      reloadAndSay(typeof result === 'string' ? viewMessages[result] : undefined, reload);
     },
-    [pushOnce, View, reload],
+    [pushOnce, view, reload],
   );
 
   return { addRequest: () => void settingCheck(checkSetting, openForm), openView };

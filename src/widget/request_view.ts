@@ -1,5 +1,5 @@
-import { ComponentType, useRef } from 'react';
-import { pop, push } from '../platform/navigator';
+import { useRef } from 'react';
+import { pop, pushRoute, RouteName, RouteProps } from '../platform/navigator';
 import { DialogHelper } from './dialog_helper';
 import { createSnackBar } from '../helper/constant';
 import { useBusyRunner } from './busy_runner';
@@ -52,11 +52,11 @@ export function useRequestViewActions(remove: (id: string) => Promise<WriteResul
     }
   }
 
-  async function goEdit<P extends object>(Edit: ComponentType<P>, props: P): Promise<void> {
+  async function goEdit<N extends RouteName>(edit: N, props: RouteProps[N]): Promise<void> {
     if (editOpen.current) return;
     editOpen.current = true;
     try {
-      const result = await push<string, P>(Edit, props);
+      const result = await pushRoute(edit, props);
       if (result === 'success' && mounted.current) pop('success');
     } finally {
       editOpen.current = false;

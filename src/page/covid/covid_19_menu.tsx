@@ -8,7 +8,7 @@ import { isTablet, screenHeight } from '../../platform/screen_util';
 import { useSubject } from '../../platform/use_subject';
 import { useLocationGate } from '../../widget/location_gate';
 import { useDocumentOpener } from '../../widget/pdf_documents';
-import { usePushOnce } from '../../widget/push_once';
+import { usePushRouteOnce } from '../../widget/push_once';
 import { blocCovid } from '../../bloc/covid_19_bloc';
 import { Covid19DocModel, DataList, DatumCovid19 } from '../../model/covid_19_document_model';
 import { DialogHelper } from '../../widget/dialog_helper';
@@ -17,13 +17,10 @@ import type { MenuCard } from '../../widget/menu_card_grid';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { StoreBody } from '../../widget/placeholders';
 import { VirtualList } from '../../widget/request_list';
-import { Covid19Info } from './covid_19_info';
-import { RsCovidMap } from './rs_covid_map';
 import { fontSizes, pressedShade, screenSizes, sized } from '../../widget/theme';
 
-// the grid is the HC menus' file and the photo viewer its own: each stays one file
+// the grid is the HC menus' file: it stays one file
 const MenuCardGrid = lazyScreen(() => import('../../widget/menu_card_grid'), 'MenuCardGrid');
-const PhotoViewer = lazyScreen(() => import('../photo_view'), 'PhotoViewer');
 
 export const hotlineMenu = 'Hotline / Informasi Lebih Lanjut';
 export const referralMenu = 'Lokasi Rujukan RS';
@@ -87,11 +84,11 @@ function DocumentRows({ documents }: { documents: DataList[] }) {
  */
 export function Covid19Menu() {
   const state = useSubject(blocCovid.subjectCovidDoc);
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   const openPdf = useDocumentOpener();
 
   const openMap = useCallback(
-    (refresh: boolean, { latitude, longitude }: DevicePosition) => void pushOnce(RsCovidMap, { latitude, longitude, isRefresh: refresh }),
+    (refresh: boolean, { latitude, longitude }: DevicePosition) => void pushOnce('rsCovidMap', { latitude, longitude, isRefresh: refresh }),
     [pushOnce],
   );
   const enterMap = useLocationGate('RSCOVID', openMap);
@@ -104,7 +101,7 @@ export function Covid19Menu() {
     const url = document.url ?? '';
     switch (documentKind(url)) {
       case 'image':
-        return void pushOnce(PhotoViewer, { image: url, title: document.name });
+        return void pushOnce('photoView', { image: url, title: document.name });
       case 'pdf':
         return void openPdf(url, document.name);
       case 'other':
@@ -120,7 +117,7 @@ export function Covid19Menu() {
       const chosen = await DialogHelper.showDialogSimpleList<DataList>(<DocumentRows documents={menu.dataList} />, title);
       if (chosen) await openDocument(chosen);
     } else if (title === hotlineMenu || title === getNewLineString()) {
-      void pushOnce(Covid19Info, {});
+      void pushOnce('covid19Info', {});
     } else if (title === referralMenu) {
       enterMap();
     }

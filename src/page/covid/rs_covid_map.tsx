@@ -4,7 +4,7 @@ import { appEndpoint } from '../../helper/config';
 import { createSnackBar } from '../../helper/constant';
 import { hasCoordinate } from '../../helper/location_search';
 import { coordText, gotoDirections } from '../../helper/map_links';
-import { usePushOnce } from '../../widget/push_once';
+import { usePushRouteOnce } from '../../widget/push_once';
 import { blocLocation } from '../../bloc/location_bloc';
 import { DatumRsCovid19 } from '../../model/rs_covid_model';
 import { referralHospitalsEndpoint } from '../../repository/location_list_api';
@@ -12,7 +12,7 @@ import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../../widg
 import { PageAppBar } from '../../widget/page_app_bar';
 import { NearbyMenu, noCoordinateMessage, PlaceMapCard, placePin } from '../hospital_location';
 import { PlaceView } from '../location_list';
-import { referralView, RsCovidList } from './rs_covid_list';
+import { referralView } from './rs_covid_list';
 import { screenSizes, sized } from '../../widget/theme';
 
 const hospitalPicture = require('../../../assets/images/hospital.png');
@@ -31,7 +31,7 @@ const referralPin = (hospital: DatumRsCovid19) => placePin(referralView(hospital
 
 /** The COVID-19 referral hospitals around the device: a map and a strip of cards, with the way to the lists. */
 export function RsCovidMap({ latitude, longitude, isRefresh }: { latitude: number; longitude: number; isRefresh: boolean }) {
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   const { onController, withController } = useMapController();
   const { status, failure, mapReady, retry, markers, cachedRows } = useMapLoad({
     code: 'RSCOVID',
@@ -57,8 +57,8 @@ export function RsCovidMap({ latitude, longitude, isRefresh }: { latitude: numbe
     <View style={styles.page}>
       <PageAppBar title="Lokasi RS Rujukan Covid-19">
         <NearbyMenu
-          onNearby={() => void pushOnce(RsCovidList, { type: 'RSCOVID', entries: blocLocation.getModel('RSCOVID').data })}
-          onAll={() => void pushOnce(RsCovidList, { latitude, longitude, type: 'RSCOVID' })}
+          onNearby={() => void pushOnce('rsCovidList', { type: 'RSCOVID', entries: blocLocation.getModel('RSCOVID').data })}
+          onAll={() => void pushOnce('rsCovidList', { latitude, longitude, type: 'RSCOVID' })}
         />
       </PageAppBar>
       <MapPane

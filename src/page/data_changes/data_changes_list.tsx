@@ -1,14 +1,12 @@
 import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { blocDataChange } from '../../bloc/data_change_bloc';
-import { usePushOnce } from '../../widget/push_once';
+import { usePushRouteOnce } from '../../widget/push_once';
 import { DatumDataChangeList } from '../../model/data_changes/data_change_list_model';
 import { useSubject } from '../../platform/use_subject';
 import { cut, orDash } from '../../widget/detail_field';
 import { MessageAndRefresh } from '../../widget/placeholders';
 import { AddRequestButton, CardRow, RequestCard, RequestList, cardRowHeight } from '../../widget/request_list';
-import { DataChangesMenu } from './data_changes_menu';
-import { DCViewDetails, DCViewDetailsProps } from './dc_view_details';
 import { retryUnderDialog } from './dc_detail_parts';
 import { grey200 } from '../../widget/theme';
 
@@ -39,11 +37,11 @@ export function DataChangesList() {
   }, []);
   const state = useSubject(blocDataChange.subjectDataChangeList);
   // one page at a time: a double tap opens one
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
 
   const _openDetail = useCallback(
     (entry: DatumDataChangeList) =>
-      void pushOnce<unknown, DCViewDetailsProps>(DCViewDetails, {
+      void pushOnce('dcViewDetails', {
         dataChangeId: entry.dataChangeId ?? '',
         dataChangeNo: entry.dataChangeNo,
         statusDoc: entry.approvedbys?.data?.statusDoc ?? '',
@@ -67,7 +65,7 @@ export function DataChangesList() {
         empty={<MessageAndRefresh message="Data is empty" onRetry={_retry} />}
         renderRow={(entry) => <RequestRow entry={entry} onOpen={_openDetail} />}
       />
-      <AddRequestButton label="data changes" onPress={() => void pushOnce(DataChangesMenu, {})} />
+      <AddRequestButton label="data changes" onPress={() => void pushOnce('dataChangesMenu', {})} />
     </View>
   );
 }

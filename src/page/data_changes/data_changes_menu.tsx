@@ -1,40 +1,31 @@
-import { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { usePushOnce } from '../../widget/push_once';
 import { isTablet, setWidth } from '../../platform/screen_util';
 import { PageAppBar, pageTitleSize } from '../../widget/page_app_bar';
 import { VirtualList } from '../../widget/request_list';
-import { DCAddressInformation } from './dc_address_information';
-import { DCCertificationList } from './dc_certification_list';
-import { DCCourseList } from './dc_course_list';
-import { DCEducationList } from './dc_education_list';
-import { DCEmergencyContact } from './dc_emergency_contact';
-import { DCFamilyList } from './dc_family_list';
-import { DCJobExperienceList } from './dc_job_experience_list';
-import { DCPersonalInformation } from './dc_personal_information';
-import { DCSkillsInterest } from './dc_skills_interest';
 import { grey200, screenSizes, sized } from '../../widget/theme';
+import { usePushRouteOnce } from '../../widget/push_once';
+import { RouteWithoutProps } from '../../platform/navigator';
 
-/** The change types in the menu's order, each with the screen it opens: a form, or the section's records. */
-const changeTypes: { title: string; screen: ComponentType<object> }[] = [
-  { title: 'Personal Information', screen: DCPersonalInformation },
-  { title: 'Address and Phone Information', screen: DCAddressInformation },
-  { title: 'Emergency Contact Information', screen: DCEmergencyContact },
-  { title: 'Family and Dependant Information', screen: DCFamilyList },
-  { title: 'Skills and Interests Information', screen: DCSkillsInterest },
-  { title: 'Educational Background', screen: DCEducationList },
-  { title: 'Job Experience', screen: DCJobExperienceList },
-  { title: 'Certification Information', screen: DCCertificationList },
-  { title: 'Course Information', screen: DCCourseList },
+/** The change types in the menu's order, each with the route it opens: a form, or the section's records. */
+const changeTypes: { title: string; route: RouteWithoutProps }[] = [
+  { title: 'Personal Information', route: 'dcPersonalInformation' },
+  { title: 'Address and Phone Information', route: 'dcAddressInformation' },
+  { title: 'Emergency Contact Information', route: 'dcEmergencyContact' },
+  { title: 'Family and Dependant Information', route: 'dcFamilyList' },
+  { title: 'Skills and Interests Information', route: 'dcSkillsInterest' },
+  { title: 'Educational Background', route: 'dcEducationList' },
+  { title: 'Job Experience', route: 'dcJobExperienceList' },
+  { title: 'Certification Information', route: 'dcCertificationList' },
+  { title: 'Course Information', route: 'dcCourseList' },
 ];
 
 /** The nine kinds of personal data a request may change. */
 export function DataChangesMenu() {
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   const fontSize = sized(isTablet(), screenSizes.dataChangesMenu);
 
-  const _selectDate = (type: (typeof changeTypes)[number]) => void pushOnce(type.screen, {});
+  const _selectDate = (type: (typeof changeTypes)[number]) => void pushOnce(type.route, {});
 
   return (
     <View style={styles.page}>

@@ -9,7 +9,6 @@ import { isTablet } from '../../platform/screen_util';
 import { cut, orDash } from '../../widget/detail_field';
 import { InboxPage } from '../../widget/inbox_page';
 import { CardRow, RequestCard, cardRowHeight } from '../../widget/request_list';
-import { DCApprovalDetail } from './dc_approval_detail';
 
 /** A card's lines: three of values and two of labels, on each side. */
 const cardLines = { values: 3, labels: 2 };
@@ -80,7 +79,7 @@ export function DCApprovalList() {
       keepWhileLoading
       onDecided={_reloadAfterDecision}
       emptyView={<InboxEmpty />}
-      Form={DCApprovalDetail}
+      form="dcApprovalDetail"
       rowHeight={cardRowHeight(cardLines)}
       renderCard={(entry, onPress) => <InboxCard entry={entry} onPress={onPress} />}
     />

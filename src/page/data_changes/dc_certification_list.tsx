@@ -1,6 +1,6 @@
 import { blocDataChange } from '../../bloc/data_change_bloc';
+import { routeScreen } from '../../platform/navigator';
 import { RecordListPage } from './dc_record_list';
-import { DCCertificationForm } from './dc_certification_form';
 
 /** The employee's current certifications, each opened for change, or a new one added. */
 export function DCCertificationList() {
@@ -12,7 +12,7 @@ export function DCCertificationList() {
       reset={() => blocDataChange.deleteCertificationList()}
       rowText={(row) => row.name}
       code={(row) => row.code}
-      Form={DCCertificationForm}
+      Form={routeScreen('dcCertificationForm')}
       addLabel="certification"
     />
   );

@@ -1,6 +1,6 @@
 import { blocDataChange } from '../../bloc/data_change_bloc';
+import { routeScreen } from '../../platform/navigator';
 import { RecordListPage } from './dc_record_list';
-import { DCCourseForm } from './dc_course_form';
 
 /** The employee's current courses, each opened for change, or a new one added. */
 export function DCCourseList() {
@@ -12,7 +12,7 @@ export function DCCourseList() {
       reset={() => blocDataChange.deleteCourseList()}
       rowText={(row) => row.name}
       code={(row) => row.code}
-      Form={DCCourseForm}
+      Form={routeScreen('dcCourseForm')}
       addLabel="course"
     />
   );

@@ -1,6 +1,6 @@
 import { blocDataChange } from '../../bloc/data_change_bloc';
+import { routeScreen } from '../../platform/navigator';
 import { RecordListPage } from './dc_record_list';
-import { DCEducationForm } from './dc_education_form';
 
 /** The employee's current schools and studies, each opened for change, or a new one added. */
 export function DCEducationList() {
@@ -12,7 +12,7 @@ export function DCEducationList() {
       reset={() => blocDataChange.deleteEducationList()}
       rowText={(row) => row.name}
       code={(row) => row.code}
-      Form={DCEducationForm}
+      Form={routeScreen('dcEducationForm')}
       addLabel="education"
     />
   );

@@ -1,6 +1,6 @@
 import { blocDataChange } from '../../bloc/data_change_bloc';
+import { routeScreen } from '../../platform/navigator';
 import { RecordListPage } from './dc_record_list';
-import { DCFamilyForm } from './dc_family_form';
 
 /** The employee's current family members, each opened for change, or a new one added. */
 export function DCFamilyList() {
@@ -12,7 +12,7 @@ export function DCFamilyList() {
       reset={() => blocDataChange.deleteFamilyList()}
       rowText={(row) => row.empfamilyName}
       code={(row) => row.empfamilyId}
-      Form={DCFamilyForm}
+      Form={routeScreen('dcFamilyForm')}
       addLabel="family"
     />
   );

@@ -1,6 +1,6 @@
 import { blocDataChange } from '../../bloc/data_change_bloc';
+import { routeScreen } from '../../platform/navigator';
 import { RecordListPage } from './dc_record_list';
-import { DCJobExperienceForm } from './dc_job_experience_form';
 
 /** The employee's current former employments, each opened for change, or a new one added. */
 export function DCJobExperienceList() {
@@ -12,7 +12,7 @@ export function DCJobExperienceList() {
       reset={() => blocDataChange.deleteJobExperienceList()}
       rowText={(row) => row.name}
       code={(row) => row.code}
-      Form={DCJobExperienceForm}
+      Form={routeScreen('dcJobExperienceForm')}
       addLabel="job experience"
     />
   );

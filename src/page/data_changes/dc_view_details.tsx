@@ -1,29 +1,20 @@
-import { ComponentType, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { blocDataChange } from '../../bloc/data_change_bloc';
 import { useBusyRunner } from '../../widget/busy_runner';
-import { usePushOnce } from '../../widget/push_once';
+import { usePushRouteOnce } from '../../widget/push_once';
 import { requestViewButtons } from '../../widget/request_view';
 import { DatumDataChangeDetail } from '../../model/data_changes/m_data_change_detail';
 import { CustomSimpleResponse } from '../../model/onduty/custom_simple_response';
-import { popUntilNamed } from '../../platform/navigator';
+import { popUntilNamed, RouteTaking } from '../../platform/navigator';
 import { useSubject } from '../../platform/use_subject';
 import { DataChangeApiProvider } from '../../repository/data_change_api_provider';
 import { approvalStepCard, DetailHeading, DetailPage } from '../../widget/detail_field';
 import { DialogHelper } from '../../widget/dialog_helper';
 import { MessageAndRefresh } from '../../widget/placeholders';
 import { ViewButtons } from '../../widget/request_form_parts';
-import { DCAddressInformation } from './dc_address_information';
-import { DCCertificationForm } from './dc_certification_form';
-import { DCCourseForm } from './dc_course_form';
 import { ChangedFields, retryUnderDialog, StaticField, StaticPair } from './dc_detail_parts';
-import { DCEducationForm } from './dc_education_form';
-import { DCEmergencyContact } from './dc_emergency_contact';
-import { DCFamilyForm } from './dc_family_form';
-import { DCJobExperienceForm } from './dc_job_experience_form';
-import { DCPersonalInformation } from './dc_personal_information';
-import { DCSkillsInterest } from './dc_skills_interest';
-import { SectionFormArgs } from './dc_section_form';
+import type { SectionFormArgs } from './dc_section_form';
 
 export type DCViewDetailsProps = {
   dataChangeId: string;
@@ -35,16 +26,16 @@ export type DCViewDetailsProps = {
 };
 
 /** The form that edits each kind of request, by the change type the request carries. */
-const editForms = new Map<string, ComponentType<SectionFormArgs>>([
-  ['Personal Information', DCPersonalInformation],
-  ['Address and Phone Information', DCAddressInformation],
-  ['Emergency Contact Information', DCEmergencyContact],
-  ['Family and Dependant Information', DCFamilyForm],
-  ['Skills & Interests Information', DCSkillsInterest],
-  ['Educational Background', DCEducationForm],
-  ['Job Experience', DCJobExperienceForm],
-  ['Certification Information', DCCertificationForm],
-  ['Course Information', DCCourseForm],
+const editForms = new Map<string, RouteTaking<SectionFormArgs>>([
+  ['Personal Information', 'dcPersonalInformation'],
+  ['Address and Phone Information', 'dcAddressInformation'],
+  ['Emergency Contact Information', 'dcEmergencyContact'],
+  ['Family and Dependant Information', 'dcFamilyForm'],
+  ['Skills & Interests Information', 'dcSkillsInterest'],
+  ['Educational Background', 'dcEducationForm'],
+  ['Job Experience', 'dcJobExperienceForm'],
+  ['Certification Information', 'dcCertificationForm'],
+  ['Course Information', 'dcCourseForm'],
 ]);
 
 /** One of the user's own data-change requests: old and new values, the approval steps, DELETE and EDIT. */
@@ -59,7 +50,7 @@ export function DCViewDetails({ dataChangeId, dataChangeNo, statusDoc, statusApp
   const [provider] = useState(() => new DataChangeApiProvider());
   const state = useSubject(blocDataChange.subjectDetail);
   const run = useBusyRunner();
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   const deleting = useRef(false);
 
   async function _showDialogDelete(): Promise<void> {
@@ -85,8 +76,8 @@ export function DCViewDetails({ dataChangeId, dataChangeNo, statusDoc, statusApp
   }
 
   function _editAction(detail: DatumDataChangeDetail): void {
-    const Form = editForms.get(detail.changeType ?? '');
-    if (Form) void pushOnce<unknown, SectionFormArgs>(Form, { detail, dataChangeId });
+    const form = editForms.get(detail.changeType ?? '');
+    if (form) void pushOnce(form, { detail, dataChangeId });
   }
 
   function _buildDetails(detail: DatumDataChangeDetail) {

@@ -1,3 +1,3 @@
-// The health benefits: the menu and every screen it opens, COVID-19 included. Home loads it
-// with the offices through the module of place screens, as they share the map pieces.
+// The health benefits' menu; the screens it opens come through the route table. Home loads it
+// with the offices through the module of place screens, as they share the location gate.
 export { MedicaMenu } from '../../fragments/medica_menu';

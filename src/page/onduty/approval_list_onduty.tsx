@@ -4,7 +4,6 @@ import { DatumInboxListOnduty } from '../../model/onduty/inbox_list_onduty_model
 import { cut } from '../../widget/detail_field';
 import { InboxPage } from '../../widget/inbox_page';
 import { CardRow, cardRowHeight, RequestCard } from '../../widget/request_list';
-import { ApprovalDetailOnduty } from './approval_detail_onduty';
 import { dateTimeText } from './onduty_format';
 import { EmptyWithRefresh } from './onduty_parts';
 import { grey200 } from '../../widget/theme';
@@ -43,7 +42,7 @@ export function ApprovalListOnduty() {
       keepWhileLoading
       onDecided={() => void blocOnduty2.getOnduty2List()}
       emptyView={<EmptyWithRefresh onRefresh={() => void load()} />}
-      Form={ApprovalDetailOnduty}
+      form="approvalDetailOnduty"
       rowHeight={cardRowHeight(inboxCardLines)}
       renderCard={(entry, onPress) => <InboxCard entry={entry} onPress={onPress} />}
     />

@@ -17,7 +17,7 @@ import { OndutyStep1Body } from '../../model/onduty/onduty_step1_body';
 import { DatumPurpType, PurpTypeModel } from '../../model/onduty/purpose_type_master';
 import { OndutyApiProvider } from '../../repository/onduty_api_provider';
 import { now } from '../../platform/clock';
-import { push } from '../../platform/navigator';
+import { pushRoute } from '../../platform/navigator';
 import { screenWidth } from '../../platform/screen_util';
 import { DialogHelper } from '../../widget/dialog_helper';
 import { FieldStaticSimple } from '../../widget/field_static_simple';
@@ -27,7 +27,6 @@ import { createFormSnackBar, YellowButton } from '../../widget/request_form_part
 import { showDialogApproval } from './dialog_approval';
 import { showDialogDestCity } from './dialog_dest_city';
 import { showDialogDestCostCenter } from './dialog_dest_costcenter';
-import { OndutyFormStep2 } from './onduty_form_step2';
 import { afterBusyDialog, HeaderBar, SimpleListBody } from './onduty_form_parts';
 
 type Person = 'approval1' | 'approval2' | 'acknowledge';
@@ -188,7 +187,7 @@ export function OndutyFormStep1() {
           return;
         }
         redraw();
-        void push(OndutyFormStep2, { dataStep1: reply, dataDests: dests, ondutyStep1Body: head });
+        void pushRoute('ondutyFormStep2', { dataStep1: reply, dataDests: dests, ondutyStep1Body: head });
       } catch (error) {
         await afterBusyDialog();
         report = () => createFormSnackBar('Error: ' + String(error));

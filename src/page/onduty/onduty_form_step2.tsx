@@ -12,7 +12,7 @@ import { OndutyStep1Body } from '../../model/onduty/onduty_step1_body';
 import { OnDutyPacket, OndutyStep1Response } from '../../model/onduty/onduty_step1_response';
 import { OndutyApiProvider } from '../../repository/onduty_api_provider';
 import { OndutyMasterApiProvider } from '../../repository/onduty_master_api_provider';
-import { pop, push } from '../../platform/navigator';
+import { pop, pushRoute } from '../../platform/navigator';
 import { screenWidth } from '../../platform/screen_util';
 import { DialogHelper } from '../../widget/dialog_helper';
 import { DropdownField } from '../../widget/dropdown_field';
@@ -24,7 +24,6 @@ import { PageAppBar } from '../../widget/page_app_bar';
 import { ErrorCustomWidget, LoadingWidget } from '../../widget/placeholders';
 import { createFormSnackBar, YellowButton } from '../../widget/request_form_parts';
 import { afterBusyDialog, HeaderBar, TickBox } from './onduty_form_parts';
-import { OndutyFormStep3 } from './onduty_form_step3';
 import { grey400 } from '../../widget/theme';
 
 export type OndutyFormStep2Props = { dataStep1: OndutyStep1Response; dataDests: DataDestStep1[]; ondutyStep1Body: OndutyStep1Body };
@@ -100,7 +99,7 @@ export function OndutyFormStep2({ dataStep1, dataDests, ondutyStep1Body }: Ondut
       try {
         const reply = await provider.step2Procces(dataDests);
         if (reply.error === undefined) {
-          void push(OndutyFormStep3, { summaryResponse: reply, dataDests, ondutyStep1Body });
+          void pushRoute('ondutyFormStep3', { summaryResponse: reply, dataDests, ondutyStep1Body });
           return;
         }
         await afterBusyDialog();

@@ -1,10 +1,7 @@
 import { useBusyRunner } from '../../widget/busy_runner';
-import { usePushOnce } from '../../widget/push_once';
+import { usePushRouteOnce } from '../../widget/push_once';
 import { LetterOutcome, OndutyApiProvider } from '../../repository/onduty_api_provider';
 import { DialogHelper } from '../../widget/dialog_helper';
-import { lazyScreen } from '../../widget/lazy_screen';
-
-const PdfViewerUrlNew = lazyScreen(() => import('../pdf_viewer_url_new'), 'PdfViewerUrlNew');
 
 /**
  * The detail's letter action: the download under the busy dialog (one at a time), then the letter
@@ -12,13 +9,13 @@ const PdfViewerUrlNew = lazyScreen(() => import('../pdf_viewer_url_new'), 'PdfVi
  */
 export function useLetterDownload(): (onDutyReqId: string, requestNo: string | undefined) => Promise<void> {
   const run = useBusyRunner();
-  const pushOnce = usePushOnce();
+  const pushOnce = usePushRouteOnce();
   return async (onDutyReqId, requestNo) => {
     let outcome: LetterOutcome | undefined;
     await run(async () => {
       outcome = await new OndutyApiProvider().getOndutyLetter(onDutyReqId, requestNo);
     });
-    if (outcome?.kind === 'file') await pushOnce(PdfViewerUrlNew, { path: outcome.path, name: requestNo ?? 'On Duty Request' });
+    if (outcome?.kind === 'file') await pushOnce('pdfView', { path: outcome.path, name: requestNo ?? 'On Duty Request' });
     else if (outcome) await DialogHelper.dialogSimpleOk(outcome.message, 'Error');
   };
 }

@@ -1,14 +1,12 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
-import { usePushOnce } from '../../widget/push_once';
+import { usePushRouteOnce } from '../../widget/push_once';
 import { DatumOnduty } from '../../model/onduty/onduty_list_model';
 import { useSubject } from '../../platform/use_subject';
 import { cut } from '../../widget/detail_field';
 import { AddRequestButton, CardRow, cardRowHeight, RequestCard, RequestList } from '../../widget/request_list';
 import { dateTimeText } from './onduty_format';
-import { OndutyDetail } from './onduty_detail';
-import { OndutyFormStep1 } from './onduty_form_step1';
 import { grey200 } from '../../widget/theme';
 
 /** Four lines of values and three of labels on each side. */
@@ -35,8 +33,8 @@ export function OndutyListDetail() {
   useState(() => reloadList());
   const state = useSubject(blocOnduty2.subjectOnduty2List);
   // one page at a time: a double tap opens it once; coming back reloads nothing
-  const pushOnce = usePushOnce();
-  const openDetail = (entry: DatumOnduty) => void pushOnce(OndutyDetail, { onDutyReqId: entry.onDutyReqId ?? '', requestNo: entry.requestNo });
+  const pushOnce = usePushRouteOnce();
+  const openDetail = (entry: DatumOnduty) => void pushOnce('ondutyDetail', { onDutyReqId: entry.onDutyReqId ?? '', requestNo: entry.requestNo });
 
   return (
     <View style={styles.page}>
@@ -48,7 +46,7 @@ export function OndutyListDetail() {
         onRefresh={reloadList}
         renderRow={(entry) => <OndutyCard entry={entry} onOpen={openDetail} />}
       />
-      <AddRequestButton label="onduty" onPress={() => void pushOnce(OndutyFormStep1, {})} />
+      <AddRequestButton label="onduty" onPress={() => void pushOnce('ondutyFormStep1', {})} />
     </View>
   );
 }
