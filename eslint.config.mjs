@@ -18,7 +18,13 @@ const sideways = [['widget', 'bloc']];
 // Start-up and the tables that load each screen, by route or as a drawer body, wire the screens
 // together and may import any module. Screens import the tables, never one another.
 const startUp = 'src/main.tsx';
-const screenTables = ['src/page/routes.ts', 'src/page/request_screens.ts', 'src/page/places_screens.ts'];
+const screenTables = [
+  'src/page/routes.ts',
+  'src/page/request_screens.ts',
+  'src/page/places_screens.ts',
+  'src/page/medical/medical_screens.ts',
+  'src/page/drawer_screens.ts',
+];
 // a test drives its module through the screens and stores that use it, so it may import any layer
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -70,7 +76,8 @@ export default tseslint.config(
       // a leading underscore keeps a parameter a signature needs; a rest sibling leaves a field out of a copy
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
       // an interface that extends one type alone is how a module adds to another's declaration
-      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      // and the navigator's route props are the empty interface the route table adds to
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends', allowWithName: '^RouteProps$' }],
     },
   },
   {

@@ -9,7 +9,7 @@ import { EmployeeLeaveDataModel, ProfileModel } from '../model/profile_model';
 import { DialogHelper } from '../widget/dialog_helper';
 import { VirtualList } from '../widget/request_list';
 import { isBarePhotoFolder } from '../model/profile_header_model';
-import { EmployeePhoto } from './home_card';
+import { EmployeePhoto } from '../widget/home_card';
 
 const shownLeaveTypes = ['ANL', 'LL', 'ANLLEAVE', 'LONGLEAVE'];
 

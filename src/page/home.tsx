@@ -15,7 +15,7 @@ import { ApprovalCounts, CountApproval } from '../model/count_approval';
 import { isBarePhotoFolder } from '../model/profile_header_model';
 import { HomeRepository } from '../repository/home_repository';
 import { blocProfile } from '../bloc/profile_bloc';
-import { emptyHomeHeader, EmployeePhoto, HomeCard, HomeHeader } from '../fragments/home_card';
+import { emptyHomeHeader, EmployeePhoto, HomeCard, HomeHeader } from '../widget/home_card';
 import { lazyScreen, preloadWhenIdle } from '../widget/lazy_screen';
 
 const homeRepository = new HomeRepository();
@@ -24,8 +24,8 @@ const homeRepository = new HomeRepository();
 export { screenRoutes } from './routes';
 
 // Each loaded and run when first opened.
-const ApprovalFragment = lazyScreen(() => import('../fragments/approval_fragment'), 'ApprovalFragment');
-const ProfileFragment = lazyScreen(() => import('../fragments/profile_fragment'), 'ProfileFragment');
+const ApprovalFragment = lazyScreen(() => import('./drawer_screens'), 'ApprovalFragment');
+const ProfileFragment = lazyScreen(() => import('./drawer_screens'), 'ProfileFragment');
 
 // The request features' module, run while Home sits idle: the first list opens without waiting for it.
 const LeaveFragment = lazyScreen(() => import('./request_screens'), 'LeaveFragment');
@@ -93,17 +93,17 @@ export const drawerSections: DrawerSection[] = [
       {
         index: 7,
         title: 'Employee Engagement & Services',
-        opens: { body: lazyScreen(() => import('../fragments/compansation_benefits'), 'CompansationBenefits') },
+        opens: { body: lazyScreen(() => import('./drawer_screens'), 'CompansationBenefits') },
       },
       {
         index: 8,
         title: 'IR & Workforce Services',
-        opens: { body: lazyScreen(() => import('../fragments/industrial_relations'), 'IndustrialRelations') },
+        opens: { body: lazyScreen(() => import('./drawer_screens'), 'IndustrialRelations') },
       },
       {
         index: 9,
         title: 'Organization & Talent Development',
-        opens: { body: lazyScreen(() => import('../fragments/org_development'), 'OrgDevelopment') },
+        opens: { body: lazyScreen(() => import('./drawer_screens'), 'OrgDevelopment') },
       },
     ],
   },
@@ -114,13 +114,13 @@ export const drawerSections: DrawerSection[] = [
       {
         index: 15,
         title: 'Overseas',
-        opens: { body: lazyScreen(() => import('../fragments/overseas_location'), 'OverseasLocation'), fullHeight: true },
+        opens: { body: lazyScreen(() => import('./drawer_screens'), 'OverseasLocation'), fullHeight: true },
       },
     ],
   },
   {
     entries: [
-      { index: 10, title: 'Employee Handbook', opens: { body: lazyScreen(() => import('../fragments/employee_handbook'), 'EmployeeHandbook') } },
+      { index: 10, title: 'Employee Handbook', opens: { body: lazyScreen(() => import('./drawer_screens'), 'EmployeeHandbook') } },
       { index: 11, title: 'About', opens: { page: 'about' } },
       { index: 12, title: 'Contact', opens: { page: 'contact' } },
       { index: 16, title: 'Setting', opens: { page: 'setting' } },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Button, Text } from 'react-native-paper';
 import { isTablet } from '../platform/screen_util';
-import { appYellow, fontSizes, homeCardSizes, sized, textStyles } from '../widget/theme';
+import { appYellow, fontSizes, homeCardSizes, sized, textStyles } from './theme';
 import { isPhotoAddress } from '../model/profile_header_model';
 
 /** What the profile header told Home about the signed-in employee; empty texts until it answers. */
