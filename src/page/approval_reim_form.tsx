@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocApprovalReim } from '../bloc/approvalreim_bloc';
-import { showDialogDiseaseType } from '../fragments/dialog_disease_type';
+import { showDialogDiseaseType } from '../widget/dialog_disease_type';
 import { DecisionAction } from '../model/internal/decision_bodies';
 import { config } from '../helper/config';
 import { unmaskMoney } from '../helper/money';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocAttendance } from '../bloc/attendance_bloc';
-import { _dialogShift, shiftLine } from '../fragments/dialog_shift';
+import { _dialogShift, shiftLine } from '../widget/dialog_shift';
 import { AttendanceDetailDataModel, AttendanceSelectModel } from '../model/attendance_model';
 import { AttUpdateDay, attUpdateFields } from '../model/internal/attendance_bodies';
 import { now } from '../platform/clock';

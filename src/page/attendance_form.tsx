@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { format } from 'date-fns/format';
-import { _dialogShift, shiftLine } from '../fragments/dialog_shift';
+import { _dialogShift, shiftLine } from '../widget/dialog_shift';
 import { AttendanceDataFinger } from '../model/attendance_finger';
 import { RequestAction } from '../model/internal/request_action';
 import { now, today } from '../platform/clock';

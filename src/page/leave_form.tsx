@@ -4,7 +4,7 @@ import { Divider, Text } from 'react-native-paper';
 import { format } from 'date-fns/format';
 import { blocLeaveType } from '../bloc/leavetype_bloc';
 import { blocTempActing } from '../bloc/tempacting_bloc';
-import { showDialogTempActing } from '../fragments/dialog_temp_acting';
+import { showDialogTempActing } from '../widget/dialog_temp_acting';
 import { DatumLeaveType, LeaveType } from '../model/leave_type';
 import { RequestAction } from '../model/internal/request_action';
 import { today } from '../platform/clock';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { format } from 'date-fns/format';
 import { blocMaster } from '../bloc/master_bloc';
-import { isOtherDrHospital, showDialogDrHospital } from '../fragments/dialog_dr_hospital';
+import { isOtherDrHospital, showDialogDrHospital } from '../widget/dialog_dr_hospital';
 import { claimRequestForm, ReimClaimBody } from '../model/internal/claim_bodies';
 import { RequestAction } from '../model/internal/request_action';
 import { ReimBalanceAloneDataModel } from '../model/reim_balance';

@@ -15,7 +15,7 @@ import { DialogHelper } from '../../widget/dialog_helper';
 import { InputDialog } from '../../widget/input_dialog';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { createFormSnackBar, FreeText, YellowButton } from '../../widget/request_form_parts';
-import { showDialogTempActing } from '../../fragments/dialog_temp_acting';
+import { showDialogTempActing } from '../../widget/dialog_temp_acting';
 import { showDialogCharging } from './dialog_charging';
 import { afterBusyDialog, currencyAmount, HeaderBar } from './onduty_form_parts';
 import { grey200 } from '../../widget/theme';

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { blocMaster } from '../bloc/master_bloc';
 import { DrHospitalDataModel } from '../model/dr_hospital_model';
 import { useSubject } from '../platform/use_subject';
-import { PickDialogFrame, showPickDialog } from '../widget/pick_dialog';
-import { StoreBody } from '../widget/placeholders';
-import { SearchPickList } from '../widget/search_pick_list';
+import { PickDialogFrame, showPickDialog } from './pick_dialog';
+import { StoreBody } from './placeholders';
+import { SearchPickList } from './search_pick_list';
 import { PickDialogProps, reportPick } from './dialog_disease_type';
 
 export type { PickDialogProps };

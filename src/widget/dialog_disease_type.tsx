@@ -3,9 +3,9 @@ import { blocDiseaseType } from '../bloc/diseasetype_bloc';
 import { DiseaseTypeDataModel } from '../model/disease_type_model';
 import { pop } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
-import { PickDialogFrame, showPickDialog } from '../widget/pick_dialog';
-import { StoreBody } from '../widget/placeholders';
-import { SearchPickList } from '../widget/search_pick_list';
+import { PickDialogFrame, showPickDialog } from './pick_dialog';
+import { StoreBody } from './placeholders';
+import { SearchPickList } from './search_pick_list';
 
 export type PickDialogProps = {
   /** The caller's list: a pick leaves exactly the row's values in it, "-" for a missing one. */

@@ -5,9 +5,9 @@ import { blocTempActing } from '../bloc/tempacting_bloc';
 import { DatumTempActing } from '../model/temporary_acting';
 import { pop } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
-import { PickDialogFrame, showPickDialog } from '../widget/pick_dialog';
-import { StoreBody } from '../widget/placeholders';
-import { VirtualList } from '../widget/request_list';
+import { PickDialogFrame, showPickDialog } from './pick_dialog';
+import { StoreBody } from './placeholders';
+import { VirtualList } from './request_list';
 
 export type DialogTempActingProps = {
   /** The caller's list: a pick leaves exactly the colleague's employee id and name in it. */

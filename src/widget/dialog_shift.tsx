@@ -4,9 +4,9 @@ import { blocShift } from '../bloc/shift_bloc';
 import { ShifDataModel, ShiftModel } from '../model/shift_model';
 import { pop } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
-import { DialogHelper } from '../widget/dialog_helper';
-import { StoreBody } from '../widget/placeholders';
-import { VirtualList } from '../widget/request_list';
+import { DialogHelper } from './dialog_helper';
+import { StoreBody } from './placeholders';
+import { VirtualList } from './request_list';
 
 /** A shift as its row reads, and as a picked shift's Shift Code shows: "CODE [start - end ]". */
 export function shiftLine(shift: ShifDataModel): string {
