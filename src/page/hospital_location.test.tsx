@@ -6,7 +6,8 @@ import { mockHttp, restoreHttp } from '../../test/http';
 import { appEndpoint, config } from '../helper/config';
 import { MarkerModel } from '../model/marker_model';
 import { pop } from '../platform/navigator';
-import { HospitalLocation, shortAddress } from './hospital_location';
+import { HospitalLocation } from './hospital_location';
+import { shortAddress } from './place_map_parts';
 import { blocLocation } from '../bloc/location_bloc';
 
 const MapView = jest.requireMock('react-native-maps').default;

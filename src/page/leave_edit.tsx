@@ -13,7 +13,7 @@ import { Form, useFormKey } from '../widget/form';
 import { InputDialog } from '../widget/input_dialog';
 import { StoreBody } from '../widget/placeholders';
 import { FreeText, YellowButton } from '../widget/request_form_parts';
-import { LeaveAppBar, LeaveInput, startLastDate, useLeaveInput, useLeaveSave } from './leave_form';
+import { LeaveAppBar, LeaveInput, startLastDate, useLeaveInput, useLeaveSave } from './leave_form_parts';
 import { boxGrey } from '../widget/theme';
 
 /** Maternity leave: its end is worked out anew, so choosing it clears the end date. */

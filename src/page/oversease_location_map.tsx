@@ -1,5 +1,5 @@
 import { officeOverseasEndpoint } from '../repository/office_api_provider';
-import { OfficeMap, OfficeMapProps } from './office_location';
+import { OfficeMap, OfficeMapProps } from './office_map';
 
 /** The overseas offices near the device, on a map with their cards. */
 export function OverseasLocationMap(props: OfficeMapProps) {

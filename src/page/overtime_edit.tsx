@@ -8,7 +8,7 @@ import { DetailField } from '../widget/detail_field';
 import { Form, useFormKey } from '../widget/form';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { FreeText, YellowButton } from '../widget/request_form_parts';
-import { OtFieldRows, OtTimes, shiftsGiven, styles, useOtFields } from './overtime_form';
+import { OtFieldRows, OtTimes, shiftsGiven, styles, useOtFields } from './overtime_form_parts';
 
 /** What the edit reads of a loaded request. */
 export type OtEditRecord = {

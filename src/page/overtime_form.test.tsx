@@ -13,7 +13,8 @@ import { appEndpoint, config } from '../helper/config';
 import { today } from '../platform/clock';
 import { isDialogOpen } from '../platform/dialogs';
 import { push } from '../platform/navigator';
-import { _isSaveAllowed, emptyTimes, newTitle, OvertimeForm } from './overtime_form';
+import { newTitle, OvertimeForm } from './overtime_form';
+import { _isSaveAllowed, emptyTimes } from './overtime_form_parts';
 
 const saveUrl = appEndpoint + 'v1/overtimerequest';
 const sentFields = (mock: ReturnType<typeof mockHttp>, n = 0) => [...(mock.history.post[n].data as FormData).entries()];

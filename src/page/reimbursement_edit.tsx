@@ -23,7 +23,7 @@ import {
   styles,
   useReceipts,
   useReimInput,
-} from './reimbursement_form';
+} from './reimbursement_form_parts';
 
 export type ReimbursementEditProps = { detail: ReimSelectModel; empreimId: string };
 

@@ -5,7 +5,7 @@ import { leaveList, leaveMeta } from '../../test/leave_fixtures';
 import { emptyLeaveStores, reachable } from '../../test/leave_screens';
 import { appEndpoint, config } from '../helper/config';
 import { LeaveFragment } from '../fragments/leave_fragment';
-import { _dialogLeaveType } from '../page/leave_form';
+import { _dialogLeaveType } from '../page/leave_form_parts';
 import { HomeApiProvider } from './home_api_provider';
 
 

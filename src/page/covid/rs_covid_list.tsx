@@ -12,19 +12,7 @@ import { getListLocationCovid } from '../../repository/location_list_api';
 import { DialogHelper } from '../../widget/dialog_helper';
 import { PickRows } from '../../widget/pick_rows';
 import { ErrorCustomWidget, LoadingWidget } from '../../widget/placeholders';
-import { PlaceListPage, PlaceLoad, placeLoad, PlaceView } from '../location_list';
-
-export function referralView(hospital: DatumRsCovid19): PlaceView {
-  return {
-    name: hospital.hospitalName,
-    address: hospital.hospitalAddress,
-    phone: hospital.hospitalPhone,
-    latitude: hospital.latitude,
-    longitude: hospital.longitude,
-    distance: hospital.distance,
-    duration: hospital.duration,
-  };
-}
+import { PlaceListPage, PlaceLoad, placeLoad, referralView } from '../place_list_parts';
 
 /** The province code that asks for the referral hospitals of every province. */
 export const allProvinces = '0';

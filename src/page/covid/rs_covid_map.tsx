@@ -10,9 +10,8 @@ import { DatumRsCovid19 } from '../../model/rs_covid_model';
 import { referralHospitalsEndpoint } from '../../repository/location_list_api';
 import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../../widget/location_map';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { NearbyMenu, noCoordinateMessage, PlaceMapCard, placePin } from '../hospital_location';
-import { PlaceView } from '../location_list';
-import { referralView } from './rs_covid_list';
+import { noCoordinateMessage, PlaceView, referralView } from '../place_list_parts';
+import { NearbyMenu, PlaceMapCard, placePin } from '../place_map_parts';
 import { screenSizes, sized } from '../../widget/theme';
 
 const hospitalPicture = require('../../../assets/images/hospital.png');
