@@ -6,9 +6,7 @@ import { holdServiceOnTestDay, testNow } from './test/test_day';
 setClockForTest(testNow);
 holdServiceOnTestDay();
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // The platform's keychain, kept in memory for tests.
 jest.mock('expo-secure-store', () => {
@@ -23,7 +21,6 @@ jest.mock('expo-secure-store', () => {
 
 // The request log is noise in test output; tests that check it spy on console.log.
 console.log = () => undefined;
-
 
 // Safe-area insets are measured natively; in tests the provider would render nothing.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

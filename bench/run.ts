@@ -74,7 +74,7 @@ const measurements: Measurement[] = [
     },
   },
   {
-    name: 'tap on LOGIN to Home showing the user\'s name',
+    name: "tap on LOGIN to Home showing the user's name",
     run: async ({ browser, demo }) => {
       const context = await browser.newContext();
       try {
@@ -132,7 +132,11 @@ const measurements: Measurement[] = [
         await chooseOptions(page, 'Year *(max 5)', [filterYears().at(-1)!]);
         await chooseOptions(page, 'LOB(max 5)', ['Financial Services', 'Manufacturing', 'Trading', 'Logistics', 'Agribusiness']);
         await chooseOptions(page, 'Company(max 1)', ['PT KV Finance']);
-        await chooseOptions(page, 'Branch(max 5)', ['Jakarta', 'Bandung', 'Surabaya', 'Medan', 'Makassar'].map((city) => `KVF ${city} Branch`));
+        await chooseOptions(
+          page,
+          'Branch(max 5)',
+          ['Jakarta', 'Bandung', 'Surabaya', 'Medan', 'Makassar'].map((city) => `KVF ${city} Branch`),
+        );
         const tapped = await page.evaluate(() => performance.now());
         await page.getByRole('button', { name: 'Proceed', exact: true }).click();
         // the chart and the fifth group's table drawn

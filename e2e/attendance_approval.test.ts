@@ -32,7 +32,10 @@ describe('an attendance correction from filing to approval', () => {
   it('Budi files a correction of a clocked day for approval', async () => {
     await signIn(page, 'budi', 'Budi Santoso');
     await openDrawerEntry(page, 'Attendance Correction');
-    await page.getByTestId(/^attendance correction /).first().waitFor();
+    await page
+      .getByTestId(/^attendance correction /)
+      .first()
+      .waitFor();
     await checkAccessibility(page, 'Attendance correction list');
     await page.getByRole('button', { name: 'Attendance Correction', exact: true }).click();
     await page.getByText('Attendance Correction Form', { exact: true }).waitFor();
@@ -41,7 +44,10 @@ describe('an attendance correction from filing to approval', () => {
     const day = clockedDay('10023');
     await pickDate(page, 'Date', day);
     // the machine's times of that day fill the form
-    await page.waitForFunction((text) => [...document.querySelectorAll('input')].some((field) => field.value === text), fingerDay('10023', day).start_time);
+    await page.waitForFunction(
+      (text) => [...document.querySelectorAll('input')].some((field) => field.value === text),
+      fingerDay('10023', day).start_time,
+    );
     await page.getByRole('textbox', { name: 'Reason' }).fill('Card reader was down');
     await checkAccessibility(page, 'Attendance correction form, filled');
     await page.getByText('SUBMIT', { exact: true }).click();
@@ -51,7 +57,10 @@ describe('an attendance correction from filing to approval', () => {
     await page.getByText('Data Submitted!').waitFor({ timeout: 15000 });
     const requests = attendanceData(demo.state).requests;
     ({ refNo, id: requestId } = requests[requests.length - 1]);
-    await page.getByTestId('attendance correction ' + requestId).getByText('New', { exact: true }).waitFor();
+    await page
+      .getByTestId('attendance correction ' + requestId)
+      .getByText('New', { exact: true })
+      .waitFor();
     await signOut(page);
   });
 

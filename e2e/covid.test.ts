@@ -30,7 +30,7 @@ describe('the COVID-19 information in the browser, with a faked position', () =>
     await checkAccessibility(page, 'COVID-19 menu');
   });
 
-  it('lists a menu\'s documents and opens a PDF in the viewer', async () => {
+  it("lists a menu's documents and opens a PDF in the viewer", async () => {
     await page.getByRole('button', { name: 'Informasi Umum', exact: true }).click();
     await page.getByRole('button', { name: 'Infografis Gejala', exact: true }).waitFor({ timeout: 10000 });
     await checkAccessibility(page, 'COVID-19 documents');
@@ -75,7 +75,11 @@ describe('the COVID-19 information in the browser, with a faked position', () =>
     await page.getByText('RS is not found!').waitFor({ timeout: 30000 });
     // the province bar stays, so another province can be chosen
     await page.getByRole('button', { name: 'Provinsi Aceh, choose another' }).waitFor();
-    assert.deepEqual(asked.slice(1), ['/v1/doctorhospital/getreffcovid?limit=0&province=0', '/v1/doctorhospital/getreffcovid?limit=0&province=32', '/v1/doctorhospital/getreffcovid?limit=0&province=11']);
+    assert.deepEqual(asked.slice(1), [
+      '/v1/doctorhospital/getreffcovid?limit=0&province=0',
+      '/v1/doctorhospital/getreffcovid?limit=0&province=32',
+      '/v1/doctorhospital/getreffcovid?limit=0&province=11',
+    ]);
     assert.deepEqual(errors, []);
   });
 });

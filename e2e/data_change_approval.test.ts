@@ -8,7 +8,7 @@ function requestCard(page: Page, changeType: string): Locator {
   return page.getByTestId(/^data change \d+$/).filter({ hasText: changeType });
 }
 
-describe('a personal data change from the requester\'s list to the approver\'s decision', () => {
+describe("a personal data change from the requester's list to the approver's decision", () => {
   let app: OpenApp;
   let page: Page;
   let errors: string[] = [];

@@ -48,7 +48,10 @@ describe('a new family member with a document, sent for approval', () => {
     await page.getByRole('textbox', { name: 'Address *', exact: true }).fill('Jl. Kemang Raya No. 18');
 
     await page.getByRole('checkbox', { name: 'Supporting Document?', exact: true }).click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Attach file', exact: true }).click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Attach file', exact: true }).click(),
+    ]);
     await chooser.setFiles(familyCard);
     await page.getByText(familyCard.name, { exact: true }).waitFor();
     await checkAccessibility(page, 'Family form, filled with a document');
@@ -70,9 +73,17 @@ describe('a new family member with a document, sent for approval', () => {
     assert.equal(posted.length, 1);
     const [sent] = posted;
     assert.deepEqual(
-      ['txtFamilyName', 'cboRelation', 'txtFamilyRelation2', 'txtBirthDate', 'txtOccupation', 'optFamilyGender', 'chkDocSupport', 'cboAction', 'action'].map(
-        (key) => sent.get(key),
-      ),
+      [
+        'txtFamilyName',
+        'cboRelation',
+        'txtFamilyRelation2',
+        'txtBirthDate',
+        'txtOccupation',
+        'optFamilyGender',
+        'chkDocSupport',
+        'cboAction',
+        'action',
+      ].map((key) => sent.get(key)),
       ['Sri Wahyuni', '4', '1', '1958-12-01', '5', '0', '1', '', 'approve'],
     );
     assert.deepEqual(sent.get('fileAttachment'), { fileName: familyCard.name, type: familyCard.mimeType, size: familyCard.buffer.length });

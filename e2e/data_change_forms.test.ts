@@ -30,7 +30,9 @@ describe('an address change, kept as a draft and then sent', () => {
     await page.getByText('Address and Phone Information', { exact: true }).last().click();
     await page.getByText('Address & Phone Information', { exact: true }).waitFor();
     // the form starts from the addresses the service holds
-    await page.waitForFunction(() => [...document.querySelectorAll('textarea, input')].some((field) => (field as HTMLInputElement).value !== ''));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('textarea, input')].some((field) => (field as HTMLInputElement).value !== ''),
+    );
     await checkAccessibility(page, 'Address and phone form');
 
     await page.getByRole('button', { name: 'Country', exact: true }).click();

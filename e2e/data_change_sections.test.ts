@@ -5,7 +5,9 @@ import { checkAccessibility, openApp, openDrawerEntry, signIn, type OpenApp } fr
 
 /** Waits until a field of the page shows a value: the form was filled from the record. */
 async function filled(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.querySelectorAll('textarea, input')].some((field) => (field as HTMLInputElement).value !== ''));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('textarea, input')].some((field) => (field as HTMLInputElement).value !== ''),
+  );
 }
 
 async function back(page: Page): Promise<void> {
@@ -23,7 +25,7 @@ describe('the record sections and the skills form', () => {
 
   after(() => app?.close());
 
-  it('Budi opens each section\'s records and a record in its form, and the skills form', async () => {
+  it("Budi opens each section's records and a record in its form, and the skills form", async () => {
     await signIn(page, 'budi', 'Budi Santoso');
     await openDrawerEntry(page, 'Data Changes');
     await page.getByRole('button', { name: 'data changes', exact: true }).click();

@@ -24,7 +24,10 @@ describe('a leave request from filing to approval', () => {
   it('Rina files a leave request for approval', async () => {
     await signIn(page, 'rina', 'Rina Kusumawati');
     await openDrawerEntry(page, 'Leave');
-    await page.getByTestId(/^leave request /).first().waitFor();
+    await page
+      .getByTestId(/^leave request /)
+      .first()
+      .waitFor();
     await checkAccessibility(page, 'Leave list');
     await page.getByRole('button', { name: 'leave', exact: true }).click();
     await page.getByText('Leave Form', { exact: true }).waitFor();

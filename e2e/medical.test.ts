@@ -34,7 +34,10 @@ describe('the health benefits in the browser, with a faked position', () => {
     await page.getByRole('heading', { name: 'Hospital Location' }).waitFor({ timeout: 30000 });
     await page.getByText('COB BPJS').first().waitFor({ timeout: 30000 });
     assert.ok(asked.includes('/v1/doctorhospital/getlistbylocation?latitude=-6.2185&longitude=106.8325&type=RS&limit=0'), asked.join('\n'));
-    await page.getByLabel('Places on the map').getByText(/^RS Medika Kuningan/).waitFor({ timeout: 10000 });
+    await page
+      .getByLabel('Places on the map')
+      .getByText(/^RS Medika Kuningan/)
+      .waitFor({ timeout: 10000 });
     await checkAccessibility(page, 'Hospital map');
     await page.getByRole('button', { name: 'Show as a list' }).click();
     await page.getByText('All Location', { exact: true }).click();

@@ -47,7 +47,7 @@ describe('offices in the browser, with a faked position', () => {
     await page.getByText('Map centre: -6.22370, 106.80960').waitFor();
   });
 
-  it('opens the map\'s offices as a searchable list', async () => {
+  it("opens the map's offices as a searchable list", async () => {
     await page.getByRole('button', { name: 'Office List' }).click();
     await page.getByText('Office List', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'See Kuningan Branch on Map' }).waitFor();

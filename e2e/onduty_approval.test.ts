@@ -83,7 +83,10 @@ describe('on-duty trips: the requester reads his, the approver decides one', () 
     await inbox.getByRole('button', { name: 'Refresh' }).waitFor();
     await checkAccessibility(page, 'Empty on-duty inbox');
     const decided = ondutyData(demo.state).requests.find((r) => r.reqId === '701');
-    assert.deepEqual(decided?.decisions.map(({ action, reason }) => ({ action, reason })), [{ action: 'approve', reason: '' }]);
+    assert.deepEqual(
+      decided?.decisions.map(({ action, reason }) => ({ action, reason })),
+      [{ action: 'approve', reason: '' }],
+    );
     assert.deepEqual(errors, []);
   });
 });

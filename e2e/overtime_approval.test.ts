@@ -6,7 +6,8 @@ import type { RunningServer } from '../demo-service/src/server';
 import { checkAccessibility, holdRequests, openApp, openDrawerEntry, signIn, type OpenApp } from './browser';
 
 const inboxPath = '/v1/approvalovertime';
-const isInboxPage = (url: URL, page?: string) => url.pathname === inboxPath && (page === undefined || url.searchParams.get('page') === page);
+const isInboxPage = (url: URL, page?: string) =>
+  url.pathname === inboxPath && (page === undefined || url.searchParams.get('page') === page);
 
 type Move = 'top' | 'down';
 
@@ -101,7 +102,10 @@ describe('an overtime approver pages through a long inbox and decides one reques
     await page.getByTestId('more').waitFor({ state: 'detached' });
     await page.getByText(codes[22], { exact: true }).waitFor();
     // later arrivals at the end only ask for the empty page again
-    assert.ok(pagesAsked.slice(4).every((asked) => asked === '4'), pagesAsked.join(','));
+    assert.ok(
+      pagesAsked.slice(4).every((asked) => asked === '4'),
+      pagesAsked.join(','),
+    );
   });
 
   it('she approves one with a reason; it stays listed until the inbox loads again', async () => {
@@ -130,7 +134,10 @@ describe('an overtime approver pages through a long inbox and decides one reques
     const seen = new Set<string>();
     await scrollInbox(page, Promise.resolve(), seen);
     assert.deepEqual([...seen].sort(), [...codes].sort());
-    assert.ok(pagesAsked.slice(asked).every((p) => p === '4'), pagesAsked.join(','));
+    assert.ok(
+      pagesAsked.slice(asked).every((p) => p === '4'),
+      pagesAsked.join(','),
+    );
   });
 
   it('after the refresh the decided request is gone and the other 22 remain', async () => {

@@ -60,7 +60,9 @@ describe('a medical reimbursement claim from filing to approval', () => {
     // a photo wider than 800 pixels, which the browser shrinks before it joins the claim
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'file', exact: true }).click();
-    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from(pngImage(1200, 900, [250, 250, 245], [210, 205, 190])) });
+    await (
+      await chooser
+    ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from(pngImage(1200, 900, [250, 250, 245], [210, 205, 190])) });
     await page.getByRole('button', { name: 'Receipt 1', exact: true }).waitFor();
     await checkAccessibility(page, 'Claim form, filled');
 
@@ -75,7 +77,10 @@ describe('a medical reimbursement claim from filing to approval', () => {
     assert.deepEqual([filed.cost, filed.receiptDate, filed.doctorHospitalId, filed.note], ['350000', day, '205', 'Fever, two visits']);
     assert.equal(filed.files.length, 1);
     assert.equal(filed.files[0].type, 'image/jpeg');
-    await page.getByTestId('claim ' + empreimId).getByText(reimNo, { exact: true }).waitFor();
+    await page
+      .getByTestId('claim ' + empreimId)
+      .getByText(reimNo, { exact: true })
+      .waitFor();
     // the claims list is a page over the medical menu
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Policy', exact: true }).waitFor();

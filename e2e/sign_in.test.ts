@@ -25,12 +25,16 @@ describe('sign-in, Home and logout', () => {
     await checkAccessibility(page, 'Sign-in page');
   });
 
-  it('signs in and shows Home with the user\'s name', async () => {
+  it("signs in and shows Home with the user's name", async () => {
     await signIn(page, 'andi', 'Andi Pratama');
     await page.getByText('Supervisor HC Operations').first().waitFor();
     await checkAccessibility(page, 'Home');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByTestId('drawer').getByRole('button', { name: 'Home', exact: true }).and(page.locator('[aria-current="page"]')).waitFor();
+    await page
+      .getByTestId('drawer')
+      .getByRole('button', { name: 'Home', exact: true })
+      .and(page.locator('[aria-current="page"]'))
+      .waitFor();
     await checkAccessibility(page, 'Drawer');
     await page.getByRole('button', { name: 'Close navigation menu' }).click();
   });

@@ -146,7 +146,9 @@ export async function requestOf(id: string) {
 /** A call to the demo service signed in as that user; a body makes it a post. */
 async function callAs(demo: DemoService, user: string, path: string, body?: FormData): Promise<Response> {
   const token = await signInDemo(demo, user);
-  return demo.app.fetch(new Request(appEndpoint + path, { method: body ? 'POST' : 'GET', headers: { authorization: 'Bearer ' + token }, body }));
+  return demo.app.fetch(
+    new Request(appEndpoint + path, { method: body ? 'POST' : 'GET', headers: { authorization: 'Bearer ' + token }, body }),
+  );
 }
 
 /** What the service answers that user on a read, as JSON. */
@@ -159,7 +161,12 @@ export async function approveAs(demo: DemoService, user: string, dataChangeNo: s
   const inbox = (await (await callAs(demo, user, 'v1/approvaldatachanges')).json()) as { data: Record<string, string>[] };
   const row = inbox.data.find((r) => r.dataChangeNo === dataChangeNo)!;
   const decision = new FormData();
-  for (const [key, value] of [['approvedById', row.approvedById], ['reason', ''], ['positionApproval', row.listApprovedBy], ['action', 'Approve']]) {
+  for (const [key, value] of [
+    ['approvedById', row.approvedById],
+    ['reason', ''],
+    ['positionApproval', row.listApprovedBy],
+    ['action', 'Approve'],
+  ]) {
     decision.append(key, String(value));
   }
   expect((await callAs(demo, user, 'v1/approvaldatachanges', decision)).status).toBe(200);

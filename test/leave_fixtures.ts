@@ -68,7 +68,13 @@ export const leaveList = { data: [leaveRow], meta: leaveMeta };
 export const leaveTypes = {
   data: [
     { leaveTypeCode: 'CT', leaveTypeNameEn: 'Annual Leave', leaveTypeNameId: 'Cuti Tahunan', leaveTypeDefaultDay: '12', remainLeave: '6' },
-    { leaveTypeCode: 'PMAT', leaveTypeNameEn: 'Maternity Leave', leaveTypeNameId: 'Cuti Melahirkan', leaveTypeDefaultDay: '90', remainLeave: '90' },
+    {
+      leaveTypeCode: 'PMAT',
+      leaveTypeNameEn: 'Maternity Leave',
+      leaveTypeNameId: 'Cuti Melahirkan',
+      leaveTypeDefaultDay: '90',
+      remainLeave: '90',
+    },
   ],
   meta: { total: 2, limit: 10, page: 1, from: 1, to: 2, lastPage: 1 },
 };

@@ -80,7 +80,15 @@ export const odDestination = {
   destination: 'Branch Surabaya (Surabaya)',
   transport: [{ code: 'FLT', name: 'Flight', currency: 'IDR', value: '1850000.00' }],
   allowance: [
-    { date: '2026-11-23', code: 'UHD', name: 'Daily Allowance', currency: 'IDR', percentage: '100', maxValue: '350000.00', totalValue: '500000.00' },
+    {
+      date: '2026-11-23',
+      code: 'UHD',
+      name: 'Daily Allowance',
+      currency: 'IDR',
+      percentage: '100',
+      maxValue: '350000.00',
+      totalValue: '500000.00',
+    },
   ],
   other: [{ code: 'HTL', name: 'Hotel', currency: 'IDR', value: '750000.00' }],
   summary: [
@@ -179,7 +187,13 @@ export const odCostRow = {
   ondutyAllowanceName: 'Flight',
 };
 
-export const odPlace = { period: '23-11-2026 - 24-11-2026', destination: 'Branch Surabaya (Surabaya)', destination_id: 'KVG-SBY', startTime: '08:00', endTime: '17:00' };
+export const odPlace = {
+  period: '23-11-2026 - 24-11-2026',
+  destination: 'Branch Surabaya (Surabaya)',
+  destination_id: 'KVG-SBY',
+  startTime: '08:00',
+  endTime: '17:00',
+};
 
 export const odInboxEntry = { ...entryHead, dataCost: [[odCostRow]], dataDetail: [odPlace] };
 
@@ -210,7 +224,10 @@ export const odPacket = {
 };
 
 export const odStep1Reply = {
-  data: { period: [{ count: 2, desc: '2 day(s), 23-11-2026 - 24-11-2026', listDate: ['2026-11-23', '2026-11-24'] }], onDutyPacket: [odPacket] },
+  data: {
+    period: [{ count: 2, desc: '2 day(s), 23-11-2026 - 24-11-2026', listDate: ['2026-11-23', '2026-11-24'] }],
+    onDutyPacket: [odPacket],
+  },
 };
 
 export const odSummaryRow = { code: 'FLT', name: 'Flight', currency: 'IDR', defaultValue: '0', value: '1500000', sumValue: 1500000 };

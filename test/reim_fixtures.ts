@@ -84,7 +84,14 @@ export const reimClaim = {
     data: { StatusDoc: 'Sent', statusApproval: 'Waiting', statusApprovalCode: '0', responDate: '21-12-2026', noteApproval: null },
   },
   reimType: {
-    data: { reimId: '2', reimCode: 'OUTP', reimbursement: 'Outpatient', currency: 'IDR', reimBalance: [{ any: 'thing' }], reimBalanceDetail: null },
+    data: {
+      reimId: '2',
+      reimCode: 'OUTP',
+      reimbursement: 'Outpatient',
+      currency: 'IDR',
+      reimBalance: [{ any: 'thing' }],
+      reimBalanceDetail: null,
+    },
   },
 };
 

@@ -52,12 +52,15 @@ const person = (empFamilyId: string | null, name: string | null, remain: string)
  */
 export function replyLookups(mock: MockAdapter): void {
   mock.onGet(appEndpoint + 'v1/reimtype').reply(200, [type('2', 'OUTP', 'Outpatient', 'IDR'), type('3', 'DENT', 'Dental', 'USD')]);
-  mock.onGet(appEndpoint + 'v1/reimbalance/getid/2').reply(200, { data: [period('2', 'BAL-OUTP-2026', '2026'), period('2', 'BAL-OUTP-2027', '2027')], meta });
+  mock
+    .onGet(appEndpoint + 'v1/reimbalance/getid/2')
+    .reply(200, { data: [period('2', 'BAL-OUTP-2026', '2026'), period('2', 'BAL-OUTP-2027', '2027')], meta });
   mock.onGet(appEndpoint + 'v1/reimbalance/getid/3').reply(200, { data: [period('3', 'BAL-DENT-2026', '2026')], meta });
   for (const code of ['BAL-OUTP-2026', 'BAL-OUTP-2027', 'BAL-DENT-2026']) {
-    mock
-      .onGet(appEndpoint + 'v1/reimbalance/detail/' + code + '?include=familyDetail')
-      .reply(200, { data: [person(null, null, '4500000'), person('55', 'Rina Santoso', code === 'BAL-OUTP-2027' ? '900000' : '1500000')], meta });
+    mock.onGet(appEndpoint + 'v1/reimbalance/detail/' + code + '?include=familyDetail').reply(200, {
+      data: [person(null, null, '4500000'), person('55', 'Rina Santoso', code === 'BAL-OUTP-2027' ? '900000' : '1500000')],
+      meta,
+    });
   }
   mock.onGet(appEndpoint + 'v1/doctorhospital').reply(200, {
     data: [

@@ -46,14 +46,26 @@ describe('the app icon font', () => {
 
 describe('icon names in code', () => {
   it.each([
-    ['an attribute', `<Icon source="check" /><IconButton icon="camera" /><MaterialCommunityIcon name="magnify" />`, ['check', 'camera', 'magnify']],
+    [
+      'an attribute',
+      `<Icon source="check" /><IconButton icon="camera" /><MaterialCommunityIcon name="magnify" />`,
+      ['check', 'camera', 'magnify'],
+    ],
     ['both branches of a choice', `<Icon source={on ? 'eye' : 'eye-off'} />`, ['eye', 'eye-off']],
     ['a default', `<Icon source={icon ?? 'circle'} />`, ['circle']],
     ['a table of icons', `const kindIcons = { image: 'image', pdf: 'file-pdf-box' };`, ['image', 'file-pdf-box']],
-    ['a function\'s result', `function keptIcon(kind) { if (kind) return 'image'; return kind === 'other' ? 'alert' : 'file-document'; }`, ['image', 'alert', 'file-document']],
-    ['a call\'s argument', `const row = iconBox('email');`, ['email']],
+    [
+      "a function's result",
+      `function keptIcon(kind) { if (kind) return 'image'; return kind === 'other' ? 'alert' : 'file-document'; }`,
+      ['image', 'alert', 'file-document'],
+    ],
+    ["a call's argument", `const row = iconBox('email');`, ['email']],
     ['a variable and a parameter', `const icon = 'lock'; function Field({ closeIcon = 'close' }) {}`, ['lock', 'close']],
-    ['no icon: modes, styles and tests', `<Button mode="text" /><View style={{ icon: { resizeMode: 'contain' } }} />; if (Platform.OS === 'web') run(typeof source === 'function');`, []],
+    [
+      'no icon: modes, styles and tests',
+      `<Button mode="text" /><View style={{ icon: { resizeMode: 'contain' } }} />; if (Platform.OS === 'web') run(typeof source === 'function');`,
+      [],
+    ],
     ['no icon: other texts', `const open = 'mail'; createSnackBar('text'); // icon="bell"`, []],
   ])('%s', (_what, code, expected) => {
     expect(iconNamesIn(parseModule('x.tsx', code))).toEqual(expected);

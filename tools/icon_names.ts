@@ -38,12 +38,18 @@ function isIconName(literal: ts.Node): boolean {
     const parent = node.parent;
     if (!parent) return false;
     if (ts.isJsxAttribute(parent)) return parent.name.getText() === 'name' || iconHolder.test(parent.name.getText());
-    if (ts.isCallExpression(parent)) return parent.arguments.includes(node as ts.Expression) && iconHolder.test(parent.expression.getText());
-    if (ts.isVariableDeclaration(parent) || ts.isParameter(parent) || ts.isBindingElement(parent)) return iconHolder.test(parent.name.getText());
+    if (ts.isCallExpression(parent))
+      return parent.arguments.includes(node as ts.Expression) && iconHolder.test(parent.expression.getText());
+    if (ts.isVariableDeclaration(parent) || ts.isParameter(parent) || ts.isBindingElement(parent))
+      return iconHolder.test(parent.name.getText());
     if (ts.isPropertyAssignment(parent) && !inObject && iconHolder.test(parent.name.getText())) return true;
     if (ts.isObjectLiteralExpression(parent)) inObject = true;
     if (ts.isConditionalExpression(parent) && parent.condition === node) return false;
-    if (ts.isBinaryExpression(parent) && ![ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(parent.operatorToken.kind)) return false;
+    if (
+      ts.isBinaryExpression(parent) &&
+      ![ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(parent.operatorToken.kind)
+    )
+      return false;
     if (ts.isReturnStatement(parent)) {
       const fn = ts.findAncestor(parent, ts.isFunctionLike);
       if (!fn) return false;
@@ -159,7 +165,9 @@ function usesOfIndexExport(source: ts.SourceFile, wanted: string): Use[] {
     const specifier = specifierOf(statement);
     if (!clause) return [{ specifier, name: wanted }];
     if (ts.isNamespaceExport(clause)) return wants(clause.name.text) ? [{ specifier, name: '*' }] : [];
-    return clause.elements.filter((e) => !e.isTypeOnly && wants(e.name.text)).map((e) => ({ specifier, name: (e.propertyName ?? e.name).text }));
+    return clause.elements
+      .filter((e) => !e.isTypeOnly && wants(e.name.text))
+      .map((e) => ({ specifier, name: (e.propertyName ?? e.name).text }));
   });
 }
 

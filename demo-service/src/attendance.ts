@@ -265,7 +265,12 @@ function clockTime(text: string | undefined): string | undefined {
 }
 
 /** A day as sent, checked: a text when refused. `field` gives the sent value of one of its keys. */
-function checkDay(state: DemoState, employee: Employee, field: (name: string) => string | undefined, exceptId?: string): AttendanceDay | string {
+function checkDay(
+  state: DemoState,
+  employee: Employee,
+  field: (name: string) => string | undefined,
+  exceptId?: string,
+): AttendanceDay | string {
   const day = parseDay(field('requestAttDate'));
   if (!day) return 'The correction date is required as yyyy-MM-dd.';
   if (day > today()) return 'A day ahead cannot be corrected.';
@@ -275,7 +280,11 @@ function checkDay(state: DemoState, employee: Employee, field: (name: string) =>
   const shift = shifts.find((s) => s.shiftDailyCode === field('shiftDailyCode'));
   if (!shift) return 'The shift code is not valid.';
   const open = attendanceData(state).requests.find(
-    (r) => r.empNo === employee.empNo && r.id !== exceptId && approvalState(state, r) !== 'Rejected' && r.days.some((d) => d.requestAttDate === day),
+    (r) =>
+      r.empNo === employee.empNo &&
+      r.id !== exceptId &&
+      approvalState(state, r) !== 'Rejected' &&
+      r.days.some((d) => d.requestAttDate === day),
   );
   if (open) return `The day already has correction ${open.refNo}.`;
   return {
@@ -291,7 +300,12 @@ function checkDay(state: DemoState, employee: Employee, field: (name: string) =>
 
 function savedReply(record: AttendanceRecord, status: string) {
   return {
-    data: { attId: record.id, refNo: record.refNo, requestDate: record.requestDate, requestAttDate: record.days.map((d) => d.requestAttDate).join(',') },
+    data: {
+      attId: record.id,
+      refNo: record.refNo,
+      requestDate: record.requestDate,
+      requestAttDate: record.days.map((d) => d.requestAttDate).join(','),
+    },
     message: { status },
   };
 }
@@ -335,7 +349,8 @@ export function registerAttendance(app: Hono<DemoEnv>, state: DemoState): void {
     const empNo = c.get('employee').empNo;
     const data = [];
     // nothing is clocked yet for the days ahead
-    for (let time = dayTime(start); time <= dayTime(end) && isoDay(time) <= today(); time += dayMs) data.push(fingerDay(empNo, isoDay(time)));
+    for (let time = dayTime(start); time <= dayTime(end) && isoDay(time) <= today(); time += dayMs)
+      data.push(fingerDay(empNo, isoDay(time)));
     if (data.length === 0) return c.body(null, 204);
     return c.json({ data, count: data.length });
   });
@@ -401,7 +416,13 @@ export function registerAttendance(app: Hono<DemoEnv>, state: DemoState): void {
       days.push(day);
     }
     // an edit always sends the correction to the first approver again
-    Object.assign(record, { days, statusDoc: 'Sent', updatedAt: dateTimeNow(), decisions: [], sentApproveStatus: textField(fields, 'approveStatus') });
+    Object.assign(record, {
+      days,
+      statusDoc: 'Sent',
+      updatedAt: dateTimeNow(),
+      decisions: [],
+      sentApproveStatus: textField(fields, 'approveStatus'),
+    });
     startWaiting(attendanceData(state), record);
     return c.json(savedReply(record, 'Attendance correction sent.'), 202);
   });

@@ -26,7 +26,10 @@ function documentBytes(document: CovidDocument): { bytes: Uint8Array<ArrayBuffer
     case 'jpg':
       return { bytes: pngImage(96, 64, [255, 236, 179], [237, 28, 36]), type: 'image/png' };
     case 'html':
-      return { bytes: '<!doctype html><title>' + document.name + '</title><h1>' + document.name + '</h1><p>' + document.lines.join(' ') + '</p>', type: 'text/html' };
+      return {
+        bytes: '<!doctype html><title>' + document.name + '</title><h1>' + document.name + '</h1><p>' + document.lines.join(' ') + '</p>',
+        type: 'text/html',
+      };
   }
 }
 
@@ -81,6 +84,8 @@ export function registerCovid(app: Hono<DemoEnv>, publicUrl: string): void {
   app.get(covidFolder + ':name', (c) => {
     const file = files.get(c.req.param('name') ?? '');
     if (!file) return c.json({ message: 'Not Found' }, 404);
-    return new Response(file.bytes, { headers: { 'Content-Type': file.type, 'Content-Disposition': 'inline; filename="' + c.req.param('name') + '"' } });
+    return new Response(file.bytes, {
+      headers: { 'Content-Type': file.type, 'Content-Disposition': 'inline; filename="' + c.req.param('name') + '"' },
+    });
   });
 }

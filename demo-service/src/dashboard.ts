@@ -46,13 +46,79 @@ export const filterLobs = [
 ];
 
 export const filterCompanies: CompanySeed[] = [
-  { code: 'KVF', alias: 'KV Finance', name: 'PT KV Finance', groupcode: 'KVG', lobcode: 'FIN', companyid: '101', cityname: 'Jakarta', branch: branchesOf('KVF', 'FIN', branchCities), hocode: null },
-  { code: 'KVI', alias: 'KV Insurance', name: 'PT KV Insurance', groupcode: 'KVG', lobcode: 'FIN', companyid: '102', cityname: 'Jakarta', branch: [], hocode: null },
-  { code: 'KVM', alias: 'KV Motor', name: 'PT KV Motor Manufacturing', groupcode: 'KVG', lobcode: 'MFG', companyid: '201', cityname: 'Bekasi', branch: branchesOf('KVM', 'MFG', ['Cikarang', 'Karawang']), hocode: null },
-  { code: 'KVT', alias: 'KV Trading', name: 'PT KV Trading', groupcode: 'KVG', lobcode: 'TRD', companyid: '301', cityname: 'Surabaya', hocode: null },
-  { code: 'KVL', alias: 'KV Logistics', name: 'PT KV Logistics', groupcode: 'KVG', lobcode: 'LOG', companyid: '401', cityname: 'Tangerang', hocode: null },
-  { code: 'KVA', alias: 'KV Agro', name: 'PT KV Agro Lestari', groupcode: 'KVG', lobcode: 'AGR', companyid: '501', cityname: 'Pekanbaru', hocode: null },
-  { code: 'KVN', alias: 'KV Net', name: 'PT KV Net Telekomunikasi', groupcode: 'KVT', lobcode: 'TEL', companyid: '601', cityname: 'Jakarta', hocode: null },
+  {
+    code: 'KVF',
+    alias: 'KV Finance',
+    name: 'PT KV Finance',
+    groupcode: 'KVG',
+    lobcode: 'FIN',
+    companyid: '101',
+    cityname: 'Jakarta',
+    branch: branchesOf('KVF', 'FIN', branchCities),
+    hocode: null,
+  },
+  {
+    code: 'KVI',
+    alias: 'KV Insurance',
+    name: 'PT KV Insurance',
+    groupcode: 'KVG',
+    lobcode: 'FIN',
+    companyid: '102',
+    cityname: 'Jakarta',
+    branch: [],
+    hocode: null,
+  },
+  {
+    code: 'KVM',
+    alias: 'KV Motor',
+    name: 'PT KV Motor Manufacturing',
+    groupcode: 'KVG',
+    lobcode: 'MFG',
+    companyid: '201',
+    cityname: 'Bekasi',
+    branch: branchesOf('KVM', 'MFG', ['Cikarang', 'Karawang']),
+    hocode: null,
+  },
+  {
+    code: 'KVT',
+    alias: 'KV Trading',
+    name: 'PT KV Trading',
+    groupcode: 'KVG',
+    lobcode: 'TRD',
+    companyid: '301',
+    cityname: 'Surabaya',
+    hocode: null,
+  },
+  {
+    code: 'KVL',
+    alias: 'KV Logistics',
+    name: 'PT KV Logistics',
+    groupcode: 'KVG',
+    lobcode: 'LOG',
+    companyid: '401',
+    cityname: 'Tangerang',
+    hocode: null,
+  },
+  {
+    code: 'KVA',
+    alias: 'KV Agro',
+    name: 'PT KV Agro Lestari',
+    groupcode: 'KVG',
+    lobcode: 'AGR',
+    companyid: '501',
+    cityname: 'Pekanbaru',
+    hocode: null,
+  },
+  {
+    code: 'KVN',
+    alias: 'KV Net',
+    name: 'PT KV Net Telekomunikasi',
+    groupcode: 'KVT',
+    lobcode: 'TEL',
+    companyid: '601',
+    cityname: 'Jakarta',
+    hocode: null,
+  },
 ];
 
 /** The last five years, the current one last. */
@@ -70,7 +136,12 @@ const handbookSeed: { name: string; path: string; title: string; lines: string[]
     title: 'Employee Handbook Supplement',
     lines: ['Remote work, travel and allowance rules added this year.'],
   },
-  { name: 'Working Hours and Attendance', path: handbookFolder + 'working-hours.pdf', title: 'Working Hours and Attendance', lines: ['Shifts, breaks and finger scans.'] },
+  {
+    name: 'Working Hours and Attendance',
+    path: handbookFolder + 'working-hours.pdf',
+    title: 'Working Hours and Attendance',
+    lines: ['Shifts, breaks and finger scans.'],
+  },
 ];
 
 /** A figure that looks real and is the same on every run: a fold of the text into [0, 1). */
@@ -126,9 +197,17 @@ function chartGroups(filter: Filter, epType: string, currency: string) {
   const units = allUnits();
   const series =
     filter.company.length > 0
-      ? filter.company.flatMap((code) => units.filter((unit) => unit.code === code).map((unit) => ({ code: unit.code, name: unit.name, alias: unit.alias })))
-      : filter.lob.flatMap((code) => filterLobs.filter((lob) => lob.code === code).map((lob) => ({ code: lob.code, name: lob.name, alias: lob.code })));
-  return series.map((s) => ({ name: s.name, alias: s.alias, dataChart: filter.year.map((year) => yearFigures(s.code, year, epType, currency)) }));
+      ? filter.company.flatMap((code) =>
+          units.filter((unit) => unit.code === code).map((unit) => ({ code: unit.code, name: unit.name, alias: unit.alias })),
+        )
+      : filter.lob.flatMap((code) =>
+          filterLobs.filter((lob) => lob.code === code).map((lob) => ({ code: lob.code, name: lob.name, alias: lob.code })),
+        );
+  return series.map((s) => ({
+    name: s.name,
+    alias: s.alias,
+    dataChart: filter.year.map((year) => yearFigures(s.code, year, epType, currency)),
+  }));
 }
 
 function chartReply(c: Context<DemoEnv>) {
@@ -161,6 +240,8 @@ export function registerDashboard(app: Hono<DemoEnv>, state: DemoState, publicUr
   app.get(handbookFolder + '*', (c) => {
     const pdf = pdfs.get(c.req.path);
     if (!pdf) return c.json({ message: 'Not Found' }, 404);
-    return new Response(pdf, { headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline; filename="employee-handbook.pdf"' } });
+    return new Response(pdf, {
+      headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline; filename="employee-handbook.pdf"' },
+    });
   });
 }

@@ -37,23 +37,93 @@ export const dcCities: Child[] = [
 
 /** The lists of "v1/generaldata/" + type; type texts are matched exactly, case included. */
 const generalData: Record<string, Item[]> = {
-  nationality: plain([['WNI', 'Indonesian'], ['SGP', 'Singaporean'], ['MYS', 'Malaysian']]),
-  race: plain([['1', 'Javanese'], ['2', 'Sundanese'], ['3', 'Chinese'], ['4', 'Batak']]),
-  dialect: plain([['1', 'Jawa'], ['2', 'Sunda'], ['3', 'Hokkien']]),
-  religion: plain([['1', 'Islam'], ['2', 'Kristen Protestan'], ['3', 'Katolik'], ['4', 'Hindu'], ['5', 'Buddha']]),
+  nationality: plain([
+    ['WNI', 'Indonesian'],
+    ['SGP', 'Singaporean'],
+    ['MYS', 'Malaysian'],
+  ]),
+  race: plain([
+    ['1', 'Javanese'],
+    ['2', 'Sundanese'],
+    ['3', 'Chinese'],
+    ['4', 'Batak'],
+  ]),
+  dialect: plain([
+    ['1', 'Jawa'],
+    ['2', 'Sunda'],
+    ['3', 'Hokkien'],
+  ]),
+  religion: plain([
+    ['1', 'Islam'],
+    ['2', 'Kristen Protestan'],
+    ['3', 'Katolik'],
+    ['4', 'Hindu'],
+    ['5', 'Buddha'],
+  ]),
   country: dcCountries,
-  relationship: [...plain([['1', 'Spouse'], ['2', 'Child'], ['3', 'Father'], ['4', 'Mother'], ['5', 'Sibling']]), { code: '15', value: 'Other' }],
-  occupation: plain([['1', 'Private Employee'], ['2', 'Civil Servant'], ['3', 'Entrepreneur'], ['4', 'Student'], ['5', 'Housewife']]),
-  company: plain([['ORV', 'PT Orvi Nusantara'], ['ORVL', 'PT Orvi Logistik']]),
-  education: plain([['SMA', 'Senior High School'], ['D3', 'Diploma 3'], ['S1', 'Bachelor'], ['S2', 'Master']]),
-  hospital: plain([['RSCM', 'RS Cipto Mangunkusumo'], ['RSPI', 'RS Pondok Indah']]),
-  doctor: plain([['D01', 'dr. Hendra Wijaya'], ['D02', 'dr. Maya Sari']]),
-  diseasetype: plain([['1', 'Chronic'], ['2', 'Acute']]),
-  medicalcategory: plain([['1', 'Outpatient'], ['2', 'Inpatient']]),
-  hasdisability: plain([['0', 'No'], ['1', 'Yes']]),
-  faculty: plain([['ENG', 'Engineering'], ['ECO', 'Economics'], ['PSY', 'Psychology']]),
-  institution: plain([['UI', 'Universitas Indonesia'], ['ITB', 'Institut Teknologi Bandung'], ['UGM', 'Universitas Gadjah Mada'], ['OTH', 'Other']]),
-  major: plain([['IF', 'Informatics'], ['MAN', 'Management'], ['ACC', 'Accounting']]),
+  relationship: [
+    ...plain([
+      ['1', 'Spouse'],
+      ['2', 'Child'],
+      ['3', 'Father'],
+      ['4', 'Mother'],
+      ['5', 'Sibling'],
+    ]),
+    { code: '15', value: 'Other' },
+  ],
+  occupation: plain([
+    ['1', 'Private Employee'],
+    ['2', 'Civil Servant'],
+    ['3', 'Entrepreneur'],
+    ['4', 'Student'],
+    ['5', 'Housewife'],
+  ]),
+  company: plain([
+    ['ORV', 'PT Orvi Nusantara'],
+    ['ORVL', 'PT Orvi Logistik'],
+  ]),
+  education: plain([
+    ['SMA', 'Senior High School'],
+    ['D3', 'Diploma 3'],
+    ['S1', 'Bachelor'],
+    ['S2', 'Master'],
+  ]),
+  hospital: plain([
+    ['RSCM', 'RS Cipto Mangunkusumo'],
+    ['RSPI', 'RS Pondok Indah'],
+  ]),
+  doctor: plain([
+    ['D01', 'dr. Hendra Wijaya'],
+    ['D02', 'dr. Maya Sari'],
+  ]),
+  diseasetype: plain([
+    ['1', 'Chronic'],
+    ['2', 'Acute'],
+  ]),
+  medicalcategory: plain([
+    ['1', 'Outpatient'],
+    ['2', 'Inpatient'],
+  ]),
+  hasdisability: plain([
+    ['0', 'No'],
+    ['1', 'Yes'],
+  ]),
+  faculty: plain([
+    ['ENG', 'Engineering'],
+    ['ECO', 'Economics'],
+    ['PSY', 'Psychology'],
+  ]),
+  institution: plain([
+    ['UI', 'Universitas Indonesia'],
+    ['ITB', 'Institut Teknologi Bandung'],
+    ['UGM', 'Universitas Gadjah Mada'],
+    ['OTH', 'Other'],
+  ]),
+  major: plain([
+    ['IF', 'Informatics'],
+    ['MAN', 'Management'],
+    ['ACC', 'Accounting'],
+  ]),
   // the job-experience form shows the symbol
   currency: [
     { code: 'IDR', value: 'Indonesian Rupiah', symbol: 'IDR' },
@@ -66,23 +136,80 @@ const generalData: Record<string, Item[]> = {
     { code: '2', name: 'Monthly', value: 'Monthly' },
     { code: '3', name: 'Yearly', value: 'Yearly' },
   ],
-  lineofbusiness: plain([['01', 'Banking'], ['02', 'Manufacturing'], ['03', 'Retail'], ['04', 'Logistics']]),
-  terminatereason: plain([['1', 'Resigned'], ['2', 'Contract Ended'], ['3', 'Laid Off'], ['999', 'None']]),
-  language: plain([['EN', 'English'], ['ID', 'Bahasa Indonesia'], ['JP', 'Japanese'], ['ZH', 'Mandarin']]),
-  skilllanguage: plain([['1', 'Poor'], ['2', 'Fair'], ['3', 'Good'], ['4', 'Excellent']]),
-  employeeskill: plain([['SK01', 'Public Speaking'], ['SK02', 'Data Analysis'], ['SK03', 'Project Management']]),
-  employeeskillvalue: plain([['1', 'Beginner'], ['2', 'Intermediate'], ['3', 'Advanced']]),
-  interest: plain([['IN01', 'Photography'], ['IN02', 'Football'], ['IN03', 'Reading']]),
-  jobinterest: plain([['JI01', 'Human Capital'], ['JI02', 'Finance']]),
+  lineofbusiness: plain([
+    ['01', 'Banking'],
+    ['02', 'Manufacturing'],
+    ['03', 'Retail'],
+    ['04', 'Logistics'],
+  ]),
+  terminatereason: plain([
+    ['1', 'Resigned'],
+    ['2', 'Contract Ended'],
+    ['3', 'Laid Off'],
+    ['999', 'None'],
+  ]),
+  language: plain([
+    ['EN', 'English'],
+    ['ID', 'Bahasa Indonesia'],
+    ['JP', 'Japanese'],
+    ['ZH', 'Mandarin'],
+  ]),
+  skilllanguage: plain([
+    ['1', 'Poor'],
+    ['2', 'Fair'],
+    ['3', 'Good'],
+    ['4', 'Excellent'],
+  ]),
+  employeeskill: plain([
+    ['SK01', 'Public Speaking'],
+    ['SK02', 'Data Analysis'],
+    ['SK03', 'Project Management'],
+  ]),
+  employeeskillvalue: plain([
+    ['1', 'Beginner'],
+    ['2', 'Intermediate'],
+    ['3', 'Advanced'],
+  ]),
+  interest: plain([
+    ['IN01', 'Photography'],
+    ['IN02', 'Football'],
+    ['IN03', 'Reading'],
+  ]),
+  jobinterest: plain([
+    ['JI01', 'Human Capital'],
+    ['JI02', 'Finance'],
+  ]),
 };
 
 /** The lists of "v1/generaldata/mastertype?options=" + type. */
 const masterTypes: Record<string, Item[]> = {
-  educationTitle1: plain([['Dr.', 'Dr.'], ['Ir.', 'Ir.'], ['Prof.', 'Prof.']]),
-  educationTitle2: plain([['S.Kom', 'S.Kom'], ['S.E.', 'S.E.'], ['M.M.', 'M.M.'], ['MBA', 'MBA']]),
-  thrmmaritalstatus: plain([['S', 'Single'], ['M', 'Married'], ['D', 'Divorced'], ['W', 'Widowed']]),
-  THRMEmpPersonalData: plain([['1', 'Own'], ['2', 'Rent'], ['3', 'Family']]),
-  StayStatusMaster: plain([['1', 'With Family'], ['2', 'Alone'], ['3', 'Dormitory']]),
+  educationTitle1: plain([
+    ['Dr.', 'Dr.'],
+    ['Ir.', 'Ir.'],
+    ['Prof.', 'Prof.'],
+  ]),
+  educationTitle2: plain([
+    ['S.Kom', 'S.Kom'],
+    ['S.E.', 'S.E.'],
+    ['M.M.', 'M.M.'],
+    ['MBA', 'MBA'],
+  ]),
+  thrmmaritalstatus: plain([
+    ['S', 'Single'],
+    ['M', 'Married'],
+    ['D', 'Divorced'],
+    ['W', 'Widowed'],
+  ]),
+  THRMEmpPersonalData: plain([
+    ['1', 'Own'],
+    ['2', 'Rent'],
+    ['3', 'Family'],
+  ]),
+  StayStatusMaster: plain([
+    ['1', 'With Family'],
+    ['2', 'Alone'],
+    ['3', 'Dormitory'],
+  ]),
 };
 
 /** The two lists that can be narrowed to one parent, with the query key that names it. */

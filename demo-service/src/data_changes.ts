@@ -103,85 +103,249 @@ const recordSections: Record<string, { selector: string; records: (data: Current
 };
 
 /** Posted key → current-data key, so a changed field shows what it replaces. Posted keys are looked up as own entries only. */
-const oldValueKeys = new Map<string, Map<string, string>>(Object.entries<Record<string, string>>({
-  'Address and Phone Information': {
-    txtAddress1: 'current_address', txtPhone1: 'current_phone', txtCountry1: 'current_country', txtState1: 'current_state',
-    txtCity1: 'current_city', txtZip1: 'current_zipcode', txtAddress2: 'npwp_address', txtPhone2: 'npwp_phone',
-    txtCountry2: 'npwp_country', txtState2: 'npwp_state', txtCity2: 'npwp_city', txtZip2: 'npwp_zipcode',
-    txtMail_address: 'other_address', txtPhone3: 'other_phone', txtCountry3: 'other_country', txtState3: 'other_state',
-    txtCity3: 'other_city', txtZip3: 'other_zipcode', txtAddressDistance: 'current_addressdistance', TxtRT1: 'current_rt',
-    txtRW1: 'current_rw', TxtKelurahan1: 'current_kelurahan', TxtKecamatan1: 'current_kecamatan',
-    txtStatOwner1: 'current_statusowner', txtStaystat1: 'current_staystat', TxtRT2: 'npwp_rt', txtRW2: 'npwp_rw',
-    TxtKelurahan2: 'npwp_kelurahan', TxtKecamatan2: 'npwp_kecamatan', txtStatOwner2: 'npwp_statusowner',
-    txtStaystat2: 'npwp_staystat', txtStatOwner3: 'other_statusowner', txtStaystat3: 'other_staystat',
-  },
-  'Emergency Contact Information': {
-    txtName: 'emergency_contact_name', txtRelation: 'emergency_contact_relationship', txtHomePhone: 'emergency_contact_phone',
-    txtOtherPhone: 'emergency_contact_other_phone', txtAddress: 'emergency_contact_address', txtCountry: 'emergency_contact_country',
-    txtState: 'emergency_contact_state', txtCity: 'emergency_contact_city', txtZip: 'emergency_contact_zipcode',
-  },
-  'Personal Information': {
-    txtOfficeName: 'localCountryName', txtInitialName: 'initialName', cboNationality: 'nationality', txtIDNumber: 'nric',
-    txtNRICDate: 'nricDate', txtPOB: 'birthPlace', txtDOB: 'dateOfBirth', optGender: 'genderCode', cboReligion: 'religion',
-    cboRace: 'raceCode', cboDialect: 'dialectCode', cboMarital: 'maritalCode', cboSalutation: 'salutation',
-    txtMarried: 'marriedPlace', txtMarriedDate: 'marriedDate', txtEduTitle11: 'eduTitle1', txtEduTitle21: 'eduTitle2',
-    cboPayStatus: 'taxFileNumberStatus', txtAttCodeNo: 'attendanceCodeNo',
-  },
-  'Course Information': {
-    txtcoursename: 'name', txtcourseinst: 'courseInstitution', cboStartYearCourse: 'periodFrom', cboEndYearCourse: 'periodTo',
-    txtCourseCity: 'city', SelCertificate: 'certificate',
-  },
-  'Certification Information': {
-    txtcertno: 'certificateNo', txtcertname: 'certName', txtcertdesc: 'certDesc', txtcertificatedatecert: 'certDate',
-    txtEndDate: 'certExpired',
-  },
-  'Educational Background': {
-    cboEducation: 'edu_type', cboStartYearEdu: 'startYear', cboEndYearEdu: 'endYear', txtEduFaculty: 'faculty',
-    txtMajor: 'major', txtCountry4: 'country', txtState4: 'state', txtCity4: 'city', txtGPA: 'gpa', chkDefault: 'is_default',
-    txtGPAScale: 'gpascale', txtCertificateNo: 'certificate_no', txtCertificateDate: 'certificate_date', txtEduNama: 'edu_name',
-  },
-  'Job Experience': {
-    cboStartMonthJob: 'startMonth', cboStartYearJob: 'startYear', cboEndMonthJob: 'endMonth', cboEndYearJob: 'endYear',
-    txtCompNameJob: 'companyName', txtCompAddrJob: 'companyAddress', txtPositionJob: 'jobTitle', cboTypeJob: 'lastSalaryCurrency',
-    txtSalJob: 'lastSalaryAmount', cboPayJob: 'lastSalaryStatusCode', cboLOBJob: 'lobCode', selReasonJob: 'terminationReason',
-    cboTypeJobStart: 'startSalaryCurrency', txtSalJobStart: 'startSalaryAmount', cboPayJobStart: 'startSalaryStatusCode',
-    txtPhoneJobExp: 'phone', txtJob: 'jobDesc', txtAchivement: 'achievement',
-  },
-}).map(([changeType, keys]) => [changeType, new Map(Object.entries(keys))]));
+const oldValueKeys = new Map<string, Map<string, string>>(
+  Object.entries<Record<string, string>>({
+    'Address and Phone Information': {
+      txtAddress1: 'current_address',
+      txtPhone1: 'current_phone',
+      txtCountry1: 'current_country',
+      txtState1: 'current_state',
+      txtCity1: 'current_city',
+      txtZip1: 'current_zipcode',
+      txtAddress2: 'npwp_address',
+      txtPhone2: 'npwp_phone',
+      txtCountry2: 'npwp_country',
+      txtState2: 'npwp_state',
+      txtCity2: 'npwp_city',
+      txtZip2: 'npwp_zipcode',
+      txtMail_address: 'other_address',
+      txtPhone3: 'other_phone',
+      txtCountry3: 'other_country',
+      txtState3: 'other_state',
+      txtCity3: 'other_city',
+      txtZip3: 'other_zipcode',
+      txtAddressDistance: 'current_addressdistance',
+      TxtRT1: 'current_rt',
+      txtRW1: 'current_rw',
+      TxtKelurahan1: 'current_kelurahan',
+      TxtKecamatan1: 'current_kecamatan',
+      txtStatOwner1: 'current_statusowner',
+      txtStaystat1: 'current_staystat',
+      TxtRT2: 'npwp_rt',
+      txtRW2: 'npwp_rw',
+      TxtKelurahan2: 'npwp_kelurahan',
+      TxtKecamatan2: 'npwp_kecamatan',
+      txtStatOwner2: 'npwp_statusowner',
+      txtStaystat2: 'npwp_staystat',
+      txtStatOwner3: 'other_statusowner',
+      txtStaystat3: 'other_staystat',
+    },
+    'Emergency Contact Information': {
+      txtName: 'emergency_contact_name',
+      txtRelation: 'emergency_contact_relationship',
+      txtHomePhone: 'emergency_contact_phone',
+      txtOtherPhone: 'emergency_contact_other_phone',
+      txtAddress: 'emergency_contact_address',
+      txtCountry: 'emergency_contact_country',
+      txtState: 'emergency_contact_state',
+      txtCity: 'emergency_contact_city',
+      txtZip: 'emergency_contact_zipcode',
+    },
+    'Personal Information': {
+      txtOfficeName: 'localCountryName',
+      txtInitialName: 'initialName',
+      cboNationality: 'nationality',
+      txtIDNumber: 'nric',
+      txtNRICDate: 'nricDate',
+      txtPOB: 'birthPlace',
+      txtDOB: 'dateOfBirth',
+      optGender: 'genderCode',
+      cboReligion: 'religion',
+      cboRace: 'raceCode',
+      cboDialect: 'dialectCode',
+      cboMarital: 'maritalCode',
+      cboSalutation: 'salutation',
+      txtMarried: 'marriedPlace',
+      txtMarriedDate: 'marriedDate',
+      txtEduTitle11: 'eduTitle1',
+      txtEduTitle21: 'eduTitle2',
+      cboPayStatus: 'taxFileNumberStatus',
+      txtAttCodeNo: 'attendanceCodeNo',
+    },
+    'Course Information': {
+      txtcoursename: 'name',
+      txtcourseinst: 'courseInstitution',
+      cboStartYearCourse: 'periodFrom',
+      cboEndYearCourse: 'periodTo',
+      txtCourseCity: 'city',
+      SelCertificate: 'certificate',
+    },
+    'Certification Information': {
+      txtcertno: 'certificateNo',
+      txtcertname: 'certName',
+      txtcertdesc: 'certDesc',
+      txtcertificatedatecert: 'certDate',
+      txtEndDate: 'certExpired',
+    },
+    'Educational Background': {
+      cboEducation: 'edu_type',
+      cboStartYearEdu: 'startYear',
+      cboEndYearEdu: 'endYear',
+      txtEduFaculty: 'faculty',
+      txtMajor: 'major',
+      txtCountry4: 'country',
+      txtState4: 'state',
+      txtCity4: 'city',
+      txtGPA: 'gpa',
+      chkDefault: 'is_default',
+      txtGPAScale: 'gpascale',
+      txtCertificateNo: 'certificate_no',
+      txtCertificateDate: 'certificate_date',
+      txtEduNama: 'edu_name',
+    },
+    'Job Experience': {
+      cboStartMonthJob: 'startMonth',
+      cboStartYearJob: 'startYear',
+      cboEndMonthJob: 'endMonth',
+      cboEndYearJob: 'endYear',
+      txtCompNameJob: 'companyName',
+      txtCompAddrJob: 'companyAddress',
+      txtPositionJob: 'jobTitle',
+      cboTypeJob: 'lastSalaryCurrency',
+      txtSalJob: 'lastSalaryAmount',
+      cboPayJob: 'lastSalaryStatusCode',
+      cboLOBJob: 'lobCode',
+      selReasonJob: 'terminationReason',
+      cboTypeJobStart: 'startSalaryCurrency',
+      txtSalJobStart: 'startSalaryAmount',
+      cboPayJobStart: 'startSalaryStatusCode',
+      txtPhoneJobExp: 'phone',
+      txtJob: 'jobDesc',
+      txtAchivement: 'achievement',
+    },
+  }).map(([changeType, keys]) => [changeType, new Map(Object.entries(keys))]),
+);
 
 /** The caption a changed field is listed under; a key without one ("toString" too) is listed under the key. */
-const captions = new Map<string, string>(Object.entries({
-  txtAddress1: 'Current Address', txtPhone1: 'Current Phone', txtCountry1: 'Current Country', txtState1: 'Current State',
-  txtCity1: 'Current City', txtZip1: 'Current Postal Code', txtAddress2: 'ID / NPWP Address', txtPhone2: 'ID / NPWP Phone',
-  txtCountry2: 'ID / NPWP Country', txtState2: 'ID / NPWP State', txtCity2: 'ID / NPWP City', txtZip2: 'ID / NPWP Postal Code',
-  txtMail_address: 'Other Address', txtPhone3: 'Other Phone', txtCountry3: 'Other Country', txtState3: 'Other State',
-  txtCity3: 'Other City', txtZip3: 'Other Postal Code', txtHomeTelp: 'Mobile Phone 1', txtMobile: 'Whatsapp Number',
-  txtAddressDistance: 'Distance (KM)', TxtRT1: 'Current RT', txtRW1: 'Current RW', TxtKelurahan1: 'Current Sub District',
-  TxtKecamatan1: 'Current District', txtStatOwner1: 'Current Status Owner', txtStaystat1: 'Current Living Status',
-  TxtRT2: 'ID / NPWP RT', txtRW2: 'ID / NPWP RW', TxtKelurahan2: 'ID / NPWP Sub District', TxtKecamatan2: 'ID / NPWP District',
-  txtStatOwner2: 'ID / NPWP Status Owner', txtStaystat2: 'ID / NPWP Living Status', txtStatOwner3: 'Other Status Owner',
-  txtStaystat3: 'Other Living Status',
-  txtName: 'Name', txtRelation: 'Relationship', txtRelation2: 'Other Relationship', txtHomePhone: 'Home Phone',
-  txtOtherPhone: 'Other Phone', txtAddress: 'Address', txtCountry: 'Country', txtState: 'State', txtCity: 'City', txtZip: 'Postal Code',
-  txtOfficeName: 'Local Country', txtInitialName: 'Initial Name', cboNationality: 'Nationality', txtIDNumber: 'ID Number',
-  txtNRICDate: 'ID Expire Date', txtPOB: 'Birth Place', txtDOB: 'Birth Of Date', optGender: 'Gender', cboReligion: 'Religion',
-  cboRace: 'Race', cboDialect: 'Dialect', cboMarital: 'Marital Status', cboSalutation: 'Salutation', txtMarried: 'Married Place',
-  txtMarriedDate: 'Marital Date', txtEduTitle11: 'Educational Title 1', txtEduTitle21: 'Educational Title 2',
-  cboPayStatus: 'Status', txtAttCodeNo: 'Attendance Code No.', txtFileDoc: 'Document',
-  txtcoursename: 'Course Name', txtcourseinst: 'Institution', cboStartYearCourse: 'Start Year', cboEndYearCourse: 'End Year',
-  txtCourseCity: 'City', SelCertificate: 'Certificate?', cboStartMonthCourse: 'Start Month', cboEndMonthCourse: 'End Month',
-  txtcertno: 'Certification No.', txtcertname: 'Certification Name', txtcertdesc: 'Certification Description',
-  txtcertificatedatecert: 'Certification Date', txtEndDate: 'Certification Expired', txtCertFile: 'Attachment',
-  cboEducation: 'Level', cboStartYearEdu: 'Start Year', cboEndYearEdu: 'End Year', txtEduFaculty: 'Faculty', txtMajor: 'Major',
-  txtCountry4: 'Country', txtState4: 'State', txtCity4: 'City', txtGPA: 'GPA', chkDefault: 'Is Default?', txtGPAScale: 'GPA Scale',
-  optsertifikat: 'Certificate', txtCertificateNo: 'Certificate No.', txtCertificateDate: 'Certificate Date', txtFile: 'Attachment',
-  txtMedFile: 'Attachment', txtEduNama: 'Institution', txtEduNamaOther: 'Institution Other',
-  txtFamilyName: 'Name', cboRelation: 'Relationship', txtBirthPlace: 'Birth Place', txtBirthDate: 'Date Of Birth',
-  txtOccupation: 'Occupation', cboFamilyMarital: 'Marital Status', txtPhone: 'Phone', txtAddressFamilyInfo: 'Address',
-  txtLastEdu: 'Last Education', fileAttachment: 'Attachment',
-  txtCompNameJob: 'Company Name', txtCompAddrJob: 'Company Address', txtPositionJob: 'Job Title', txtJob: 'Job Description',
-  txtAchivement: 'Achievement', txtPhoneJobExp: 'Phone', txtskill: 'Skill', txtinterest: 'Interest',
-}));
+const captions = new Map<string, string>(
+  Object.entries({
+    txtAddress1: 'Current Address',
+    txtPhone1: 'Current Phone',
+    txtCountry1: 'Current Country',
+    txtState1: 'Current State',
+    txtCity1: 'Current City',
+    txtZip1: 'Current Postal Code',
+    txtAddress2: 'ID / NPWP Address',
+    txtPhone2: 'ID / NPWP Phone',
+    txtCountry2: 'ID / NPWP Country',
+    txtState2: 'ID / NPWP State',
+    txtCity2: 'ID / NPWP City',
+    txtZip2: 'ID / NPWP Postal Code',
+    txtMail_address: 'Other Address',
+    txtPhone3: 'Other Phone',
+    txtCountry3: 'Other Country',
+    txtState3: 'Other State',
+    txtCity3: 'Other City',
+    txtZip3: 'Other Postal Code',
+    txtHomeTelp: 'Mobile Phone 1',
+    txtMobile: 'Whatsapp Number',
+    txtAddressDistance: 'Distance (KM)',
+    TxtRT1: 'Current RT',
+    txtRW1: 'Current RW',
+    TxtKelurahan1: 'Current Sub District',
+    TxtKecamatan1: 'Current District',
+    txtStatOwner1: 'Current Status Owner',
+    txtStaystat1: 'Current Living Status',
+    TxtRT2: 'ID / NPWP RT',
+    txtRW2: 'ID / NPWP RW',
+    TxtKelurahan2: 'ID / NPWP Sub District',
+    TxtKecamatan2: 'ID / NPWP District',
+    txtStatOwner2: 'ID / NPWP Status Owner',
+    txtStaystat2: 'ID / NPWP Living Status',
+    txtStatOwner3: 'Other Status Owner',
+    txtStaystat3: 'Other Living Status',
+    txtName: 'Name',
+    txtRelation: 'Relationship',
+    txtRelation2: 'Other Relationship',
+    txtHomePhone: 'Home Phone',
+    txtOtherPhone: 'Other Phone',
+    txtAddress: 'Address',
+    txtCountry: 'Country',
+    txtState: 'State',
+    txtCity: 'City',
+    txtZip: 'Postal Code',
+    txtOfficeName: 'Local Country',
+    txtInitialName: 'Initial Name',
+    cboNationality: 'Nationality',
+    txtIDNumber: 'ID Number',
+    txtNRICDate: 'ID Expire Date',
+    txtPOB: 'Birth Place',
+    txtDOB: 'Birth Of Date',
+    optGender: 'Gender',
+    cboReligion: 'Religion',
+    cboRace: 'Race',
+    cboDialect: 'Dialect',
+    cboMarital: 'Marital Status',
+    cboSalutation: 'Salutation',
+    txtMarried: 'Married Place',
+    txtMarriedDate: 'Marital Date',
+    txtEduTitle11: 'Educational Title 1',
+    txtEduTitle21: 'Educational Title 2',
+    cboPayStatus: 'Status',
+    txtAttCodeNo: 'Attendance Code No.',
+    txtFileDoc: 'Document',
+    txtcoursename: 'Course Name',
+    txtcourseinst: 'Institution',
+    cboStartYearCourse: 'Start Year',
+    cboEndYearCourse: 'End Year',
+    txtCourseCity: 'City',
+    SelCertificate: 'Certificate?',
+    cboStartMonthCourse: 'Start Month',
+    cboEndMonthCourse: 'End Month',
+    txtcertno: 'Certification No.',
+    txtcertname: 'Certification Name',
+    txtcertdesc: 'Certification Description',
+    txtcertificatedatecert: 'Certification Date',
+    txtEndDate: 'Certification Expired',
+    txtCertFile: 'Attachment',
+    cboEducation: 'Level',
+    cboStartYearEdu: 'Start Year',
+    cboEndYearEdu: 'End Year',
+    txtEduFaculty: 'Faculty',
+    txtMajor: 'Major',
+    txtCountry4: 'Country',
+    txtState4: 'State',
+    txtCity4: 'City',
+    txtGPA: 'GPA',
+    chkDefault: 'Is Default?',
+    txtGPAScale: 'GPA Scale',
+    optsertifikat: 'Certificate',
+    txtCertificateNo: 'Certificate No.',
+    txtCertificateDate: 'Certificate Date',
+    txtFile: 'Attachment',
+    txtMedFile: 'Attachment',
+    txtEduNama: 'Institution',
+    txtEduNamaOther: 'Institution Other',
+    txtFamilyName: 'Name',
+    cboRelation: 'Relationship',
+    txtBirthPlace: 'Birth Place',
+    txtBirthDate: 'Date Of Birth',
+    txtOccupation: 'Occupation',
+    cboFamilyMarital: 'Marital Status',
+    txtPhone: 'Phone',
+    txtAddressFamilyInfo: 'Address',
+    txtLastEdu: 'Last Education',
+    fileAttachment: 'Attachment',
+    txtCompNameJob: 'Company Name',
+    txtCompAddrJob: 'Company Address',
+    txtPositionJob: 'Job Title',
+    txtJob: 'Job Description',
+    txtAchivement: 'Achievement',
+    txtPhoneJobExp: 'Phone',
+    txtskill: 'Skill',
+    txtinterest: 'Interest',
+  }),
+);
 
 /** A value as a changed field shows it: the form's "null" and the empty text are no value. */
 function shown(value: string | number | boolean | null | undefined): string | null {
@@ -232,12 +396,24 @@ function skillChanges(posted: [string, string][]): ChangedField[] {
     newField('txtempjobinterest', 'Interest Description', text('txtempjobinterest')),
   ].filter((field) => field.newValue !== null);
   const languages = (
-    [['cboDescription', 'Language'], ['cboRead', 'Read'], ['cboWrite', 'Write'], ['cboSpeak', 'Speak'], ['cboListen', 'Listen'], ['txtLangRemark', 'Remark']] as const
+    [
+      ['cboDescription', 'Language'],
+      ['cboRead', 'Read'],
+      ['cboWrite', 'Write'],
+      ['cboSpeak', 'Speak'],
+      ['cboListen', 'Listen'],
+      ['txtLangRemark', 'Remark'],
+    ] as const
   ).flatMap(([prefix, description]) => {
     const values = indexed(prefix);
     return values.length === 0 ? [] : [newField(prefix, description, values.join(','))];
   });
-  const groups = ([['BoxSkill', 'Employee Skill'], ['BoxInterest', 'Employee Interest']] as const).flatMap(([family, description]) => {
+  const groups = (
+    [
+      ['BoxSkill', 'Employee Skill'],
+      ['BoxInterest', 'Employee Interest'],
+    ] as const
+  ).flatMap(([family, description]) => {
     const items = ticked(family);
     return items.length === 0 ? [] : [{ ...newField(family, description, String(items.length)), addInfo: items }];
   });
@@ -470,7 +646,9 @@ function inboxTail(record: DataChangeRecord, approver: Employee) {
 }
 
 function inboxRow(state: DemoState, record: DataChangeRecord, approver: Employee) {
-  const names = steps(state, record).map((step) => step.lstapprovedby).join(', ');
+  const names = steps(state, record)
+    .map((step) => step.lstapprovedby)
+    .join(', ');
   return { ...inboxHead(state, record), listApprover: names, ...inboxTail(record, approver) };
 }
 
@@ -511,7 +689,8 @@ function checkSection(state: DemoState, employee: Employee, fields: Fields): str
   }
   // a new member goes without an id
   const member = changeType === 'Family and Dependant Information' ? text(fields, 'empFamilyId') : undefined;
-  if (member && !currentOf(dataChangeData(state), employee).family.some((m) => m.empfamily_id === member)) return 'The record to change is not one of yours.';
+  if (member && !currentOf(dataChangeData(state), employee).family.some((m) => m.empfamily_id === member))
+    return 'The record to change is not one of yours.';
   return undefined;
 }
 
@@ -543,7 +722,9 @@ export function registerDataChanges(app: Hono<DemoEnv>, state: DemoState): void 
   app.get(base, async (c) => {
     await readFields(c);
     const empNo = c.get('employee').empNo;
-    const rows = dataChangeData(state).requests.filter((r) => r.empNo === empNo).map((r) => ownRow(state, r));
+    const rows = dataChangeData(state)
+      .requests.filter((r) => r.empNo === empNo)
+      .map((r) => ownRow(state, r));
     return c.json({ data: rows, meta: listMeta(rows.length) });
   });
 

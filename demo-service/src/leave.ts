@@ -195,7 +195,12 @@ function remainingByType(state: DemoState, empNo: string): Map<string, number> {
 }
 
 /** One of the user's requests, as the list and the detail send it. */
-function requestRow(state: DemoState, record: LeaveRecord, withApprovedbys: boolean, remaining: Map<string, number>): Record<string, unknown> {
+function requestRow(
+  state: DemoState,
+  record: LeaveRecord,
+  withApprovedbys: boolean,
+  remaining: Map<string, number>,
+): Record<string, unknown> {
   const employee = employeeByNo(state, record.empNo);
   const names = nameParts(employee.fullName);
   const type = typeOf(record.typeCode);

@@ -163,9 +163,7 @@ export function registerMaster(app: Hono<DemoEnv>, state: DemoState): void {
 
   app.get('/v1/generaldata/officialhotlinepandemic', (c) => c.json({ data: covidInfo }));
 
-  app.get('/v1/doctorhospital/getprovreffcovid', (c) =>
-    c.json({ data: referralProvinces, count: referralProvinces.length }),
-  );
+  app.get('/v1/doctorhospital/getprovreffcovid', (c) => c.json({ data: referralProvinces, count: referralProvinces.length }));
 
   // reference numbers carry slashes ("LR/2026/01004") and are sent as they are
   app.get('/v1/:module/listapprover/:id{.+}', (c) => {

@@ -85,6 +85,8 @@ export function registerMedical(app: Hono<DemoEnv>, state: DemoState, publicUrl:
   app.get(policyFolder + ':name', (c) => {
     const pdf = pdfs.get(c.req.path);
     if (!pdf) return c.json({ message: 'Not Found' }, 404);
-    return new Response(pdf, { headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline; filename="' + c.req.param('name') + '"' } });
+    return new Response(pdf, {
+      headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline; filename="' + c.req.param('name') + '"' },
+    });
   });
 }

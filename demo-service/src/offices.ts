@@ -45,20 +45,110 @@ function office(seed: OfficeSeed): Office {
 /** Two Jakarta offices lie 2.6 km apart; the Kupang office has no known position (0, 0). */
 export function seedOffices(): Office[] {
   return [
-    office({ costCenterId: '1001', costCenterCode: 'JKT-HO', costCenterName: 'JAKARTA HEAD OFFICE', branch: 'Jakarta', costCenterAddress: 'Jl. Jend. Sudirman Kav. 52-53, Jakarta Selatan', costCenterPhone: 'P: 021 515 0100', costCenterCityCode: 'JKT', latitude: -6.2237, longitude: 106.8096 }),
-    office({ costCenterId: '1002', costCenterCode: 'JKT-KNG', costCenterName: 'Kuningan Branch', branch: 'Jakarta', costCenterAddress: 'Jl. H.R. Rasuna Said Kav. C-5, Jakarta Selatan', costCenterPhone: 'P: 021 520 2020', costCenterCityCode: 'JKT', latitude: -6.2185, longitude: 106.8325 }),
-    office({ costCenterId: '1003', costCenterCode: 'BDG', costCenterName: 'Bandung Branch', branch: 'Bandung', costCenterAddress: 'Jl. Asia Afrika No. 8, Bandung', costCenterPhone: '022 420 1234', costCenterCityCode: 'BDG', latitude: -6.9218, longitude: 107.6071 }),
-    office({ costCenterId: '1004', costCenterCode: 'SBY', costCenterName: 'SURABAYA BRANCH', branch: 'Surabaya', costCenterAddress: 'Jl. Basuki Rahmat No. 129, Surabaya', costCenterPhone: 'P:031 531 7000', costCenterCityCode: 'SBY', latitude: -7.2655, longitude: 112.7405 }),
-    office({ costCenterId: '1005', costCenterCode: 'MDN', costCenterName: 'Medan Branch', branch: 'Medan', costCenterAddress: 'Jl. Imam Bonjol No. 17, Medan', costCenterPhone: '-', costCenterCityCode: 'MDN', latitude: 3.5866, longitude: 98.6738 }),
-    office({ costCenterId: '1006', costCenterCode: 'KPG', costCenterName: 'Kupang Representative', branch: 'Kupang', costCenterAddress: 'Jl. El Tari No. 3, Kupang', costCenterPhone: '0380 821 000', costCenterCityCode: 'KPG', latitude: 0, longitude: 0 }),
+    office({
+      costCenterId: '1001',
+      costCenterCode: 'JKT-HO',
+      costCenterName: 'JAKARTA HEAD OFFICE',
+      branch: 'Jakarta',
+      costCenterAddress: 'Jl. Jend. Sudirman Kav. 52-53, Jakarta Selatan',
+      costCenterPhone: 'P: 021 515 0100',
+      costCenterCityCode: 'JKT',
+      latitude: -6.2237,
+      longitude: 106.8096,
+    }),
+    office({
+      costCenterId: '1002',
+      costCenterCode: 'JKT-KNG',
+      costCenterName: 'Kuningan Branch',
+      branch: 'Jakarta',
+      costCenterAddress: 'Jl. H.R. Rasuna Said Kav. C-5, Jakarta Selatan',
+      costCenterPhone: 'P: 021 520 2020',
+      costCenterCityCode: 'JKT',
+      latitude: -6.2185,
+      longitude: 106.8325,
+    }),
+    office({
+      costCenterId: '1003',
+      costCenterCode: 'BDG',
+      costCenterName: 'Bandung Branch',
+      branch: 'Bandung',
+      costCenterAddress: 'Jl. Asia Afrika No. 8, Bandung',
+      costCenterPhone: '022 420 1234',
+      costCenterCityCode: 'BDG',
+      latitude: -6.9218,
+      longitude: 107.6071,
+    }),
+    office({
+      costCenterId: '1004',
+      costCenterCode: 'SBY',
+      costCenterName: 'SURABAYA BRANCH',
+      branch: 'Surabaya',
+      costCenterAddress: 'Jl. Basuki Rahmat No. 129, Surabaya',
+      costCenterPhone: 'P:031 531 7000',
+      costCenterCityCode: 'SBY',
+      latitude: -7.2655,
+      longitude: 112.7405,
+    }),
+    office({
+      costCenterId: '1005',
+      costCenterCode: 'MDN',
+      costCenterName: 'Medan Branch',
+      branch: 'Medan',
+      costCenterAddress: 'Jl. Imam Bonjol No. 17, Medan',
+      costCenterPhone: '-',
+      costCenterCityCode: 'MDN',
+      latitude: 3.5866,
+      longitude: 98.6738,
+    }),
+    office({
+      costCenterId: '1006',
+      costCenterCode: 'KPG',
+      costCenterName: 'Kupang Representative',
+      branch: 'Kupang',
+      costCenterAddress: 'Jl. El Tari No. 3, Kupang',
+      costCenterPhone: '0380 821 000',
+      costCenterCityCode: 'KPG',
+      latitude: 0,
+      longitude: 0,
+    }),
   ];
 }
 
 export function seedOverseasOffices(): Office[] {
   return [
-    office({ costCenterId: '2001', costCenterCode: 'SGP', costCenterName: 'Singapore Office', branch: 'Singapore', costCenterAddress: '1 Raffles Place, #20-01, Singapore 048616', costCenterPhone: '+65 6225 1000', costCenterCityCode: 'SGP', latitude: 1.2844, longitude: 103.8511 }),
-    office({ costCenterId: '2002', costCenterCode: 'TYO', costCenterName: 'Tokyo Office', branch: 'Tokyo', costCenterAddress: '2-7-1 Marunouchi, Chiyoda-ku, Tokyo', costCenterPhone: '+81 3 5220 1000', costCenterCityCode: 'TYO', latitude: 35.6812, longitude: 139.7671 }),
-    office({ costCenterId: '2003', costCenterCode: 'AMS', costCenterName: 'Amsterdam Office', branch: 'Amsterdam', costCenterAddress: 'Gustav Mahlerplein 2, Amsterdam', costCenterPhone: '-', costCenterCityCode: 'AMS', latitude: 52.3383, longitude: 4.8731 }),
+    office({
+      costCenterId: '2001',
+      costCenterCode: 'SGP',
+      costCenterName: 'Singapore Office',
+      branch: 'Singapore',
+      costCenterAddress: '1 Raffles Place, #20-01, Singapore 048616',
+      costCenterPhone: '+65 6225 1000',
+      costCenterCityCode: 'SGP',
+      latitude: 1.2844,
+      longitude: 103.8511,
+    }),
+    office({
+      costCenterId: '2002',
+      costCenterCode: 'TYO',
+      costCenterName: 'Tokyo Office',
+      branch: 'Tokyo',
+      costCenterAddress: '2-7-1 Marunouchi, Chiyoda-ku, Tokyo',
+      costCenterPhone: '+81 3 5220 1000',
+      costCenterCityCode: 'TYO',
+      latitude: 35.6812,
+      longitude: 139.7671,
+    }),
+    office({
+      costCenterId: '2003',
+      costCenterCode: 'AMS',
+      costCenterName: 'Amsterdam Office',
+      branch: 'Amsterdam',
+      costCenterAddress: 'Gustav Mahlerplein 2, Amsterdam',
+      costCenterPhone: '-',
+      costCenterCityCode: 'AMS',
+      latitude: 52.3383,
+      longitude: 4.8731,
+    }),
   ];
 }
 
@@ -110,7 +200,12 @@ function officeList(c: Context<DemoEnv>, offices: Office[]) {
       .map((o) => ({ o, km: distanceKm(latitude, longitude, o.latitude, o.longitude) }))
       .filter(({ km }) => km <= nearbyRadiusKm)
       .sort((a, b) => a.km - b.km)
-      .map(({ o, km }) => ({ ...o, coordinate: o.latitude + ',' + o.longitude, distance: km.toFixed(1) + ' km', duration: travelTime(km) }));
+      .map(({ o, km }) => ({
+        ...o,
+        coordinate: o.latitude + ',' + o.longitude,
+        distance: km.toFixed(1) + ' km',
+        duration: travelTime(km),
+      }));
     if (rows.length === 0) return c.body(null, 204);
   }
   if (Number.isInteger(limit) && limit > 0) rows = rows.slice(0, limit);

@@ -132,7 +132,8 @@ function periodOf(field: (name: string) => string | undefined, i: number, previo
   const startDate = parseDay(field(`startDate[${i}]`)) ?? refuse(`${which}: the start date is required as yyyy-MM-dd.`);
   const endDate = parseDay(field(`endDate[${i}]`)) ?? refuse(`${which}: the end date is required as yyyy-MM-dd.`);
   const startTime = clockTime(field(`startTime[${i}]`)) ?? refuse(`${which}: the start time is required as HH:mm.`);
-  const endTime = clockTime(field(`endTime[${i}]`) ?? field(`endTime[${i}]endTime`)) ?? refuse(`${which}: the end time is required as HH:mm.`);
+  const endTime =
+    clockTime(field(`endTime[${i}]`) ?? field(`endTime[${i}]endTime`)) ?? refuse(`${which}: the end time is required as HH:mm.`);
   const period = { startDate, startTime, endDate, endTime };
   if (startDate + startTime > endDate + endTime) refuse(`${which} ends before it starts.`);
   // told by the dates alone: a list of the days of a long span would fill the memory
@@ -171,14 +172,27 @@ type Costs = Pick<OndutyDestination, 'transport' | 'other' | 'allowance'>;
 function costsOf(fields: Fields, i: number): Costs {
   const which = `Destination ${i + 1}`;
   const transport = [...rowsOf(fields, 'transport', i).values()].map((row): CostLine => {
-    const kind = transports.find((t) => t.transportCode === row.transportCode) ?? refuse(`${which}: unknown transport "${row.transportCode}".`);
+    const kind =
+      transports.find((t) => t.transportCode === row.transportCode) ?? refuse(`${which}: unknown transport "${row.transportCode}".`);
     if (row.transportCurrency !== 'IDR' && row.transportCurrency !== 'USD') refuse(`${which}: the transport currency must be IDR or USD.`);
-    return { code: kind.transportCode, name: kind.transportName, currency: row.transportCurrency, defaultValue: 0, value: amount(row.transportValue, 'A transport amount') };
+    return {
+      code: kind.transportCode,
+      name: kind.transportName,
+      currency: row.transportCurrency,
+      defaultValue: 0,
+      value: amount(row.transportValue, 'A transport amount'),
+    };
   });
   const other = [...rowsOf(fields, 'other', i).values()].map((row): CostLine => {
     const cost = otherCosts.find((o) => o.otherCode === row.otherCode) ?? refuse(`${which}: unknown other cost "${row.otherCode}".`);
     if (row.otherActive !== 'true') refuse(`${which}: only ticked other costs are sent.`);
-    return { code: cost.otherCode, name: cost.otherName, currency: 'IDR', defaultValue: cost.defaultValue, value: amount(row.otherValue, 'An other-cost amount') };
+    return {
+      code: cost.otherCode,
+      name: cost.otherName,
+      currency: 'IDR',
+      defaultValue: cost.defaultValue,
+      value: amount(row.otherValue, 'An other-cost amount'),
+    };
   });
   const allowance = [...rowsOf(fields, 'allowance', i).values()].map((row): AllowanceDay => {
     const date = parseDay(row.date) ?? refuse(`${which}: an allowance date is not yyyy-MM-dd.`);
@@ -203,7 +217,13 @@ const max = (text: string | null) => Math.round(Number(text ?? 0));
 
 /** The cost rows of a destination: transport, other costs, then allowances summed per code; nothing of 0. */
 function summaryLines(costs: Costs): SummaryLine[] {
-  const lines: SummaryLine[] = [...costs.transport, ...costs.other].map((c) => ({ code: c.code, name: c.name, currency: c.currency, defaultValue: c.defaultValue, sum: c.value }));
+  const lines: SummaryLine[] = [...costs.transport, ...costs.other].map((c) => ({
+    code: c.code,
+    name: c.name,
+    currency: c.currency,
+    defaultValue: c.defaultValue,
+    sum: c.value,
+  }));
   const add = (code: string | null, name: string | null, currency: string | null, defaultValue: number, value: number) => {
     const line = lines.find((l) => l.code === code);
     if (line) line.sum += value;
@@ -213,7 +233,14 @@ function summaryLines(costs: Costs): SummaryLine[] {
     const p = packetOf(day.packetId);
     add(p.packetCode, p.packetName, p.packetCurrency, max(p.packetMaxValue), max(p.packetMaxValue));
     if (p.specialActive) add(p.specialCode, p.specialName, p.specialCurrency, max(p.specialMaxValue), day.specialValue);
-    if (day.localTransport) add(p.transportLocalCode, p.transportLocalName, p.transportLocalCurrency, max(p.transportLocalMaxValue), max(p.transportLocalMaxValue));
+    if (day.localTransport)
+      add(
+        p.transportLocalCode,
+        p.transportLocalName,
+        p.transportLocalCurrency,
+        max(p.transportLocalMaxValue),
+        max(p.transportLocalMaxValue),
+      );
   }
   return lines.filter((line) => line.sum > 0);
 }
@@ -262,7 +289,8 @@ function chargingOf(state: DemoState, record: OndutyRecord, dest: OndutyDestinat
 
 const typeName = (code: string) => destinationTypes.find((t) => t.destinationCode === code)?.destinationName ?? null;
 const purposeName = (code: string) => purposeTypes.find((p) => p.purposeCode === code)?.purposeName ?? null;
-const placeName = (dest: OndutyDestination) => destinations.find((d) => d.costCenterCode === dest.costCenterCode)?.costCenter ?? dest.costCenterCode;
+const placeName = (dest: OndutyDestination) =>
+  destinations.find((d) => d.costCenterCode === dest.costCenterCode)?.costCenter ?? dest.costCenterCode;
 const cityName = (dest: OndutyDestination) => cities.find((c) => c.cityId === dest.cityId)?.cityName ?? dest.cityId;
 
 // Where a request stands.
@@ -280,7 +308,9 @@ function outcome(state: DemoState, record: OndutyRecord) {
   if (!last) return outcomes.waiting;
   if (last.action === 'reject') return outcomes.rejected;
   if (last.action === 'revise') return outcomes.revising;
-  return record.decisions.length >= approverChain(state, employeeByNo(state, record.empNo)).length ? outcomes.approved : outcomes.inProgress;
+  return record.decisions.length >= approverChain(state, employeeByNo(state, record.empNo)).length
+    ? outcomes.approved
+    : outcomes.inProgress;
 }
 
 /** A request waits for the next approver of the requester's chain until one revises or rejects it. */
@@ -402,7 +432,15 @@ function destinationDetail(state: DemoState, record: OndutyRecord, dest: OndutyD
     allowance: dest.allowance.map((day) => {
       const p = packetOf(day.packetId);
       const total = max(p.packetMaxValue) + day.specialValue + (day.localTransport ? max(p.transportLocalMaxValue) : 0);
-      return { date: day.date, code: p.packetCode, name: p.packetName, currency: p.packetCurrency, percentage: '100', maxValue: decimal(max(p.packetMaxValue)), totalValue: decimal(total) };
+      return {
+        date: day.date,
+        code: p.packetCode,
+        name: p.packetName,
+        currency: p.packetCurrency,
+        percentage: '100',
+        maxValue: decimal(max(p.packetMaxValue)),
+        totalValue: decimal(total),
+      };
     }),
     other: dest.other.map(cost),
     summary: lines.map((line) => {
@@ -556,7 +594,14 @@ function step2(fields: Fields) {
   return {
     data: {
       summary: lines.map((rows) =>
-        rows.map((line) => ({ code: line.code, name: line.name, currency: line.currency, defaultValue: String(line.defaultValue), value: String(line.sum), sumValue: line.sum })),
+        rows.map((line) => ({
+          code: line.code,
+          name: line.name,
+          currency: line.currency,
+          defaultValue: String(line.defaultValue),
+          value: String(line.sum),
+          sumValue: line.sum,
+        })),
       ),
       subtotal,
       grandtotal: { USD: subtotal.reduce((s, t) => s + t.USD, 0), IDR: subtotal.reduce((s, t) => s + t.IDR, 0) },
@@ -565,7 +610,13 @@ function step2(fields: Fields) {
 }
 
 /** A person picked from the approver lookup: the employee id with its position and cost code. */
-function pickedPerson(state: DemoState, requester: Employee, field: (name: string) => string | undefined, keys: [string, string, string], what: string) {
+function pickedPerson(
+  state: DemoState,
+  requester: Employee,
+  field: (name: string) => string | undefined,
+  keys: [string, string, string],
+  what: string,
+) {
   const [costKey, empKey, posKey] = keys;
   const person = approvalList(state, requester).find((a) => a.empId === field(empKey));
   if (!person || person.positionId !== field(posKey) || person.costCodeCode !== field(costKey)) refuse(`Please choose the ${what}.`);
@@ -576,14 +627,27 @@ function finalStep(state: DemoState, requester: Employee, fields: Fields): Ondut
   const field = texts(fields);
   const header = headerOf(field);
   const periods = periodsOf(field, header.total);
-  const approval1EmpId = pickedPerson(state, requester, field, ['approval[0][costCode]', 'approval[0][empId]', 'approval[0][posId]'], 'first approver');
+  const approval1EmpId = pickedPerson(
+    state,
+    requester,
+    field,
+    ['approval[0][costCode]', 'approval[0][empId]', 'approval[0][posId]'],
+    'first approver',
+  );
   const approval2EmpId = field('approval[1][empId]')
     ? pickedPerson(state, requester, field, ['approval[1][costCode]', 'approval[1][empId]', 'approval[1][posId]'], 'second approver')
     : null;
-  const acknowledgeEmpId = pickedPerson(state, requester, field, ['acknowledge', 'acknowledgeEmpId', 'acknowledgePosId'], 'person who acknowledges');
+  const acknowledgeEmpId = pickedPerson(
+    state,
+    requester,
+    field,
+    ['acknowledge', 'acknowledgeEmpId', 'acknowledgePosId'],
+    'person who acknowledges',
+  );
   const tempActing = field('temporaryActing');
   const tempActingEmpId = tempActing === undefined || tempActing === 'null' || tempActing === '' ? null : tempActing;
-  if (tempActingEmpId !== null && (tempActingEmpId === requester.empId || !employeeById(state, tempActingEmpId))) refuse('Please choose the temporary acting again.');
+  if (tempActingEmpId !== null && (tempActingEmpId === requester.empId || !employeeById(state, tempActingEmpId)))
+    refuse('Please choose the temporary acting again.');
   const charging = chargingList(state);
   const dests = periods.map((period, i): OndutyDestination => {
     const which = `Destination ${i + 1}`;
@@ -632,7 +696,10 @@ function letterOf(state: DemoState, record: OndutyRecord): Uint8Array<ArrayBuffe
     `Request ${record.requestNo} of ${record.requestDate}`,
     `Traveller: ${traveller.fullName}, ${traveller.positionName}`,
     `Purpose: ${purposeName(record.purposeType) ?? record.purposeType}`,
-    ...record.destinations.map((dest, i) => `${i + 1}. ${placeName(dest)} (${cityName(dest)}), ${dmy(dest.startDate)} ${dest.startTime} - ${dmy(dest.endDate)} ${dest.endTime}`),
+    ...record.destinations.map(
+      (dest, i) =>
+        `${i + 1}. ${placeName(dest)} (${cityName(dest)}), ${dmy(dest.startDate)} ${dest.startTime} - ${dmy(dest.endDate)} ${dest.endTime}`,
+    ),
   ]);
 }
 
@@ -678,7 +745,9 @@ export function registerOnduty(app: Hono<DemoEnv>, state: DemoState): void {
   app.get('/v1/onduty', async (c) => {
     await readFields(c);
     const empNo = c.get('employee').empNo;
-    const rows = ondutyData(state).requests.filter((r) => r.empNo === empNo).map((r) => listRow(state, r));
+    const rows = ondutyData(state)
+      .requests.filter((r) => r.empNo === empNo)
+      .map((r) => listRow(state, r));
     return c.json({ data: rows, meta: listMeta(rows.length) });
   });
 
@@ -690,7 +759,10 @@ export function registerOnduty(app: Hono<DemoEnv>, state: DemoState): void {
     if (!record) return c.json({ message: 'No on-duty request of yours under this id.' }, 404);
     if (outcome(state, record) !== outcomes.approved) return refused(c, 'Request not yet full approved');
     return new Response(letterOf(state, record), {
-      headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': `inline; filename="${record.requestNo.replace(/\//g, '-')}.pdf"` },
+      headers: {
+        'Content-Type': 'application/pdf',
+        'Content-Disposition': `inline; filename="${record.requestNo.replace(/\//g, '-')}.pdf"`,
+      },
     });
   });
 
@@ -728,7 +800,8 @@ export function registerOnduty(app: Hono<DemoEnv>, state: DemoState): void {
     if (!record) return c.json({ message: 'No on-duty request waits for your decision under this id.' }, 404);
     const action = decisionActions.get(textField(fields, 'action') ?? '');
     if (!action) return refused(c, 'The action must be Approve, Revise or Reject.');
-    if (textField(fields, 'positionApproval') !== approver.positionId) return refused(c, 'The position is not an approver of this request.');
+    if (textField(fields, 'positionApproval') !== approver.positionId)
+      return refused(c, 'The position is not an approver of this request.');
     const reason = textField(fields, 'reason') ?? '';
     if (action !== 'approve' && reason === '') return refused(c, 'The reason field is required.');
     record.decisions.push({ action, reason, date: dateTimeNow() });

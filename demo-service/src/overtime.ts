@@ -192,7 +192,6 @@ function inboxRow(state: DemoState, record: OvertimeRecord, approver: Employee) 
 const positiveInt = (value: string | undefined, fallback: number): number =>
   value !== undefined && /^[1-9]\d{0,5}$/.test(value) ? Number(value) : fallback;
 
-
 const refused = (c: Context<DemoEnv>, message: string) => c.json({ message }, 422);
 
 /** "HH:mm" (or "H:m", seconds dropped) kept as "HH:mm"; anything else is no time. */
@@ -211,7 +210,11 @@ function checkInput(field: (name: string) => string | null | undefined): OtInput
   const day = parseDay(field('requestDate') ?? undefined);
   if (!day) return 'The request date is required as yyyy-MM-dd.';
   const ranges: Record<'before' | 'break' | 'after', [string, string] | null> = { before: null, break: null, after: null };
-  for (const [key, prefix] of [['before', 'beforeShift'], ['break', 'break'], ['after', 'afterShift']] as const) {
+  for (const [key, prefix] of [
+    ['before', 'beforeShift'],
+    ['break', 'break'],
+    ['after', 'afterShift'],
+  ] as const) {
     const flag = field(prefix + 'Active');
     if (flag !== 'active' && flag !== 'nonactive') return `${prefix}Active must be active or nonactive.`;
     if (flag === 'nonactive') continue;
@@ -260,7 +263,10 @@ export function registerOvertime(app: Hono<DemoEnv>, state: DemoState): void {
       decisions: [],
     };
     data.requests.push(record);
-    return c.json({ data: ownRow(state, record), message: action === 'draft' ? 'Overtime request saved as draft.' : 'Overtime request sent.' }, 201);
+    return c.json(
+      { data: ownRow(state, record), message: action === 'draft' ? 'Overtime request saved as draft.' : 'Overtime request sent.' },
+      201,
+    );
   });
 
   app.patch('/v1/overtimerequest/getid/:reqId', async (c) => {
@@ -300,7 +306,9 @@ export function registerOvertime(app: Hono<DemoEnv>, state: DemoState): void {
   app.get('/v1/overtimerequest', async (c) => {
     await readFields(c);
     const empNo = c.get('employee').empNo;
-    const rows = overtimeData(state).requests.filter((r) => r.empNo === empNo).map((r) => ownRow(state, r));
+    const rows = overtimeData(state)
+      .requests.filter((r) => r.empNo === empNo)
+      .map((r) => ownRow(state, r));
     return c.json({ data: rows, meta: listMeta(rows.length) });
   });
 
@@ -322,7 +330,14 @@ export function registerOvertime(app: Hono<DemoEnv>, state: DemoState): void {
     const from = rows.length ? (page - 1) * limit + 1 : null;
     return c.json({
       data: rows,
-      meta: { total: all.length, limit, page, from, to: from === null ? null : from + rows.length - 1, lastPage: Math.max(1, Math.ceil(all.length / limit)) },
+      meta: {
+        total: all.length,
+        limit,
+        page,
+        from,
+        to: from === null ? null : from + rows.length - 1,
+        lastPage: Math.max(1, Math.ceil(all.length / limit)),
+      },
     });
   });
 

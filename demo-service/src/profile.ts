@@ -11,7 +11,10 @@ export function parseIncludes(include: string | undefined): IncludeTree {
   const tree: IncludeTree = new Map();
   for (const path of (include ?? '').split(',')) {
     let node = tree;
-    for (const name of path.trim().split('.').filter((n) => n !== '')) {
+    for (const name of path
+      .trim()
+      .split('.')
+      .filter((n) => n !== '')) {
       let next = node.get(name);
       if (!next) node.set(name, (next = new Map()));
       node = next;
@@ -103,7 +106,13 @@ function searchReply(c: Context<DemoEnv>, state: DemoState, publicUrl: string, f
   const hits = everyone(state)
     .map((employee) => seedProfile(employee, publicUrl))
     .filter((profile): profile is ProfileNode => profile !== undefined)
-    .filter((profile) => filters.every(([part, value]) => String(profile[part] ?? '').toLowerCase().includes(value)));
+    .filter((profile) =>
+      filters.every(([part, value]) =>
+        String(profile[part] ?? '')
+          .toLowerCase()
+          .includes(value),
+      ),
+    );
   const limit = Number(limitText);
   const shown = limit === 0 ? hits : hits.slice(0, limit);
   return c.json({
@@ -130,5 +139,7 @@ export function registerProfile(app: Hono<DemoEnv>, state: DemoState, publicUrl:
   });
 
   // the talent search: multipart "filter[firstName]" (or middleName, lastName), "limit" and "include"
-  app.post('/v1/profile/getEmployee', requireDashboardPermission(state), async (c) => searchReply(c, state, publicUrl, await readFields(c)));
+  app.post('/v1/profile/getEmployee', requireDashboardPermission(state), async (c) =>
+    searchReply(c, state, publicUrl, await readFields(c)),
+  );
 }

@@ -83,7 +83,12 @@ export function reimbursementData(state: DemoState): ReimbursementData {
 
 /** A claim as the chain rules of the leave module read any request. */
 function chained(record: ClaimRecord): ChainedRequest {
-  return { empNo: record.empNo, statusDoc: record.sent ? 'Sent' : 'Draft', decisions: record.decisions, pendingApprovalId: record.empreimId };
+  return {
+    empNo: record.empNo,
+    statusDoc: record.sent ? 'Sent' : 'Draft',
+    decisions: record.decisions,
+    pendingApprovalId: record.empreimId,
+  };
 }
 
 function statusOf(state: DemoState, record: ClaimRecord) {
@@ -111,7 +116,11 @@ function periodOf(employee: Employee, code: string): Period | undefined {
 
 function beneficiary(employee: Employee, familyId: string) {
   const member = isSelf(familyId) ? undefined : familyByEmpNo[employee.empNo]?.find((m) => m.empFamilyId === familyId);
-  return { name: member?.empFamilyName ?? employee.fullName, relationship: member ? (member.empFamilyRelationshipId === '1' ? 'Spouse' : 'Child') : 'Employee', member };
+  return {
+    name: member?.empFamilyName ?? employee.fullName,
+    relationship: member ? (member.empFamilyRelationshipId === '1' ? 'Spouse' : 'Child') : 'Employee',
+    member,
+  };
 }
 
 function fileLink(publicUrl: string, file: ClaimFile): string {
@@ -121,7 +130,10 @@ function fileLink(publicUrl: string, file: ClaimFile): string {
 function balanceDetail(employee: Employee, record: ClaimRecord) {
   const period = periodOf(employee, record.reimbalanceId);
   const people = period ? peopleCovered(employee, period.type) : [];
-  const index = Math.max(0, people.findIndex((p) => (isSelf(record.empFamilyId) ? isSelf(p.familyId) : p.familyId === record.empFamilyId)));
+  const index = Math.max(
+    0,
+    people.findIndex((p) => (isSelf(record.empFamilyId) ? isSelf(p.familyId) : p.familyId === record.empFamilyId)),
+  );
   const balance = period ? balanceOf(employee, period, index) : { remain: '0.00', limit: '0.00' };
   const { member } = beneficiary(employee, record.empFamilyId);
   // the employee's own balance has no family record
@@ -221,7 +233,16 @@ function ownRow(state: DemoState, publicUrl: string, record: ClaimRecord) {
       },
     },
     reimType: type
-      ? { data: { reimId: type.reimId, reimCode: type.reimCode, reimbursement: type.reimNameEn, currency: type.currencyId, reimBalance: [], reimBalanceDetail: null } }
+      ? {
+          data: {
+            reimId: type.reimId,
+            reimCode: type.reimCode,
+            reimbursement: type.reimNameEn,
+            currency: type.currencyId,
+            reimBalance: [],
+            reimBalanceDetail: null,
+          },
+        }
       : null,
   };
 }
@@ -296,7 +317,16 @@ const digits = /^\d{1,12}$/;
 
 type ClaimInput = Pick<
   ClaimRecord,
-  'reimId' | 'currency' | 'reimbalanceId' | 'empFamilyId' | 'cost' | 'receiptDate' | 'endDate' | 'doctorHospitalId' | 'txtDoctorHospital' | 'note'
+  | 'reimId'
+  | 'currency'
+  | 'reimbalanceId'
+  | 'empFamilyId'
+  | 'cost'
+  | 'receiptDate'
+  | 'endDate'
+  | 'doctorHospitalId'
+  | 'txtDoctorHospital'
+  | 'note'
 >;
 
 /** The sent texts checked against the employee's types, periods, family and the medical list: the claim's values, or the refusal. */
@@ -338,7 +368,10 @@ function checkClaim(employee: Employee, fields: Fields): ClaimInput | string {
 
 /** Base name of an uploaded file, with nothing that could reach out of a folder or a URL. */
 function storedName(name: string, index: number): string {
-  const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1).replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  const base = name
+    .slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1)
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/^\.+/, '');
   return base === '' ? 'receipt-' + (index + 1) + '.jpg' : base.slice(-100);
 }
 
@@ -362,7 +395,12 @@ async function readUploads(data: ReimbursementData, fields: Fields): Promise<Cla
   if (data.storedBytes + size > maxStoredBytes) return 'The service has no room for more attachments.';
   data.storedBytes += size;
   return Promise.all(
-    picked.map(async (file, index) => ({ fileName: storedName(file.name, index), type: file.type, bytes: new Uint8Array(await file.arrayBuffer()), key: unguessableKey() })),
+    picked.map(async (file, index) => ({
+      fileName: storedName(file.name, index),
+      type: file.type,
+      bytes: new Uint8Array(await file.arrayBuffer()),
+      key: unguessableKey(),
+    })),
   );
 }
 
@@ -408,7 +446,11 @@ export function registerReimbursement(app: Hono<DemoEnv>, state: DemoState, publ
       // an upload is served as what it claims only when that is an image or a PDF
       const type = servedTypes.includes(file.type) ? file.type : 'application/octet-stream';
       return new Response(file.bytes, {
-        headers: { 'Content-Type': type, 'Content-Disposition': `inline; filename="${file.fileName}"`, 'X-Content-Type-Options': 'nosniff' },
+        headers: {
+          'Content-Type': type,
+          'Content-Disposition': `inline; filename="${file.fileName}"`,
+          'X-Content-Type-Options': 'nosniff',
+        },
       });
     }
     return c.json({ message: 'Not Found' }, 404);
@@ -472,7 +514,8 @@ export function registerReimbursement(app: Hono<DemoEnv>, state: DemoState, publ
     const input = checkClaim(employee, fields);
     if (typeof input === 'string') return refused(c, input);
     const names = keptNames(fields);
-    if (names.some((name) => !record.files.some((f) => f.fileName === name))) return refused(c, 'A kept attachment is not one of this claim.');
+    if (names.some((name) => !record.files.some((f) => f.fileName === name)))
+      return refused(c, 'A kept attachment is not one of this claim.');
     const added = await readUploads(data, fields);
     if (typeof added === 'string') return refused(c, added);
     const kept = record.files.filter((f) => names.includes(f.fileName));
@@ -522,7 +565,8 @@ export function registerReimbursement(app: Hono<DemoEnv>, state: DemoState, publ
     const reason = field('reason');
     if (action !== 'approve' && reason === '') return refused(c, 'The reason field is required.');
     const diseaseType = field('diseaseType');
-    if (diseaseType !== '0' && !diseaseTypes.some((d) => d.diseaseTypeCode === diseaseType)) return refused(c, 'The disease type is not known.');
+    if (diseaseType !== '0' && !diseaseTypes.some((d) => d.diseaseTypeCode === diseaseType))
+      return refused(c, 'The disease type is not known.');
     if (action === 'approve') {
       const cost = field('approvalCost');
       if (!digits.test(cost) || Number(cost) === 0) return refused(c, 'The approved cost must be an amount in digits.');

@@ -18,9 +18,36 @@ export type AttendanceSeed = {
 
 export const seedAttendance: AttendanceSeed[] = [
   // two of Budi's wait for Andi
-  { empNo: '10023', daysBack: 14, plus: 1, startTime: '08:00', endTime: '17:00', reason: 'Forgot to clock in', draft: false, decisions: [] },
-  { empNo: '10023', daysBack: 14, plus: 3, startTime: '07:55', endTime: '17:30', reason: 'Card reader was broken', draft: false, decisions: [] },
-  { empNo: '10023', daysBack: 7, plus: 0, startTime: '08:00', endTime: '17:00', reason: 'Client visit in the morning', draft: true, decisions: [] },
+  {
+    empNo: '10023',
+    daysBack: 14,
+    plus: 1,
+    startTime: '08:00',
+    endTime: '17:00',
+    reason: 'Forgot to clock in',
+    draft: false,
+    decisions: [],
+  },
+  {
+    empNo: '10023',
+    daysBack: 14,
+    plus: 3,
+    startTime: '07:55',
+    endTime: '17:30',
+    reason: 'Card reader was broken',
+    draft: false,
+    decisions: [],
+  },
+  {
+    empNo: '10023',
+    daysBack: 7,
+    plus: 0,
+    startTime: '08:00',
+    endTime: '17:00',
+    reason: 'Client visit in the morning',
+    draft: true,
+    decisions: [],
+  },
   {
     empNo: '10023',
     daysBack: 35,
@@ -44,5 +71,14 @@ export const seedAttendance: AttendanceSeed[] = [
     draft: false,
     decisions: [{ action: 'revise', reason: 'Please attach the training letter' }],
   },
-  { empNo: '10031', daysBack: 14, plus: 2, startTime: '08:10', endTime: '17:00', reason: 'Forgot to clock out', draft: false, decisions: [] },
+  {
+    empNo: '10031',
+    daysBack: 14,
+    plus: 2,
+    startTime: '08:10',
+    endTime: '17:00',
+    reason: 'Forgot to clock out',
+    draft: false,
+    decisions: [],
+  },
 ];

@@ -118,10 +118,46 @@ export type ReimTypeSeed = {
 };
 
 export const reimTypes: ReimTypeSeed[] = [
-  { reimId: '11', reimCode: 'RJ', reimNameEn: 'Outpatient', currencyId: 'IDR', familyCovered: true, yearlyBase: 4000000, yearlyPerGrade: 1000000, claimShare: 0.25 },
-  { reimId: '12', reimCode: 'RI', reimNameEn: 'Inpatient', currencyId: 'IDR', familyCovered: true, yearlyBase: 20000000, yearlyPerGrade: 5000000, claimShare: 1 },
-  { reimId: '13', reimCode: 'KM', reimNameEn: 'Eyeglasses', currencyId: 'IDR', familyCovered: false, yearlyBase: 1000000, yearlyPerGrade: 250000, claimShare: 1 },
-  { reimId: '14', reimCode: 'GG', reimNameEn: 'Dental Care', currencyId: 'IDR', familyCovered: true, yearlyBase: 1500000, yearlyPerGrade: 250000, claimShare: 0.5 },
+  {
+    reimId: '11',
+    reimCode: 'RJ',
+    reimNameEn: 'Outpatient',
+    currencyId: 'IDR',
+    familyCovered: true,
+    yearlyBase: 4000000,
+    yearlyPerGrade: 1000000,
+    claimShare: 0.25,
+  },
+  {
+    reimId: '12',
+    reimCode: 'RI',
+    reimNameEn: 'Inpatient',
+    currencyId: 'IDR',
+    familyCovered: true,
+    yearlyBase: 20000000,
+    yearlyPerGrade: 5000000,
+    claimShare: 1,
+  },
+  {
+    reimId: '13',
+    reimCode: 'KM',
+    reimNameEn: 'Eyeglasses',
+    currencyId: 'IDR',
+    familyCovered: false,
+    yearlyBase: 1000000,
+    yearlyPerGrade: 250000,
+    claimShare: 1,
+  },
+  {
+    reimId: '14',
+    reimCode: 'GG',
+    reimNameEn: 'Dental Care',
+    currencyId: 'IDR',
+    familyCovered: true,
+    yearlyBase: 1500000,
+    yearlyPerGrade: 250000,
+    claimShare: 0.5,
+  },
 ];
 
 /** The balance years; the current one first, as the service lists them. */
@@ -149,11 +185,31 @@ export const diseaseTypes: { diseaseTypeCode: string; diseaseTypeName: string }[
   { diseaseTypeCode: 'Z00.0', diseaseTypeName: 'Pemeriksaan Kesehatan Umum' },
 ];
 
-export const doctorsAndHospitals: { doctorHospitalId: string; doctorHospitalCode: string; doctorHospitalName: string; doctorHospitalType: 'DR' | 'RS' }[] = [
-  { doctorHospitalId: '201', doctorHospitalCode: 'RS-JKT-001', doctorHospitalName: 'RS Pondok Indah - Pondok Indah', doctorHospitalType: 'RS' },
+export const doctorsAndHospitals: {
+  doctorHospitalId: string;
+  doctorHospitalCode: string;
+  doctorHospitalName: string;
+  doctorHospitalType: 'DR' | 'RS';
+}[] = [
+  {
+    doctorHospitalId: '201',
+    doctorHospitalCode: 'RS-JKT-001',
+    doctorHospitalName: 'RS Pondok Indah - Pondok Indah',
+    doctorHospitalType: 'RS',
+  },
   { doctorHospitalId: '202', doctorHospitalCode: 'RS-JKT-002', doctorHospitalName: 'RS Siloam Kebon Jeruk', doctorHospitalType: 'RS' },
-  { doctorHospitalId: '203', doctorHospitalCode: 'RS-JKT-003', doctorHospitalName: 'RSUPN Dr. Cipto Mangunkusumo', doctorHospitalType: 'RS' },
-  { doctorHospitalId: '204', doctorHospitalCode: 'RS-JKT-004', doctorHospitalName: 'RS Mitra Keluarga Kelapa Gading', doctorHospitalType: 'RS' },
+  {
+    doctorHospitalId: '203',
+    doctorHospitalCode: 'RS-JKT-003',
+    doctorHospitalName: 'RSUPN Dr. Cipto Mangunkusumo',
+    doctorHospitalType: 'RS',
+  },
+  {
+    doctorHospitalId: '204',
+    doctorHospitalCode: 'RS-JKT-004',
+    doctorHospitalName: 'RS Mitra Keluarga Kelapa Gading',
+    doctorHospitalType: 'RS',
+  },
   { doctorHospitalId: '205', doctorHospitalCode: 'RS-JKT-005', doctorHospitalName: 'RS Medistra', doctorHospitalType: 'RS' },
   { doctorHospitalId: '206', doctorHospitalCode: 'RS-JKT-006', doctorHospitalName: 'RS Hermina Jatinegara', doctorHospitalType: 'RS' },
   { doctorHospitalId: '207', doctorHospitalCode: 'RS-TNG-001', doctorHospitalName: 'RS Premier Bintaro', doctorHospitalType: 'RS' },
@@ -162,7 +218,12 @@ export const doctorsAndHospitals: { doctorHospitalId: string; doctorHospitalCode
   { doctorHospitalId: '301', doctorHospitalCode: 'DR-JKT-001', doctorHospitalName: 'dr. Andreas Wijaya, Sp.PD', doctorHospitalType: 'DR' },
   { doctorHospitalId: '302', doctorHospitalCode: 'DR-JKT-002', doctorHospitalName: 'dr. Maya Kartika, Sp.A', doctorHospitalType: 'DR' },
   { doctorHospitalId: '303', doctorHospitalCode: 'DR-JKT-003', doctorHospitalName: 'drg. Hendra Gunawan', doctorHospitalType: 'DR' },
-  { doctorHospitalId: '304', doctorHospitalCode: 'DR-JKT-004', doctorHospitalName: 'dr. Lestari Handayani, Sp.M', doctorHospitalType: 'DR' },
+  {
+    doctorHospitalId: '304',
+    doctorHospitalCode: 'DR-JKT-004',
+    doctorHospitalName: 'dr. Lestari Handayani, Sp.M',
+    doctorHospitalType: 'DR',
+  },
   { doctorHospitalId: '305', doctorHospitalCode: 'DR-TNG-001', doctorHospitalName: 'dr. Rizky Ramadhan', doctorHospitalType: 'DR' },
 ];
 

@@ -23,13 +23,42 @@ type Personal = {
   marriedPlace: string | null;
   marriedDate: string | null;
   hireDate: string;
-  address: { street: string; rt: string; rw: string; kelurahan: string; kecamatan: string; city: string; state: string; zipcode: string; phone: string };
-  idAddress: { street: string; rt: string; rw: string; kelurahan: string; kecamatan: string; city: string; state: string; zipcode: string; phone: string };
+  address: {
+    street: string;
+    rt: string;
+    rw: string;
+    kelurahan: string;
+    kecamatan: string;
+    city: string;
+    state: string;
+    zipcode: string;
+    phone: string;
+  };
+  idAddress: {
+    street: string;
+    rt: string;
+    rw: string;
+    kelurahan: string;
+    kecamatan: string;
+    city: string;
+    state: string;
+    zipcode: string;
+    phone: string;
+  };
   eduTitle1: string | null;
   eduTitle2: string | null;
   taxFileNumber: string;
   taxFileNumberDate: string;
-  emergency: { name: string; relationship: string; phone: string; otherPhone: string | null; address: string; city: string; state: string; zipCode: string };
+  emergency: {
+    name: string;
+    relationship: string;
+    phone: string;
+    otherPhone: string | null;
+    address: string;
+    city: string;
+    state: string;
+    zipCode: string;
+  };
 };
 
 type Seed = {
@@ -41,9 +70,35 @@ type Seed = {
   workLocation: ProfileNode;
   performance: { year: string; score: string; rating: string }[];
   /** Newest step first. */
-  career: { letterNo: string; effectiveDate: string; transition: [string, string] | null; positionName: string; employeeStatus: string; newCompany: string | null; levelName: string | null; costCenter: boolean }[];
-  education: { name: string; major: string | null; startYear: string; endYear: string; gpa: string | null; city: string; state: string; type: [string, string, string, string] }[];
-  family: { name: string; relation: [string, string, string, string]; birthPlace: string; birthDate: string; occupation: string; lastEducation: string; dependent: string }[];
+  career: {
+    letterNo: string;
+    effectiveDate: string;
+    transition: [string, string] | null;
+    positionName: string;
+    employeeStatus: string;
+    newCompany: string | null;
+    levelName: string | null;
+    costCenter: boolean;
+  }[];
+  education: {
+    name: string;
+    major: string | null;
+    startYear: string;
+    endYear: string;
+    gpa: string | null;
+    city: string;
+    state: string;
+    type: [string, string, string, string];
+  }[];
+  family: {
+    name: string;
+    relation: [string, string, string, string];
+    birthPlace: string;
+    birthDate: string;
+    occupation: string;
+    lastEducation: string;
+    dependent: string;
+  }[];
   interests: [string, string, string, string][];
   leaves: { code: string; nameEn: string; nameId: string; defaultDay: string; total: string; used: string }[];
 };
@@ -65,9 +120,27 @@ const headOffice: ProfileNode = {
 };
 
 const costCenters: Record<string, ProfileNode> = {
-  'HC Operations': { costCenterId: '31', costCenterCode: 'HC-OPS', costCenterName: 'HC Operations', ...headOffice, organizationLevel: 'Department' },
-  'Human Capital': { costCenterId: '30', costCenterCode: 'HC', costCenterName: 'Human Capital', ...headOffice, organizationLevel: 'Division' },
-  'Finance & Accounting': { costCenterId: '42', costCenterCode: 'FA', costCenterName: 'Finance & Accounting', ...headOffice, organizationLevel: 'Division' },
+  'HC Operations': {
+    costCenterId: '31',
+    costCenterCode: 'HC-OPS',
+    costCenterName: 'HC Operations',
+    ...headOffice,
+    organizationLevel: 'Department',
+  },
+  'Human Capital': {
+    costCenterId: '30',
+    costCenterCode: 'HC',
+    costCenterName: 'Human Capital',
+    ...headOffice,
+    organizationLevel: 'Division',
+  },
+  'Finance & Accounting': {
+    costCenterId: '42',
+    costCenterCode: 'FA',
+    costCenterName: 'Finance & Accounting',
+    ...headOffice,
+    organizationLevel: 'Division',
+  },
 };
 
 const jakartaOffice: ProfileNode = {
@@ -113,36 +186,140 @@ const seeds: Record<string, Seed> = {
       marriedPlace: 'Bandung',
       marriedDate: '2017-09-16',
       hireDate: '2016-02-01',
-      address: { street: 'Jl. Kemang Raya No. 18', rt: '004', rw: '007', kelurahan: 'Bangka', kecamatan: 'Mampang Prapatan', city: 'Jakarta Selatan', state: 'DKI Jakarta', zipcode: '12730', phone: '021-7194455' },
-      idAddress: { street: 'Jl. Dago No. 112', rt: '002', rw: '005', kelurahan: 'Dago', kecamatan: 'Coblong', city: 'Bandung', state: 'Jawa Barat', zipcode: '40135', phone: '022-2504321' },
+      address: {
+        street: 'Jl. Kemang Raya No. 18',
+        rt: '004',
+        rw: '007',
+        kelurahan: 'Bangka',
+        kecamatan: 'Mampang Prapatan',
+        city: 'Jakarta Selatan',
+        state: 'DKI Jakarta',
+        zipcode: '12730',
+        phone: '021-7194455',
+      },
+      idAddress: {
+        street: 'Jl. Dago No. 112',
+        rt: '002',
+        rw: '005',
+        kelurahan: 'Dago',
+        kecamatan: 'Coblong',
+        city: 'Bandung',
+        state: 'Jawa Barat',
+        zipcode: '40135',
+        phone: '022-2504321',
+      },
       eduTitle1: null,
       eduTitle2: 'S.Psi.',
       taxFileNumber: '09.254.294.3-428.000',
       taxFileNumberDate: '2016-03-01',
-      emergency: { name: 'Dewi Lestari', relationship: 'Wife', phone: '081298765401', otherPhone: null, address: 'Jl. Kemang Raya No. 18', city: 'Jakarta Selatan', state: 'DKI Jakarta', zipCode: '12730' },
+      emergency: {
+        name: 'Dewi Lestari',
+        relationship: 'Wife',
+        phone: '081298765401',
+        otherPhone: null,
+        address: 'Jl. Kemang Raya No. 18',
+        city: 'Jakarta Selatan',
+        state: 'DKI Jakarta',
+        zipCode: '12730',
+      },
     },
     employmentCode: 'Permanent',
     levelCode: 'L3',
     costCenter: costCenters['HC Operations'],
-    jobFamily: { name: 'Human Capital', jobTitleCode: 'HCADM', jobTitleNameEn: 'HC Administration Staff', jobTitleNameId: 'Staf Administrasi HC' },
+    jobFamily: {
+      name: 'Human Capital',
+      jobTitleCode: 'HCADM',
+      jobTitleNameEn: 'HC Administration Staff',
+      jobTitleNameId: 'Staf Administrasi HC',
+    },
     workLocation: jakartaOffice,
     performance: [
       { year: '2024', score: '3.62', rating: 'B+' },
       { year: '2023', score: '3.40', rating: 'B' },
     ],
     career: [
-      { letterNo: 'SK/HC/2022/0412', effectiveDate: '2022-04-01', transition: ['PRM', 'Promotion'], positionName: 'Staff HC Administration', employeeStatus: 'Permanent', newCompany: null, levelName: 'Grade 3', costCenter: true },
-      { letterNo: 'SK/HC/2017/0088', effectiveDate: '2017-02-01', transition: ['PRB', 'End of Probation'], positionName: 'Junior Staff HC Administration', employeeStatus: 'Permanent', newCompany: null, levelName: 'Grade 2', costCenter: true },
-      { letterNo: 'SK/HC/2016/0031', effectiveDate: '2016-02-01', transition: ['HIR', 'New Hire'], positionName: 'Junior Staff HC Administration', employeeStatus: 'Probation', newCompany: null, levelName: 'Grade 2', costCenter: true },
-      { letterNo: 'EXT/2013/117', effectiveDate: '2013-08-01', transition: null, positionName: 'HR Officer', employeeStatus: 'Contract', newCompany: 'PT Sinar Agro Lestari', levelName: null, costCenter: false },
+      {
+        letterNo: 'SK/HC/2022/0412',
+        effectiveDate: '2022-04-01',
+        transition: ['PRM', 'Promotion'],
+        positionName: 'Staff HC Administration',
+        employeeStatus: 'Permanent',
+        newCompany: null,
+        levelName: 'Grade 3',
+        costCenter: true,
+      },
+      {
+        letterNo: 'SK/HC/2017/0088',
+        effectiveDate: '2017-02-01',
+        transition: ['PRB', 'End of Probation'],
+        positionName: 'Junior Staff HC Administration',
+        employeeStatus: 'Permanent',
+        newCompany: null,
+        levelName: 'Grade 2',
+        costCenter: true,
+      },
+      {
+        letterNo: 'SK/HC/2016/0031',
+        effectiveDate: '2016-02-01',
+        transition: ['HIR', 'New Hire'],
+        positionName: 'Junior Staff HC Administration',
+        employeeStatus: 'Probation',
+        newCompany: null,
+        levelName: 'Grade 2',
+        costCenter: true,
+      },
+      {
+        letterNo: 'EXT/2013/117',
+        effectiveDate: '2013-08-01',
+        transition: null,
+        positionName: 'HR Officer',
+        employeeStatus: 'Contract',
+        newCompany: 'PT Sinar Agro Lestari',
+        levelName: null,
+        costCenter: false,
+      },
     ],
     education: [
-      { name: 'Universitas Padjadjaran', major: 'Psychology', startYear: '2008', endYear: '2012', gpa: '3.45', city: 'Bandung', state: 'Jawa Barat', type: bachelor },
-      { name: 'SMA Negeri 3 Bandung', major: 'Science', startYear: '2005', endYear: '2008', gpa: null, city: 'Bandung', state: 'Jawa Barat', type: highSchool },
+      {
+        name: 'Universitas Padjadjaran',
+        major: 'Psychology',
+        startYear: '2008',
+        endYear: '2012',
+        gpa: '3.45',
+        city: 'Bandung',
+        state: 'Jawa Barat',
+        type: bachelor,
+      },
+      {
+        name: 'SMA Negeri 3 Bandung',
+        major: 'Science',
+        startYear: '2005',
+        endYear: '2008',
+        gpa: null,
+        city: 'Bandung',
+        state: 'Jawa Barat',
+        type: highSchool,
+      },
     ],
     family: [
-      { name: 'Dewi Lestari', relation: spouse('Wife', 'Istri'), birthPlace: 'Bogor', birthDate: '1992-07-08', occupation: 'Teacher', lastEducation: 'Bachelor', dependent: '1' },
-      { name: 'Raka Santoso', relation: child, birthPlace: 'Jakarta', birthDate: '2019-11-23', occupation: 'Student', lastEducation: 'Kindergarten', dependent: '1' },
+      {
+        name: 'Dewi Lestari',
+        relation: spouse('Wife', 'Istri'),
+        birthPlace: 'Bogor',
+        birthDate: '1992-07-08',
+        occupation: 'Teacher',
+        lastEducation: 'Bachelor',
+        dependent: '1',
+      },
+      {
+        name: 'Raka Santoso',
+        relation: child,
+        birthPlace: 'Jakarta',
+        birthDate: '2019-11-23',
+        occupation: 'Student',
+        lastEducation: 'Kindergarten',
+        dependent: '1',
+      },
     ],
     interests: [
       ['PHOTO', '4', 'Photography', 'Fotografi'],
@@ -172,36 +349,139 @@ const seeds: Record<string, Seed> = {
       marriedPlace: 'Surabaya',
       marriedDate: '2012-06-09',
       hireDate: '2011-07-18',
-      address: { street: 'Jl. Tebet Barat Dalam IV No. 9', rt: '010', rw: '003', kelurahan: 'Tebet Barat', kecamatan: 'Tebet', city: 'Jakarta Selatan', state: 'DKI Jakarta', zipcode: '12810', phone: '021-8291177' },
-      idAddress: { street: 'Jl. Darmo Permai II No. 40', rt: '001', rw: '008', kelurahan: 'Pradahkalikendal', kecamatan: 'Dukuhpakis', city: 'Surabaya', state: 'Jawa Timur', zipcode: '60226', phone: '031-7312290' },
+      address: {
+        street: 'Jl. Tebet Barat Dalam IV No. 9',
+        rt: '010',
+        rw: '003',
+        kelurahan: 'Tebet Barat',
+        kecamatan: 'Tebet',
+        city: 'Jakarta Selatan',
+        state: 'DKI Jakarta',
+        zipcode: '12810',
+        phone: '021-8291177',
+      },
+      idAddress: {
+        street: 'Jl. Darmo Permai II No. 40',
+        rt: '001',
+        rw: '008',
+        kelurahan: 'Pradahkalikendal',
+        kecamatan: 'Dukuhpakis',
+        city: 'Surabaya',
+        state: 'Jawa Timur',
+        zipcode: '60226',
+        phone: '031-7312290',
+      },
       eduTitle1: null,
       eduTitle2: 'S.E., M.M.',
       taxFileNumber: '07.811.352.9-615.000',
       taxFileNumberDate: '2011-08-01',
-      emergency: { name: 'Rani Pratama', relationship: 'Wife', phone: '081355590233', otherPhone: '021-8291177', address: 'Jl. Tebet Barat Dalam IV No. 9', city: 'Jakarta Selatan', state: 'DKI Jakarta', zipCode: '12810' },
+      emergency: {
+        name: 'Rani Pratama',
+        relationship: 'Wife',
+        phone: '081355590233',
+        otherPhone: '021-8291177',
+        address: 'Jl. Tebet Barat Dalam IV No. 9',
+        city: 'Jakarta Selatan',
+        state: 'DKI Jakarta',
+        zipCode: '12810',
+      },
     },
     employmentCode: 'Permanent',
     levelCode: 'L4',
     costCenter: costCenters['HC Operations'],
-    jobFamily: { name: 'Human Capital', jobTitleCode: 'HCSPV', jobTitleNameEn: 'HC Operations Supervisor', jobTitleNameId: 'Supervisor Operasional HC' },
+    jobFamily: {
+      name: 'Human Capital',
+      jobTitleCode: 'HCSPV',
+      jobTitleNameEn: 'HC Operations Supervisor',
+      jobTitleNameId: 'Supervisor Operasional HC',
+    },
     workLocation: jakartaOffice,
     performance: [
       { year: '2024', score: '3.85', rating: 'A-' },
       { year: '2023', score: '3.70', rating: 'B+' },
     ],
     career: [
-      { letterNo: 'SK/HC/2019/0227', effectiveDate: '2019-01-01', transition: ['PRM', 'Promotion'], positionName: 'Supervisor HC Operations', employeeStatus: 'Permanent', newCompany: null, levelName: 'Grade 4', costCenter: true },
-      { letterNo: 'SK/HC/2014/0150', effectiveDate: '2014-03-01', transition: ['ROT', 'Rotation'], positionName: 'Senior Staff HC Operations', employeeStatus: 'Permanent', newCompany: null, levelName: 'Grade 3', costCenter: true },
-      { letterNo: 'SK/HC/2011/0402', effectiveDate: '2011-07-18', transition: ['HIR', 'New Hire'], positionName: 'Staff Payroll', employeeStatus: 'Probation', newCompany: null, levelName: 'Grade 2', costCenter: true },
+      {
+        letterNo: 'SK/HC/2019/0227',
+        effectiveDate: '2019-01-01',
+        transition: ['PRM', 'Promotion'],
+        positionName: 'Supervisor HC Operations',
+        employeeStatus: 'Permanent',
+        newCompany: null,
+        levelName: 'Grade 4',
+        costCenter: true,
+      },
+      {
+        letterNo: 'SK/HC/2014/0150',
+        effectiveDate: '2014-03-01',
+        transition: ['ROT', 'Rotation'],
+        positionName: 'Senior Staff HC Operations',
+        employeeStatus: 'Permanent',
+        newCompany: null,
+        levelName: 'Grade 3',
+        costCenter: true,
+      },
+      {
+        letterNo: 'SK/HC/2011/0402',
+        effectiveDate: '2011-07-18',
+        transition: ['HIR', 'New Hire'],
+        positionName: 'Staff Payroll',
+        employeeStatus: 'Probation',
+        newCompany: null,
+        levelName: 'Grade 2',
+        costCenter: true,
+      },
     ],
     education: [
-      { name: 'Universitas Airlangga', major: 'Management', startYear: '2003', endYear: '2007', gpa: '3.21', city: 'Surabaya', state: 'Jawa Timur', type: bachelor },
-      { name: 'Universitas Indonesia', major: 'Human Resource Management', startYear: '2015', endYear: '2017', gpa: '3.68', city: 'Depok', state: 'Jawa Barat', type: master },
+      {
+        name: 'Universitas Airlangga',
+        major: 'Management',
+        startYear: '2003',
+        endYear: '2007',
+        gpa: '3.21',
+        city: 'Surabaya',
+        state: 'Jawa Timur',
+        type: bachelor,
+      },
+      {
+        name: 'Universitas Indonesia',
+        major: 'Human Resource Management',
+        startYear: '2015',
+        endYear: '2017',
+        gpa: '3.68',
+        city: 'Depok',
+        state: 'Jawa Barat',
+        type: master,
+      },
     ],
     family: [
-      { name: 'Rani Pratama', relation: spouse('Wife', 'Istri'), birthPlace: 'Malang', birthDate: '1987-04-19', occupation: 'Pharmacist', lastEducation: 'Bachelor', dependent: '1' },
-      { name: 'Naura Pratama', relation: child, birthPlace: 'Jakarta', birthDate: '2014-02-11', occupation: 'Student', lastEducation: 'Elementary School', dependent: '1' },
-      { name: 'Fikri Pratama', relation: child, birthPlace: 'Jakarta', birthDate: '2017-08-30', occupation: 'Student', lastEducation: 'Elementary School', dependent: '1' },
+      {
+        name: 'Rani Pratama',
+        relation: spouse('Wife', 'Istri'),
+        birthPlace: 'Malang',
+        birthDate: '1987-04-19',
+        occupation: 'Pharmacist',
+        lastEducation: 'Bachelor',
+        dependent: '1',
+      },
+      {
+        name: 'Naura Pratama',
+        relation: child,
+        birthPlace: 'Jakarta',
+        birthDate: '2014-02-11',
+        occupation: 'Student',
+        lastEducation: 'Elementary School',
+        dependent: '1',
+      },
+      {
+        name: 'Fikri Pratama',
+        relation: child,
+        birthPlace: 'Jakarta',
+        birthDate: '2017-08-30',
+        occupation: 'Student',
+        lastEducation: 'Elementary School',
+        dependent: '1',
+      },
     ],
     interests: [['RUN', '5', 'Running', 'Lari']],
     leaves: [
@@ -227,32 +507,127 @@ const seeds: Record<string, Seed> = {
       marriedPlace: 'Yogyakarta',
       marriedDate: '2006-12-02',
       hireDate: '2005-03-01',
-      address: { street: 'Jl. Pakubuwono VI No. 27', rt: '005', rw: '002', kelurahan: 'Gunung', kecamatan: 'Kebayoran Baru', city: 'Jakarta Selatan', state: 'DKI Jakarta', zipcode: '12120', phone: '021-7209981' },
-      idAddress: { street: 'Jl. Kaliurang Km. 7 No. 3', rt: '006', rw: '011', kelurahan: 'Condongcatur', kecamatan: 'Depok', city: 'Sleman', state: 'DI Yogyakarta', zipcode: '55283', phone: '0274-885120' },
+      address: {
+        street: 'Jl. Pakubuwono VI No. 27',
+        rt: '005',
+        rw: '002',
+        kelurahan: 'Gunung',
+        kecamatan: 'Kebayoran Baru',
+        city: 'Jakarta Selatan',
+        state: 'DKI Jakarta',
+        zipcode: '12120',
+        phone: '021-7209981',
+      },
+      idAddress: {
+        street: 'Jl. Kaliurang Km. 7 No. 3',
+        rt: '006',
+        rw: '011',
+        kelurahan: 'Condongcatur',
+        kecamatan: 'Depok',
+        city: 'Sleman',
+        state: 'DI Yogyakarta',
+        zipcode: '55283',
+        phone: '0274-885120',
+      },
       eduTitle1: null,
       eduTitle2: 'S.Psi., M.Psi.',
       taxFileNumber: '05.402.118.6-542.000',
       taxFileNumberDate: '2005-04-11',
-      emergency: { name: 'Yohanes Prasetyo', relationship: 'Husband', phone: '081122233310', otherPhone: null, address: 'Jl. Pakubuwono VI No. 27', city: 'Jakarta Selatan', state: 'DKI Jakarta', zipCode: '12120' },
+      emergency: {
+        name: 'Yohanes Prasetyo',
+        relationship: 'Husband',
+        phone: '081122233310',
+        otherPhone: null,
+        address: 'Jl. Pakubuwono VI No. 27',
+        city: 'Jakarta Selatan',
+        state: 'DKI Jakarta',
+        zipCode: '12120',
+      },
     },
     employmentCode: 'Permanent',
     levelCode: 'L6',
     costCenter: costCenters['Human Capital'],
-    jobFamily: { name: 'Human Capital', jobTitleCode: 'HCMGR', jobTitleNameEn: 'Human Capital Manager', jobTitleNameId: 'Manajer Human Capital' },
+    jobFamily: {
+      name: 'Human Capital',
+      jobTitleCode: 'HCMGR',
+      jobTitleNameEn: 'Human Capital Manager',
+      jobTitleNameId: 'Manajer Human Capital',
+    },
     workLocation: jakartaOffice,
     performance: [{ year: '2024', score: '4.10', rating: 'A' }],
     career: [
-      { letterNo: 'SK/DIR/2016/0019', effectiveDate: '2016-01-01', transition: ['PRM', 'Promotion'], positionName: 'Manager Human Capital', employeeStatus: 'Permanent', newCompany: null, levelName: 'Grade 6', costCenter: true },
-      { letterNo: 'SK/HC/2010/0311', effectiveDate: '2010-05-01', transition: ['PRM', 'Promotion'], positionName: 'Supervisor Recruitment', employeeStatus: 'Permanent', newCompany: null, levelName: 'Grade 4', costCenter: true },
-      { letterNo: 'SK/HC/2005/0098', effectiveDate: '2005-03-01', transition: ['HIR', 'New Hire'], positionName: 'Staff Recruitment', employeeStatus: 'Probation', newCompany: null, levelName: 'Grade 2', costCenter: true },
+      {
+        letterNo: 'SK/DIR/2016/0019',
+        effectiveDate: '2016-01-01',
+        transition: ['PRM', 'Promotion'],
+        positionName: 'Manager Human Capital',
+        employeeStatus: 'Permanent',
+        newCompany: null,
+        levelName: 'Grade 6',
+        costCenter: true,
+      },
+      {
+        letterNo: 'SK/HC/2010/0311',
+        effectiveDate: '2010-05-01',
+        transition: ['PRM', 'Promotion'],
+        positionName: 'Supervisor Recruitment',
+        employeeStatus: 'Permanent',
+        newCompany: null,
+        levelName: 'Grade 4',
+        costCenter: true,
+      },
+      {
+        letterNo: 'SK/HC/2005/0098',
+        effectiveDate: '2005-03-01',
+        transition: ['HIR', 'New Hire'],
+        positionName: 'Staff Recruitment',
+        employeeStatus: 'Probation',
+        newCompany: null,
+        levelName: 'Grade 2',
+        costCenter: true,
+      },
     ],
     education: [
-      { name: 'Universitas Gadjah Mada', major: 'Psychology', startYear: '1998', endYear: '2002', gpa: '3.52', city: 'Sleman', state: 'DI Yogyakarta', type: bachelor },
-      { name: 'Universitas Gadjah Mada', major: 'Industrial Psychology', startYear: '2008', endYear: '2010', gpa: '3.77', city: 'Sleman', state: 'DI Yogyakarta', type: master },
+      {
+        name: 'Universitas Gadjah Mada',
+        major: 'Psychology',
+        startYear: '1998',
+        endYear: '2002',
+        gpa: '3.52',
+        city: 'Sleman',
+        state: 'DI Yogyakarta',
+        type: bachelor,
+      },
+      {
+        name: 'Universitas Gadjah Mada',
+        major: 'Industrial Psychology',
+        startYear: '2008',
+        endYear: '2010',
+        gpa: '3.77',
+        city: 'Sleman',
+        state: 'DI Yogyakarta',
+        type: master,
+      },
     ],
     family: [
-      { name: 'Yohanes Prasetyo', relation: spouse('Husband', 'Suami'), birthPlace: 'Solo', birthDate: '1978-01-15', occupation: 'Architect', lastEducation: 'Master', dependent: '0' },
-      { name: 'Clara Prasetyo', relation: child, birthPlace: 'Jakarta', birthDate: '2009-05-04', occupation: 'Student', lastEducation: 'Junior High School', dependent: '1' },
+      {
+        name: 'Yohanes Prasetyo',
+        relation: spouse('Husband', 'Suami'),
+        birthPlace: 'Solo',
+        birthDate: '1978-01-15',
+        occupation: 'Architect',
+        lastEducation: 'Master',
+        dependent: '0',
+      },
+      {
+        name: 'Clara Prasetyo',
+        relation: child,
+        birthPlace: 'Jakarta',
+        birthDate: '2009-05-04',
+        occupation: 'Student',
+        lastEducation: 'Junior High School',
+        dependent: '1',
+      },
     ],
     interests: [
       ['READ', '5', 'Reading', 'Membaca'],
@@ -281,28 +656,88 @@ const seeds: Record<string, Seed> = {
       marriedPlace: null,
       marriedDate: null,
       hireDate: '2021-09-01',
-      address: { street: 'Jl. Rawamangun Muka Raya No. 5', rt: '008', rw: '012', kelurahan: 'Rawamangun', kecamatan: 'Pulo Gadung', city: 'Jakarta Timur', state: 'DKI Jakarta', zipcode: '13220', phone: '021-4700312' },
-      idAddress: { street: 'Jl. Pandanaran No. 61', rt: '003', rw: '001', kelurahan: 'Pekunden', kecamatan: 'Semarang Tengah', city: 'Semarang', state: 'Jawa Tengah', zipcode: '50134', phone: '024-8412076' },
+      address: {
+        street: 'Jl. Rawamangun Muka Raya No. 5',
+        rt: '008',
+        rw: '012',
+        kelurahan: 'Rawamangun',
+        kecamatan: 'Pulo Gadung',
+        city: 'Jakarta Timur',
+        state: 'DKI Jakarta',
+        zipcode: '13220',
+        phone: '021-4700312',
+      },
+      idAddress: {
+        street: 'Jl. Pandanaran No. 61',
+        rt: '003',
+        rw: '001',
+        kelurahan: 'Pekunden',
+        kecamatan: 'Semarang Tengah',
+        city: 'Semarang',
+        state: 'Jawa Tengah',
+        zipcode: '50134',
+        phone: '024-8412076',
+      },
       eduTitle1: null,
       eduTitle2: 'S.Ak.',
       taxFileNumber: '86.123.905.4-517.000',
       taxFileNumberDate: '2021-10-04',
-      emergency: { name: 'Sutrisno', relationship: 'Father', phone: '081390012345', otherPhone: '024-8412076', address: 'Jl. Pandanaran No. 61', city: 'Semarang', state: 'Jawa Tengah', zipCode: '50134' },
+      emergency: {
+        name: 'Sutrisno',
+        relationship: 'Father',
+        phone: '081390012345',
+        otherPhone: '024-8412076',
+        address: 'Jl. Pandanaran No. 61',
+        city: 'Semarang',
+        state: 'Jawa Tengah',
+        zipCode: '50134',
+      },
     },
     employmentCode: 'Contract',
     levelCode: 'L2',
     costCenter: costCenters['Finance & Accounting'],
-    jobFamily: { name: 'Finance', jobTitleCode: 'FAST', jobTitleNameEn: 'Finance & Accounting Staff', jobTitleNameId: 'Staf Keuangan & Akuntansi' },
+    jobFamily: {
+      name: 'Finance',
+      jobTitleCode: 'FAST',
+      jobTitleNameEn: 'Finance & Accounting Staff',
+      jobTitleNameId: 'Staf Keuangan & Akuntansi',
+    },
     workLocation: jakartaOffice,
     performance: [{ year: '2024', score: '3.30', rating: 'B' }],
     career: [
-      { letterNo: 'SK/HC/2021/0577', effectiveDate: '2021-09-01', transition: ['HIR', 'New Hire'], positionName: 'Staff Finance & Accounting', employeeStatus: 'Contract', newCompany: null, levelName: 'Grade 2', costCenter: true },
+      {
+        letterNo: 'SK/HC/2021/0577',
+        effectiveDate: '2021-09-01',
+        transition: ['HIR', 'New Hire'],
+        positionName: 'Staff Finance & Accounting',
+        employeeStatus: 'Contract',
+        newCompany: null,
+        levelName: 'Grade 2',
+        costCenter: true,
+      },
     ],
     education: [
-      { name: 'Universitas Diponegoro', major: 'Accounting', startYear: '2014', endYear: '2018', gpa: '3.61', city: 'Semarang', state: 'Jawa Tengah', type: bachelor },
+      {
+        name: 'Universitas Diponegoro',
+        major: 'Accounting',
+        startYear: '2014',
+        endYear: '2018',
+        gpa: '3.61',
+        city: 'Semarang',
+        state: 'Jawa Tengah',
+        type: bachelor,
+      },
     ],
     family: [
-      { name: 'Sutrisno', relation: ['1', 'FTH', 'Father', 'Ayah'], birthPlace: 'Kendal', birthDate: '1965-03-30', occupation: 'Retired', lastEducation: 'Senior High School', dependent: '0' },
+      {
+        name: 'Sutrisno',
+        relation: ['1', 'FTH', 'Father', 'Ayah'],
+        birthPlace: 'Kendal',
+        birthDate: '1965-03-30',
+        occupation: 'Retired',
+        lastEducation: 'Senior High School',
+        dependent: '0',
+      },
     ],
     interests: [],
     leaves: [
@@ -328,13 +763,42 @@ const seeds: Record<string, Seed> = {
       marriedPlace: 'Malang',
       marriedDate: '2013-10-12',
       hireDate: '2014-05-05',
-      address: { street: 'Jl. Cempaka Putih Tengah No. 21', rt: '009', rw: '004', kelurahan: 'Cempaka Putih Timur', kecamatan: 'Cempaka Putih', city: 'Jakarta Pusat', state: 'DKI Jakarta', zipcode: '10510', phone: '' },
-      idAddress: { street: 'Jl. Ijen No. 44', rt: '002', rw: '003', kelurahan: 'Oro-oro Dowo', kecamatan: 'Klojen', city: 'Malang', state: 'Jawa Timur', zipcode: '65119', phone: '0341-551230' },
+      address: {
+        street: 'Jl. Cempaka Putih Tengah No. 21',
+        rt: '009',
+        rw: '004',
+        kelurahan: 'Cempaka Putih Timur',
+        kecamatan: 'Cempaka Putih',
+        city: 'Jakarta Pusat',
+        state: 'DKI Jakarta',
+        zipcode: '10510',
+        phone: '',
+      },
+      idAddress: {
+        street: 'Jl. Ijen No. 44',
+        rt: '002',
+        rw: '003',
+        kelurahan: 'Oro-oro Dowo',
+        kecamatan: 'Klojen',
+        city: 'Malang',
+        state: 'Jawa Timur',
+        zipcode: '65119',
+        phone: '0341-551230',
+      },
       eduTitle1: null,
       eduTitle2: 'S.E., M.Ak.',
       taxFileNumber: '08.441.290.1-623.000',
       taxFileNumberDate: '2014-06-02',
-      emergency: { name: 'Laila Putri', relationship: 'Wife', phone: '081322004412', otherPhone: null, address: 'Jl. Cempaka Putih Tengah No. 21', city: 'Jakarta Pusat', state: 'DKI Jakarta', zipCode: '10510' },
+      emergency: {
+        name: 'Laila Putri',
+        relationship: 'Wife',
+        phone: '081322004412',
+        otherPhone: null,
+        address: 'Jl. Cempaka Putih Tengah No. 21',
+        city: 'Jakarta Pusat',
+        state: 'DKI Jakarta',
+        zipCode: '10510',
+      },
     },
     employmentCode: 'Permanent',
     levelCode: 'L3',
@@ -343,23 +807,136 @@ const seeds: Record<string, Seed> = {
     workLocation: jakartaOffice,
     performance: [{ year: '2024', score: '3.55', rating: 'B+' }],
     career: [
-      { letterNo: 'SK/HC/2020/0310', effectiveDate: '2020-07-01', transition: ['PRM', 'Promotion'], positionName: 'Senior Staff Payroll', employeeStatus: 'Permanent', newCompany: null, levelName: 'Grade 3', costCenter: true },
-      { letterNo: 'SK/HC/2014/0201', effectiveDate: '2014-05-05', transition: ['HIR', 'New Hire'], positionName: 'Staff Payroll', employeeStatus: 'Probation', newCompany: null, levelName: 'Grade 2', costCenter: true },
-      { letterNo: 'EXT/2012/044', effectiveDate: '2012-02-01', transition: null, positionName: 'Tax Officer', employeeStatus: 'Contract', newCompany: 'CV Maju Bersama', levelName: null, costCenter: false },
-      { letterNo: 'EXT/2010/009', effectiveDate: '2010-09-01', transition: null, positionName: 'Accounting Intern', employeeStatus: 'Internship', newCompany: 'KAP Hadi & Rekan', levelName: null, costCenter: false },
+      {
+        letterNo: 'SK/HC/2020/0310',
+        effectiveDate: '2020-07-01',
+        transition: ['PRM', 'Promotion'],
+        positionName: 'Senior Staff Payroll',
+        employeeStatus: 'Permanent',
+        newCompany: null,
+        levelName: 'Grade 3',
+        costCenter: true,
+      },
+      {
+        letterNo: 'SK/HC/2014/0201',
+        effectiveDate: '2014-05-05',
+        transition: ['HIR', 'New Hire'],
+        positionName: 'Staff Payroll',
+        employeeStatus: 'Probation',
+        newCompany: null,
+        levelName: 'Grade 2',
+        costCenter: true,
+      },
+      {
+        letterNo: 'EXT/2012/044',
+        effectiveDate: '2012-02-01',
+        transition: null,
+        positionName: 'Tax Officer',
+        employeeStatus: 'Contract',
+        newCompany: 'CV Maju Bersama',
+        levelName: null,
+        costCenter: false,
+      },
+      {
+        letterNo: 'EXT/2010/009',
+        effectiveDate: '2010-09-01',
+        transition: null,
+        positionName: 'Accounting Intern',
+        employeeStatus: 'Internship',
+        newCompany: 'KAP Hadi & Rekan',
+        levelName: null,
+        costCenter: false,
+      },
     ],
     education: [
-      { name: 'Universitas Brawijaya', major: 'Accounting', startYear: '2006', endYear: '2010', gpa: '3.38', city: 'Malang', state: 'Jawa Timur', type: bachelor },
-      { name: 'Universitas Indonesia', major: 'Accounting', startYear: '2016', endYear: '2018', gpa: '3.71', city: 'Depok', state: 'Jawa Barat', type: master },
-      { name: 'SMA Negeri 1 Malang', major: 'Social Sciences', startYear: '2003', endYear: '2006', gpa: null, city: 'Malang', state: 'Jawa Timur', type: highSchool },
-      { name: 'SMP Negeri 3 Malang', major: null, startYear: '2000', endYear: '2003', gpa: null, city: 'Malang', state: 'Jawa Timur', type: juniorHigh },
-      { name: 'SD Negeri Kauman 1', major: null, startYear: '1994', endYear: '2000', gpa: null, city: 'Malang', state: 'Jawa Timur', type: elementary },
+      {
+        name: 'Universitas Brawijaya',
+        major: 'Accounting',
+        startYear: '2006',
+        endYear: '2010',
+        gpa: '3.38',
+        city: 'Malang',
+        state: 'Jawa Timur',
+        type: bachelor,
+      },
+      {
+        name: 'Universitas Indonesia',
+        major: 'Accounting',
+        startYear: '2016',
+        endYear: '2018',
+        gpa: '3.71',
+        city: 'Depok',
+        state: 'Jawa Barat',
+        type: master,
+      },
+      {
+        name: 'SMA Negeri 1 Malang',
+        major: 'Social Sciences',
+        startYear: '2003',
+        endYear: '2006',
+        gpa: null,
+        city: 'Malang',
+        state: 'Jawa Timur',
+        type: highSchool,
+      },
+      {
+        name: 'SMP Negeri 3 Malang',
+        major: null,
+        startYear: '2000',
+        endYear: '2003',
+        gpa: null,
+        city: 'Malang',
+        state: 'Jawa Timur',
+        type: juniorHigh,
+      },
+      {
+        name: 'SD Negeri Kauman 1',
+        major: null,
+        startYear: '1994',
+        endYear: '2000',
+        gpa: null,
+        city: 'Malang',
+        state: 'Jawa Timur',
+        type: elementary,
+      },
     ],
     family: [
-      { name: 'Laila Putri', relation: spouse('Wife', 'Istri'), birthPlace: 'Blitar', birthDate: '1990-01-28', occupation: 'Nurse', lastEducation: 'Diploma', dependent: '1' },
-      { name: 'Arka Putra', relation: child, birthPlace: 'Jakarta', birthDate: '2015-03-09', occupation: 'Student', lastEducation: 'Elementary School', dependent: '1' },
-      { name: 'Alya Putri', relation: child, birthPlace: 'Jakarta', birthDate: '2018-12-01', occupation: 'Student', lastEducation: 'Kindergarten', dependent: '1' },
-      { name: 'Azka Putra', relation: child, birthPlace: 'Jakarta', birthDate: '2022-06-14', occupation: '-', lastEducation: '-', dependent: '1' },
+      {
+        name: 'Laila Putri',
+        relation: spouse('Wife', 'Istri'),
+        birthPlace: 'Blitar',
+        birthDate: '1990-01-28',
+        occupation: 'Nurse',
+        lastEducation: 'Diploma',
+        dependent: '1',
+      },
+      {
+        name: 'Arka Putra',
+        relation: child,
+        birthPlace: 'Jakarta',
+        birthDate: '2015-03-09',
+        occupation: 'Student',
+        lastEducation: 'Elementary School',
+        dependent: '1',
+      },
+      {
+        name: 'Alya Putri',
+        relation: child,
+        birthPlace: 'Jakarta',
+        birthDate: '2018-12-01',
+        occupation: 'Student',
+        lastEducation: 'Kindergarten',
+        dependent: '1',
+      },
+      {
+        name: 'Azka Putra',
+        relation: child,
+        birthPlace: 'Jakarta',
+        birthDate: '2022-06-14',
+        occupation: '-',
+        lastEducation: '-',
+        dependent: '1',
+      },
     ],
     interests: [['CHESS', '4', 'Chess', 'Catur']],
     leaves: [{ ...annualLeave, total: '12', used: '5' }],
@@ -383,13 +960,42 @@ const seeds: Record<string, Seed> = {
       marriedPlace: null,
       marriedDate: null,
       hireDate: '2024-01-08',
-      address: { street: 'Jl. Kramat Raya No. 7', rt: '001', rw: '002', kelurahan: 'Kenari', kecamatan: 'Senen', city: 'Jakarta Pusat', state: 'DKI Jakarta', zipcode: '10430', phone: '' },
-      idAddress: { street: 'Jl. Siliwangi No. 15', rt: '004', rw: '006', kelurahan: 'Kejaksan', kecamatan: 'Kejaksan', city: 'Cirebon', state: 'Jawa Barat', zipcode: '45123', phone: '' },
+      address: {
+        street: 'Jl. Kramat Raya No. 7',
+        rt: '001',
+        rw: '002',
+        kelurahan: 'Kenari',
+        kecamatan: 'Senen',
+        city: 'Jakarta Pusat',
+        state: 'DKI Jakarta',
+        zipcode: '10430',
+        phone: '',
+      },
+      idAddress: {
+        street: 'Jl. Siliwangi No. 15',
+        rt: '004',
+        rw: '006',
+        kelurahan: 'Kejaksan',
+        kecamatan: 'Kejaksan',
+        city: 'Cirebon',
+        state: 'Jawa Barat',
+        zipcode: '45123',
+        phone: '',
+      },
       eduTitle1: null,
       eduTitle2: 'A.Md.',
       taxFileNumber: '91.552.018.3-426.000',
       taxFileNumberDate: '2024-02-05',
-      emergency: { name: 'Siti Aminah', relationship: 'Mother', phone: '081224455667', otherPhone: null, address: 'Jl. Siliwangi No. 15', city: 'Cirebon', state: 'Jawa Barat', zipCode: '45123' },
+      emergency: {
+        name: 'Siti Aminah',
+        relationship: 'Mother',
+        phone: '081224455667',
+        otherPhone: null,
+        address: 'Jl. Siliwangi No. 15',
+        city: 'Cirebon',
+        state: 'Jawa Barat',
+        zipCode: '45123',
+      },
     },
     employmentCode: 'Contract',
     levelCode: 'L1',
@@ -399,7 +1005,16 @@ const seeds: Record<string, Seed> = {
     performance: [],
     career: [],
     education: [
-      { name: 'Politeknik Negeri Bandung', major: 'Office Administration', startYear: '2016', endYear: '2019', gpa: '3.12', city: 'Bandung', state: 'Jawa Barat', type: ['5', 'Diploma', 'Diploma (D3)', '5'] },
+      {
+        name: 'Politeknik Negeri Bandung',
+        major: 'Office Administration',
+        startYear: '2016',
+        endYear: '2019',
+        gpa: '3.12',
+        city: 'Bandung',
+        state: 'Jawa Barat',
+        type: ['5', 'Diploma', 'Diploma (D3)', '5'],
+      },
     ],
     family: [],
     interests: [],

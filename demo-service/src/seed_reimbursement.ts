@@ -6,7 +6,12 @@ function receiptPhoto(fileName: string): ClaimFile {
 }
 
 function letter(fileName: string, title: string): ClaimFile {
-  return { fileName, type: 'application/pdf', bytes: pdfDocument(title, ['Issued by the treating doctor.', 'Valid for one medical reimbursement claim.']), key: unguessableKey() };
+  return {
+    fileName,
+    type: 'application/pdf',
+    bytes: pdfDocument(title, ['Issued by the treating doctor.', 'Valid for one medical reimbursement claim.']),
+    key: unguessableKey(),
+  };
 }
 
 const base = {

@@ -48,7 +48,9 @@ async function main(): Promise<void> {
   console.log('Demo accounts (password: the DEMO_PASSWORD setting, "orvi123" when unset):');
   for (const account of state.accounts) {
     const employee = state.employees.find((e) => e.empNo === account.empNo);
-    console.log(`  ${account.userName.padEnd(6)} ${employee?.fullName ?? ''}, ${employee?.positionName ?? ''}, grade ${employee?.grade ?? ''}`);
+    console.log(
+      `  ${account.userName.padEnd(6)} ${employee?.fullName ?? ''}, ${employee?.positionName ?? ''}, grade ${employee?.grade ?? ''}`,
+    );
   }
 }
 

@@ -51,7 +51,8 @@ export function acceptedEncodings(header: string | undefined): Set<Encoding> {
   return new Set(preferred.filter((encoding) => (quality.get(encoding) ?? quality.get('*') ?? 0) > 0));
 }
 
-const compressibleType = /^(?:text\/|application\/(?:javascript|json|xml|wasm|manifest\+json)|image\/(?:svg\+xml|x-icon|vnd\.microsoft\.icon)|font\/(?:ttf|otf))/;
+const compressibleType =
+  /^(?:text\/|application\/(?:javascript|json|xml|wasm|manifest\+json)|image\/(?:svg\+xml|x-icon|vnd\.microsoft\.icon)|font\/(?:ttf|otf))/;
 
 type StaticFile = {
   body: Bytes;
@@ -133,7 +134,12 @@ export function serveBrowserBuild(app: Hono<DemoEnv>, staticDir: string): void {
     const tag = `"${file.tag}${encoding ? '-' + encoding : ''}"`;
     const headers: Record<string, string> = { 'Cache-Control': cacheControlOf(path), ETag: tag };
     if (file.compressible) headers.Vary = 'Accept-Encoding';
-    if (c.req.header('If-None-Match')?.split(',').some((candidate) => candidate.trim() === tag)) {
+    if (
+      c.req
+        .header('If-None-Match')
+        ?.split(',')
+        .some((candidate) => candidate.trim() === tag)
+    ) {
       return c.body(null, 304, headers);
     }
     headers['Content-Type'] = file.type;

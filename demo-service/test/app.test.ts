@@ -26,7 +26,11 @@ describe('pages', () => {
   it('lets another origin send the bearer header', async () => {
     const res = await app.request('/v1/leaverequest', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     assert.equal(res.status, 204);
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
@@ -74,7 +78,11 @@ describe('seed', () => {
   const positions = new Set(state.employees.map((e) => e.positionId));
 
   it('gives every account an employee', () => {
-    for (const account of state.accounts) assert.ok(state.employees.some((e) => e.empNo === account.empNo), account.userName);
+    for (const account of state.accounts)
+      assert.ok(
+        state.employees.some((e) => e.empNo === account.empNo),
+        account.userName,
+      );
   });
 
   it('routes every approval to a seeded position', () => {
@@ -85,9 +93,21 @@ describe('seed', () => {
 
   it('holds the account kinds the screens depend on', () => {
     const gradeOf = (empNo: string) => Number(state.employees.find((e) => e.empNo === empNo)?.grade);
-    assert.ok(state.accounts.some((a) => gradeOf(a.empNo) >= 5), 'an account without Overtime');
-    assert.ok(state.accounts.some((a) => gradeOf(a.empNo) < 5), 'an account with Overtime');
-    assert.ok(state.accounts.some((a) => a.dashboardPermission), 'an account with the dashboard');
-    assert.ok(state.employees.some((e) => e.photoPath === photoFolder), 'an employee without photo');
+    assert.ok(
+      state.accounts.some((a) => gradeOf(a.empNo) >= 5),
+      'an account without Overtime',
+    );
+    assert.ok(
+      state.accounts.some((a) => gradeOf(a.empNo) < 5),
+      'an account with Overtime',
+    );
+    assert.ok(
+      state.accounts.some((a) => a.dashboardPermission),
+      'an account with the dashboard',
+    );
+    assert.ok(
+      state.employees.some((e) => e.photoPath === photoFolder),
+      'an employee without photo',
+    );
   });
 });

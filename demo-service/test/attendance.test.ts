@@ -98,11 +98,22 @@ describe('attendance corrections', () => {
     const detail = await andi('GET', '/v1/approvalattendance/' + entry.approvedById + '?include=detailAttendance');
     assert.equal(detail.body.data.detailAttendance.data[0].beforeAttendCode, fingerDay('10023', day).attend_code);
     const decide = (who: typeof andi, id: string, position: string, action: string, reason = '') =>
-      who('POST', '/v1/approvalattendance/', multipart([['approvedById', id], ['reason', reason], ['positionApproval', position], ['action', action]]));
+      who(
+        'POST',
+        '/v1/approvalattendance/',
+        multipart([
+          ['approvedById', id],
+          ['reason', reason],
+          ['positionApproval', position],
+          ['action', action],
+        ]),
+      );
     assert.equal((await decide(andi, entry.approvedById, '50000912', 'Approve')).status, 200);
     assert.equal((await andi('GET', '/v1/approvalattendance')).body.data.length, inbox.length - 1);
     const sari = await as('sari');
-    const next = ((await sari('GET', '/v1/approvalattendance')).body.data as Json[]).find((e) => e.requestAttEditRefNo === entry.requestAttEditRefNo)!;
+    const next = ((await sari('GET', '/v1/approvalattendance')).body.data as Json[]).find(
+      (e) => e.requestAttEditRefNo === entry.requestAttEditRefNo,
+    )!;
     assert.equal((await decide(sari, next.approvedById, '50000455', 'Approve')).status, 200);
     const row = (await call('GET', '/v1/attendance/' + created.body.data.attId + include)).body.data;
     assert.deepEqual([row.statusApproval, row.listApprover.data.map((s: Json) => s.status)], ['Approved', ['Approved', 'Approved']]);
@@ -120,7 +131,12 @@ describe('attendance corrections', () => {
       ['Approved', 'x', '50000912', 422],
       ['Revise', 'Please add the letter', '50000912', 200],
     ] as const) {
-      const reply = await decide([['approvedById', entry.approvedById], ['reason', reason], ['positionApproval', position], ['action', action]]);
+      const reply = await decide([
+        ['approvedById', entry.approvedById],
+        ['reason', reason],
+        ['positionApproval', position],
+        ['action', action],
+      ]);
       assert.equal(reply.status, status, action + ' ' + position);
     }
     assert.equal((await andi('GET', '/v1/approvalattendance/' + entry.approvedById)).status, 404);
@@ -129,7 +145,8 @@ describe('attendance corrections', () => {
   it('refuses a new correction that does not fit', async () => {
     const { call, state } = await session();
     const seededDay = attendanceData(state).requests[0].days[0].requestAttDate;
-    const change = (key: string, value: string) => newCorrection(mondayAhead(-14, 0)).map(([k, v]): [string, string] => [k, k === key ? value : v]);
+    const change = (key: string, value: string) =>
+      newCorrection(mondayAhead(-14, 0)).map(([k, v]): [string, string] => [k, k === key ? value : v]);
     for (const [name, fields] of [
       ['an unknown action', change('action', 'send')],
       ['no day', change('requestAttDate', '')],
@@ -168,7 +185,14 @@ describe('attendance corrections', () => {
     assert.equal((await call('PATCH', '/v1/attendance/' + record.id, renumbered)).status, 422);
     assert.equal((await call('PATCH', '/v1/attendance/' + record.id, fields(record.refNo))).status, 202);
     assert.deepEqual(
-      [record.days[0].startTime, record.days[0].reason, record.days[0].shiftDailyCode, record.statusDoc, record.decisions, record.sentApproveStatus],
+      [
+        record.days[0].startTime,
+        record.days[0].reason,
+        record.days[0].shiftDailyCode,
+        record.statusDoc,
+        record.decisions,
+        record.sentApproveStatus,
+      ],
       ['09:05', null, 'EARL', 'Sent', [], 'Revising'],
     );
     assert.ok(record.pendingApprovalId);
@@ -178,7 +202,9 @@ describe('attendance corrections', () => {
 
   it('deletes a draft only', async () => {
     const { call, state } = await session();
-    const [draft, sent] = ['Draft', 'Sent'].map((doc) => attendanceData(state).requests.find((r) => r.empNo === '10023' && r.statusDoc === doc)!);
+    const [draft, sent] = ['Draft', 'Sent'].map((doc) =>
+      attendanceData(state).requests.find((r) => r.empNo === '10023' && r.statusDoc === doc)!,
+    );
     assert.equal((await call('DELETE', '/v1/attendance/' + sent.id)).status, 422);
     assert.equal((await call('DELETE', '/v1/attendance/' + draft.id)).status, 200);
     assert.equal((await call('GET', '/v1/attendance/' + draft.id + include)).status, 404);

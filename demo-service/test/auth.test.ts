@@ -20,7 +20,15 @@ describe('POST /auth/login', () => {
       assert.equal(res.status, 200);
       const body = await res.json();
       assert.deepEqual(Object.keys(body), [
-        'access_token', 'token_type', 'expires_at', 'dashboardPermission', 'grade', 'empid', 'posId', 'isTahC', 'menu',
+        'access_token',
+        'token_type',
+        'expires_at',
+        'dashboardPermission',
+        'grade',
+        'empid',
+        'posId',
+        'isTahC',
+        'menu',
       ]);
       const employee = state.employees.find((e) => e.empNo === state.accounts.find((a) => a.userName === userName)?.empNo);
       assert.match(body.access_token, /^[0-9a-f]{64}$/);
@@ -85,7 +93,14 @@ describe('POST /auth/login', () => {
     const { app, state } = createApp();
     await signIn(app, 'budi');
     assert.deepEqual(state.requests, [
-      { method: 'POST', path: '/auth/login', fields: [['user_name', 'budi'], ['pass_api', '[hidden]']] },
+      {
+        method: 'POST',
+        path: '/auth/login',
+        fields: [
+          ['user_name', 'budi'],
+          ['pass_api', '[hidden]'],
+        ],
+      },
     ]);
   });
 });

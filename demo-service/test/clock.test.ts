@@ -22,7 +22,10 @@ describe('the service clock', () => {
       const { app, state } = createApp();
       const requests = leaveData(state).requests;
       for (const r of requests) {
-        assert.ok([1, 2, 3, 4, 5].includes(weekday(r.begin)) && [1, 2, 3, 4, 5].includes(weekday(r.end)), `${r.refNo}: ${r.begin} to ${r.end}`);
+        assert.ok(
+          [1, 2, 3, 4, 5].includes(weekday(r.begin)) && [1, 2, 3, 4, 5].includes(weekday(r.end)),
+          `${r.refNo}: ${r.begin} to ${r.end}`,
+        );
         assert.ok(r.begin <= r.end, r.refNo);
         assert.ok(r.requestDate.slice(0, 10) < day && r.requestDate.slice(0, 10) < r.begin, r.refNo);
       }

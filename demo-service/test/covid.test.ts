@@ -25,13 +25,20 @@ describe('COVID-19 menus', () => {
     assert.deepEqual(Object.keys(reply.body), ['data', 'count']);
     const menus: Json[] = reply.body.data;
     assert.deepEqual(Object.keys(menus[0]), ['menu', 'dataList', 'count']);
-    assert.deepEqual(menus.slice(-2).map((m) => [m.menu, m.dataList]), [
-      ['Hotline / Informasi Lebih Lanjut', []],
-      ['Lokasi Rujukan RS', []],
-    ]);
+    assert.deepEqual(
+      menus.slice(-2).map((m) => [m.menu, m.dataList]),
+      [
+        ['Hotline / Informasi Lebih Lanjut', []],
+        ['Lokasi Rujukan RS', []],
+      ],
+    );
     const documents: Json[] = menus.flatMap((m) => m.dataList);
     // each way of opening has a document: image, PDF and other
-    for (const ending of [/\.pdf$/, /\.(png|jpg)$/, /\.html$/]) assert.ok(documents.some((d) => ending.test(d.url)), String(ending));
+    for (const ending of [/\.pdf$/, /\.(png|jpg)$/, /\.html$/])
+      assert.ok(
+        documents.some((d) => ending.test(d.url)),
+        String(ending),
+      );
     for (const document of documents) {
       assert.deepEqual(Object.keys(document), ['name', 'url']);
       assert.ok(document.url.startsWith('http://demo.test/storage/covid/'), document.url);
@@ -59,7 +66,10 @@ describe('COVID-19 referral hospitals', () => {
     assert.deepEqual(Object.keys(reply.body.data[0]), hospitalKeys);
     assert.deepEqual(Object.keys(reply.body.meta), ['total', 'limit', 'page', 'from', 'to', 'lastPage']);
     const km = reply.body.data.map((h: Json) => Number(String(h.distance).replace(' km', '')));
-    assert.deepEqual(km, [...km].sort((a: number, b: number) => a - b));
+    assert.deepEqual(
+      km,
+      [...km].sort((a: number, b: number) => a - b),
+    );
     assert.ok(km.every((d: number) => d <= 30));
     // Jakarta's hospitals with a position, and Tangerang's; neither Bandung nor the one without a position
     const names = reply.body.data.map((h: Json) => h.hospitalName);

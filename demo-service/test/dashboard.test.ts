@@ -15,7 +15,8 @@ const chartPath = '/v1/costcenterempproductivity/getempproductivity?';
 
 describe('readFilter', () => {
   it('reads the bracketed families by index, whatever order they were sent in', () => {
-    const url = 'http://x/p?filter[year][1]=2024&filter[year][0]=2023&filter[lob][0]=FIN&filter[company][1]=KVF-02&filter[company][0]=KVI&currency=IDR';
+    const url =
+      'http://x/p?filter[year][1]=2024&filter[year][0]=2023&filter[lob][0]=FIN&filter[company][1]=KVF-02&filter[company][0]=KVI&currency=IDR';
     assert.deepEqual(readFilter(url), { year: ['2023', '2024'], lob: ['FIN'], company: ['KVI', 'KVF-02'] });
   });
 
@@ -35,18 +36,31 @@ describe('GET v1/costcenterempproductivity/getlist', () => {
     const { data } = (await res.json()) as { data: Record<string, { code: string; branch?: unknown[] }[]> };
     assert.deepEqual(Object.keys(data), ['group', 'lob', 'company', 'year']);
     assert.deepEqual(data.year, filterYears());
-    assert.ok(data.company.some((c) => (c.branch?.length ?? 0) > 5), 'a company with more branches than may be chosen');
+    assert.ok(
+      data.company.some((c) => (c.branch?.length ?? 0) > 5),
+      'a company with more branches than may be chosen',
+    );
   });
 });
 
 describe('GET v1/costcenterempproductivity/getempproductivity', () => {
   it('answers one group per company or branch asked for, a figure per year', async () => {
-    const { res } = await get(chartPath + 'filter[year][0]=2023&filter[year][1]=2024&filter[company][0]=KVF-01&filter[company][1]=KVI&currency=USD&epType=NIAT');
+    const { res } = await get(
+      chartPath + 'filter[year][0]=2023&filter[year][1]=2024&filter[company][0]=KVF-01&filter[company][1]=KVI&currency=USD&epType=NIAT',
+    );
     assert.equal(res.status, 200);
-    const { data } = (await res.json()) as { data: { name: string; dataChart: { year: string; value: number; totalEmp: number; total: number }[] }[] };
-    assert.deepEqual(data.map((g) => g.name), ['KVF Jakarta Branch', 'PT KV Insurance']);
+    const { data } = (await res.json()) as {
+      data: { name: string; dataChart: { year: string; value: number; totalEmp: number; total: number }[] }[];
+    };
+    assert.deepEqual(
+      data.map((g) => g.name),
+      ['KVF Jakarta Branch', 'PT KV Insurance'],
+    );
     for (const group of data) {
-      assert.deepEqual(group.dataChart.map((d) => d.year), ['2023', '2024']);
+      assert.deepEqual(
+        group.dataChart.map((d) => d.year),
+        ['2023', '2024'],
+      );
       for (const d of group.dataChart) assert.ok(Math.abs(d.total / d.totalEmp - d.value) < 0.01);
     }
   });
@@ -54,7 +68,10 @@ describe('GET v1/costcenterempproductivity/getempproductivity', () => {
   it('answers one group per line of business when no company is asked for', async () => {
     const { res } = await get(chartPath + 'filter[year][0]=2024&filter[lob][0]=MFG&filter[lob][1]=FIN&currency=IDR&epType=Revenue');
     const { data } = (await res.json()) as { data: { name: string }[] };
-    assert.deepEqual(data.map((g) => g.name), ['Manufacturing', 'Financial Services']);
+    assert.deepEqual(
+      data.map((g) => g.name),
+      ['Manufacturing', 'Financial Services'],
+    );
   });
 
   for (const [what, query, status] of [

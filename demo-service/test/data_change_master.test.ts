@@ -18,10 +18,35 @@ describe('data-change lookups', () => {
   }
 
   const general = [
-    'nationality', 'race', 'dialect', 'religion', 'country', 'statebycountry', 'citybystate', 'relationship',
-    'occupation', 'company', 'education', 'hospital', 'doctor', 'diseasetype', 'medicalcategory', 'hasdisability',
-    'faculty', 'institution', 'major', 'currency', 'salarystatus', 'lineofbusiness', 'terminatereason', 'language',
-    'skilllanguage', 'employeeskill', 'employeeskillvalue', 'interest', 'jobinterest',
+    'nationality',
+    'race',
+    'dialect',
+    'religion',
+    'country',
+    'statebycountry',
+    'citybystate',
+    'relationship',
+    'occupation',
+    'company',
+    'education',
+    'hospital',
+    'doctor',
+    'diseasetype',
+    'medicalcategory',
+    'hasdisability',
+    'faculty',
+    'institution',
+    'major',
+    'currency',
+    'salarystatus',
+    'lineofbusiness',
+    'terminatereason',
+    'language',
+    'skilllanguage',
+    'employeeskill',
+    'employeeskillvalue',
+    'interest',
+    'jobinterest',
   ].map((type) => '/v1/generaldata/' + type);
   const master = ['educationTitle1', 'educationTitle2', 'thrmmaritalstatus', 'THRMEmpPersonalData', 'StayStatusMaster'].map(
     (type) => '/v1/generaldata/mastertype?options=' + type,
@@ -50,9 +75,15 @@ describe('data-change lookups', () => {
     const countries = (await get('/v1/generaldata/country')).body.data as Item[];
     const indonesia = countries.find((c) => c.value === 'Indonesia')!;
     const states = (await get('/v1/generaldata/statebycountry?countryid=' + indonesia.code)).body.data as Item[];
-    assert.deepEqual(states.map((s) => s.value), ['DKI Jakarta', 'Jawa Barat', 'DI Yogyakarta']);
+    assert.deepEqual(
+      states.map((s) => s.value),
+      ['DKI Jakarta', 'Jawa Barat', 'DI Yogyakarta'],
+    );
     const cities = (await get('/v1/generaldata/citybystate?stateid=' + states[1].code)).body.data as Item[];
-    assert.deepEqual(cities.map((s) => s.value), ['Bandung', 'Bogor']);
+    assert.deepEqual(
+      cities.map((s) => s.value),
+      ['Bandung', 'Bogor'],
+    );
   });
 
   for (const [path, expected] of [

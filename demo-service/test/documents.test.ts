@@ -39,7 +39,10 @@ describe('pngImage', () => {
       chunks.push({ type: typed.subarray(0, 4).toString('ascii'), data: typed.subarray(4) });
       at += 12 + length;
     }
-    assert.deepEqual(chunks.map((c) => c.type), ['IHDR', 'IDAT', 'IEND']);
+    assert.deepEqual(
+      chunks.map((c) => c.type),
+      ['IHDR', 'IDAT', 'IEND'],
+    );
     assert.equal(chunks[0].data.readUInt32BE(0), 3);
     assert.equal(chunks[0].data.readUInt32BE(4), 2);
     const rows = inflateSync(chunks[1].data);

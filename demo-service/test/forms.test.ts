@@ -13,8 +13,11 @@ async function echoApp() {
   });
   const token = await signIn(demo.app, 'budi');
   demo.state.requests.length = 0;
-  return { ...demo, send: (body: BodyInit, headers: Record<string, string> = {}) =>
-    demo.app.request('/v1/echo/7', { method: 'POST', body, headers: { Authorization: 'Bearer ' + token, ...headers } }) };
+  return {
+    ...demo,
+    send: (body: BodyInit, headers: Record<string, string> = {}) =>
+      demo.app.request('/v1/echo/7', { method: 'POST', body, headers: { Authorization: 'Bearer ' + token, ...headers } }),
+  };
 }
 
 const leaveFields: [string, string][] = [
@@ -51,7 +54,12 @@ describe('readFields', () => {
     const res = await send('b%5B0%5D%5Bx%5D=1&a[0][y]=2&b%5B0%5D%5Bx%5D=3&empty=', {
       'Content-Type': 'application/x-www-form-urlencoded',
     });
-    assert.deepEqual(await res.json(), [['b[0][x]', '1'], ['a[0][y]', '2'], ['b[0][x]', '3'], ['empty', '']]);
+    assert.deepEqual(await res.json(), [
+      ['b[0][x]', '1'],
+      ['a[0][y]', '2'],
+      ['b[0][x]', '3'],
+      ['empty', ''],
+    ]);
   });
 
   it('records a body that is not a form as one without fields', async () => {
@@ -74,11 +82,20 @@ describe('readFields', () => {
     const { send, state } = await echoApp();
     const third = 'x'.repeat(requestLogLimit.textChars / 3);
     for (const tag of ['a', 'b', 'c']) await send(new URLSearchParams({ tag, text: third }));
-    assert.deepEqual(state.requests.map((r) => r.fields[0][1]), ['b', 'c']);
+    assert.deepEqual(
+      state.requests.map((r) => r.fields[0][1]),
+      ['b', 'c'],
+    );
     await send(new URLSearchParams({ tag: 'big', text: third + third + third + third }));
-    assert.deepEqual(state.requests.map((r) => r.fields[0][1]), ['big']);
+    assert.deepEqual(
+      state.requests.map((r) => r.fields[0][1]),
+      ['big'],
+    );
     await send(new URLSearchParams({ tag: 'small' }));
-    assert.deepEqual(state.requests.map((r) => r.fields[0][1]), ['small']);
+    assert.deepEqual(
+      state.requests.map((r) => r.fields[0][1]),
+      ['small'],
+    );
   });
 
   const form = (count: number) => {

@@ -62,13 +62,24 @@ describe('leave requests', () => {
     assert.equal(entry.listApprovedBy, '50000912');
     assert.equal(entry.requestLeaveLeaveDeductDay, '3');
     assert.equal(entry.pjsEmp, 'Rina Kusumawati');
-    assert.equal((await sari.get('/v1/approvalleave')).body.data.some((e: Json) => e.requestLeaveRefNo === refNo), false);
+    assert.equal(
+      (await sari.get('/v1/approvalleave')).body.data.some((e: Json) => e.requestLeaveRefNo === refNo),
+      false,
+    );
     assert.equal((await andi.get('/v1/approvalleave/' + entry.approvedById)).body.data.requestLeaveRefNo, refNo);
 
     const decide = (user: typeof andi, id: string, action: string, reason = '', positionApproval = '50000912') =>
-      user.post('/v1/approvalleave/', [['approvedById', id], ['reason', reason], ['positionApproval', positionApproval], ['action', action]]);
+      user.post('/v1/approvalleave/', [
+        ['approvedById', id],
+        ['reason', reason],
+        ['positionApproval', positionApproval],
+        ['action', action],
+      ]);
     assert.equal((await decide(andi, entry.approvedById, 'Approve')).status, 200);
-    assert.equal((await andi.get('/v1/approvalleave')).body.data.some((e: Json) => e.requestLeaveRefNo === refNo), false);
+    assert.equal(
+      (await andi.get('/v1/approvalleave')).body.data.some((e: Json) => e.requestLeaveRefNo === refNo),
+      false,
+    );
     assert.equal((await decide(andi, entry.approvedById, 'Approve')).status, 404);
 
     const next = (await sari.get('/v1/approvalleave')).body.data.find((e: Json) => e.requestLeaveRefNo === refNo);
@@ -80,10 +91,16 @@ describe('leave requests', () => {
     assert.equal(mine.approvedbys.data.StatusDoc, 'Sent');
     assert.deepEqual(
       mine.listApprover.data.map((s: Json) => [s.lstapprovedby, s.status]),
-      [['Andi Pratama', 'Approved'], ['Sari Wulandari', 'Approved']],
+      [
+        ['Andi Pratama', 'Approved'],
+        ['Sari Wulandari', 'Approved'],
+      ],
     );
     const steps = await andi.get('/v1/approvalleave/listapprover/' + encodeURIComponent(refNo));
-    assert.deepEqual(steps.body.data.map((s: Json) => s.status), ['Approved', 'Approved']);
+    assert.deepEqual(
+      steps.body.data.map((s: Json) => s.status),
+      ['Approved', 'Approved'],
+    );
   });
 
   it('sends a revised request back to the requester and, once edited, to the first approver again', async () => {
@@ -91,10 +108,21 @@ describe('leave requests', () => {
     const [budi, andi] = [await as(app, 'budi'), await as(app, 'andi')];
     const created = await budi.post('/v1/leaverequest', leaveFields(mondayAhead(150), mondayAhead(150, 1), 'approve'));
     assert.equal(created.status, 201);
-    const entry = (await andi.get('/v1/approvalleave')).body.data.find((e: Json) => e.requestLeaveRefNo === created.body.data.requestLeaveRefno);
-    const decision = (action: string, reason: string) => [['approvedById', entry.approvedById], ['reason', reason], ['positionApproval', '50000912'], ['action', action]] as [string, string][];
+    const entry = (await andi.get('/v1/approvalleave')).body.data.find(
+      (e: Json) => e.requestLeaveRefNo === created.body.data.requestLeaveRefno,
+    );
+    const decision = (action: string, reason: string) =>
+      [
+        ['approvedById', entry.approvedById],
+        ['reason', reason],
+        ['positionApproval', '50000912'],
+        ['action', action],
+      ] as [string, string][];
 
-    assert.deepEqual(await andi.post('/v1/approvalleave/', decision('Revise', '')), { status: 422, body: { message: 'The reason field is required.' } });
+    assert.deepEqual(await andi.post('/v1/approvalleave/', decision('Revise', '')), {
+      status: 422,
+      body: { message: 'The reason field is required.' },
+    });
     assert.equal((await andi.post('/v1/approvalleave/', decision('Revise', 'Shorter, please'))).status, 200);
 
     const id = created.body.data.requestLeaveId;
@@ -127,8 +155,15 @@ describe('leave requests', () => {
     const before = await remaining(budi, 'CT');
     const created = await budi.post('/v1/leaverequest', leaveFields(mondayAhead(180), mondayAhead(180, 4), 'approve'));
     assert.equal(created.status, 201);
-    const entry = (await andi.get('/v1/approvalleave')).body.data.find((e: Json) => e.requestLeaveRefNo === created.body.data.requestLeaveRefno);
-    const decision = (positionApproval: string): [string, string][] => [['approvedById', entry.approvedById], ['reason', 'Busy month'], ['positionApproval', positionApproval], ['action', 'Reject']];
+    const entry = (await andi.get('/v1/approvalleave')).body.data.find(
+      (e: Json) => e.requestLeaveRefNo === created.body.data.requestLeaveRefno,
+    );
+    const decision = (positionApproval: string): [string, string][] => [
+      ['approvedById', entry.approvedById],
+      ['reason', 'Busy month'],
+      ['positionApproval', positionApproval],
+      ['action', 'Reject'],
+    ];
 
     assert.equal((await rina.post('/v1/approvalleave/', decision('50001311'))).status, 404);
     assert.equal((await rina.get('/v1/approvalleave/' + entry.approvedById)).status, 404);
@@ -145,8 +180,16 @@ describe('leave requests', () => {
       ['end before start', leaveFields(mondayAhead(200, 2), mondayAhead(200), 'draft'), 'The end date must not be before the start date.'],
       ['weekend only', leaveFields(saturday, mondayAhead(200, 6), 'draft'), 'The chosen dates hold no working day.'],
       ['more days than remaining', leaveFields(mondayAhead(200), mondayAhead(200, 25), 'approve'), 'Not enough Annual Leave'],
-      ['unknown type', leaveFields(mondayAhead(200), mondayAhead(200), 'draft', { requestLeaveLeaveTypeCode: 'XX' }), 'The leave type is not valid.'],
-      ['acting not a colleague', leaveFields(mondayAhead(200), mondayAhead(200), 'draft', { pjsEmployee: '-' }), 'The temporary acting is not valid.'],
+      [
+        'unknown type',
+        leaveFields(mondayAhead(200), mondayAhead(200), 'draft', { requestLeaveLeaveTypeCode: 'XX' }),
+        'The leave type is not valid.',
+      ],
+      [
+        'acting not a colleague',
+        leaveFields(mondayAhead(200), mondayAhead(200), 'draft', { pjsEmployee: '-' }),
+        'The temporary acting is not valid.',
+      ],
       ['missing date', leaveFields('', mondayAhead(200), 'draft'), 'The start date and the end date are required as yyyy-MM-dd.'],
       ['unknown action', leaveFields(mondayAhead(200), mondayAhead(200), 'send'), 'The action must be draft or approve.'],
     ];
@@ -188,16 +231,25 @@ describe('leave requests', () => {
     const budi = await as(app, 'budi');
     const plain = await budi.get('/v1/leaverequest');
     assert.ok(plain.body.data.length > 0);
-    assert.equal(plain.body.data.some((r: Json) => 'approvedbys' in r), false);
+    assert.equal(
+      plain.body.data.some((r: Json) => 'approvedbys' in r),
+      false,
+    );
     const full = await budi.get('/v1/leaverequest?include=approvedbys');
-    assert.equal(full.body.data.every((r: Json) => 'approvedbys' in r && 'listApprover' in r), true);
+    assert.equal(
+      full.body.data.every((r: Json) => 'approvedbys' in r && 'listApprover' in r),
+      true,
+    );
     assert.deepEqual(Object.keys(full.body.meta), ['total', 'limit', 'page', 'from', 'to', 'lastPage']);
   });
 
   it('offers every colleague but the user as temporary acting', async () => {
     const { app } = createApp();
     const { body } = await (await as(app, 'budi')).get('/v1/profile/getTemporaryActing');
-    assert.deepEqual(body.data.map((e: Json) => e.name), ['Andi Pratama', 'Sari Wulandari', 'Rina Kusumawati']);
+    assert.deepEqual(
+      body.data.map((e: Json) => e.name),
+      ['Andi Pratama', 'Sari Wulandari', 'Rina Kusumawati'],
+    );
     assert.deepEqual(Object.keys(body.data[0]), ['emp_id', 'name', 'cost_center', 'emp_no']);
   });
 
@@ -217,7 +269,8 @@ describe('the leave approval count', () => {
   it('counts the requests waiting for the positions asked for', async () => {
     const { app, state } = createApp();
     const [budi, andi] = [await as(app, 'budi'), await as(app, 'andi')];
-    const count = async (positions: string) => (await andi.get('/v1/approvalcount/getall/' + Buffer.from(positions).toString('base64'))).body.countleave;
+    const count = async (positions: string) =>
+      (await andi.get('/v1/approvalcount/getall/' + Buffer.from(positions).toString('base64'))).body.countleave;
     const before = await count('50000912');
     assert.equal((await budi.post('/v1/leaverequest', leaveFields(mondayAhead(130), mondayAhead(130), 'approve'))).status, 201);
     assert.equal(await count('50000912'), before + 1);

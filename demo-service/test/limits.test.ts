@@ -58,7 +58,10 @@ describe('request bodies over the limit', () => {
       assert.ok(reply.sentBytes < declared / 4, `sent ${reply.sentBytes} bytes`);
     }
     assert.equal(server.state.requests.length, 0);
-    const res = await fetch(server.url + 'auth/login', { method: 'POST', body: new URLSearchParams({ user_name: 'rina', pass_api: 'orvi123' }) });
+    const res = await fetch(server.url + 'auth/login', {
+      method: 'POST',
+      body: new URLSearchParams({ user_name: 'rina', pass_api: 'orvi123' }),
+    });
     assert.equal(res.status, 200);
   });
 

@@ -43,7 +43,10 @@ describe('master-data lookups', () => {
       ['Outpatient', 'Inpatient', 'Eyeglasses', 'Dental Care'],
     );
     const outpatient = body[0];
-    assert.deepEqual(outpatient.reimBalance.map((p: Json) => p.start_period), ['2026-01-01', '2025-01-01']);
+    assert.deepEqual(
+      outpatient.reimBalance.map((p: Json) => p.start_period),
+      ['2026-01-01', '2025-01-01'],
+    );
     assert.deepEqual(
       outpatient.reimBalance[0].detail.map((d: Json) => d.empfamily_name),
       ['Budi Santoso', 'Dewi Lestari', 'Rafi Santoso', 'Alya Putri Santoso'],
@@ -64,7 +67,10 @@ describe('master-data lookups', () => {
       { reimId: '12', reimBalanceId: '12071225', startPeriod: '2025-01-01', endPeriod: '2025-12-31', reimBalanceCode: 'RB10023RI2025' },
     ]);
     assert.deepEqual(body.meta, { total: 2, limit: 50, page: 1, from: 1, to: 2, lastPage: 1 });
-    assert.deepEqual((await get('/v1/reimbalance/getid/99')).body, { data: [], meta: { total: 0, limit: 50, page: 1, from: 0, to: 0, lastPage: 1 } });
+    assert.deepEqual((await get('/v1/reimbalance/getid/99')).body, {
+      data: [],
+      meta: { total: 0, limit: 50, page: 1, from: 0, to: 0, lastPage: 1 },
+    });
   });
 
   it('includes the family record only when asked, the employee without a name', async () => {
@@ -90,7 +96,14 @@ describe('master-data lookups', () => {
     assert.deepEqual([...new Set(doctors.data.map((d: Json) => d.doctorHospitalType))].sort(), ['DR', 'RS']);
     const shifts = (await get('/v1/shift')).body;
     assert.deepEqual(Object.keys(shifts), ['data']);
-    assert.deepEqual(Object.keys(shifts.data[0]), ['shiftDailyCode', 'shiftStart', 'shiftEnd', 'shiftBreakStart', 'shiftBreakEnd', 'attendCode']);
+    assert.deepEqual(Object.keys(shifts.data[0]), [
+      'shiftDailyCode',
+      'shiftStart',
+      'shiftEnd',
+      'shiftBreakStart',
+      'shiftBreakEnd',
+      'attendCode',
+    ]);
     const covid = (await get('/v1/generaldata/officialhotlinepandemic')).body.data;
     assert.deepEqual(Object.keys(covid), ['konsultasiKesehatan', 'hotlineNasional', 'situsResmi']);
     assert.ok(covid.situsResmi.every((s: Json) => s.value.startsWith('https://')));
@@ -108,7 +121,10 @@ describe('master-data lookups', () => {
     const budi = state.employees.find((e) => e.empNo === '10023')!;
     registerApprovalSteps('approvalreimbursement', (s, id) =>
       id === 'RM-0007'
-        ? { requesterEmpId: budi.empId, steps: chainSteps(s, budi, id, [{ action: 'approve', reason: 'Kuitansi lengkap', date: '2026-12-02 10:15:00' }]) }
+        ? {
+            requesterEmpId: budi.empId,
+            steps: chainSteps(s, budi, id, [{ action: 'approve', reason: 'Kuitansi lengkap', date: '2026-12-02 10:15:00' }]),
+          }
         : undefined,
     );
     const { status, body } = await get('/v1/approvalreimbursement/listapprover/RM-0007', 'andi');
@@ -182,7 +198,11 @@ describe('who sees the approval steps', () => {
   it("refuses a seeded leave request's steps to an employee outside its chain", async () => {
     const rinas = leaveData(state).requests.find((r) => r.empNo === '10031')!;
     const steps = async (userName: string) =>
-      (await app.request('/v1/approvalleave/listapprover/' + rinas.refNo, { headers: { Authorization: 'Bearer ' + (await signIn(app, userName)) } })).status;
+      (
+        await app.request('/v1/approvalleave/listapprover/' + rinas.refNo, {
+          headers: { Authorization: 'Bearer ' + (await signIn(app, userName)) },
+        })
+      ).status;
     assert.deepEqual([await steps('rina'), await steps('sari'), await steps('budi'), await steps('andi')], [200, 200, 403, 403]);
   });
 });
@@ -192,13 +212,19 @@ describe('approver chain', () => {
   const byNo = (empNo: string) => state.employees.find((e) => e.empNo === empNo)!;
 
   it('climbs the superiors to the top', () => {
-    assert.deepEqual(approverChain(state, byNo('10023')).map((e) => e.fullName), ['Andi Pratama', 'Sari Wulandari']);
+    assert.deepEqual(
+      approverChain(state, byNo('10023')).map((e) => e.fullName),
+      ['Andi Pratama', 'Sari Wulandari'],
+    );
     assert.deepEqual(approverChain(state, byNo('10004')), []);
   });
 
   it('stops at a position no one holds, and at a loop', () => {
     const looped = { ...byNo('10031'), superiorPosId: '50001311' };
-    assert.deepEqual(approverChain({ ...state, employees: [looped] }, looped).map((e) => e.empNo), ['10031']);
+    assert.deepEqual(
+      approverChain({ ...state, employees: [looped] }, looped).map((e) => e.empNo),
+      ['10031'],
+    );
     assert.deepEqual(approverChain(state, { ...byNo('10031'), superiorPosId: '59999999' }), []);
   });
 
@@ -207,14 +233,22 @@ describe('approver chain', () => {
       { action: 'approve', reason: '', date: '2026-12-01 08:00:00' },
       { action: 'reject', reason: 'Kuota habis', date: '2026-12-01 09:00:00' },
     ]);
-    assert.deepEqual(steps.map((s) => [s.reqapproval_id, s.approve_status, s.status, s.approved_empid]), [
-      ['LV-9-1', '1', 'Approved', '912'],
-      ['LV-9-2', '3', 'Rejected', '455'],
+    assert.deepEqual(
+      steps.map((s) => [s.reqapproval_id, s.approve_status, s.status, s.approved_empid]),
+      [
+        ['LV-9-1', '1', 'Approved', '912'],
+        ['LV-9-2', '3', 'Rejected', '455'],
+      ],
+    );
+    const revised = chainSteps(state, byNo('10023'), 'LV-9', [
+      { action: 'revise', reason: 'Lampirkan surat dokter', date: '2026-12-01 08:00:00' },
     ]);
-    const revised = chainSteps(state, byNo('10023'), 'LV-9', [{ action: 'revise', reason: 'Lampirkan surat dokter', date: '2026-12-01 08:00:00' }]);
-    assert.deepEqual(revised.map((s) => [s.approve_status, s.status, s.reason]), [
-      ['2', 'Revising', 'Lampirkan surat dokter'],
-      ['0', 'Waiting Approval', null],
-    ]);
+    assert.deepEqual(
+      revised.map((s) => [s.approve_status, s.status, s.reason]),
+      [
+        ['2', 'Revising', 'Lampirkan surat dokter'],
+        ['0', 'Waiting Approval', null],
+      ],
+    );
   });
 });

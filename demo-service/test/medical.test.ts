@@ -16,8 +16,21 @@ async function as(userName: string) {
 
 const places = '/v1/doctorhospital/getlistbylocation';
 const placeKeys = [
-  'doctorHospitalId', 'doctorHospitalCode', 'doctorHospitalName', 'doctorHospitalType', 'doctorHospitalAddress', 'doctorHospitalPhone',
-  'cityCode', 'coordinate', 'latitude', 'longitude', 'flagBpjs', 'flagPartner', 'foto', 'distance', 'duration',
+  'doctorHospitalId',
+  'doctorHospitalCode',
+  'doctorHospitalName',
+  'doctorHospitalType',
+  'doctorHospitalAddress',
+  'doctorHospitalPhone',
+  'cityCode',
+  'coordinate',
+  'latitude',
+  'longitude',
+  'flagBpjs',
+  'flagPartner',
+  'foto',
+  'distance',
+  'duration',
 ];
 const kuningan = 'latitude=-6.2185&longitude=106.8325';
 
@@ -41,7 +54,10 @@ describe('hospitals and optics', () => {
     assert.equal(near.status, 200);
     assert.deepEqual(
       near.body.data.map((p: Json) => [p.doctorHospitalName, p.distance]),
-      [['City Eye Clinic', '1.0 km'], ['Optik Melawai Sudirman', '3.7 km']],
+      [
+        ['City Eye Clinic', '1.0 km'],
+        ['Optik Melawai Sudirman', '3.7 km'],
+      ],
     );
   });
 

@@ -16,8 +16,20 @@ async function asBudi() {
 const domestic = '/v1/costcenter/getlistbylocation';
 const overseas = '/v1/overseascostcenter/getlistbylocation';
 const officeKeys = [
-  'costCenterId', 'costCenterCode', 'costCenterName', 'costCenterBranch', 'costCenterBranchName', 'costCenterLocation',
-  'costCenterAddress', 'costCenterPhone', 'costCenterCityCode', 'coordinate', 'latitude', 'longitude', 'distance', 'duration',
+  'costCenterId',
+  'costCenterCode',
+  'costCenterName',
+  'costCenterBranch',
+  'costCenterBranchName',
+  'costCenterLocation',
+  'costCenterAddress',
+  'costCenterPhone',
+  'costCenterCityCode',
+  'coordinate',
+  'latitude',
+  'longitude',
+  'distance',
+  'duration',
 ];
 
 describe('office lists', () => {
@@ -30,7 +42,10 @@ describe('office lists', () => {
     assert.deepEqual(new Set(all.body.data.map((o: Json) => o.distance)), new Set(['-']));
     assert.deepEqual(all.body.meta, { total: 6, limit: 0, page: 1, from: 1, to: 6, lastPage: 1 });
     const abroad = await get(overseas + '?limit=0');
-    assert.deepEqual(abroad.body.data.map((o: Json) => o.costCenterCode), ['SGP', 'TYO', 'AMS']);
+    assert.deepEqual(
+      abroad.body.data.map((o: Json) => o.costCenterCode),
+      ['SGP', 'TYO', 'AMS'],
+    );
   });
 
   it('gives the offices within 10 km of a position, nearest first, with distance and travel time', async () => {
@@ -39,7 +54,10 @@ describe('office lists', () => {
     assert.equal(near.status, 200);
     assert.deepEqual(
       near.body.data.map((o: Json) => [o.costCenterName, o.distance, o.duration]),
-      [['Kuningan Branch', '0.0 km', '1 min'], ['JAKARTA HEAD OFFICE', '2.6 km', '6 mins']],
+      [
+        ['Kuningan Branch', '0.0 km', '1 min'],
+        ['JAKARTA HEAD OFFICE', '2.6 km', '6 mins'],
+      ],
     );
   });
 

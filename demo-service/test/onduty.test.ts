@@ -58,7 +58,13 @@ function costs(i: number, days: string[], flight = '1500000'): [string, string][
   ];
   days.forEach((date, j) => {
     const key = (f: string) => `allowance[${i}][${j}][${f}]`;
-    fields.push([key('date'), date], [key('packetId'), '1'], [key('specialActive'), 'false'], [key('specialValue'), '0'], [key('transportLocalActive'), j === 0 ? 'true' : 'false']);
+    fields.push(
+      [key('date'), date],
+      [key('packetId'), '1'],
+      [key('specialActive'), 'false'],
+      [key('specialValue'), '0'],
+      [key('transportLocalActive'), j === 0 ? 'true' : 'false'],
+    );
   });
   return fields;
 }
@@ -124,7 +130,13 @@ describe('the on-duty lookups', () => {
   it("offer the requester's own approvers first, never the requester", async () => {
     const { as } = await session();
     const approval = (await (await as('budi'))('/v1/onduty/approval')).body.data;
-    assert.deepEqual(approval.slice(0, 2).map((a: Json) => [a.name, a.orderId]), [['Andi Pratama', '1'], ['Sari Wulandari', '2']]);
+    assert.deepEqual(
+      approval.slice(0, 2).map((a: Json) => [a.name, a.orderId]),
+      [
+        ['Andi Pratama', '1'],
+        ['Sari Wulandari', '2'],
+      ],
+    );
     assert.ok(!approval.some((a: Json) => a.empId === '1207'));
   });
 
@@ -141,14 +153,22 @@ describe('the three steps of a new request', () => {
     const one = await budi('/v1/onduty/multiplestep1', [...header, ...dates(0, 0, 1)]);
     assert.equal(one.status, 200);
     assert.deepEqual(one.body.data.period, [{ count: 2, desc: one.body.data.period[0].desc, listDate: [day(0), day(1)] }]);
-    assert.deepEqual(one.body.data.onDutyPacket.map((p: Json) => p.packetId), [1, 2]);
+    assert.deepEqual(
+      one.body.data.onDutyPacket.map((p: Json) => p.packetId),
+      [1, 2],
+    );
 
     const two = await budi('/v1/onduty/multiplestep2', costs(0, [day(0), day(1)]));
     assert.equal(two.status, 200);
     // the packet twice, local transport on the first day only
     assert.deepEqual(
       two.body.data.summary[0].map((r: Json) => [r.code, r.value, r.sumValue]),
-      [['FLT', '1500000', 1500000], ['LDR', '80000', 80000], ['UHD', '700000', 700000], ['TLD', '150000', 150000]],
+      [
+        ['FLT', '1500000', 1500000],
+        ['LDR', '80000', 80000],
+        ['UHD', '700000', 700000],
+        ['TLD', '150000', 150000],
+      ],
     );
     assert.deepEqual([two.body.data.subtotal, two.body.data.grandtotal], [[{ USD: 0, IDR: 2430000 }], { USD: 0, IDR: 2430000 }]);
 
@@ -159,12 +179,17 @@ describe('the three steps of a new request', () => {
     assert.equal(approvalCounts(state, ['50000912']).countonduty, before + 1);
     // what was sent is kept in the order it came
     const sent = state.requests.at(-1)!;
-    assert.deepEqual([sent.path, sent.fields[0][0], sent.fields.find(([k]) => k === 'temporaryActing')?.[1]], ['/v1/onduty/multiplestepfinal', 'summary[0][0][sumCode]', 'null']);
+    assert.deepEqual(
+      [sent.path, sent.fields[0][0], sent.fields.find(([k]) => k === 'temporaryActing')?.[1]],
+      ['/v1/onduty/multiplestepfinal', 'summary[0][0][sumCode]', 'null'],
+    );
 
     const mine = (await budi('/v1/onduty?include=approvedbys')).body.data.find((r: Json) => r.requestNo === final.body.data.requestCode);
     assert.deepEqual([mine.statusApproval, mine.totalDestination, mine.approvedbys.data.StatusDoc], ['Waiting Approval', '1', 'Sent']);
     const detail = (await budi('/v1/onduty/getid/' + mine.onDutyReqId)).body.data;
-    assert.deepEqual(detail.detail[0].summary.map((r: Json) => [r.code, r.chargingCostCenterEmpName]).slice(0, 1), [['FLT', 'Andi Pratama']]);
+    assert.deepEqual(detail.detail[0].summary.map((r: Json) => [r.code, r.chargingCostCenterEmpName]).slice(0, 1), [
+      ['FLT', 'Andi Pratama'],
+    ]);
     assert.deepEqual(detail.detail[0].totalSummary, { USD: 0, IDR: 2430000 });
 
     const andi = await as('andi');
@@ -172,7 +197,12 @@ describe('the three steps of a new request', () => {
     assert.equal(entry.listApprovedBy, '50000912');
     const opened = (await andi('/v1/approvalonduty/' + entry.approvedById)).body.data;
     assert.deepEqual([opened.dataCost.total, opened.dataDetail.length], [[{ USD: 0, IDR: 2430000 }], 1]);
-    const decision = await andi('/v1/approvalonduty', [['approvedById', entry.approvedById], ['reason', ''], ['positionApproval', '50000912'], ['action', 'Approve']]);
+    const decision = await andi('/v1/approvalonduty', [
+      ['approvedById', entry.approvedById],
+      ['reason', ''],
+      ['positionApproval', '50000912'],
+      ['action', 'Approve'],
+    ]);
     assert.deepEqual([decision.status, decision.body], [200, { message: 'Success' }]);
     assert.ok(!(await andi('/v1/approvalonduty')).body.data.some((e: Json) => e.requestNo === mine.requestNo));
     const sari = await as('sari');
@@ -188,14 +218,42 @@ describe('the three steps of a new request', () => {
     }
   });
 
-  const twoDestinations: [string, string][] = [['onDutyDestinationType', 'DN'], ['onDutyPurposeType', 'MTG'], ['totalDestination', '2']];
+  const twoDestinations: [string, string][] = [
+    ['onDutyDestinationType', 'DN'],
+    ['onDutyPurposeType', 'MTG'],
+    ['totalDestination', '2'],
+  ];
   for (const [what, path, fields, message] of [
-    ['no destination type', 'multiplestep1', [['onDutyPurposeType', 'MTG'], ['totalDestination', '1'], ...dates(0, 0, 1)], /destination type/],
-    ['six destinations', 'multiplestep1', [['onDutyDestinationType', 'DN'], ['onDutyPurposeType', 'MTG'], ['totalDestination', '6']], /1 to 5/],
+    [
+      'no destination type',
+      'multiplestep1',
+      [['onDutyPurposeType', 'MTG'], ['totalDestination', '1'], ...dates(0, 0, 1)],
+      /destination type/,
+    ],
+    [
+      'six destinations',
+      'multiplestep1',
+      [
+        ['onDutyDestinationType', 'DN'],
+        ['onDutyPurposeType', 'MTG'],
+        ['totalDestination', '6'],
+      ],
+      /1 to 5/,
+    ],
     ['an end before the start', 'multiplestep1', [...header, ...dates(0, 2, 1)], /ends before it starts/],
     ['a second destination missing', 'multiplestep1', [...twoDestinations, ...dates(0, 0, 1)], /Destination 2/],
-    ['overlapping destinations', 'multiplestep1', [...twoDestinations, ...dates(0, 0, 2), ...dates(1, 1, 3)], /starts before destination 1 ends/],
-    ['a day written day first', 'multiplestep1', [...header, ['startDate[0]', '23-11-2026'], ['startTime[0]', '08:00'], ['endDate[0]', day(1)], ['endTime[0]', '17:00']], /start date/],
+    [
+      'overlapping destinations',
+      'multiplestep1',
+      [...twoDestinations, ...dates(0, 0, 2), ...dates(1, 1, 3)],
+      /starts before destination 1 ends/,
+    ],
+    [
+      'a day written day first',
+      'multiplestep1',
+      [...header, ['startDate[0]', '23-11-2026'], ['startTime[0]', '08:00'], ['endDate[0]', day(1)], ['endTime[0]', '17:00']],
+      /start date/,
+    ],
     ['no costs', 'multiplestep2', [], /costs/],
     ['an amount with separators', 'multiplestep2', costs(0, [day(0)], '1,500,000'), /separators/],
     ['a gap in the destinations', 'multiplestep2', costs(1, [day(0)]), /without gaps/],
@@ -220,7 +278,13 @@ describe('the three steps of a new request', () => {
   it('refuses the widest period at once, four at a time, in step 1 and the final step', async () => {
     const { as } = await session();
     const budi = await as('budi');
-    const widest: [string, string][] = [...header, ['startDate[0]', '0000-01-01'], ['startTime[0]', '08:00'], ['endDate[0]', '9999-12-31'], ['endTime[0]', '17:00']];
+    const widest: [string, string][] = [
+      ...header,
+      ['startDate[0]', '0000-01-01'],
+      ['startTime[0]', '08:00'],
+      ['endDate[0]', '9999-12-31'],
+      ['endTime[0]', '17:00'],
+    ];
     const started = performance.now();
     const replies = await Promise.all([
       ...Array.from({ length: 4 }, () => budi('/v1/onduty/multiplestep1', widest)),
@@ -248,7 +312,13 @@ describe('the seeded trips', () => {
   it("give Budi two trips, Andi's inbox one and Sari's one, dated from the service's today", async () => {
     const { state, as } = await session();
     const list = (await (await as('budi'))('/v1/onduty?include=approvedbys')).body.data;
-    assert.deepEqual(list.map((r: Json) => [r.onDutyReqId, r.statusApproval]), [['701', 'Waiting Approval'], ['702', 'Approved']]);
+    assert.deepEqual(
+      list.map((r: Json) => [r.onDutyReqId, r.statusApproval]),
+      [
+        ['701', 'Waiting Approval'],
+        ['702', 'Approved'],
+      ],
+    );
     assert.equal(list[0].ondutystartdate, mondayAhead(7) + ' 08:00:00');
     assert.deepEqual([approvalCounts(state, ['50000912']).countonduty, approvalCounts(state, ['50000455']).countonduty], [1, 1]);
     assert.equal((await (await as('andi'))('/v1/onduty/getid/701')).status, 404);
@@ -264,7 +334,12 @@ describe('the seeded trips', () => {
       ['50000912', 'Decline', 'No', 422],
       ['50000912', 'Reject', 'Not this month', 200],
     ] as const) {
-      const reply = await andi('/v1/approvalonduty', [['approvedById', entry.approvedById], ['reason', reason], ['positionApproval', position], ['action', action]]);
+      const reply = await andi('/v1/approvalonduty', [
+        ['approvedById', entry.approvedById],
+        ['reason', reason],
+        ['positionApproval', position],
+        ['action', action],
+      ]);
       assert.equal(reply.status, status, `${position} ${action}`);
     }
     assert.deepEqual((await andi('/v1/approvalonduty')).body.data, []);

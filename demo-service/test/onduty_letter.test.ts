@@ -53,7 +53,9 @@ describe('the on-duty travel letter', () => {
       ['sari', '50000455'],
     ]) {
       const token = await signIn(app, approver);
-      const inbox = (await (await ask(app, '/v1/approvalonduty', token)).json()) as { data: { onDutyReqId: string; approvedById: string }[] };
+      const inbox = (await (await ask(app, '/v1/approvalonduty', token)).json()) as {
+        data: { onDutyReqId: string; approvedById: string }[];
+      };
       const step = inbox.data.find((row) => row.onDutyReqId === '701');
       assert.ok(step, approver + ' has 701 in the inbox');
       const form = new FormData();
@@ -62,8 +64,13 @@ describe('the on-duty travel letter', () => {
         ['reason', ''],
         ['positionApproval', position],
         ['action', 'Approve'],
-      ]) form.append(key, value);
-      const decided = await app.request('/v1/approvalonduty', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } });
+      ])
+        form.append(key, value);
+      const decided = await app.request('/v1/approvalonduty', {
+        method: 'POST',
+        body: form,
+        headers: { Authorization: 'Bearer ' + token },
+      });
       assert.equal(decided.status, 200);
     }
     assert.equal((await ask(app, letterPath('701'), budi)).status, 200);

@@ -64,7 +64,10 @@ describe('GET /v1/profile', () => {
     }
     assert.equal(data.fullName, 'Budi Santoso');
     assert.equal(data.empImage, publicUrl + photoFolder + '10023.jpg');
-    assert.deepEqual(Object.keys(data).filter((k) => relations.includes(k)), relations);
+    assert.deepEqual(
+      Object.keys(data).filter((k) => relations.includes(k)),
+      relations,
+    );
     const company = data.employeeCompany.data;
     assert.equal(company.empNo, '10023');
     assert.deepEqual(Object.keys(company.position), ['data']);
@@ -75,9 +78,17 @@ describe('GET /v1/profile', () => {
     assert.equal(steps[0].careerTransition.careerTransitionName, 'Promotion');
     assert.equal(steps[0].costCenter.data.costCenterName, 'HC Operations');
     const outside = steps[steps.length - 1];
-    assert.deepEqual([outside.newCompany, outside.costCenter, outside.payLevel, outside.careerTransition], ['PT Sinar Agro Lestari', null, null, null]);
     assert.deepEqual(
-      data.employeeLeave.data.map((l: Json) => [l.leaveTypeCode, l.empGetLeaveTotalDay, l.empGetLeaveRemains, l.leaveType.data.leaveTypeNameEn]),
+      [outside.newCompany, outside.costCenter, outside.payLevel, outside.careerTransition],
+      ['PT Sinar Agro Lestari', null, null, null],
+    );
+    assert.deepEqual(
+      data.employeeLeave.data.map((l: Json) => [
+        l.leaveTypeCode,
+        l.empGetLeaveTotalDay,
+        l.empGetLeaveRemains,
+        l.leaveType.data.leaveTypeNameEn,
+      ]),
       [
         ['ANL', '12', '8', 'Annual Leave'],
         ['LL', '0', '0', 'Long Leave'],
@@ -90,8 +101,14 @@ describe('GET /v1/profile', () => {
   it("answers Home's header list with that list's relations only", async () => {
     const { get } = await signedIn('sari');
     const { body } = await get('employeeCompany.position,employeeCompany.costCenter,employeeLeave.leaveType');
-    assert.deepEqual(Object.keys(body.data).filter((k) => relations.includes(k)), ['employeeCompany', 'employeeLeave']);
-    assert.deepEqual(Object.keys(body.data.employeeCompany.data).filter((k) => typeof body.data.employeeCompany.data[k] === 'object'), ['position', 'costCenter']);
+    assert.deepEqual(
+      Object.keys(body.data).filter((k) => relations.includes(k)),
+      ['employeeCompany', 'employeeLeave'],
+    );
+    assert.deepEqual(
+      Object.keys(body.data.employeeCompany.data).filter((k) => typeof body.data.employeeCompany.data[k] === 'object'),
+      ['position', 'costCenter'],
+    );
     assert.equal(body.data.employeeCompany.data.costCenter.data.costCenterName, 'Human Capital');
   });
 
@@ -125,7 +142,10 @@ describe('POST /v1/profile/getCurriculumVitae', () => {
   it('sends the family list alone for the family detail', async () => {
     const { cv } = await signedIn('sari');
     const { body } = await cv('455', 'employeeFamily.familyConnection');
-    assert.deepEqual(Object.keys(body.data).filter((k) => relations.includes(k)), ['employeeFamily']);
+    assert.deepEqual(
+      Object.keys(body.data).filter((k) => relations.includes(k)),
+      ['employeeFamily'],
+    );
     assert.deepEqual(
       body.data.employeeFamily.data.map((f: Json) => [f.empFamilyName, f.familyConnection.data.familyRelationshipEn]),
       [
@@ -151,7 +171,11 @@ describe('POST /v1/profile/getEmployee', () => {
     const token = await signIn(app, 'sari');
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
-    const res = await app.request('/v1/profile/getEmployee', { method: 'POST', body: form, headers: headers ?? { Authorization: 'Bearer ' + token } });
+    const res = await app.request('/v1/profile/getEmployee', {
+      method: 'POST',
+      body: form,
+      headers: headers ?? { Authorization: 'Bearer ' + token },
+    });
     return { status: res.status, body: (await res.json()) as { data: Json[]; meta: Record<string, number>; message?: string }, state };
   }
   const appFields = (part: string, name: string): [string, string][] => [
@@ -168,15 +192,28 @@ describe('POST /v1/profile/getEmployee', () => {
     const { status, body, state } = await search(appFields('lastName', 'santoso'));
     assert.equal(status, 200);
     assert.deepEqual(
-      body.data.map((hit) => [hit.empId, hit.fullName, hit.employeeCompany.data.empNo, hit.employeeCompany.data.costCenter.data.costCenterName]),
+      body.data.map((hit) => [
+        hit.empId,
+        hit.fullName,
+        hit.employeeCompany.data.empNo,
+        hit.employeeCompany.data.costCenter.data.costCenterName,
+      ]),
       [
         ['1207', 'Budi Santoso', '10023', 'HC Operations'],
         ['1466', 'Agus Santoso', '10058', 'Human Capital'],
       ],
     );
     const hit = body.data[0];
-    assert.deepEqual(Object.keys(hit).filter((k) => relations.includes(k)), ['employeeCompany']);
-    assert.deepEqual(Object.keys(hit.employeeCompany.data).filter((k) => typeof hit.employeeCompany.data[k] === 'object' && hit.employeeCompany.data[k] !== null), ['costCenter']);
+    assert.deepEqual(
+      Object.keys(hit).filter((k) => relations.includes(k)),
+      ['employeeCompany'],
+    );
+    assert.deepEqual(
+      Object.keys(hit.employeeCompany.data).filter(
+        (k) => typeof hit.employeeCompany.data[k] === 'object' && hit.employeeCompany.data[k] !== null,
+      ),
+      ['costCenter'],
+    );
     assert.deepEqual(body.meta, { total: 2, limit: 0, page: 1, from: 1, to: 2, lastPage: 1 });
     assert.deepEqual(state.requests.at(-1)?.fields, appFields('lastName', 'santoso'));
   });
@@ -191,15 +228,38 @@ describe('POST /v1/profile/getEmployee', () => {
   it('answers an empty list when nobody matches, and at most "limit" hits', async () => {
     const none = await search(appFields('firstName', 'zz'));
     assert.deepEqual([none.status, none.body.data, none.body.meta.total], [200, [], 0]);
-    const one = await search([['filter[lastName]', 'santoso'], ['limit', '1']]);
+    const one = await search([
+      ['filter[lastName]', 'santoso'],
+      ['limit', '1'],
+    ]);
     assert.deepEqual([one.body.data.length, one.body.meta.total], [1, 2]);
   });
 
   for (const [label, fields] of [
     ['no name filter', [['limit', '0']]],
-    ['an empty name filter', [['filter[firstName]', ''], ['limit', '0'], ['include', 'employeeCompany.costCenter']]],
-    ['name filters of blanks only', [['filter[firstName]', '  '], ['filter[lastName]', '\t'], ['limit', '0']]],
-    ['a limit that is not a whole number', [['filter[firstName]', 'an'], ['limit', 'all']]],
+    [
+      'an empty name filter',
+      [
+        ['filter[firstName]', ''],
+        ['limit', '0'],
+        ['include', 'employeeCompany.costCenter'],
+      ],
+    ],
+    [
+      'name filters of blanks only',
+      [
+        ['filter[firstName]', '  '],
+        ['filter[lastName]', '\t'],
+        ['limit', '0'],
+      ],
+    ],
+    [
+      'a limit that is not a whole number',
+      [
+        ['filter[firstName]', 'an'],
+        ['limit', 'all'],
+      ],
+    ],
   ] as [string, [string, string][]][]) {
     it(`refuses ${label} with 422`, async () => {
       const { status, body } = await search(fields);
@@ -255,8 +315,16 @@ describe('the include list', () => {
       const form = new FormData();
       form.append('filter[lastName]', 'santoso');
       form.append('include', include);
-      const search = await app.request('/v1/profile/getEmployee', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } });
-      for (const reply of [await get(encodeURIComponent(include)), await cv('912', include), { status: search.status, body: (await search.json()) as Body }]) {
+      const search = await app.request('/v1/profile/getEmployee', {
+        method: 'POST',
+        body: form,
+        headers: { Authorization: 'Bearer ' + token },
+      });
+      for (const reply of [
+        await get(encodeURIComponent(include)),
+        await cv('912', include),
+        { status: search.status, body: (await search.json()) as Body },
+      ]) {
         assert.equal(reply.status, 422);
         assert.equal('data' in reply.body, false);
       }
@@ -268,7 +336,7 @@ describe('the include list', () => {
     const token = await signIn(app, 'sari');
     const form = new FormData();
     form.append('filter[firstName]', 'an');
-    form.append('include', 'employeeCompany.'.repeat(5 * 1024 * 1024 / 16));
+    form.append('include', 'employeeCompany.'.repeat((5 * 1024 * 1024) / 16));
     const started = performance.now();
     const res = await app.request('/v1/profile/getEmployee', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } });
     assert.equal(res.status, 422);
@@ -279,8 +347,22 @@ describe('the include list', () => {
 describe('what needs the HC dashboard permission', () => {
   const chart = '/v1/costcenterempproductivity/getempproductivity?filter[year][0]=2024&filter[lob][0]=FIN&currency=IDR&epType=Revenue';
   const calls: [string, string, [string, string][] | undefined][] = [
-    ['a colleague\'s CV', '/v1/profile/getCurriculumVitae', [['empId', '455'], ['include', 'employeeFamily.familyConnection']]],
-    ['the talent search', '/v1/profile/getEmployee', [['filter[firstName]', ''], ['limit', '0']]],
+    [
+      "a colleague's CV",
+      '/v1/profile/getCurriculumVitae',
+      [
+        ['empId', '455'],
+        ['include', 'employeeFamily.familyConnection'],
+      ],
+    ],
+    [
+      'the talent search',
+      '/v1/profile/getEmployee',
+      [
+        ['filter[firstName]', ''],
+        ['limit', '0'],
+      ],
+    ],
     ['the dashboard filter lists', '/v1/costcenterempproductivity/getlist', undefined],
     ['the productivity chart', chart, undefined],
   ];

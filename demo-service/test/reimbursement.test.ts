@@ -59,13 +59,23 @@ describe('the claims', () => {
     assert.equal(list.status, 200);
     assert.deepEqual(
       list.body.data.map((r: Json) => [r.empreimId, r.approvedbys.data.StatusDoc, r.statusApproval]),
-      [['401', 'Sent', 'New'], ['402', 'Sent', 'New'], ['403', 'Sent', 'New'], ['404', 'Draft', 'New'], ['405', 'Sent', 'Revising'], ['406', 'Sent', 'Approved']],
+      [
+        ['401', 'Sent', 'New'],
+        ['402', 'Sent', 'New'],
+        ['403', 'Sent', 'New'],
+        ['404', 'Draft', 'New'],
+        ['405', 'Sent', 'Revising'],
+        ['406', 'Sent', 'Approved'],
+      ],
     );
     const [first] = list.body.data;
     assert.equal(typeof first.reimburseCost, 'string');
     assert.equal(first.requestDate, '10-11-2026');
     assert.equal(first.doctorHospitalDetail.data.doctorHospitalName, 'dr. Andreas Wijaya, Sp.PD');
-    assert.deepEqual(first.fileAttach.data.map((f: Json) => f.fileName), ['receipt-401.png', 'doctor-letter-401.pdf']);
+    assert.deepEqual(
+      first.fileAttach.data.map((f: Json) => f.fileName),
+      ['receipt-401.png', 'doctor-letter-401.pdf'],
+    );
     // the employee's own balance carries no family record
     assert.equal(first.reimbalanceDetail.data.empFamilyId, undefined);
     assert.equal(list.body.data.find((r: Json) => r.empreimId === '404').approvedCost, null);
@@ -77,11 +87,18 @@ describe('the claims', () => {
 
   it('reads one claim with its type, period and beneficiary', async () => {
     const { as } = await session();
-    const one = await (await as('budi'))('/v1/reimbursement/402?include=approvedbys,reimbalance,doctorHospitalDetail,reimType,reimbalanceDetail.familyDetail');
+    const one = await (
+      await as('budi')
+    )('/v1/reimbursement/402?include=approvedbys,reimbalance,doctorHospitalDetail,reimType,reimbalanceDetail.familyDetail');
     assert.equal(one.status, 200);
     const claim = one.body.data;
     assert.deepEqual(
-      [claim.reimType.data.reimbursement, claim.reimbalance.data.startPeriod, claim.requestForFullName, claim.reimbalanceDetail.data.familyDetail.data.empFamilyName],
+      [
+        claim.reimType.data.reimbursement,
+        claim.reimbalance.data.startPeriod,
+        claim.requestForFullName,
+        claim.reimbalanceDetail.data.familyDetail.data.empFamilyName,
+      ],
       ['Dental Care', '01-01-2026', 'Rafi Santoso', 'Rafi Santoso'],
     );
     assert.deepEqual([claim.doctorHospitalId, claim.txtDoctorHospital], ['0', 'Klinik Gigi Senyum Sehat']);
@@ -134,12 +151,22 @@ describe('the claims', () => {
   it('files a claim with its receipts in order, keeps what was sent and serves the files back', async () => {
     const { app, state, as } = await session();
     const budi = await as('budi');
-    const body = multipart([...newClaim('approve'), ['fileAttachment[0]', receipt('first'), 'a.jpg'], ['fileAttachment[1]', receipt('second'), '../b.jpg']]);
+    const body = multipart([
+      ...newClaim('approve'),
+      ['fileAttachment[0]', receipt('first'), 'a.jpg'],
+      ['fileAttachment[1]', receipt('second'), '../b.jpg'],
+    ]);
     const created = await budi('/v1/reimbursement', { body });
     assert.equal(created.status, 201);
     const claim = created.body.data;
-    assert.deepEqual([claim.approvedbys.data.StatusDoc, claim.reimburseCost, claim.validCost, claim.approvedCost], ['Sent', '150000', '150000', null]);
-    assert.deepEqual(claim.fileAttach.data.map((f: Json) => f.fileName), ['a.jpg', 'b.jpg']);
+    assert.deepEqual(
+      [claim.approvedbys.data.StatusDoc, claim.reimburseCost, claim.validCost, claim.approvedCost],
+      ['Sent', '150000', '150000', null],
+    );
+    assert.deepEqual(
+      claim.fileAttach.data.map((f: Json) => f.fileName),
+      ['a.jpg', 'b.jpg'],
+    );
     const second = await app.request(new URL(claim.fileAttach.data[1].link).pathname);
     assert.equal(await second.text(), 'second');
     const logged = state.requests.at(-1)!;
@@ -184,7 +211,10 @@ describe('the claims', () => {
     const updated = await budi('/v1/reimbursement/update', { body });
     assert.equal(updated.status, 202);
     const claim = updated.body.data;
-    assert.deepEqual(claim.fileAttach.data.map((f: Json) => f.fileName), ['receipt-405.png', 'prescription.jpg']);
+    assert.deepEqual(
+      claim.fileAttach.data.map((f: Json) => f.fileName),
+      ['receipt-405.png', 'prescription.jpg'],
+    );
     assert.deepEqual([claim.statusApproval, claim.reimburseCost], ['New', '200000']);
     assert.equal(claim.listApprover.data[0].status, 'Waiting Approval');
   });
@@ -193,7 +223,9 @@ describe('the claims', () => {
     const { as } = await session();
     const budi = await as('budi');
     const fields = newClaim('').filter(([key]) => key !== 'action');
-    const updated = await budi('/v1/reimbursement/update', { body: multipart([['empreimId', '401'], ...fields, ['reqNo', 'RB/2026/0401'], ['approveStatus', 'New']]) });
+    const updated = await budi('/v1/reimbursement/update', {
+      body: multipart([['empreimId', '401'], ...fields, ['reqNo', 'RB/2026/0401'], ['approveStatus', 'New']]),
+    });
     assert.equal(updated.status, 202);
     assert.deepEqual(updated.body.data.fileAttach.data, []);
   });
@@ -206,7 +238,11 @@ describe('the claims', () => {
     it(`refuses an update of ${what}`, async () => {
       const { as } = await session();
       const fields = newClaim('').filter(([key]) => key !== 'action');
-      const reply = await (await as('budi'))('/v1/reimbursement/update', { body: multipart([['empreimId', id], ...fields, ['reqNo', reqNo], ['approveStatus', 'x'], ...extra]) });
+      const reply = await (
+        await as('budi')
+      )('/v1/reimbursement/update', {
+        body: multipart([['empreimId', id], ...fields, ['reqNo', reqNo], ['approveStatus', 'x'], ...extra]),
+      });
       assert.equal(reply.status, 422);
     });
   }
@@ -223,7 +259,16 @@ describe('the claims', () => {
 describe('the reimbursement inbox', () => {
   function decision(approvedById: string, action: string, change: Record<string, string> = {}): FormData {
     return multipart(
-      Object.entries({ approvedById, reason: '', positionApproval: '50000912', approvalCost: '300000', diseaseType: 'J06.9', paymentType: 'Company', action, ...change }),
+      Object.entries({
+        approvedById,
+        reason: '',
+        positionApproval: '50000912',
+        approvalCost: '300000',
+        diseaseType: 'J06.9',
+        paymentType: 'Company',
+        action,
+        ...change,
+      }),
     );
   }
 
@@ -232,7 +277,10 @@ describe('the reimbursement inbox', () => {
     const andi = await as('andi');
     const inbox = await andi('/v1/approvalreimbursement');
     assert.equal(inbox.status, 200);
-    assert.deepEqual(inbox.body.data.map((r: Json) => r.approvedById), ['401-1', '402-1', '403-1']);
+    assert.deepEqual(
+      inbox.body.data.map((r: Json) => r.approvedById),
+      ['401-1', '402-1', '403-1'],
+    );
     for (const row of inbox.body.data) {
       for (const [key, value] of Object.entries(row)) {
         if (key !== 'fileAttach') assert.ok(value === null || typeof value === 'string', key);
@@ -252,7 +300,10 @@ describe('the reimbursement inbox', () => {
     assert.equal(approvalCounts(state, ['50000912']).countreimbursement, 2);
     const sari = await as('sari');
     const next = await sari('/v1/approvalreimbursement/401-2');
-    assert.deepEqual([next.status, next.body.data.approveValue, next.body.data.respectApproveValue, next.body.data.diseaseTypeName], [200, '300000', '300000', 'Infeksi Saluran Pernapasan Akut (ISPA)']);
+    assert.deepEqual(
+      [next.status, next.body.data.approveValue, next.body.data.respectApproveValue, next.body.data.diseaseTypeName],
+      [200, '300000', '300000', 'Infeksi Saluran Pernapasan Akut (ISPA)'],
+    );
     const claim = (await (await as('budi'))('/v1/reimbursement/401')).body.data;
     assert.deepEqual([claim.statusApproval, claim.approvedCost], ['In Progress', '300000']);
   });
@@ -260,7 +311,11 @@ describe('the reimbursement inbox', () => {
   it('sends a claim back for revision, which its requester may then change', async () => {
     const { as } = await session();
     const andi = await as('andi');
-    assert.equal((await andi('/v1/approvalreimbursement', { body: decision('403-1', 'Revise', { reason: ' ', paymentType: '0', diseaseType: '0' }) })).status, 200);
+    assert.equal(
+      (await andi('/v1/approvalreimbursement', { body: decision('403-1', 'Revise', { reason: ' ', paymentType: '0', diseaseType: '0' }) }))
+        .status,
+      200,
+    );
     const claim = (await (await as('budi'))('/v1/reimbursement/403')).body.data;
     assert.deepEqual([claim.statusApproval, claim.approvedbys.data.noteApproval], ['Revising', ' ']);
   });
@@ -294,6 +349,9 @@ describe('the reimbursement inbox', () => {
     const { as } = await session();
     const steps = await (await as('andi'))('/v1/approvalreimbursement/listapprover/RB/2026/0406');
     assert.equal(steps.status, 200);
-    assert.deepEqual(steps.body.data.map((s: Json) => s.status), ['Approved', 'Approved']);
+    assert.deepEqual(
+      steps.body.data.map((s: Json) => s.status),
+      ['Approved', 'Approved'],
+    );
   });
 });

@@ -5,7 +5,11 @@ import { demoSettings } from '../src/settings';
 describe('demo service settings', () => {
   for (const [what, env, expected] of [
     ['nothing set', {}, { port: 8200, host: '127.0.0.1', publicUrl: 'http://127.0.0.1:8200' }],
-    ['a host and port', { HOST: '192.168.1.20', PORT: '9000' }, { port: 9000, host: '192.168.1.20', publicUrl: 'http://192.168.1.20:9000' }],
+    [
+      'a host and port',
+      { HOST: '192.168.1.20', PORT: '9000' },
+      { port: 9000, host: '192.168.1.20', publicUrl: 'http://192.168.1.20:9000' },
+    ],
     ['every address', { HOST: '0.0.0.0' }, { port: 8200, host: '0.0.0.0', publicUrl: 'http://127.0.0.1:8200' }],
     ['an IPv6 host', { HOST: '::1' }, { port: 8200, host: '::1', publicUrl: 'http://[::1]:8200' }],
     [

@@ -61,22 +61,41 @@ describe('ApprovalOtPagingBloc', () => {
       name: '7 rows: page 2 is empty and ends the list',
       total: 7,
       events: 2,
-      asks: [[1, 10], [2, 10]],
+      asks: [
+        [1, 10],
+        [2, 10],
+      ],
       seen: ['none', { rows: 7, max: false }, { rows: 7, max: true }],
     },
     {
       name: '10 rows: page 2 is empty and ends the list',
       total: 10,
       events: 2,
-      asks: [[1, 10], [2, 10]],
+      asks: [
+        [1, 10],
+        [2, 10],
+      ],
       seen: ['none', { rows: 10, max: false }, { rows: 10, max: true }],
     },
     {
       name: '23 rows: 10, 20, 23, then the end; one more asks for page 4 again',
       total: 23,
       events: 5,
-      asks: [[1, 10], [2, 10], [3, 10], [4, 10], [4, 10]],
-      seen: ['none', { rows: 10, max: false }, { rows: 20, max: false }, { rows: 23, max: false }, { rows: 23, max: true }, { rows: 23, max: true }],
+      asks: [
+        [1, 10],
+        [2, 10],
+        [3, 10],
+        [4, 10],
+        [4, 10],
+      ],
+      seen: [
+        'none',
+        { rows: 10, max: false },
+        { rows: 20, max: false },
+        { rows: 23, max: false },
+        { rows: 23, max: true },
+        { rows: 23, max: true },
+      ],
     },
   ])('$name', async ({ total, events, asks, seen }) => {
     const result = await run(total, events);
@@ -133,7 +152,12 @@ describe('ApprovalOtPagingBloc', () => {
         [2, 10],
         [2, 10],
       ]);
-      expect(seen).toEqual(['none', { rows: 10, max: false }, { failed: 'Connection timeout with API server', rows: 10 }, { rows: 15, max: false }]);
+      expect(seen).toEqual([
+        'none',
+        { rows: 10, max: false },
+        { failed: 'Connection timeout with API server', rows: 10 },
+        { rows: 15, max: false },
+      ]);
     });
   });
 

@@ -112,7 +112,9 @@ export class ApprovalOtPagingBloc<R> {
 
   private firstPageState(page: OtPage<R>): ApprovalOtPagingState<R> {
     const error = failureOf(page);
-    return error !== undefined ? new ApprovalOtPagingFailed<R>(null, error) : new ApprovalOtPagingLoaded({ data: page.data, meta: page.meta }, false);
+    return error !== undefined
+      ? new ApprovalOtPagingFailed<R>(null, error)
+      : new ApprovalOtPagingLoaded({ data: page.data, meta: page.meta }, false);
   }
 
   private publish(state: ApprovalOtPagingState<R>): void {

@@ -16,11 +16,51 @@ const url = (path: string) => 'http://localhost:8200/' + path;
 type StoreCase = [string, string, () => Promise<void>, () => void, () => BehaviorSubject<unknown>, object, new (...a: never[]) => unknown];
 
 const stores: StoreCase[] = [
-  ['blocAttendance list', 'v1/attendance?include=attendanceDetail,approvedbys', () => blocAttendance.getAttendanceList(), () => blocAttendance.deleteDataAttList(), () => blocAttendance.subjectAttendanceList as BehaviorSubject<unknown>, attList, AttendanceListModel],
-  ['blocAttendance detail', 'v1/attendance/501?include=attendanceDetail,approvedbys', () => blocAttendance.getAttendanceSelect('501'), () => blocAttendance.deleteDataAttSelect(), () => blocAttendance.subjectAttendanceSelect as BehaviorSubject<unknown>, { data: attRow }, AttendanceSelectModel],
-  ['blocShift', 'v1/shift', () => blocShift.getShift(), () => blocShift.deleteShift(), () => blocShift.subjectShift as BehaviorSubject<unknown>, { data: [] }, ShiftModel],
-  ['blocApprovalAtt list', 'v1/approvalattendance', () => blocApprovalAtt.getApprovalAttList(), () => blocApprovalAtt.deleteDataAppAttList(), () => blocApprovalAtt.subjectAppAttList as BehaviorSubject<unknown>, approvalAttList, ApprovalAttModel],
-  ['blocApprovalAtt detail', 'v1/approvalattendance/31?include=detailAttendance', () => blocApprovalAtt.getApprovalAttDetail('31'), () => blocApprovalAtt.deleteDataAppAttSelect(), () => blocApprovalAtt.subjectAppAttSelect as BehaviorSubject<unknown>, approvalAttDetail, ApprovalAttSelectModel],
+  [
+    'blocAttendance list',
+    'v1/attendance?include=attendanceDetail,approvedbys',
+    () => blocAttendance.getAttendanceList(),
+    () => blocAttendance.deleteDataAttList(),
+    () => blocAttendance.subjectAttendanceList as BehaviorSubject<unknown>,
+    attList,
+    AttendanceListModel,
+  ],
+  [
+    'blocAttendance detail',
+    'v1/attendance/501?include=attendanceDetail,approvedbys',
+    () => blocAttendance.getAttendanceSelect('501'),
+    () => blocAttendance.deleteDataAttSelect(),
+    () => blocAttendance.subjectAttendanceSelect as BehaviorSubject<unknown>,
+    { data: attRow },
+    AttendanceSelectModel,
+  ],
+  [
+    'blocShift',
+    'v1/shift',
+    () => blocShift.getShift(),
+    () => blocShift.deleteShift(),
+    () => blocShift.subjectShift as BehaviorSubject<unknown>,
+    { data: [] },
+    ShiftModel,
+  ],
+  [
+    'blocApprovalAtt list',
+    'v1/approvalattendance',
+    () => blocApprovalAtt.getApprovalAttList(),
+    () => blocApprovalAtt.deleteDataAppAttList(),
+    () => blocApprovalAtt.subjectAppAttList as BehaviorSubject<unknown>,
+    approvalAttList,
+    ApprovalAttModel,
+  ],
+  [
+    'blocApprovalAtt detail',
+    'v1/approvalattendance/31?include=detailAttendance',
+    () => blocApprovalAtt.getApprovalAttDetail('31'),
+    () => blocApprovalAtt.deleteDataAppAttSelect(),
+    () => blocApprovalAtt.subjectAppAttSelect as BehaviorSubject<unknown>,
+    approvalAttDetail,
+    ApprovalAttSelectModel,
+  ],
 ];
 
 beforeEach(() => stores.forEach(([, , , empty]) => empty()));

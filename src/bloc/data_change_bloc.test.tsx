@@ -37,10 +37,23 @@ const streams: [number, (b: DataChangeBloc) => Stream][] = [
 
 const readAll = (b: DataChangeBloc) =>
   Promise.all([
-    b.getDataChangeList(), b.getDataChangeDetail('501'), b.getPersonalInformation(), b.getAddressInfo(), b.getEmergencyContact(),
-    b.getFamilyList(), b.getFamilyDetail('3101'), b.getEducationList(), b.getEducationDetail('EDU-1207-1'), b.getJobExperienceList(),
-    b.getJobExperienceDetail('JOB-1207-1'), b.getCourseList(), b.getCourseDetail('CRS-1207-1'), b.getCertificationList(),
-    b.getCertificationDetail('CRT-1207-1'), b.getApprovalList(), b.getApprovalDetail('1'),
+    b.getDataChangeList(),
+    b.getDataChangeDetail('501'),
+    b.getPersonalInformation(),
+    b.getAddressInfo(),
+    b.getEmergencyContact(),
+    b.getFamilyList(),
+    b.getFamilyDetail('3101'),
+    b.getEducationList(),
+    b.getEducationDetail('EDU-1207-1'),
+    b.getJobExperienceList(),
+    b.getJobExperienceDetail('JOB-1207-1'),
+    b.getCourseList(),
+    b.getCourseDetail('CRS-1207-1'),
+    b.getCertificationList(),
+    b.getCertificationDetail('CRT-1207-1'),
+    b.getApprovalList(),
+    b.getApprovalDetail('1'),
   ]);
 
 async function asBudi() {
@@ -80,8 +93,10 @@ describe('the data-change store', () => {
     const bloc = new DataChangeBloc();
     let answer: (reply: [number, unknown]) => void = () => undefined;
     mockHttp()
-      .onGet(/CRS-1$/).reply(200, { data: { code: 'CRS-1' } })
-      .onGet(/CRS-2$/).reply(() => new Promise((resolve) => (answer = resolve)));
+      .onGet(/CRS-1$/)
+      .reply(200, { data: { code: 'CRS-1' } })
+      .onGet(/CRS-2$/)
+      .reply(() => new Promise((resolve) => (answer = resolve)));
     await bloc.getCourseDetail('CRS-1');
     const second = bloc.getCourseDetail('CRS-2');
     await waitFor(() => expect(bloc.subjectCourseDetail.value?.data?.code).toBe('CRS-1'));
@@ -104,7 +119,7 @@ describe('the data-change store', () => {
     expect(bloc.subjectCourseList.value?.data).toEqual([]);
   });
 
-  it('empty all seventeen streams in one go, in the logout\'s order', async () => {
+  it("empty all seventeen streams in one go, in the logout's order", async () => {
     const bloc = new DataChangeBloc();
     await asBudi();
     await readAll(bloc);

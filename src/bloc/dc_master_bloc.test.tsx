@@ -101,7 +101,10 @@ describe('DCMasterBloc', () => {
     mockHttp().onGet().networkError();
     const bloc = new DCMasterBloc();
     await bloc.getGeneralData('country');
-    expect(bloc.subjectCountry.value).toMatchObject({ data: undefined, error: 'Connection to API server failed due to internet connection' });
+    expect(bloc.subjectCountry.value).toMatchObject({
+      data: undefined,
+      error: 'Connection to API server failed due to internet connection',
+    });
     expect(bloc.subjectCountry.hasError).toBe(false);
   });
 
@@ -159,7 +162,11 @@ describe('DCMasterBloc', () => {
       ['a general type as a master one', (b) => b.deleteMasterType('country'), []],
       ['a type in another case', (b) => b.deleteGeneralData('Religion'), []],
       ['an unknown type', (b) => b.deleteGeneralData('constructor'), []],
-      ['the skills form’s lists', (b) => b.deleteSkillLists(), ['language', 'skilllanguage', 'employeeskill', 'employeeskillvalue', 'interest']],
+      [
+        'the skills form’s lists',
+        (b) => b.deleteSkillLists(),
+        ['language', 'skilllanguage', 'employeeskill', 'employeeskillvalue', 'interest'],
+      ],
       ['everything', (b) => b.deleteAll(), lookups.map(([type]) => type)],
     ])('%s empties exactly its streams', async (_name, empty, types) => {
       const bloc = await filled();

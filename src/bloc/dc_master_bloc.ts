@@ -100,40 +100,108 @@ export class DCMasterBloc {
     return this.master.get(type)!.subject;
   }
 
-  get subjectNationality(): Lookup { return this.g('nationality'); }
-  get subjectRace(): Lookup { return this.g('race'); }
-  get subjectDialect(): Lookup { return this.g('dialect'); }
-  get subjectReligion(): Lookup { return this.g('religion'); }
-  get subjectCountry(): Lookup { return this.g('country'); }
-  get subjectState(): Lookup { return this.g('statebycountry'); }
-  get subjectCity(): Lookup { return this.g('citybystate'); }
-  get subjectRelationship(): Lookup { return this.g('relationship'); }
-  get subjectOccupation(): Lookup { return this.g('occupation'); }
-  get subjectCompany(): Lookup { return this.g('company'); }
-  get subjectEducation(): Lookup { return this.g('education'); }
-  get subjectHospital(): Lookup { return this.g('hospital'); }
-  get subjectDoctor(): Lookup { return this.g('doctor'); }
-  get subjectDiseaseType(): Lookup { return this.g('diseasetype'); }
-  get subjectMedicalCategory(): Lookup { return this.g('medicalcategory'); }
-  get subjectHasDisability(): Lookup { return this.g('hasdisability'); }
-  get subjectFaculty(): Lookup { return this.g('faculty'); }
-  get subjectInstitution(): Lookup { return this.g('institution'); }
-  get subjectMajor(): Lookup { return this.g('major'); }
-  get subjectCurrency(): Lookup { return this.g('currency'); }
-  get subjectSalaryStatus(): Lookup { return this.g('salarystatus'); }
-  get subjectLob(): Lookup { return this.g('lineofbusiness'); }
-  get subjectTerminateReason(): Lookup { return this.g('terminatereason'); }
-  get subjectLanguage(): Lookup { return this.g('language'); }
-  get subjectSkillLanguage(): Lookup { return this.g('skilllanguage'); }
-  get subjectEmpSkill(): Lookup { return this.g('employeeskill'); }
-  get subjectEmpSkillValue(): Lookup { return this.g('employeeskillvalue'); }
-  get subjectInterest(): Lookup { return this.g('interest'); }
-  get subjectJobInterest(): Lookup { return this.g('jobinterest'); }
-  get subjectTitle1(): Lookup { return this.m('educationTitle1'); }
-  get subjectTitle2(): Lookup { return this.m('educationTitle2'); }
-  get subjectMarital(): Lookup { return this.m('thrmmaritalstatus'); }
-  get subjectPersonalData(): Lookup { return this.m('THRMEmpPersonalData'); }
-  get subjectStayStatus(): Lookup { return this.m('StayStatusMaster'); }
+  get subjectNationality(): Lookup {
+    return this.g('nationality');
+  }
+  get subjectRace(): Lookup {
+    return this.g('race');
+  }
+  get subjectDialect(): Lookup {
+    return this.g('dialect');
+  }
+  get subjectReligion(): Lookup {
+    return this.g('religion');
+  }
+  get subjectCountry(): Lookup {
+    return this.g('country');
+  }
+  get subjectState(): Lookup {
+    return this.g('statebycountry');
+  }
+  get subjectCity(): Lookup {
+    return this.g('citybystate');
+  }
+  get subjectRelationship(): Lookup {
+    return this.g('relationship');
+  }
+  get subjectOccupation(): Lookup {
+    return this.g('occupation');
+  }
+  get subjectCompany(): Lookup {
+    return this.g('company');
+  }
+  get subjectEducation(): Lookup {
+    return this.g('education');
+  }
+  get subjectHospital(): Lookup {
+    return this.g('hospital');
+  }
+  get subjectDoctor(): Lookup {
+    return this.g('doctor');
+  }
+  get subjectDiseaseType(): Lookup {
+    return this.g('diseasetype');
+  }
+  get subjectMedicalCategory(): Lookup {
+    return this.g('medicalcategory');
+  }
+  get subjectHasDisability(): Lookup {
+    return this.g('hasdisability');
+  }
+  get subjectFaculty(): Lookup {
+    return this.g('faculty');
+  }
+  get subjectInstitution(): Lookup {
+    return this.g('institution');
+  }
+  get subjectMajor(): Lookup {
+    return this.g('major');
+  }
+  get subjectCurrency(): Lookup {
+    return this.g('currency');
+  }
+  get subjectSalaryStatus(): Lookup {
+    return this.g('salarystatus');
+  }
+  get subjectLob(): Lookup {
+    return this.g('lineofbusiness');
+  }
+  get subjectTerminateReason(): Lookup {
+    return this.g('terminatereason');
+  }
+  get subjectLanguage(): Lookup {
+    return this.g('language');
+  }
+  get subjectSkillLanguage(): Lookup {
+    return this.g('skilllanguage');
+  }
+  get subjectEmpSkill(): Lookup {
+    return this.g('employeeskill');
+  }
+  get subjectEmpSkillValue(): Lookup {
+    return this.g('employeeskillvalue');
+  }
+  get subjectInterest(): Lookup {
+    return this.g('interest');
+  }
+  get subjectJobInterest(): Lookup {
+    return this.g('jobinterest');
+  }
+  get subjectTitle1(): Lookup {
+    return this.m('educationTitle1');
+  }
+  get subjectTitle2(): Lookup {
+    return this.m('educationTitle2');
+  }
+  get subjectMarital(): Lookup {
+    return this.m('thrmmaritalstatus');
+  }
+  get subjectPersonalData(): Lookup {
+    return this.m('THRMEmpPersonalData');
+  }
+  get subjectStayStatus(): Lookup {
+    return this.m('StayStatusMaster');
+  }
 }
 
 export const blocDcMaster = sessionStore('blocDcMaster', new DCMasterBloc());

@@ -41,12 +41,60 @@ afterEach(restoreHttp);
 type StoreCase = [string, string, () => Promise<void>, () => void, () => BehaviorSubject<unknown>, object, new (...a: never[]) => unknown];
 
 const stores: StoreCase[] = [
-  ['blocLeaveRequest', 'v1/leaverequest?include=approvedbys', () => blocLeaveRequest.getLeaveRequest(), () => blocLeaveRequest.deleteDataLeaveList(), () => blocLeaveRequest.subjectLeaveRequest as BehaviorSubject<unknown>, leaveList, LeaveRequest],
-  ['blocLeaveView', 'v1/leaverequest/1002?include=approvedbys', () => blocLeaveView.getLeaveView('1002'), () => blocLeaveView.deleteDataLeaveView(), () => blocLeaveView.subjectLeaveView as BehaviorSubject<unknown>, { data: leaveRow }, LeaveDetail],
-  ['blocLeaveType', 'v1/leavetype', () => blocLeaveType.getLeaveType(), () => blocLeaveType.deleteLeaveType(), () => blocLeaveType.subjectLeaveType as BehaviorSubject<unknown>, leaveTypes, LeaveType],
-  ['blocTempActing', 'v1/profile/getTemporaryActing', () => blocTempActing.getTempActing(), () => blocTempActing.deleteTempActing(), () => blocTempActing.subjectTempActing as BehaviorSubject<unknown>, tempActing, TempActing],
-  ['blocApprovalLeave list', 'v1/approvalleave', () => blocApprovalLeave.getApprovalLeaveList(), () => blocApprovalLeave.deleteDataAppLeaveList(), () => blocApprovalLeave.subjectAppLeaveList as BehaviorSubject<unknown>, approvalLeaveList, ApprovalLeaveListModel],
-  ['blocApprovalLeave detail', 'v1/approvalleave/7001', () => blocApprovalLeave.getApprovalLeaveDetail('7001'), () => blocApprovalLeave.deleteDataAppLeaveSelect(), () => blocApprovalLeave.subjectAppLeaveSelect as BehaviorSubject<unknown>, { data: approvalLeaveRow }, ApprovalLeaveDetailModel],
+  [
+    'blocLeaveRequest',
+    'v1/leaverequest?include=approvedbys',
+    () => blocLeaveRequest.getLeaveRequest(),
+    () => blocLeaveRequest.deleteDataLeaveList(),
+    () => blocLeaveRequest.subjectLeaveRequest as BehaviorSubject<unknown>,
+    leaveList,
+    LeaveRequest,
+  ],
+  [
+    'blocLeaveView',
+    'v1/leaverequest/1002?include=approvedbys',
+    () => blocLeaveView.getLeaveView('1002'),
+    () => blocLeaveView.deleteDataLeaveView(),
+    () => blocLeaveView.subjectLeaveView as BehaviorSubject<unknown>,
+    { data: leaveRow },
+    LeaveDetail,
+  ],
+  [
+    'blocLeaveType',
+    'v1/leavetype',
+    () => blocLeaveType.getLeaveType(),
+    () => blocLeaveType.deleteLeaveType(),
+    () => blocLeaveType.subjectLeaveType as BehaviorSubject<unknown>,
+    leaveTypes,
+    LeaveType,
+  ],
+  [
+    'blocTempActing',
+    'v1/profile/getTemporaryActing',
+    () => blocTempActing.getTempActing(),
+    () => blocTempActing.deleteTempActing(),
+    () => blocTempActing.subjectTempActing as BehaviorSubject<unknown>,
+    tempActing,
+    TempActing,
+  ],
+  [
+    'blocApprovalLeave list',
+    'v1/approvalleave',
+    () => blocApprovalLeave.getApprovalLeaveList(),
+    () => blocApprovalLeave.deleteDataAppLeaveList(),
+    () => blocApprovalLeave.subjectAppLeaveList as BehaviorSubject<unknown>,
+    approvalLeaveList,
+    ApprovalLeaveListModel,
+  ],
+  [
+    'blocApprovalLeave detail',
+    'v1/approvalleave/7001',
+    () => blocApprovalLeave.getApprovalLeaveDetail('7001'),
+    () => blocApprovalLeave.deleteDataAppLeaveSelect(),
+    () => blocApprovalLeave.subjectAppLeaveSelect as BehaviorSubject<unknown>,
+    { data: approvalLeaveRow },
+    ApprovalLeaveDetailModel,
+  ],
 ];
 
 describe.each(stores)('%s', (_name, path, get, empty, subject, reply, Record) => {
@@ -69,17 +117,21 @@ describe.each(stores)('%s', (_name, path, get, empty, subject, reply, Record) =>
     expect(subject().value).toBeInstanceOf(Record);
     expect((subject().value as { error: string }).error).toBe('Received invalid status code: 500');
     const late: unknown[] = [];
-    subject().subscribe((value) => late.push(value)).unsubscribe();
+    subject()
+      .subscribe((value) => late.push(value))
+      .unsubscribe();
     expect(late).toEqual([subject().value]);
     expect(mock.history.get).toHaveLength(1);
   });
 
   it('drops a reply that lands after the store was emptied', async () => {
     const gate = deferred();
-    mockHttp().onGet(url(path)).reply(async () => {
-      await gate.released;
-      return [200, reply];
-    });
+    mockHttp()
+      .onGet(url(path))
+      .reply(async () => {
+        await gate.released;
+        return [200, reply];
+      });
     const fetching = get();
     empty();
     gate.release();
@@ -108,7 +160,15 @@ it('shows a request filed by Budi in the inbox of Andi, his approver', async () 
   const demo = useDemoService();
   config.appToken = await signInDemo(demo, 'budi');
   const begin = mondayAhead(400);
-  const fields = { requestLeaveLeaveTypeCode: 'CKD', requestLeaveBeginDate: begin, requestLeaveEndDate: begin, requestLeaveRemark: '', leaveDutiesAndRespon: '', contactInformation: '', pjsEmployee: '' };
+  const fields = {
+    requestLeaveLeaveTypeCode: 'CKD',
+    requestLeaveBeginDate: begin,
+    requestLeaveEndDate: begin,
+    requestLeaveRemark: '',
+    leaveDutiesAndRespon: '',
+    contactInformation: '',
+    pjsEmployee: '',
+  };
   expect(await addLeave(fields, 'approve')).toEqual({ kind: 'ok', value: 201, status: 201 });
   await blocLeaveRequest.getLeaveRequest();
   const filed = blocLeaveRequest.subjectLeaveRequest.value?.data[0];

@@ -50,14 +50,63 @@ type Valued = { readonly value: unknown };
 type StoreCase = [string, string, () => Promise<void>, () => Valued, object, new (...a: never[]) => unknown];
 
 const gets: StoreCase[] = [
-  ['blocMaster.getDrHospital', 'v1/doctorhospital', () => blocMaster.getDrHospital(), () => blocMaster.subjectDrHospital, { data: [], meta }, DrHospitalModel],
-  ['blocMaster.getReimBalance', 'v1/reimbalance/getid/11', () => blocMaster.getReimBalance('11'), () => blocMaster.subjectReimBalance, { data: [], meta }, ReimBalanceAloneModel],
-  ['blocMaster.getReimDetail', 'v1/reimbalance/detail/RB10023RJ2026?include=familyDetail', () => blocMaster.getReimDetail('RB10023RJ2026'), () => blocMaster.subjectReimDetail, { data: [], meta }, ReimDetailAloneModel],
-  ['blocMaster.getCovidInfo', 'v1/generaldata/officialhotlinepandemic', () => blocMaster.getCovidInfo(), () => blocMaster.subjectCovidInfo, { data: covid }, CovidInfoModel],
-  ['blocMaster.getProvCovid', 'v1/doctorhospital/getprovreffcovid', () => blocMaster.getProvCovid(), () => blocMaster.subjectProvCovid, { data: [], count: 0 }, ProvinsiModel],
-  ['blocDiseaseType.getDiseaseType', 'v1/diseasetype', () => blocDiseaseType.getDiseaseType(), () => blocDiseaseType.subjectDiseaseType, { data: [], meta }, DiseaseTypeModel],
+  [
+    'blocMaster.getDrHospital',
+    'v1/doctorhospital',
+    () => blocMaster.getDrHospital(),
+    () => blocMaster.subjectDrHospital,
+    { data: [], meta },
+    DrHospitalModel,
+  ],
+  [
+    'blocMaster.getReimBalance',
+    'v1/reimbalance/getid/11',
+    () => blocMaster.getReimBalance('11'),
+    () => blocMaster.subjectReimBalance,
+    { data: [], meta },
+    ReimBalanceAloneModel,
+  ],
+  [
+    'blocMaster.getReimDetail',
+    'v1/reimbalance/detail/RB10023RJ2026?include=familyDetail',
+    () => blocMaster.getReimDetail('RB10023RJ2026'),
+    () => blocMaster.subjectReimDetail,
+    { data: [], meta },
+    ReimDetailAloneModel,
+  ],
+  [
+    'blocMaster.getCovidInfo',
+    'v1/generaldata/officialhotlinepandemic',
+    () => blocMaster.getCovidInfo(),
+    () => blocMaster.subjectCovidInfo,
+    { data: covid },
+    CovidInfoModel,
+  ],
+  [
+    'blocMaster.getProvCovid',
+    'v1/doctorhospital/getprovreffcovid',
+    () => blocMaster.getProvCovid(),
+    () => blocMaster.subjectProvCovid,
+    { data: [], count: 0 },
+    ProvinsiModel,
+  ],
+  [
+    'blocDiseaseType.getDiseaseType',
+    'v1/diseasetype',
+    () => blocDiseaseType.getDiseaseType(),
+    () => blocDiseaseType.subjectDiseaseType,
+    { data: [], meta },
+    DiseaseTypeModel,
+  ],
   ['blocShift.getShift', 'v1/shift', () => blocShift.getShift(), () => blocShift.subjectShift, { data: [] }, ShiftModel],
-  ['blocApproverList.getApproverList', 'v1/approvalleave/listapprover/LV/2026/0042', () => blocApproverList.getApproverList('approvalleave', 'LV/2026/0042'), () => blocApproverList.subjectApproverList, { data: [], count: 0 }, ApproverListModel],
+  [
+    'blocApproverList.getApproverList',
+    'v1/approvalleave/listapprover/LV/2026/0042',
+    () => blocApproverList.getApproverList('approvalleave', 'LV/2026/0042'),
+    () => blocApproverList.subjectApproverList,
+    { data: [], count: 0 },
+    ApproverListModel,
+  ],
 ];
 
 describe('store gets', () => {
@@ -85,12 +134,37 @@ describe('store gets', () => {
 
 describe('store deletes', () => {
   it.each([
-    ['blocMaster.deleteDrHospital', () => blocMaster.getDrHospital(), () => blocMaster.deleteDrHospital(), () => blocMaster.subjectDrHospital],
-    ['blocMaster.deleteReimBalance', () => blocMaster.getReimBalance('11'), () => blocMaster.deleteReimBalance(), () => blocMaster.subjectReimBalance],
-    ['blocMaster.deleteReimDetail', () => blocMaster.getReimDetail('x'), () => blocMaster.deleteReimDetail(), () => blocMaster.subjectReimDetail],
-    ['blocDiseaseType.deleteDiseaseType', () => blocDiseaseType.getDiseaseType(), () => blocDiseaseType.deleteDiseaseType(), () => blocDiseaseType.subjectDiseaseType],
+    [
+      'blocMaster.deleteDrHospital',
+      () => blocMaster.getDrHospital(),
+      () => blocMaster.deleteDrHospital(),
+      () => blocMaster.subjectDrHospital,
+    ],
+    [
+      'blocMaster.deleteReimBalance',
+      () => blocMaster.getReimBalance('11'),
+      () => blocMaster.deleteReimBalance(),
+      () => blocMaster.subjectReimBalance,
+    ],
+    [
+      'blocMaster.deleteReimDetail',
+      () => blocMaster.getReimDetail('x'),
+      () => blocMaster.deleteReimDetail(),
+      () => blocMaster.subjectReimDetail,
+    ],
+    [
+      'blocDiseaseType.deleteDiseaseType',
+      () => blocDiseaseType.getDiseaseType(),
+      () => blocDiseaseType.deleteDiseaseType(),
+      () => blocDiseaseType.subjectDiseaseType,
+    ],
     ['blocShift.deleteShift', () => blocShift.getShift(), () => blocShift.deleteShift(), () => blocShift.subjectShift],
-    ['blocApproverList.deleteDataApproverList', () => blocApproverList.getApproverList('approvalleave', '1'), () => blocApproverList.deleteDataApproverList(), () => blocApproverList.subjectApproverList],
+    [
+      'blocApproverList.deleteDataApproverList',
+      () => blocApproverList.getApproverList('approvalleave', '1'),
+      () => blocApproverList.deleteDataApproverList(),
+      () => blocApproverList.subjectApproverList,
+    ],
   ] as [string, () => Promise<void>, () => void, () => Valued][])('%s publishes null', async (_name, get, empty, subject) => {
     mockHttp().onGet().reply(200, { data: [], meta, count: 0 });
     await get();
@@ -101,7 +175,9 @@ describe('store deletes', () => {
 
   it('drops a reply that lands after the stream was emptied', async () => {
     const reply = deferred<[number, object]>();
-    mockHttp().onGet().reply(() => reply.promise);
+    mockHttp()
+      .onGet()
+      .reply(() => reply.promise);
     const asked = blocDiseaseType.getDiseaseType();
     blocDiseaseType.deleteDiseaseType();
     reply.resolve([200, { data: [{ diseaseTypeCode: 'A90', diseaseTypeName: 'Demam Berdarah Dengue' }], meta }]);
@@ -144,7 +220,11 @@ describe('reimbursement types', () => {
   it.each([
     ['a 401', 'Failed to load', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(401, { message: 'Unauthenticated.' })],
     ['no connection', 'Failed to load', (m: ReturnType<typeof mockHttp>) => m.onGet().networkError()],
-    ['a type without "reimBalance"', '"reimBalance" is missing', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(200, [{ reim_id: '11' }])],
+    [
+      'a type without "reimBalance"',
+      '"reimBalance" is missing',
+      (m: ReturnType<typeof mockHttp>) => m.onGet().reply(200, [{ reim_id: '11' }]),
+    ],
   ])('ends the loading state of a picker on %s with the message %p', async (_name, message, arrange) => {
     const log = jest.spyOn(console, 'log');
     arrange(mockHttp());
@@ -208,7 +288,13 @@ describe('against the demo service', () => {
   it('serves the other lookups as readable records', async () => {
     const demo = useDemoService();
     config.appToken = await signInDemo(demo, 'rina');
-    await Promise.all([blocMaster.getDrHospital(), blocMaster.getCovidInfo(), blocMaster.getProvCovid(), blocDiseaseType.getDiseaseType(), blocShift.getShift()]);
+    await Promise.all([
+      blocMaster.getDrHospital(),
+      blocMaster.getCovidInfo(),
+      blocMaster.getProvCovid(),
+      blocDiseaseType.getDiseaseType(),
+      blocShift.getShift(),
+    ]);
     expect(blocMaster.subjectDrHospital.value?.data.length).toBeGreaterThan(5);
     expect(blocMaster.subjectCovidInfo.value?.data.hotlineNasional?.length).toBeGreaterThan(0);
     expect(blocMaster.subjectProvCovid.value?.data.map((p) => p.name)).toContain('DKI Jakarta');
@@ -216,7 +302,7 @@ describe('against the demo service', () => {
     expect(blocShift.subjectShift.value?.data[0].shiftDailyCode).toBe('NORM');
   });
 
-  it("serves the approval steps a feature registered for its request", async () => {
+  it('serves the approval steps a feature registered for its request', async () => {
     const demo = useDemoService();
     registerApprovalSteps('approvalovertime', (_state, id) =>
       id === 'OT-7' ? { requesterEmpId: '1207', steps: [{ ...stepRow, manager: 'Andi Pratama (Supervisor HC Operations)' }] } : undefined,
@@ -245,8 +331,16 @@ const stepRow = {
 };
 
 it('the logout empties the lookups but keeps the COVID-19 information and provinces', async () => {
-  mockHttp().onGet().reply((c) => [200, c.url?.includes('officialhotline') ? { data: covid } : { data: [], meta, count: 0 }]);
-  await Promise.all([blocMaster.getDrHospital(), blocDiseaseType.getDiseaseType(), blocShift.getShift(), blocMaster.getCovidInfo(), blocMaster.getProvCovid()]);
+  mockHttp()
+    .onGet()
+    .reply((c) => [200, c.url?.includes('officialhotline') ? { data: covid } : { data: [], meta, count: 0 }]);
+  await Promise.all([
+    blocMaster.getDrHospital(),
+    blocDiseaseType.getDiseaseType(),
+    blocShift.getShift(),
+    blocMaster.getCovidInfo(),
+    blocMaster.getProvCovid(),
+  ]);
   render(<AppNavigator routes={{ '/': () => null, '/login': () => null }} initialRoute="/" />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => logoutProcess({ forgetPassword: false }));

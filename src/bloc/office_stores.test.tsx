@@ -15,7 +15,12 @@ afterEach(restoreHttp);
 describe('the office store', () => {
   it.each([
     ['domestic', () => blocOffice.getOfficeList(), () => blocOffice.subjectOfficeList, 'v1/costcenter/getlistbylocation?limit=0'],
-    ['overseas', () => blocOffice.getOfficeOverseasList(), () => blocOffice.subjectOfficeOverseasList, 'v1/overseascostcenter/getlistbylocation?limit=0'],
+    [
+      'overseas',
+      () => blocOffice.getOfficeOverseasList(),
+      () => blocOffice.subjectOfficeOverseasList,
+      'v1/overseascostcenter/getlistbylocation?limit=0',
+    ],
   ])('asks for the complete %s list, with the token and no position', async (_what, load, subject, path) => {
     config.appToken = 'token-1';
     const mock = mockHttp();
@@ -29,13 +34,17 @@ describe('the office store', () => {
     ['a reply that is not a list', 200, { message: 'Unauthenticated.' }, 'Unexpected error occured'],
     ['an empty 204', 204, '', 'Unexpected error occured'],
   ])('%s is a failure carrying its message', async (_what, status, body, message) => {
-    mockHttp().onGet(/costcenter/).reply(status, body);
+    mockHttp()
+      .onGet(/costcenter/)
+      .reply(status, body);
     await blocOffice.getOfficeList();
     expect(blocOffice.subjectOfficeList.value).toMatchObject({ data: [], error: message });
   });
 
   it('is emptied by the logout, and so are the offices cached around the last position', async () => {
-    mockHttp().onGet(/costcenter/).reply(200, reply);
+    mockHttp()
+      .onGet(/costcenter/)
+      .reply(200, reply);
     await Promise.all([blocOffice.getOfficeList(), blocOffice.getOfficeOverseasList()]);
     const nearby = OfficeModel.fromJson(reply);
     blocLocation.setModel('OC', nearby);

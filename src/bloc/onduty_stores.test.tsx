@@ -9,15 +9,22 @@ import { blocOndutyMaster } from './onduty_master_bloc';
 
 afterEach(restoreHttp);
 
-const charging = { data: [{ costCenter: 'HC Operations', costcenterCode: 'KVG-HCO', empId: '912', name: 'Andi Pratama', positionName: 'Supervisor' }] };
+const charging = {
+  data: [{ costCenter: 'HC Operations', costcenterCode: 'KVG-HCO', empId: '912', name: 'Andi Pratama', positionName: 'Supervisor' }],
+};
 
 function mockOnduty() {
   return mockHttp()
-    .onGet(/v1\/onduty\?include=approvedbys$/).reply(200, odList)
-    .onGet(/v1\/onduty\/getid\/701$/).reply(200, odDetail)
-    .onGet(/v1\/approvalonduty$/).reply(200, odInbox)
-    .onGet(/v1\/approvalonduty\/701-1$/).reply(200, odInboxDetail)
-    .onGet(/v1\/onduty\/\w+$/).reply(200, charging);
+    .onGet(/v1\/onduty\?include=approvedbys$/)
+    .reply(200, odList)
+    .onGet(/v1\/onduty\/getid\/701$/)
+    .reply(200, odDetail)
+    .onGet(/v1\/approvalonduty$/)
+    .reply(200, odInbox)
+    .onGet(/v1\/approvalonduty\/701-1$/)
+    .reply(200, odInboxDetail)
+    .onGet(/v1\/onduty\/\w+$/)
+    .reply(200, charging);
 }
 
 const masterStreams = () => [
@@ -32,7 +39,12 @@ const masterStreams = () => [
 describe('the on-duty stores', () => {
   it('publish what each read brought, failure records included', async () => {
     mockOnduty();
-    await Promise.all([blocOnduty2.getOnduty2List(), blocOnduty2.getOndutyDetail('701'), blocOnduty2.inboxOndutyList(), blocOnduty2.inboxOndutyDetail('701-1')]);
+    await Promise.all([
+      blocOnduty2.getOnduty2List(),
+      blocOnduty2.getOndutyDetail('701'),
+      blocOnduty2.inboxOndutyList(),
+      blocOnduty2.inboxOndutyDetail('701-1'),
+    ]);
     expect(blocOnduty2.subjectOnduty2List.value?.data?.[0].requestNo).toBe('OD/2026/0701');
     expect(blocOnduty2.subjectGetOndutyDetail.value?.data?.unitEmpName1).toBe('Andi Pratama');
     expect(blocOnduty2.subjectInboxOndutyList.value?.data?.[0].approvedById).toBe('701-1');
@@ -59,7 +71,12 @@ describe('the on-duty stores', () => {
     await blocOndutyMaster.getCharging();
     watching.unsubscribe();
     // the stream starts wherever earlier tests left it
-    expect(seen.slice(1).map((value) => (value instanceof ChargingModel ? value.data?.[0].costcenterCode : value))).toEqual(['KVG-HCO', 'KVG-HCO', null, 'KVG-HCO']);
+    expect(seen.slice(1).map((value) => (value instanceof ChargingModel ? value.data?.[0].costcenterCode : value))).toEqual([
+      'KVG-HCO',
+      'KVG-HCO',
+      null,
+      'KVG-HCO',
+    ]);
   });
 
   it('fill each lookup stream from its own path', async () => {
@@ -72,11 +89,18 @@ describe('the on-duty stores', () => {
       blocOndutyMaster.getDestCity(),
       blocOndutyMaster.getCharging(),
     ]);
-    expect(mock.history.get.map((r) => r.url?.replace('http://localhost:8200/v1/onduty/', '')).sort()).toEqual(
-      ['approval', 'charging', 'city', 'destination', 'destinationtype', 'purposetype'],
-    );
+    expect(mock.history.get.map((r) => r.url?.replace('http://localhost:8200/v1/onduty/', '')).sort()).toEqual([
+      'approval',
+      'charging',
+      'city',
+      'destination',
+      'destinationtype',
+      'purposetype',
+    ]);
     // one reply serves every path here; each stream holds it read as its own record
-    expect(masterStreams().map((stream) => [stream.value?.error, stream.value?.data?.length])).toEqual(masterStreams().map(() => [undefined, 1]));
+    expect(masterStreams().map((stream) => [stream.value?.error, stream.value?.data?.length])).toEqual(
+      masterStreams().map(() => [undefined, 1]),
+    );
     blocOndutyMaster.deleteAll();
     expect(masterStreams().map((stream) => stream.value)).toEqual([null, null, null, null, null, null]);
   });
@@ -94,7 +118,13 @@ describe('the on-duty stores', () => {
     render(<AppNavigator routes={{ '/': () => null, '/login': () => null }} initialRoute="/" />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => logoutProcess({ forgetPassword: false }));
-    const streams = [blocOnduty2.subjectOnduty2List, blocOnduty2.subjectGetOndutyDetail, blocOnduty2.subjectInboxOndutyList, blocOnduty2.subjectInboxOndutyDetail, ...masterStreams()];
+    const streams = [
+      blocOnduty2.subjectOnduty2List,
+      blocOnduty2.subjectGetOndutyDetail,
+      blocOnduty2.subjectInboxOndutyList,
+      blocOnduty2.subjectInboxOndutyDetail,
+      ...masterStreams(),
+    ];
     expect(streams.map((stream) => stream.value)).toEqual(streams.map(() => null));
   });
 });

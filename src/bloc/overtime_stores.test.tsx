@@ -11,10 +11,17 @@ afterEach(restoreHttp);
 
 it('is emptied by the logout, all but the open request', async () => {
   mockHttp()
-    .onGet(/overtimerequest\?/).reply(200, otList)
-    .onGet(/overtimerequest\/getid\//).reply(200, { data: otRow })
-    .onGet(/approvalovertime\//).reply(200, { data: approvalOtEntry });
-  await Promise.all([blocOvertime.getOvertimeList(), blocOvertime.getOvertimeSelect('301'), blocApprovalOvertime.getApprovalOvertimeDetail('57')]);
+    .onGet(/overtimerequest\?/)
+    .reply(200, otList)
+    .onGet(/overtimerequest\/getid\//)
+    .reply(200, { data: otRow })
+    .onGet(/approvalovertime\//)
+    .reply(200, { data: approvalOtEntry });
+  await Promise.all([
+    blocOvertime.getOvertimeList(),
+    blocOvertime.getOvertimeSelect('301'),
+    blocApprovalOvertime.getApprovalOvertimeDetail('57'),
+  ]);
   expect(blocApprovalOvertime.subjectAppOvertimeSelect.value?.error).toBe('');
   render(<AppNavigator routes={{ '/': () => null, '/login': () => null }} initialRoute="/" />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));

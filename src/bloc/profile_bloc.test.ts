@@ -74,7 +74,12 @@ describe('blocProfile against the demo service', () => {
 
   it('publishes the lists each detail reads', async () => {
     await signIn('sari');
-    await Promise.all([blocProfile.getSelectProfile('1207'), blocProfile.getEmploymentHistory('1207'), blocProfile.getEducation('1207'), blocProfile.getFamily('1207')]);
+    await Promise.all([
+      blocProfile.getSelectProfile('1207'),
+      blocProfile.getEmploymentHistory('1207'),
+      blocProfile.getEducation('1207'),
+      blocProfile.getFamily('1207'),
+    ]);
     const cv = blocProfile.subjectCVSelected.value!.data!;
     expect(cv.employeeCompany!.data!.workLocation!.data!.countryCity!.data!.cityName).toBe('Jakarta Selatan');
     const career = blocProfile.subjectCareer.value!.data!.employmentHistory!.data!;
@@ -125,7 +130,11 @@ describe('blocProfile with replies that overlap', () => {
 
   it('keeps what it holds while a new get is on its way', async () => {
     const reply = deferred<[number, unknown]>();
-    mockHttp().onPost().replyOnce(200, familyBody('first')).onPost().replyOnce(() => reply.promise);
+    mockHttp()
+      .onPost()
+      .replyOnce(200, familyBody('first'))
+      .onPost()
+      .replyOnce(() => reply.promise);
     await blocProfile.getFamily('1');
     const second = blocProfile.getFamily('1');
     expect(names()).toEqual(['first']);
@@ -137,7 +146,11 @@ describe('blocProfile with replies that overlap', () => {
   it('drops a reply that comes after a newer request', async () => {
     const late = deferred<[number, unknown]>();
     const mock = mockHttp();
-    mock.onPost().replyOnce(() => late.promise).onPost().replyOnce(200, familyBody('second employee'));
+    mock
+      .onPost()
+      .replyOnce(() => late.promise)
+      .onPost()
+      .replyOnce(200, familyBody('second employee'));
     const first = blocProfile.getFamily('1');
     blocProfile.deleteDataFamily();
     await blocProfile.getFamily('2');
@@ -148,7 +161,9 @@ describe('blocProfile with replies that overlap', () => {
 
   it('drops a reply that comes after the logout emptied the store', async () => {
     const late = deferred<[number, unknown]>();
-    mockHttp().onGet(appEndpoint + 'v1/profile?include=' + profileIncludes).reply(() => late.promise);
+    mockHttp()
+      .onGet(appEndpoint + 'v1/profile?include=' + profileIncludes)
+      .reply(() => late.promise);
     const pending = blocProfile.getProfile();
     emptyAll();
     late.resolve([200, { data: {} }]);

@@ -13,7 +13,6 @@ import { pop } from '../platform/navigator';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { AttCorrectionFragment } from './attendance_correction_fragment';
 
-
 const listUrl = appEndpoint + 'v1/attendance?include=attendanceDetail,approvedbys';
 const settingUrl = appEndpoint + 'v1/attendance/checksettingapproval';
 const meta = { total: 1, limit: 10, page: 1, from: 1, to: 1, lastPage: 1 };
@@ -28,7 +27,9 @@ function row(change: object = {}) {
     statusApproval: 'Revising',
     responDate: '12-11-2026',
     listApprover: { data: [] },
-    approvedbys: { data: { StatusDoc: 'Sent', statusApproval: 'Revising', statusApprovalCode: null, responDate: null, noteApproval: null } },
+    approvedbys: {
+      data: { StatusDoc: 'Sent', statusApproval: 'Revising', statusApprovalCode: null, responDate: null, noteApproval: null },
+    },
     attendanceDetail: { data: [] },
     ...change,
   };
@@ -74,13 +75,17 @@ describe('the attendance correction list', () => {
     ['a number of 15 characters whole', 'AC/2026/0000077', 'AC/2026/0000077'],
     ['a number of 16 characters cut', 'AC/2026/00000077', 'AC/2026/0000007...'],
   ])('shows %s', async (_case, refNo, text) => {
-    mockHttp().onGet(listUrl).reply(200, { data: [row({ refNo })], meta });
+    mockHttp()
+      .onGet(listUrl)
+      .reply(200, { data: [row({ refNo })], meta });
     await openList();
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('says "Data is empty" without corrections, with the add button still there', async () => {
-    mockHttp().onGet(listUrl).reply(200, { data: [], meta: { limit: 10 } });
+    mockHttp()
+      .onGet(listUrl)
+      .reply(200, { data: [], meta: { limit: 10 } });
     await openList();
     expect(await screen.findByText('Data is empty')).toBeTruthy();
     expect(screen.getByLabelText('Attendance Correction')).toBeTruthy();
@@ -102,8 +107,16 @@ describe('the attendance correction list', () => {
   });
 
   it.each([
-    ['403', (m: ReturnType<typeof mockHttp>) => m.onGet(settingUrl).reply(403, {}), 'Setting Approval is not Available, Please Contact Admin!'],
-    ['204', (m: ReturnType<typeof mockHttp>) => m.onGet(settingUrl).reply(204, ''), 'Setting Approval is not Available, Please Contact Admin!'],
+    [
+      '403',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(settingUrl).reply(403, {}),
+      'Setting Approval is not Available, Please Contact Admin!',
+    ],
+    [
+      '204',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(settingUrl).reply(204, ''),
+      'Setting Approval is not Available, Please Contact Admin!',
+    ],
     ['a time-out', (m: ReturnType<typeof mockHttp>) => m.onGet(settingUrl).timeout(), 'Connection timeout with API server'],
   ])('the setting check answered with %s says so and opens no form', async (_case, answer, snack) => {
     const mock = mockHttp();

@@ -17,7 +17,18 @@ async function homeOf(userName: string, fullName: string) {
   const account = demo.state.accounts.find((a) => a.userName === userName)!;
   const employee = demo.state.employees.find((e) => e.empNo === account.empNo)!;
   const token = await signInDemo(demo, userName);
-  await saveDataLoginPrefs(token, 'Bearer', '2099-12-31 00:00:00', account.dashboardPermission, employee.grade, [employee.empId], [employee.positionId], 1, 1, true);
+  await saveDataLoginPrefs(
+    token,
+    'Bearer',
+    '2099-12-31 00:00:00',
+    account.dashboardPermission,
+    employee.grade,
+    [employee.empId],
+    [employee.positionId],
+    1,
+    1,
+    true,
+  );
   renderApp('/home');
   await screen.findByText(fullName);
 }

@@ -14,7 +14,6 @@ import { resetPreferencesForTest } from '../platform/preferences';
 import { showSnackBar } from '../platform/snack_bar';
 import { LeaveFragment } from './leave_fragment';
 
-
 const listUrl = appEndpoint + 'v1/leaverequest?include=approvedbys';
 const settingUrl = appEndpoint + 'v1/leaverequest/checksettingapproval';
 
@@ -54,7 +53,21 @@ describe('the leave request list', () => {
     const waiting = own.find((r) => r.statusDoc === 'Sent' && r.decisions.length === 0);
     const dmy = (day: string) => day.slice(8, 10) + '-' + day.slice(5, 7) + '-' + day.slice(0, 4);
     const entry = within(screen.getByTestId('leave request ' + waiting?.id));
-    for (const text of [waiting?.refNo, 'Begin Date', dmy(waiting?.begin ?? ''), 'End Date', dmy(waiting?.end ?? ''), 'Leave Type', 'Annual Leave', 'New', 'Respond Date', 'Send/Draft', 'Sent', 'Approval note', '-']) {
+    for (const text of [
+      waiting?.refNo,
+      'Begin Date',
+      dmy(waiting?.begin ?? ''),
+      'End Date',
+      dmy(waiting?.end ?? ''),
+      'Leave Type',
+      'Annual Leave',
+      'New',
+      'Respond Date',
+      'Send/Draft',
+      'Sent',
+      'Approval note',
+      '-',
+    ]) {
       expect(entry.getByText(text ?? '')).toBeTruthy();
     }
     const draft = own.find((r) => r.statusDoc === 'Draft');
@@ -66,9 +79,15 @@ describe('the leave request list', () => {
     ['a reference number of 16 characters', { requestLeaveRefno: 'LR/2026/01001234' }, 'LR/2026/0100123...'],
     ['a type name of 20 characters', { nameTypeLeave: 'Annual Leave (Extra)' }, 'Annual Leave (Extra)'],
     ['a type name of 21 characters', { nameTypeLeave: 'Annual Leave (Extra)!' }, 'Annual Leave (Extra)...'],
-    ['a note of 21 characters', { approvedbys: { data: { ...leaveRow.approvedbys.data, noteApproval: 'Please shorten it ok.' } } }, 'Please shorten it ok...'],
+    [
+      'a note of 21 characters',
+      { approvedbys: { data: { ...leaveRow.approvedbys.data, noteApproval: 'Please shorten it ok.' } } },
+      'Please shorten it ok...',
+    ],
   ])('shows %s as %p', async (_name, change, shown) => {
-    mockHttp().onGet(listUrl).reply(200, { data: [{ ...leaveRow, ...change }], meta: leaveMeta });
+    mockHttp()
+      .onGet(listUrl)
+      .reply(200, { data: [{ ...leaveRow, ...change }], meta: leaveMeta });
     await openList();
     expect(await screen.findByText(shown)).toBeTruthy();
   });
@@ -91,26 +110,37 @@ describe('the leave request list', () => {
 
   it.each([
     ['an empty list', 'Data is empty', (m: ReturnType<typeof mockHttp>) => m.onGet(listUrl).reply(200, { data: [], meta: leaveMeta })],
-    ['a 401 without "data"', 'Error occured: Unexpected error occured', (m: ReturnType<typeof mockHttp>) => m.onGet(listUrl).reply(401, { message: 'Unauthenticated.' })],
-    ['a connect time-out', 'Error occured: Connection timeout with API server', (m: ReturnType<typeof mockHttp>) => m.onGet(listUrl).timeout()],
-  ])('shows %s as %p inside the list, with no retry button; a pull asks again 3 seconds later and shows the requests', async (_name, text, arrange) => {
-    jest.useFakeTimers();
-    const mock = mockHttp();
-    arrange(mock);
-    await openList();
-    expect(await within(list()).findByText(text)).toBeTruthy();
-    expect(screen.queryByText('try again')).toBeNull();
+    [
+      'a 401 without "data"',
+      'Error occured: Unexpected error occured',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(listUrl).reply(401, { message: 'Unauthenticated.' }),
+    ],
+    [
+      'a connect time-out',
+      'Error occured: Connection timeout with API server',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(listUrl).timeout(),
+    ],
+  ])(
+    'shows %s as %p inside the list, with no retry button; a pull asks again 3 seconds later and shows the requests',
+    async (_name, text, arrange) => {
+      jest.useFakeTimers();
+      const mock = mockHttp();
+      arrange(mock);
+      await openList();
+      expect(await within(list()).findByText(text)).toBeTruthy();
+      expect(screen.queryByText('try again')).toBeNull();
 
-    mock.reset();
-    mock.onGet(listUrl).reply(200, { data: [leaveRow], meta: leaveMeta });
-    await act(async () => fireEvent(list(), 'refresh'));
-    await act(() => jest.advanceTimersByTimeAsync(2999));
-    expect(mock.history.get).toHaveLength(0);
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(await screen.findByText('LR/2026/01002')).toBeTruthy();
-    expect(screen.queryByText(text)).toBeNull();
-    expect(mock.history.get).toHaveLength(1);
-  });
+      mock.reset();
+      mock.onGet(listUrl).reply(200, { data: [leaveRow], meta: leaveMeta });
+      await act(async () => fireEvent(list(), 'refresh'));
+      await act(() => jest.advanceTimersByTimeAsync(2999));
+      expect(mock.history.get).toHaveLength(0);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(await screen.findByText('LR/2026/01002')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(mock.history.get).toHaveLength(1);
+    },
+  );
 
   it('shows the list it holds at once when opened again, then the fresh one', async () => {
     const mock = mockHttp();
@@ -165,7 +195,11 @@ describe('the leave request list', () => {
       ['200', 'opens', (m) => m.onGet(settingUrl).reply(200, { message: 'Setting approval is available.' })],
       ['201', 'Setting Approval is not Available, Please Contact Admin!', (m) => m.onGet(settingUrl).reply(201, {})],
       ['204', 'Setting Approval is not Available, Please Contact Admin!', (m) => m.onGet(settingUrl).reply(204, '')],
-      ['422', 'Setting Approval is not Available, Please Contact Admin!', (m) => m.onGet(settingUrl).reply(422, { message: 'No approval setting.' })],
+      [
+        '422',
+        'Setting Approval is not Available, Please Contact Admin!',
+        (m) => m.onGet(settingUrl).reply(422, { message: 'No approval setting.' }),
+      ],
       ['a connect time-out', 'Connection timeout with API server', (m) => m.onGet(settingUrl).timeout()],
       ['a lost connection', 'Connection to API server failed due to internet connection', (m) => m.onGet(settingUrl).networkError()],
     ];
@@ -317,12 +351,18 @@ describe('the leave request list', () => {
     expect(screen.getAllByTestId(/^leave request /).length).toBeLessThan(100);
 
     // scrolled to its end, the list draws the oldest request
-    const oldest = leaveData(demo.state).requests.filter((r) => r.empNo === '10023').sort((a, b) => a.requestDate.localeCompare(b.requestDate))[0];
+    const oldest = leaveData(demo.state)
+      .requests.filter((r) => r.empNo === '10023')
+      .sort((a, b) => a.requestDate.localeCompare(b.requestDate))[0];
     fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } } });
     fireEvent(list(), 'contentSizeChange', 750, 503 * 200);
     for (let y = 0; y <= 503 * 200 && !screen.queryByTestId('leave request ' + oldest.id); y += 5000) {
       fireEvent.scroll(list(), {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 750, height: 503 * 200 }, layoutMeasurement: { width: 750, height: 1334 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 750, height: 503 * 200 },
+          layoutMeasurement: { width: 750, height: 1334 },
+        },
       });
       await act(async () => undefined);
     }
@@ -342,4 +382,3 @@ describe('the leave request list', () => {
     expect(screen.getByLabelText('leave')).toBeTruthy();
   });
 });
-

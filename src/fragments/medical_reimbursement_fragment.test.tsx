@@ -36,7 +36,8 @@ describe('the claims list', () => {
     const approvedbys = { data: { ...reimClaim.approvedbys.data, responDate: '22-12-2026' } };
     await openList([{ ...reimClaim, reimNo, validCost: '12000', approvedCost: '987', approvedbys }]);
     const card = within(await screen.findByTestId('claim 401'));
-    for (const text of [shown, 'Waiting', '21-12-2026', '22-12-2026', 'IDR 12,000.00', 'IDR 987.00', 'Unpaid', 'Sent']) expect(card.getByText(text)).toBeTruthy();
+    for (const text of [shown, 'Waiting', '21-12-2026', '22-12-2026', 'IDR 12,000.00', 'IDR 987.00', 'Unpaid', 'Sent'])
+      expect(card.getByText(text)).toBeTruthy();
   });
 
   it.each([
@@ -61,7 +62,11 @@ describe('the claims list', () => {
   it.each([
     ['201', (m: ReturnType<typeof mockHttp>) => m.onGet(settingUrl).reply(201), 'Setting Approval is not Available, Please Contact Admin!'],
     ['204', (m: ReturnType<typeof mockHttp>) => m.onGet(settingUrl).reply(204), 'Setting Approval is not Available, Please Contact Admin!'],
-    ['a lost connection', (m: ReturnType<typeof mockHttp>) => m.onGet(settingUrl).networkError(), 'Connection to API server failed due to internet connection'],
+    [
+      'a lost connection',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(settingUrl).networkError(),
+      'Connection to API server failed due to internet connection',
+    ],
   ])('a setting check answered %s says so and opens no form', async (_, arrange, text) => {
     const mock = await openList([]);
     arrange(mock);
@@ -100,7 +105,7 @@ describe('the claims list', () => {
 });
 
 describe('the claims list against the demo service', () => {
-  it('lists Budi\'s claims, his draft without an approved cost among them, and opens one', async () => {
+  it("lists Budi's claims, his draft without an approved cost among them, and opens one", async () => {
     const demo = useDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     await mountScreens();

@@ -31,7 +31,10 @@ describe('the overtime list', () => {
     ['OT/2026/00000301', 'OT/2026/0000030...'],
     ['OT/2026/0000301', 'OT/2026/0000301'],
   ])('shows the number %s as %s with the row and document states', async (reqCode, shown) => {
-    await openList({ data: [{ ...otRow, reqCode, statusApproval: 'Waiting', approvedbys: { data: { ...otRow.approvedbys.data, StatusDoc: 'Draft' } } }], meta: otMeta });
+    await openList({
+      data: [{ ...otRow, reqCode, statusApproval: 'Waiting', approvedbys: { data: { ...otRow.approvedbys.data, StatusDoc: 'Draft' } } }],
+      meta: otMeta,
+    });
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByText('Draft')).toBeTruthy();
     expect(screen.getByText('17:00 - 19:30')).toBeTruthy();
@@ -70,7 +73,7 @@ describe('the overtime list', () => {
 });
 
 describe('the overtime list against the demo service', () => {
-  it('lists the signed-in user\'s requests and opens one', async () => {
+  it("lists the signed-in user's requests and opens one", async () => {
     const { useDemoService, signInDemo } = await import('../../test/demo_service');
     const { config } = await import('../helper/config');
     const demo = useDemoService();

@@ -15,7 +15,13 @@ const reloadList = () => blocOvertime.getOvertimeList();
 /** A card's lines on each side: a heading value, three labels with their values, and the title. */
 const otCardLines = { values: 5, labels: 3 };
 
-const OvertimeCard = memo(function OvertimeCard({ entry, onOpen }: { entry: OvertimeDataModel; onOpen: (entry: OvertimeDataModel) => void }) {
+const OvertimeCard = memo(function OvertimeCard({
+  entry,
+  onOpen,
+}: {
+  entry: OvertimeDataModel;
+  onOpen: (entry: OvertimeDataModel) => void;
+}) {
   return (
     <RequestCard testID={'overtime ' + (entry.reqId ?? '')} style={styles.card} onPress={() => onOpen(entry)}>
       <View style={styles.start}>

@@ -42,9 +42,7 @@ async function budi(): Promise<ProfileModel> {
 /** Every text on the screen, in the order drawn. */
 function shownTexts(): string[] {
   type Node = { type: unknown; props: { children?: unknown } };
-  return (screen.root.findAll((node: Node) => node.type === 'Text') as Node[]).map((node) =>
-    [node.props.children].flat().join(''),
-  );
+  return (screen.root.findAll((node: Node) => node.type === 'Text') as Node[]).map((node) => [node.props.children].flat().join(''));
 }
 
 function expectRow(label: string, value: string): void {
@@ -55,7 +53,14 @@ function expectRow(label: string, value: string): void {
 }
 
 function profileWithLeaves(leaves: Json[]): ProfileModel {
-  const company = { data: { position: { data: {} }, costCenter: { data: {} }, employeePerformance: { data: [] }, jobFamily: { data: { jobTitle: { data: {} } } } } };
+  const company = {
+    data: {
+      position: { data: {} },
+      costCenter: { data: {} },
+      employeePerformance: { data: [] },
+      jobFamily: { data: { jobTitle: { data: {} } } },
+    },
+  };
   return ProfileModel.fromJson({
     data: {
       fullName: 'Rina Kusumawati',
@@ -202,7 +207,13 @@ describe('the Profile tab logout', () => {
     await prefs.setDouble(keys.latitude, -6.2);
     await prefs.setBool(keys.permissionloc, true);
     await secureStore.setItem(keys.password, 'orvi123');
-    Object.assign(config, { appFullnameUser: 'Budi Santoso', appEmpNo: '10023', appCostCenterUser: 'HC Operations', appDashboardAllow: true, appToken: 'tok' });
+    Object.assign(config, {
+      appFullnameUser: 'Budi Santoso',
+      appEmpNo: '10023',
+      appCostCenterUser: 'HC Operations',
+      appDashboardAllow: true,
+      appToken: 'tok',
+    });
     await Promise.all([blocProfile.getSelectProfile('912'), blocProfile.getFamily('912')]);
     return profile;
   }

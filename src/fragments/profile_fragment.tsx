@@ -90,12 +90,7 @@ export function ProfileFragment({ profile, photo }: { profile: ProfileModel; pho
         <Text style={[styles.centred, styles.bold, { fontSize: fontSize(sizes, 28, 16, 20) }]}>{positionName ?? ''}</Text>
         <Text style={[styles.centred, { fontSize: fontSize(sizes, 28, 16, 20) }]}>{costCenterName ?? ''}</Text>
       </View>
-      <Pressable
-        style={[styles.photo, { top: 24 }]}
-        onPress={onPhoto}
-        accessibilityRole="button"
-        accessibilityLabel="Open photo"
-      >
+      <Pressable style={[styles.photo, { top: 24 }]} onPress={onPhoto} accessibilityRole="button" accessibilityLabel="Open photo">
         <EmployeePhoto address={isBarePhotoFolder(photo) ? '' : photo} radius={radius} background="white" />
       </Pressable>
 
@@ -136,9 +131,7 @@ export function ProfileFragment({ profile, photo }: { profile: ProfileModel; pho
       ListFooterComponent={footer}
       renderRow={(leave) => (
         <View style={[styles.card, styles.cardMiddle]}>
-          <Text style={[styles.bold, { fontSize: fontSize(sizes, 28, 16, 20) }]}>
-            {leave.leaveType?.data?.leaveTypeNameEn ?? ''}
-          </Text>
+          <Text style={[styles.bold, { fontSize: fontSize(sizes, 28, 16, 20) }]}>{leave.leaveType?.data?.leaveTypeNameEn ?? ''}</Text>
           <View style={styles.leaveColumns}>
             <LeaveColumn label="Total Day" value={leave.empGetLeaveTotalDay} sizes={sizes} />
             <LeaveColumn label="Used Day" value={leave.empGetLeaveUsedLeaved} sizes={sizes} />

@@ -3,11 +3,7 @@
  * found among the request's approver positions ("listApprovedBy" split at ",", nothing trimmed);
  * `current` when none is. Positions not loaded throw, which the caller reports as a failure.
  */
-export function choosePositionApproval(
-  userPositions: string[] | undefined,
-  listApprovedBy: string | undefined,
-  current = '',
-): string {
+export function choosePositionApproval(userPositions: string[] | undefined, listApprovedBy: string | undefined, current = ''): string {
   if (!userPositions) throw new TypeError('The user positions are not loaded');
   const approverPositions = listApprovedBy?.split(',') ?? [];
   let chosen = current;

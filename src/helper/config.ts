@@ -24,8 +24,7 @@ export const getIncludeDetailEndpoint = '?include=familyDetail';
 export const reimbursementDrHospital = 'v1/doctorhospital';
 export const getDiseaseType = 'v1/diseasetype';
 export const getApprovalCountEndpoint = 'v1/approvalcount/getall/';
-export const userProfileEndpoint =
-  'v1/profile?include=employeeCompany.position,employeeCompany.costCenter,employeeLeave.leaveType';
+export const userProfileEndpoint = 'v1/profile?include=employeeCompany.position,employeeCompany.costCenter,employeeLeave.leaveType';
 export const getEmployeeData = 'v1/profile/getCurriculumVitae';
 export const searchEmployee = 'v1/profile/getEmployee';
 export const getMapData = 'v1/doctorhospital/getlistbylocation';

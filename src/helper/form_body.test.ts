@@ -48,8 +48,13 @@ describe('form bodies', () => {
     ]);
   });
 
-  it('put file parts among the text fields in the order given, under the file\'s name', async () => {
-    const receipt = { uri: 'blob:receipt', name: 'receipt.jpg', type: 'image/jpeg', blob: new Blob(['jpeg bytes'], { type: 'image/jpeg' }) };
+  it("put file parts among the text fields in the order given, under the file's name", async () => {
+    const receipt = {
+      uri: 'blob:receipt',
+      name: 'receipt.jpg',
+      type: 'image/jpeg',
+      blob: new Blob(['jpeg bytes'], { type: 'image/jpeg' }),
+    };
     const form = multipartBody([
       ['note', 'Fever'],
       [bracketKey('fileAttachment', 0), receipt],
@@ -61,9 +66,13 @@ describe('form bodies', () => {
   });
 
   it('encode a form body with "+" for spaces and "null" for absent values', () => {
-    expect(formEncodedBody([['reqNo', 'LR/2026/01002'], ['requestLeaveRemark', 'sick child & fever'], ['approveStatus', undefined]]).toString()).toBe(
-      'reqNo=LR%2F2026%2F01002&requestLeaveRemark=sick+child+%26+fever&approveStatus=null',
-    );
+    expect(
+      formEncodedBody([
+        ['reqNo', 'LR/2026/01002'],
+        ['requestLeaveRemark', 'sick child & fever'],
+        ['approveStatus', undefined],
+      ]).toString(),
+    ).toBe('reqNo=LR%2F2026%2F01002&requestLeaveRemark=sick+child+%26+fever&approveStatus=null');
   });
 });
 
@@ -79,20 +88,55 @@ describe('declared bodies', () => {
   });
 
   it('leave out what the form holds beyond its keys', () => {
-    expect(new Row({ code: 'A', value: 'x', extra: 'y' } as never).toJson()).toEqual([['code', 'A'], ['value', 'x']]);
+    expect(new Row({ code: 'A', value: 'x', extra: 'y' } as never).toJson()).toEqual([
+      ['code', 'A'],
+      ['value', 'x'],
+    ]);
   });
 
   it.each<[string, [string, unknown][], [string, unknown][]]>([
     [
       'rows under a family, an absent row keeping its number',
       rows('BoxSkill', [new Row({ code: 'A' }), undefined, new Row({ value: '1' })]),
-      [['BoxSkill[0][code]', 'A'], ['BoxSkill[0][value]', undefined], ['BoxSkill[2][code]', undefined], ['BoxSkill[2][value]', '1']],
+      [
+        ['BoxSkill[0][code]', 'A'],
+        ['BoxSkill[0][value]', undefined],
+        ['BoxSkill[2][code]', undefined],
+        ['BoxSkill[2][value]', '1'],
+      ],
     ],
-    ['rows under a numbered family', rows(bracketKey('transport', 1), [new Row({ code: 'T' })]),
-      [['transport[1][0][code]', 'T'], ['transport[1][0][value]', undefined]]],
-    ['a row indexed by number', indexed(3, new Row({ code: 'A', value: 'x' })), [['code[3]', 'A'], ['value[3]', 'x']]],
-    ['a row indexed by name', indexed('lastName', new Row({ code: 'A' })), [['code[lastName]', 'A'], ['value[lastName]', undefined]]],
-    ['numbered items', items('fileNameExist', ['a.pdf', '']), [['fileNameExist[0]', 'a.pdf'], ['fileNameExist[1]', '']]],
+    [
+      'rows under a numbered family',
+      rows(bracketKey('transport', 1), [new Row({ code: 'T' })]),
+      [
+        ['transport[1][0][code]', 'T'],
+        ['transport[1][0][value]', undefined],
+      ],
+    ],
+    [
+      'a row indexed by number',
+      indexed(3, new Row({ code: 'A', value: 'x' })),
+      [
+        ['code[3]', 'A'],
+        ['value[3]', 'x'],
+      ],
+    ],
+    [
+      'a row indexed by name',
+      indexed('lastName', new Row({ code: 'A' })),
+      [
+        ['code[lastName]', 'A'],
+        ['value[lastName]', undefined],
+      ],
+    ],
+    [
+      'numbered items',
+      items('fileNameExist', ['a.pdf', '']),
+      [
+        ['fileNameExist[0]', 'a.pdf'],
+        ['fileNameExist[1]', ''],
+      ],
+    ],
   ])('build %s', (_case, built, expected) => {
     expect(built).toEqual(expected);
   });

@@ -36,9 +36,7 @@ const directions = directionsLink({ latitude: -6.2185, longitude: 107 }, { latit
 describe('maps links', () => {
   it('are the search and directions addresses of the maps service', () => {
     expect(search).toBe('https://www.google.com/maps/search/?api=1&query=-6.2,106.8');
-    expect(directions).toBe(
-      'https://www.google.com/maps/dir/?api=1&origin=-6.2185,107.0&destination=-6.2237,106.8096&dir_action=navigate',
-    );
+    expect(directions).toBe('https://www.google.com/maps/dir/?api=1&origin=-6.2185,107.0&destination=-6.2237,106.8096&dir_action=navigate');
   });
 
   const open = {
@@ -52,7 +50,10 @@ describe('maps links', () => {
     ['android', 'directions', directions],
   ] as const)('on %s a %s link is a view intent for the maps app', async (platform, _kind, link) => {
     await open[platform](link);
-    expect(intent).toHaveBeenCalledWith('android.intent.action.VIEW', { data: encodeURI(link), packageName: 'com.google.android.apps.maps' });
+    expect(intent).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: encodeURI(link),
+      packageName: 'com.google.android.apps.maps',
+    });
     expect(intent.mock.calls[0][1]?.data).toMatch(/\/maps\/(search|dir)\/\?api=1&/);
     expect(opened).not.toHaveBeenCalled();
   });

@@ -12,7 +12,10 @@ export function searchLink(latitude: number, longitude: number): string {
   return mapsWebAddress + '/maps/search/?api=1&query=' + coordText(latitude) + ',' + coordText(longitude);
 }
 
-export function directionsLink(origin: { latitude: number; longitude: number }, destination: { latitude: number; longitude: number }): string {
+export function directionsLink(
+  origin: { latitude: number; longitude: number },
+  destination: { latitude: number; longitude: number },
+): string {
   return (
     mapsWebAddress +
     '/maps/dir/?api=1&origin=' +
@@ -38,6 +41,9 @@ export function gotoMaps(latitude: number, longitude: number): Promise<void> {
 }
 
 /** Turn-by-turn directions from the user's position to a place. */
-export function gotoDirections(origin: { latitude: number; longitude: number }, destination: { latitude: number; longitude: number }): Promise<void> {
+export function gotoDirections(
+  origin: { latitude: number; longitude: number },
+  destination: { latitude: number; longitude: number },
+): Promise<void> {
   return openInMapsApp(directionsLink(origin, destination)).catch(logLaunchFailure);
 }

@@ -225,7 +225,12 @@ describe('a failure message holds no value from the reply', () => {
   const secret = '628123456789';
   const profile = {
     employeeCompany: {
-      data: { position: { data: {} }, costCenter: { data: {} }, employeePerformance: { data: [] }, jobFamily: { data: { jobTitle: { data: {} } } } },
+      data: {
+        position: { data: {} },
+        costCenter: { data: {} },
+        employeePerformance: { data: [] },
+        jobFamily: { data: { jobTitle: { data: {} } } },
+      },
     },
     employeeEducation: { data: [] },
     employeeFamily: { data: [] },

@@ -166,12 +166,32 @@ const digits = (n: number, width = 2) => String(n).padStart(width, '0');
  */
 export function exactDateTimeText({ date, micros, utc }: ExactDateTime, separator = ' '): string {
   const [year, month, day, hour, minute, second, ms] = utc
-    ? [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds()]
+    ? [
+        date.getUTCFullYear(),
+        date.getUTCMonth(),
+        date.getUTCDate(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+        date.getUTCSeconds(),
+        date.getUTCMilliseconds(),
+      ]
     : [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
   return (
-    digits(year, 4) + '-' + digits(month + 1) + '-' + digits(day) + separator +
-    digits(hour) + ':' + digits(minute) + ':' + digits(second) + '.' + digits(ms, 3) +
-    (micros === 0 ? '' : digits(micros, 3)) + (utc ? 'Z' : '')
+    digits(year, 4) +
+    '-' +
+    digits(month + 1) +
+    '-' +
+    digits(day) +
+    separator +
+    digits(hour) +
+    ':' +
+    digits(minute) +
+    ':' +
+    digits(second) +
+    '.' +
+    digits(ms, 3) +
+    (micros === 0 ? '' : digits(micros, 3)) +
+    (utc ? 'Z' : '')
   );
 }
 

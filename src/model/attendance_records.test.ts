@@ -30,7 +30,13 @@ describe('attendance correction records', () => {
 
   it('read an empty list with only "limit" in its paging block', () => {
     const record = AttendanceListModel.fromJson({ data: [], meta: { limit: 10 } });
-    expect([record.data, record.error, record.meta.limit, record.meta.total, record.meta.lastPage]).toEqual([[], '', 10, undefined, undefined]);
+    expect([record.data, record.error, record.meta.limit, record.meta.total, record.meta.lastPage]).toEqual([
+      [],
+      '',
+      10,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([
@@ -59,7 +65,9 @@ describe('attendance correction records', () => {
   });
 
   it.each([[3], ['seen'], [null]])('keep the approval note %p as it came', (note) => {
-    const record = AttendanceSelectModel.fromJson({ data: { ...attRow, approvedbys: { data: { ...attRow.approvedbys.data, noteApproval: note } } } });
+    const record = AttendanceSelectModel.fromJson({
+      data: { ...attRow, approvedbys: { data: { ...attRow.approvedbys.data, noteApproval: note } } },
+    });
     expect(record.data.approvedbys.data.noteApproval).toBe(note ?? undefined);
     expect((record.toJson().data as Json).approvedbys).toEqual({ data: { ...attRow.approvedbys.data, noteApproval: note } });
   });

@@ -14,7 +14,11 @@ describe('CountApproval', () => {
     ]);
   });
 
-  it.each([['a text', '3'], ['a fraction', 1.5], ['a flag', true]])('fails on a count that is %s', (_what, value) => {
+  it.each([
+    ['a text', '3'],
+    ['a fraction', 1.5],
+    ['a flag', true],
+  ])('fails on a count that is %s', (_what, value) => {
     expect(() => CountApproval.fromJson({ countleave: value })).toThrow('"countleave" is not a whole number');
   });
 

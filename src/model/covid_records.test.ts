@@ -63,7 +63,12 @@ describe('the referral hospitals', () => {
   });
 
   it.each<[string, Json, (model: RsCovid19Model) => unknown, unknown]>([
-    ['an empty list whose paging gives only the limit', { data: [], meta: { limit: 0 } }, (m) => [m.data, m.meta?.limit, m.meta?.total], [[], 0, undefined]],
+    [
+      'an empty list whose paging gives only the limit',
+      { data: [], meta: { limit: 0 } },
+      (m) => [m.data, m.meta?.limit, m.meta?.total],
+      [[], 0, undefined],
+    ],
     ['a whole-number latitude', { data: [{ ...hospital, latitude: -6 }], meta }, (m) => m.data[0].latitude, -6],
     ['a limit of 10', { data: [], meta: { ...meta, limit: 10 } }, (m) => m.meta?.limit, 10],
     ['a phone given as null', { data: [{ ...hospital, hospitalPhone: null }], meta }, (m) => m.data[0].hospitalPhone, undefined],

@@ -3,7 +3,15 @@ import { ChartGroupListModel } from './chart_group_list_model';
 import { Company, FilterEpListModel } from './filter_ep_list_model';
 import { HandBookModel } from './handbook_model';
 
-const company = { code: 'KVF', alias: 'KV Finance', name: 'PT KV Finance', groupcode: 'KVG', lobcode: 'FIN', companyid: '101', cityname: 'Jakarta' };
+const company = {
+  code: 'KVF',
+  alias: 'KV Finance',
+  name: 'PT KV Finance',
+  groupcode: 'KVG',
+  lobcode: 'FIN',
+  companyid: '101',
+  cityname: 'Jakarta',
+};
 const lists = (data: Json): Json => ({ data: { group: [], lob: [], company: [], ...data } });
 
 describe('FilterEpListModel', () => {
@@ -13,7 +21,12 @@ describe('FilterEpListModel', () => {
     ['a company without "branch"', lists({ company: [company] }), (m) => m.data.company[0].branch, undefined],
     ['a company with "branch": []', lists({ company: [{ ...company, branch: [] }] }), (m) => m.data.company[0].branch, []],
     ['a null alias', lists({ company: [{ ...company, alias: null }] }), (m) => m.data.company[0].alias, undefined],
-    ['nested branches', lists({ company: [{ ...company, branch: [{ ...company, code: 'KVF-01' }] }] }), (m) => m.data.company[0].branch?.[0].code, 'KVF-01'],
+    [
+      'nested branches',
+      lists({ company: [{ ...company, branch: [{ ...company, code: 'KVF-01' }] }] }),
+      (m) => m.data.company[0].branch?.[0].code,
+      'KVF-01',
+    ],
   ])('reads %s', (_what, json, pick, expected) => {
     const model = FilterEpListModel.fromJson(json);
     expect(pick(model)).toEqual(expected);
@@ -47,7 +60,12 @@ describe('ChartGroupListModel', () => {
   const year = { year: '2024', value: 12, valueSep: '12.00', totalEmp: 1250, totalEmpSep: '1,250', total: 15000, totalSep: '15,000.00' };
 
   it('reads groups and years in order, an error text of ""', () => {
-    const json = { data: [{ name: 'B', alias: 'b', dataChart: [year, { ...year, year: '2023' }] }, { name: 'A', alias: 'a', dataChart: [] }] };
+    const json = {
+      data: [
+        { name: 'B', alias: 'b', dataChart: [year, { ...year, year: '2023' }] },
+        { name: 'A', alias: 'a', dataChart: [] },
+      ],
+    };
     const model = ChartGroupListModel.fromJson(json);
     expect(model.data.map((g) => g.name)).toEqual(['B', 'A']);
     expect(model.data[0].dataChart.map((d) => d.year)).toEqual(['2024', '2023']);

@@ -74,7 +74,14 @@ const covid = {
   situsResmi: [{ name: 'Kementerian Kesehatan RI', value: 'https://www.kemkes.go.id' }],
 };
 
-const shift = { shiftDailyCode: 'NORM', shiftStart: '08:00', shiftEnd: '17:00', shiftBreakStart: '12:00', shiftBreakEnd: '13:00', attendCode: 'HD' };
+const shift = {
+  shiftDailyCode: 'NORM',
+  shiftStart: '08:00',
+  shiftEnd: '17:00',
+  shiftBreakStart: '12:00',
+  shiftBreakEnd: '13:00',
+  attendCode: 'HD',
+};
 
 describe('reimbursement types', () => {
   it('reads a bare array, as text or decoded, and writes the keys back in order', () => {
@@ -103,10 +110,33 @@ describe('reimbursement types', () => {
 
 describe('list records', () => {
   const cases: [string, (json: Json) => { toJson(): Json }, Json, Json][] = [
-    ['balance periods', ReimBalanceAloneModel.fromJson, { data: [{ reimId: '11', reimBalanceId: '12071126', startPeriod: '2026-01-01', endPeriod: '2026-12-31', reimBalanceCode: 'RB10023RJ2026' }], meta }, { error: '' }],
+    [
+      'balance periods',
+      ReimBalanceAloneModel.fromJson,
+      {
+        data: [
+          { reimId: '11', reimBalanceId: '12071126', startPeriod: '2026-01-01', endPeriod: '2026-12-31', reimBalanceCode: 'RB10023RJ2026' },
+        ],
+        meta,
+      },
+      { error: '' },
+    ],
     ['family balances', ReimDetailAloneModel.fromJson, { data: [familyBalance], meta }, {}],
-    ['disease types', DiseaseTypeModel.fromJson, { data: [{ diseaseTypeCode: 'A90', diseaseTypeName: 'Demam Berdarah Dengue' }], meta }, {}],
-    ['doctors and hospitals', DrHospitalModel.fromJson, { data: [{ doctorHospitalId: '201', doctorHospitalCode: 'RS-JKT-001', doctorHospitalName: 'RS Medistra', doctorHospitalType: 'RS' }], meta }, {}],
+    [
+      'disease types',
+      DiseaseTypeModel.fromJson,
+      { data: [{ diseaseTypeCode: 'A90', diseaseTypeName: 'Demam Berdarah Dengue' }], meta },
+      {},
+    ],
+    [
+      'doctors and hospitals',
+      DrHospitalModel.fromJson,
+      {
+        data: [{ doctorHospitalId: '201', doctorHospitalCode: 'RS-JKT-001', doctorHospitalName: 'RS Medistra', doctorHospitalType: 'RS' }],
+        meta,
+      },
+      {},
+    ],
     ['approvers', ApproverListModel.fromJson, { data: [step], count: 1 }, { error: '' }],
     ['shifts', ShiftModel.fromJson, { data: [shift] }, { error: '' }],
     ['provinces', ProvinsiModel.fromJson, { data: [{ code: '31', name: 'DKI Jakarta' }], count: 1 }, {}],
@@ -119,8 +149,16 @@ describe('list records', () => {
 
   it.each([
     ['balance periods without "meta"', ReimBalanceAloneModel.fromJson, { data: [] }],
-    ['family balances with a row without "familyDetail"', ReimDetailAloneModel.fromJson, { data: [{ ...familyBalance, familyDetail: undefined }], meta }],
-    ['family balances whose included record lacks "data"', ReimDetailAloneModel.fromJson, { data: [{ ...familyBalance, familyDetail: {} }], meta }],
+    [
+      'family balances with a row without "familyDetail"',
+      ReimDetailAloneModel.fromJson,
+      { data: [{ ...familyBalance, familyDetail: undefined }], meta },
+    ],
+    [
+      'family balances whose included record lacks "data"',
+      ReimDetailAloneModel.fromJson,
+      { data: [{ ...familyBalance, familyDetail: {} }], meta },
+    ],
     ['disease types without "limit"', DiseaseTypeModel.fromJson, { data: [], meta: { ...meta, limit: undefined } }],
     ['disease types without "meta"', DiseaseTypeModel.fromJson, { data: [] }],
     ['doctors with a "limit" of 10.5', DrHospitalModel.fromJson, { data: [], meta: { ...meta, limit: 10.5 } }],
@@ -159,7 +197,11 @@ describe('list records', () => {
 
 describe('failure records', () => {
   it.each([
-    ['balance periods', ReimBalanceAloneModel.withError('Connection timeout with API server'), { data: [], error: 'Connection timeout with API server' }],
+    [
+      'balance periods',
+      ReimBalanceAloneModel.withError('Connection timeout with API server'),
+      { data: [], error: 'Connection timeout with API server' },
+    ],
     ['disease types', DiseaseTypeModel.withError('x'), { data: [], error: 'x' }],
     ['doctors and hospitals', DrHospitalModel.withError('x'), { data: [], error: 'x' }],
     ['approvers', ApproverListModel.withError('x'), { data: [], count: undefined, error: 'x' }],
@@ -169,7 +211,10 @@ describe('failure records', () => {
   });
 
   it('family balances carry the message with an empty list, never as no one', () => {
-    expect(ReimDetailAloneModel.withError('Connection timeout with API server')).toMatchObject({ data: [], error: 'Connection timeout with API server' });
+    expect(ReimDetailAloneModel.withError('Connection timeout with API server')).toMatchObject({
+      data: [],
+      error: 'Connection timeout with API server',
+    });
   });
 
   it('provinces keep the message, so that the picker does not take a failure for no province', () => {

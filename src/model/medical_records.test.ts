@@ -4,11 +4,21 @@ import { MedicaPolicyModel } from './medica_policy';
 import { ToluModel } from './tolu_model';
 
 const meta = { total: 1, limit: 0, page: 1, from: 1, to: 1, lastPage: 1 };
-const hospital = { doctorHospitalName: 'RS Medika', doctorHospitalPhone: 'P: 021 5', latitude: -6.2, longitude: 106.8, flagBpjs: '1', distance: '1.0 km' };
+const hospital = {
+  doctorHospitalName: 'RS Medika',
+  doctorHospitalPhone: 'P: 021 5',
+  latitude: -6.2,
+  longitude: 106.8,
+  flagBpjs: '1',
+  distance: '1.0 km',
+};
 
 describe('the hospital and optics reply', () => {
   it('reads places in order, integer coordinates as numbers, and an absent flag as none', () => {
-    const model = MarkerModel.fromJson({ data: [hospital, { ...hospital, doctorHospitalName: 'RS Dua', latitude: 0, longitude: 106, flagBpjs: undefined }], meta });
+    const model = MarkerModel.fromJson({
+      data: [hospital, { ...hospital, doctorHospitalName: 'RS Dua', latitude: 0, longitude: 106, flagBpjs: undefined }],
+      meta,
+    });
     expect(model.data.map((p) => [p.doctorHospitalName, p.latitude, p.longitude, p.flagBpjs])).toEqual([
       ['RS Medika', -6.2, 106.8, '1'],
       ['RS Dua', 0, 106, undefined],
@@ -42,12 +52,7 @@ describe('the medical information replies', () => {
     const contact = MedicaContactModel.fromJson({ data: [centre], count: 1 });
     expect(contact.error).toBe('');
     expect(contact.toJson()).toEqual({ data: [centre], count: 1, error: '' });
-    expect(Object.keys((contact.toJson().data as object[])[0])).toEqual([
-      'medical_address',
-      'medical_email',
-      'medical_phone',
-      'pic',
-    ]);
+    expect(Object.keys((contact.toJson().data as object[])[0])).toEqual(['medical_address', 'medical_email', 'medical_phone', 'pic']);
     expect(MedicaPolicyModel.fromJson({ data: [{ name: 'P', url: 'http://x/p.pdf' }] }).toJson()).toEqual({
       data: [{ name: 'P', url: 'http://x/p.pdf' }],
       count: null,

@@ -44,6 +44,9 @@ describe('office records', () => {
 
   it('one made by the app holds no offices', () => {
     expect(new OfficeModel().data).toEqual([]);
-    expect(OfficeModel.withError('Connection timeout with API server')).toMatchObject({ data: [], error: 'Connection timeout with API server' });
+    expect(OfficeModel.withError('Connection timeout with API server')).toMatchObject({
+      data: [],
+      error: 'Connection timeout with API server',
+    });
   });
 });

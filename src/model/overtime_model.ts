@@ -7,7 +7,6 @@ import { lastApprovalFields } from './request_fields';
 /** The paging block of the overtime list: "limit" must be there, as any number. */
 export { MetaRealLimit as Meta };
 
-
 export class ListApproverModel extends record({ data: req(list(ListApproverDataModel)) }) {}
 
 /** The document state of a request; "StatusDoc" is "Sent" or "Draft". */

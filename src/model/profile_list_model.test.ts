@@ -38,7 +38,13 @@ describe('ProfileListModel', () => {
       data: expect.objectContaining({ empNo: '10017', costCenter: { data: expect.objectContaining({ costCenterName: 'HC Operations' }) } }),
     });
     expect(Object.keys((written.employeeCompany as { data: Json }).data)).toEqual([
-      'empId', 'employmentCode', 'empNo', 'positionId', 'levelCode', 'costCenterCode', 'costCenter',
+      'empId',
+      'employmentCode',
+      'empNo',
+      'positionId',
+      'levelCode',
+      'costCenterCode',
+      'costCenter',
     ]);
   });
 

@@ -69,21 +69,13 @@ describe('ProfileModel', () => {
     expect(company.workLocation!.data!.countryCity!.data!.cityName).toBe('Jakarta Selatan');
     const history = data.employmentHistory!;
     expect(history.error).toBe('');
-    expect(history.data!.map((h) => h.positionName)).toEqual([
-      'Supervisor HC Operations',
-      'Senior Staff HC Operations',
-      'Staff Payroll',
-    ]);
+    expect(history.data!.map((h) => h.positionName)).toEqual(['Supervisor HC Operations', 'Senior Staff HC Operations', 'Staff Payroll']);
     expect(history.data![0].careerTransition).toEqual(
       new CareerTransitionDataModel({ careerTransitionCode: 'PRM', careerTransitionName: 'Promotion' }),
     );
     expect(history.data![0].payLevel!.data!.levelName).toBe('Grade 4');
     expect(data.employeeEducation!.data!.map((e) => e.education!.data!.eduTypeNameEn)).toEqual(['Bachelor', 'Master']);
-    expect(data.employeeFamily!.data!.map((f) => f.familyConnection!.data!.familyRelationshipEn)).toEqual([
-      'Wife',
-      'Child',
-      'Child',
-    ]);
+    expect(data.employeeFamily!.data!.map((f) => f.familyConnection!.data!.familyRelationshipEn)).toEqual(['Wife', 'Child', 'Child']);
     expect(data.employeeInterest!.data![0].interest!.data!.interestNameEn).toBe('Running');
     expect(data.employeeLeave!.data!.map((l) => [l.leaveTypeCode, l.leaveType!.data!.leaveTypeNameEn])).toEqual([
       ['ANL', 'Annual Leave'],
@@ -146,10 +138,16 @@ describe('ProfileModel', () => {
     ['a flag under "email"', smallest({ email: true })],
     ['a text inside a list', smallest({ employeeFamily: { data: ['Dewi'] } })],
     ['a family entry without its relation', smallest({ employeeFamily: { data: [{ empFamilyName: 'Dewi' }] } })],
-    ['a work location without "countryCity"', smallest({ employeeCompany: { data: { ...smallestCompany.data, workLocation: { data: {} } } } })],
+    [
+      'a work location without "countryCity"',
+      smallest({ employeeCompany: { data: { ...smallestCompany.data, workLocation: { data: {} } } } }),
+    ],
     ['a cost centre without "data"', smallest(historyEntry({ costCenter: {} }))],
     ['a company without "position"', smallest({ employeeCompany: { data: { ...smallestCompany.data, position: null } } })],
-    ['a latitude that is a flag', smallest({ employeeCompany: { data: { ...smallestCompany.data, costCenter: { data: { latitude: true } } } } })],
+    [
+      'a latitude that is a flag',
+      smallest({ employeeCompany: { data: { ...smallestCompany.data, costCenter: { data: { latitude: true } } } } }),
+    ],
   ])('fails the whole reading on %s', (_, body) => {
     expect(() => ProfileModel.fromJson(JSON.parse(JSON.stringify(body)) as Json)).toThrow(TypeError);
   });
@@ -174,8 +172,8 @@ describe('ProfileModel', () => {
 
   it('keeps a work location without data, and its address whatever its kind', () => {
     const company = (workLocation: unknown) =>
-      ProfileModel.fromJson(smallest({ employeeCompany: { data: { ...smallestCompany.data, workLocation } } })).data!
-        .employeeCompany!.data!.workLocation;
+      ProfileModel.fromJson(smallest({ employeeCompany: { data: { ...smallestCompany.data, workLocation } } })).data!.employeeCompany!.data!
+        .workLocation;
     expect(company({ data: null })).toEqual(new WorkLocation({ data: null }));
     const address = { street: 'Jl. Sudirman', no: 52 };
     const place = company({ data: { workLocationAddress: address, countryCity: { data: {} } } });
@@ -186,9 +184,8 @@ describe('ProfileModel', () => {
   it('reads a career step without its optional relations, and a wrapped transition as empty', () => {
     const bare = ProfileModel.fromJson(smallest(historyEntry({}))).data!.employmentHistory!.data![0];
     expect([bare.costCenter, bare.payLevel, bare.careerTransition]).toEqual([null, null, null]);
-    const wrapped = ProfileModel.fromJson(
-      smallest(historyEntry({ careerTransition: { data: { careerTransitionCode: 'PRM' } } })),
-    ).data!.employmentHistory!.data![0];
+    const wrapped = ProfileModel.fromJson(smallest(historyEntry({ careerTransition: { data: { careerTransitionCode: 'PRM' } } }))).data!
+      .employmentHistory!.data![0];
     expect(wrapped.careerTransition).toEqual(new CareerTransitionDataModel());
   });
 
@@ -209,7 +206,12 @@ describe('ProfileModel', () => {
 
 describe('the career, education and family variants', () => {
   const variants = [
-    ['career', ProfileForCareerModel, { employeeCompany: smallestCompany, employmentHistory: { data: [] } }, ['employeeCompany', 'employmentHistory']],
+    [
+      'career',
+      ProfileForCareerModel,
+      { employeeCompany: smallestCompany, employmentHistory: { data: [] } },
+      ['employeeCompany', 'employmentHistory'],
+    ],
     ['education', ProfileForEduModel, { employeeEducation: { data: [] } }, ['employeeEducation']],
     ['family', ProfileForFamilyModel, { employeeFamily: { data: [] } }, ['employeeFamily']],
   ] as const;

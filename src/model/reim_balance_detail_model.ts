@@ -31,7 +31,11 @@ export class ReimDetailAloneDataModel extends record({
  * The family balances of one period ("v1/reimbalance/detail/" + code + "?include=familyDetail").
  * A failed call gives the empty list with the failure's text, so that it is never read as no one.
  */
-export class ReimDetailAloneModel extends record({ data: req(list(ReimDetailAloneDataModel)), meta: req(one(Meta)), error: unwritten(local('')) }) {
+export class ReimDetailAloneModel extends record({
+  data: req(list(ReimDetailAloneDataModel)),
+  meta: req(one(Meta)),
+  error: unwritten(local('')),
+}) {
   static withError(error: string): ReimDetailAloneModel {
     return new ReimDetailAloneModel({ data: [], error });
   }

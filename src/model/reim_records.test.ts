@@ -18,7 +18,11 @@ describe('claim records', () => {
     expect(claim.reimType?.data.reimBalance).toEqual([{ any: 'thing' }]);
     // the doctor's id comes as any value and is kept as text
     expect(claim.doctorHospitalDetail.data.doctorHospitalId).toBe('3');
-    const expected = { ...reimList, data: [{ ...reimClaim, doctorHospitalDetail: { data: { ...reimClaim.doctorHospitalDetail.data, doctorHospitalId: '3' } } }], error: '' };
+    const expected = {
+      ...reimList,
+      data: [{ ...reimClaim, doctorHospitalDetail: { data: { ...reimClaim.doctorHospitalDetail.data, doctorHospitalId: '3' } } }],
+      error: '',
+    };
     expect(JSON.stringify(record.toJson())).toBe(JSON.stringify(expected));
   });
 
@@ -70,7 +74,12 @@ describe('claim records', () => {
     const list = ReimListModel.withError('Unexpected error occured');
     expect([list.data, list.meta, list.error]).toEqual([[], undefined, 'Unexpected error occured']);
     const one = ReimSelectModel.withError('Unexpected error occured');
-    expect([one.error, one.data.reimNo, one.data.approvedCost, one.data.fileAttach]).toEqual(['Unexpected error occured', undefined, undefined, undefined]);
+    expect([one.error, one.data.reimNo, one.data.approvedCost, one.data.fileAttach]).toEqual([
+      'Unexpected error occured',
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(() => ReimSelectModel.fromJson({ data: null })).toThrow(TypeError);
   });
 });
@@ -109,7 +118,11 @@ describe('reimbursement approval records', () => {
     expect(ApprovalReimSelectModel.fromJson({ data: approvalReimEntry }).data.reimNo).toBe('RB/2026/0401');
     expect(() => ApprovalReimSelectModel.fromJson({ data: [] })).toThrow(TypeError);
     const failed = ApprovalReimSelectModel.withError('Connection timeout with API server');
-    expect([failed.error, failed.data.approvedById, failed.data.fileAttach]).toEqual(['Connection timeout with API server', undefined, undefined]);
+    expect([failed.error, failed.data.approvedById, failed.data.fileAttach]).toEqual([
+      'Connection timeout with API server',
+      undefined,
+      undefined,
+    ]);
     expect(Object.keys(failed.toJson())).toEqual(['data']);
   });
 });

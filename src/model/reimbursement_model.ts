@@ -68,7 +68,6 @@ export class ApprovedbysData extends record({
 
 export class Approvedbys extends record({ data: req(one(ApprovedbysData)) }) {}
 
-
 export class ListApprover extends record({ data: req(list(ListApproverDatum)) }) {}
 
 /** The claim's reimbursement type as the claim reply includes it (not the type lookup's row). */

@@ -12,7 +12,6 @@ import { navigationRef } from '../platform/navigator';
 import { setReachabilityCheck } from '../platform/reachability';
 import { ApprovalAttForm } from './approval_att_form';
 
-
 const detailUrl = appEndpoint + 'v1/approvalattendance/9001?include=detailAttendance';
 const decisionUrl = appEndpoint + 'v1/approvalattendance/';
 
@@ -77,7 +76,7 @@ describe('the attendance approval form', () => {
     ['APPROVE', '', 'In Progress'],
     ['REVISE', 'Please attach the visit letter', 'Revising'],
     ['REJECT', 'Not a working day for you', 'Rejected'],
-  ] as const)('%s of a correction Budi filed: Andi\'s inbox lets it go and Budi sees %p', async (button, reason, status) => {
+  ] as const)("%s of a correction Budi filed: Andi's inbox lets it go and Budi sees %p", async (button, reason, status) => {
     const demo = useDemoService();
     const filed = await fileCorrectionAsBudi(demo);
     await signInAsAndi(demo);
@@ -99,11 +98,37 @@ describe('the attendance approval form', () => {
     await openForm();
     expect(screen.getByText('Attendance Inbox Form')).toBeTruthy();
     expect(await screen.findByText('Time and Attendance | Attendance Correction')).toBeTruthy();
-    for (const text of ['Request No.', 'AC/2026/00031', 'Budi Santoso', '08-01-2026', '05-01-2026 - 07-01-2026', 'Detail', 'Step Of Approval', 'Andi Pratama', 'Waiting Approval']) {
+    for (const text of [
+      'Request No.',
+      'AC/2026/00031',
+      'Budi Santoso',
+      '08-01-2026',
+      '05-01-2026 - 07-01-2026',
+      'Detail',
+      'Step Of Approval',
+      'Andi Pratama',
+      'Waiting Approval',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     const first = within(screen.getByTestId('proposed correction 1'));
-    for (const text of ['1. Proposed Correction', 'Date Correction', '05-01-2026', 'Machine was down', 'Shift Code', 'NS01', 'H', 'Shift Daily', 'Actual Time', 'Start Time', '08:00', '08:05', 'End Time', '17:00', '17:10']) {
+    for (const text of [
+      '1. Proposed Correction',
+      'Date Correction',
+      '05-01-2026',
+      'Machine was down',
+      'Shift Code',
+      'NS01',
+      'H',
+      'Shift Daily',
+      'Actual Time',
+      'Start Time',
+      '08:00',
+      '08:05',
+      'End Time',
+      '17:00',
+      '17:10',
+    ]) {
       expect(first.getByText(text)).toBeTruthy();
     }
     // neither the break nor the values before the correction
@@ -124,8 +149,16 @@ describe('the attendance approval form', () => {
   });
 
   it.each([
-    ['a lost connection', (m: Mock) => m.onGet(detailUrl).networkError(), 'Error occured: Connection to API server failed due to internet connection'],
-    ['a detail without its days', (m: Mock) => m.onGet(detailUrl).reply(200, { data: { requestAttEditRefNo: 'AC/2026/00031' } }), 'Error occured: Unexpected error occured'],
+    [
+      'a lost connection',
+      (m: Mock) => m.onGet(detailUrl).networkError(),
+      'Error occured: Connection to API server failed due to internet connection',
+    ],
+    [
+      'a detail without its days',
+      (m: Mock) => m.onGet(detailUrl).reply(200, { data: { requestAttEditRefNo: 'AC/2026/00031' } }),
+      'Error occured: Unexpected error occured',
+    ],
   ])('shows %s instead of the request, without buttons', async (_name, arrange, text) => {
     arrange(mockHttp());
     await mountScreens();

@@ -10,7 +10,6 @@ import { navigationRef } from '../platform/navigator';
 import { setReachabilityCheck } from '../platform/reachability';
 import { ApprovalAttList } from './approval_att_list';
 
-
 const inboxUrl = appEndpoint + 'v1/approvalattendance';
 const detailUrl = inboxUrl + '/9001?include=detailAttendance';
 const decisionUrl = inboxUrl + '/';
@@ -70,7 +69,19 @@ describe('the attendance inbox', () => {
     await openInbox([row, { ...row, approvedById: '9002', requestAttEditRefNo: 'AC/2026/00032', requestForFullName: 'Rina Kusumawati' }]);
     expect(screen.getByText('Inbox Attendance Correction')).toBeTruthy();
     const card = within(await screen.findByTestId('inbox entry 9001'));
-    for (const text of ['AC/2026/00031', 'Waiting Approval', 'Begin Date', 'Requester', '05-01-2026', 'End Date', 'Request For', '06-01-2026', 'Budi Santoso', 'Request Date', '07-01-2026']) {
+    for (const text of [
+      'AC/2026/00031',
+      'Waiting Approval',
+      'Begin Date',
+      'Requester',
+      '05-01-2026',
+      'End Date',
+      'Request For',
+      '06-01-2026',
+      'Budi Santoso',
+      'Request Date',
+      '07-01-2026',
+    ]) {
       expect(card.getByText(text)).toBeTruthy();
     }
     expect(card.getByText('Andi Pratama')).toBeTruthy();
@@ -101,9 +112,17 @@ describe('the attendance inbox', () => {
 
   it.each([
     ['an empty list', 'Data is empty', (m: Mock) => m.onGet(inboxUrl).reply(200, { data: [] })],
-    ['a lost connection', 'Error occured: Connection to API server failed due to internet connection', (m: Mock) => m.onGet(inboxUrl).networkError()],
+    [
+      'a lost connection',
+      'Error occured: Connection to API server failed due to internet connection',
+      (m: Mock) => m.onGet(inboxUrl).networkError(),
+    ],
     ['a reply of 204', 'Error occured: Unexpected error occured', (m: Mock) => m.onGet(inboxUrl).reply(204, '')],
-    ['a row with a number', 'Error occured: Unexpected error occured', (m: Mock) => m.onGet(inboxUrl).reply(200, { data: [{ ...row, attEditRequestId: 31 }] })],
+    [
+      'a row with a number',
+      'Error occured: Unexpected error occured',
+      (m: Mock) => m.onGet(inboxUrl).reply(200, { data: [{ ...row, attEditRequestId: 31 }] }),
+    ],
   ])('shows %s as %p', async (_name, text, arrange) => {
     const mock = mockHttp();
     arrange(mock);
@@ -166,7 +185,9 @@ describe('the attendance inbox', () => {
   });
 
   it('opens from the ATTENDANCE CORRECTION button of the approval menu', async () => {
-    mockHttp().onGet(inboxUrl).reply(200, { data: [row] });
+    mockHttp()
+      .onGet(inboxUrl)
+      .reply(200, { data: [row] });
     await mountScreens();
     await openPage(ApprovalFragment, { ...new CountApproval(), countattendance: 1 });
     fireEvent.press(screen.getByText('ATTENDANCE CORRECTION'));

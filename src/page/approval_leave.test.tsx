@@ -11,7 +11,6 @@ import { setReachabilityCheck } from '../platform/reachability';
 import { showSnackBar } from '../platform/snack_bar';
 import { ApprovalLeaveList } from './approval_leave';
 
-
 const inboxUrl = appEndpoint + 'v1/approvalleave';
 
 afterEach(() => {
@@ -60,14 +59,18 @@ describe('the leave inbox', () => {
     ['LR/2026/0100123', 'LR/2026/0100123'],
     ['LR/2026/01001234', 'LR/2026/0100123...'],
   ])('heads a card with the reference number %p as %p', async (refNo, shown) => {
-    mockHttp().onGet(inboxUrl).reply(200, { data: [{ ...approvalLeaveRow, requestLeaveRefNo: refNo }], meta: leaveMeta });
+    mockHttp()
+      .onGet(inboxUrl)
+      .reply(200, { data: [{ ...approvalLeaveRow, requestLeaveRefNo: refNo }], meta: leaveMeta });
     await mountScreens();
     await openPage(ApprovalLeaveList, {});
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('leaves the place of an absent value empty', async () => {
-    mockHttp().onGet(inboxUrl).reply(200, { data: [{ requestLeaveRefNo: 'LR/2026/00042', leaveTypeName: 'Marriage Leave' }], meta: leaveMeta });
+    mockHttp()
+      .onGet(inboxUrl)
+      .reply(200, { data: [{ requestLeaveRefNo: 'LR/2026/00042', leaveTypeName: 'Marriage Leave' }], meta: leaveMeta });
     await mountScreens();
     await openPage(ApprovalLeaveList, {});
     expect(await screen.findByText('LR/2026/00042')).toBeTruthy();
@@ -76,8 +79,16 @@ describe('the leave inbox', () => {
 
   it.each([
     ['an empty list', 'Data is empty', (m: ReturnType<typeof mockHttp>) => m.onGet(inboxUrl).reply(200, { data: [], meta: leaveMeta })],
-    ['a connect time-out', 'Error occured: Connection timeout with API server', (m: ReturnType<typeof mockHttp>) => m.onGet(inboxUrl).timeout()],
-    ['a reply without "meta"', 'Error occured: Unexpected error occured', (m: ReturnType<typeof mockHttp>) => m.onGet(inboxUrl).reply(200, { data: [] })],
+    [
+      'a connect time-out',
+      'Error occured: Connection timeout with API server',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(inboxUrl).timeout(),
+    ],
+    [
+      'a reply without "meta"',
+      'Error occured: Unexpected error occured',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(inboxUrl).reply(200, { data: [] }),
+    ],
   ])('shows %s as %p inside the inbox, and a pull asks again and shows the requests', async (_name, text, arrange) => {
     jest.useFakeTimers();
     const mock = mockHttp();

@@ -11,7 +11,6 @@ import { LeaveRequestApiProvider } from '../repository/leaverequest_api_reposito
 import { ApprovalLeaveList } from './approval_leave';
 import { ApprovalLeaveForm } from './approval_leave_form';
 
-
 const detailUrl = appEndpoint + 'v1/approvalleave/7001';
 const decisionUrl = appEndpoint + 'v1/approvalleave/';
 
@@ -175,7 +174,11 @@ describe('the leave approval form', () => {
     ['a reply of 205', 'closes', (m) => m.onPost(decisionUrl).reply(205, '')],
     ['a reply of 206', 'Failed! Please Contact Admin', (m) => m.onPost(decisionUrl).reply(206, '')],
     ['a reply of 401', 'Failed! Please Contact Admin', (m) => m.onPost(decisionUrl).reply(401, { message: 'Unauthenticated.' })],
-    ['a reply of 422', 'Failed! Please Contact Admin', (m) => m.onPost(decisionUrl).reply(422, { message: 'The reason field is required.' })],
+    [
+      'a reply of 422',
+      'Failed! Please Contact Admin',
+      (m) => m.onPost(decisionUrl).reply(422, { message: 'The reason field is required.' }),
+    ],
     ['a connect time-out', 'Connection timeout with API server', (m) => m.onPost(decisionUrl).timeout()],
     ['a lost connection', 'Connection to API server failed due to internet connection', (m) => m.onPost(decisionUrl).networkError()],
   ];

@@ -64,13 +64,28 @@ describe('the overtime approval form', () => {
     await openForm();
     expect(screen.getByText('Overtime Inbox Form')).toBeTruthy();
     expect(await screen.findByText('Time and Attendance | Overtime Request Inbox')).toBeTruthy();
-    for (const text of ['OT/2026/00017', 'OT 10017 Month End Closing', 'Budi Santoso', '06:00 - 08:00 12:00 - 13:00 17:00 - 19:00', '150000', 'Closing the books', 'Step Of Approval', 'Andi Pratama', 'Waiting Approval']) {
+    for (const text of [
+      'OT/2026/00017',
+      'OT 10017 Month End Closing',
+      'Budi Santoso',
+      '06:00 - 08:00 12:00 - 13:00 17:00 - 19:00',
+      '150000',
+      'Closing the books',
+      'Step Of Approval',
+      'Andi Pratama',
+      'Waiting Approval',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText(/^CERTIFICATION: I hereby request to do overtime work/)).toBeTruthy();
-    expect(screen.getByText('Direction 2. In the absence of Supervison, Human Resource will follow up the request with another superordinate position.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Direction 2. In the absence of Supervison, Human Resource will follow up the request with another superordinate position.',
+      ),
+    ).toBeTruthy();
     const first = within(screen.getByTestId('overtime row 1'));
-    for (const text of ['Before Shift', 'OT Date', '05-01-2026', 'Shift', 'NS01', 'Actual', 'Start', 'End', '06:02', '19:05']) expect(first.getByText(text)).toBeTruthy();
+    for (const text of ['Before Shift', 'OT Date', '05-01-2026', 'Shift', 'NS01', 'Actual', 'Start', 'End', '06:02', '19:05'])
+      expect(first.getByText(text)).toBeTruthy();
     // the row's own times are not shown
     expect(first.queryByText('06:00')).toBeNull();
     const second = within(screen.getByTestId('overtime row 2'));
@@ -79,9 +94,21 @@ describe('the overtime approval form', () => {
 
   it.each([
     ['a missing remark shows "-"', { remark: undefined }, (): void => expect(screen.getAllByText('-').length).toBeGreaterThan(0)],
-    ['an empty remark shows nothing, not "-"', { remark: '', otTable: [], requestType: 'Waiting Approval' }, (): void => expect(screen.queryByText('-')).toBeNull()],
-    ['only the after-shift time keeps both spaces', { otTimeBefore: null, otTimeBreak: '' }, (): void => expect(screen.getByText('  17:00 - 19:00')).toBeTruthy()],
-    ['empty actual times show "-" in both boxes', { actualStartTime: '', actualEndTime: null, otTable: [request.otTable[0]] }, (): void => expect(within(screen.getByTestId('overtime row 1')).getAllByText('-')).toHaveLength(2)],
+    [
+      'an empty remark shows nothing, not "-"',
+      { remark: '', otTable: [], requestType: 'Waiting Approval' },
+      (): void => expect(screen.queryByText('-')).toBeNull(),
+    ],
+    [
+      'only the after-shift time keeps both spaces',
+      { otTimeBefore: null, otTimeBreak: '' },
+      (): void => expect(screen.getByText('  17:00 - 19:00')).toBeTruthy(),
+    ],
+    [
+      'empty actual times show "-" in both boxes',
+      { actualStartTime: '', actualEndTime: null, otTable: [request.otTable[0]] },
+      (): void => expect(within(screen.getByTestId('overtime row 1')).getAllByText('-')).toHaveLength(2),
+    ],
   ])('%s', async (_name, change, check) => {
     await openForm({ ...request, ...change });
     await screen.findByText('OT/2026/00017');
@@ -89,8 +116,16 @@ describe('the overtime approval form', () => {
   });
 
   it.each([
-    ['a lost connection', (m: Mock) => m.onGet(detailUrl).networkError(), 'Error occured: Connection to API server failed due to internet connection'],
-    ['a value sent as a number', (m: Mock) => m.onGet(detailUrl).reply(200, { data: { ...request, estValue: 150000 } }), 'Error occured: Unexpected error occured'],
+    [
+      'a lost connection',
+      (m: Mock) => m.onGet(detailUrl).networkError(),
+      'Error occured: Connection to API server failed due to internet connection',
+    ],
+    [
+      'a value sent as a number',
+      (m: Mock) => m.onGet(detailUrl).reply(200, { data: { ...request, estValue: 150000 } }),
+      'Error occured: Unexpected error occured',
+    ],
   ])('shows %s instead of the request, without buttons', async (_name, arrange, text) => {
     arrange(mockHttp());
     await mountScreens();

@@ -15,7 +15,8 @@ import { fontSizes, grey200, sized, textStyles } from '../widget/theme';
 
 const certification =
   "CERTIFICATION: I hereby request to do overtime work as indicated above and certify that such overtime is requested for the purpose(s) indicated. I understand that I must comply with my employment agency's procedures for requesting overtime.";
-const direction = 'Direction 2. In the absence of Supervison, Human Resource will follow up the request with another superordinate position.';
+const direction =
+  'Direction 2. In the absence of Supervison, Human Resource will follow up the request with another superordinate position.';
 
 function _getField(label: string, value: string | undefined) {
   return <DetailField label={label} value={value} />;

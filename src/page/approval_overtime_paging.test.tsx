@@ -51,7 +51,20 @@ function serve(mock: Mock, total: number, fail: number[] = []) {
     if (fail.includes(asks)) return [500, 'down'];
     const [, page, limit] = pageUrl.exec(config.url ?? '')!.map(Number);
     const data = Array.from({ length: total }, (_, i) => entry(i + 1)).slice((page - 1) * limit, page * limit);
-    return [200, { data, meta: { total, limit, page, from: (page - 1) * limit + 1, to: (page - 1) * limit + data.length, lastPage: Math.ceil(total / limit) } }];
+    return [
+      200,
+      {
+        data,
+        meta: {
+          total,
+          limit,
+          page,
+          from: (page - 1) * limit + 1,
+          to: (page - 1) * limit + data.length,
+          lastPage: Math.ceil(total / limit),
+        },
+      },
+    ];
   });
 }
 
@@ -68,7 +81,7 @@ const shownRows = () => (list().props.data as unknown[]).length;
 const atEnd = async () => act(async () => fireEvent(list(), 'onEndReached'));
 
 describe('the overtime inbox', () => {
-  it("pages through 23 requests Budi sent to his approver Andi, to the end, and opens one", async () => {
+  it('pages through 23 requests Budi sent to his approver Andi, to the end, and opens one', async () => {
     const demo = useDemoService();
     seedOvertimeWaiting(demo.state, 'budi', 23);
     await signInAsAndi(demo);
@@ -110,7 +123,20 @@ describe('the overtime inbox', () => {
   it('shows each card as the service sent it', async () => {
     await openInbox(1);
     const card = within(await screen.findByTestId('inbox entry 7001'));
-    for (const text of ['OT/2026/00001', 'Waiting Approval', 'Request For', 'Value (Rp.)', 'Budi Santoso', '150000', 'Date From', 'Begin time - End time', 'End Date', '06:00 - 08:00', '17:00 - 19:00', 'OT 10017 Month End Closing']) {
+    for (const text of [
+      'OT/2026/00001',
+      'Waiting Approval',
+      'Request For',
+      'Value (Rp.)',
+      'Budi Santoso',
+      '150000',
+      'Date From',
+      'Begin time - End time',
+      'End Date',
+      '06:00 - 08:00',
+      '17:00 - 19:00',
+      'OT 10017 Month End Closing',
+    ]) {
       expect(card.getByText(text)).toBeTruthy();
     }
     expect(card.getAllByText('05-01-2026')).toHaveLength(2);
@@ -120,14 +146,18 @@ describe('the overtime inbox', () => {
     ['a number of 15 characters', { reqCode: 'OT/2026/0000123' }, 'OT/2026/0000123'],
     ['a number of 16 characters', { reqCode: 'OT/2026/00001234' }, 'OT/2026/0000123...'],
   ])('shows %s as %p', async (_name, change, shown) => {
-    mockHttp().onGet(pageUrl).reply(200, { data: [{ ...entry(1), ...change }], meta: { limit: 10, page: 1 } });
+    mockHttp()
+      .onGet(pageUrl)
+      .reply(200, { data: [{ ...entry(1), ...change }], meta: { limit: 10, page: 1 } });
     await mountScreens();
     await openPage(ApprovalOvertimePaging, {});
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('shows no time lines for a card without times', async () => {
-    mockHttp().onGet(pageUrl).reply(200, { data: [{ ...entry(1), otTimeBefore: '', otTimeBreak: null, otTimeAfter: undefined }], meta: { limit: 10, page: 1 } });
+    mockHttp()
+      .onGet(pageUrl)
+      .reply(200, { data: [{ ...entry(1), otTimeBefore: '', otTimeBreak: null, otTimeAfter: undefined }], meta: { limit: 10, page: 1 } });
     await mountScreens();
     await openPage(ApprovalOvertimePaging, {});
     const card = within(await screen.findByTestId('inbox entry 7001'));

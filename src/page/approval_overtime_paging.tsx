@@ -63,7 +63,11 @@ function _detailTimeOt(before: string | undefined, rest: string | undefined, aft
 // a page's arrival leaves the cards already drawn as they are
 const InboxCard = memo(function InboxCard({ entry, onOpen }: { entry: OvertimeInboxRow; onOpen: (approvedById: string) => Promise<void> }) {
   return (
-    <RequestCard testID={'inbox entry ' + (entry.approvedById ?? '')} style={styles.card} onPress={() => void onOpen(entry.approvedById ?? 'null')}>
+    <RequestCard
+      testID={'inbox entry ' + (entry.approvedById ?? '')}
+      style={styles.card}
+      onPress={() => void onOpen(entry.approvedById ?? 'null')}
+    >
       <CardRow left={cut(entry.reqCode, 15)} right={entry.requestType} />
       <CardRow left="Request For" right="Value (Rp.)" label />
       <CardRow left={entry.requestForFullName} right={entry.estValue} />
@@ -109,7 +113,8 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
 
   function body(current: ApprovalOtPagingState<R> | undefined) {
     const retry = () => bloc.add(new ApprovalOtPagingEvent());
-    if (current instanceof ApprovalOtPagingFailed && current.list === null) return <ErrorCustomWidget error={current.error} onRetry={retry} />;
+    if (current instanceof ApprovalOtPagingFailed && current.list === null)
+      return <ErrorCustomWidget error={current.error} onRetry={retry} />;
     const list = current instanceof ApprovalOtPagingFailed ? current.list : current instanceof ApprovalOtPagingLoaded ? current : null;
     if (list === null) return spinner('Loading');
     const rows = list.model.data;
@@ -124,7 +129,11 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
         keyOf={(_entry, index) => String(index)}
         renderRow={(entry) => <InboxCard entry={entry} onOpen={_navigateToForm} />}
         contentContainerStyle={rows.length === 0 && styles.fill}
-        ListEmptyComponent={<View style={styles.fill}><EmptyWidget /></View>}
+        ListEmptyComponent={
+          <View style={styles.fill}>
+            <EmptyWidget />
+          </View>
+        }
         ListFooterComponent={footer}
         onEndReached={rows.length > 0 ? onScroll : undefined}
         onEndReachedThreshold={0.5}
@@ -137,7 +146,14 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
   return (
     <View style={styles.page}>
       <PageAppBar title="Inbox Overtime" titleSize={pageTitleSize()}>
-        <Appbar.Action icon="refresh" size={24} color="white" containerColor="transparent" accessibilityLabel="Refresh" onPress={_refreshButton} />
+        <Appbar.Action
+          icon="refresh"
+          size={24}
+          color="white"
+          containerColor="transparent"
+          accessibilityLabel="Refresh"
+          onPress={_refreshButton}
+        />
       </PageAppBar>
       {body(state)}
     </View>

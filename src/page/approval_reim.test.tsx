@@ -31,7 +31,8 @@ describe('the reimbursement inbox', () => {
   ])('shows the number and the name %s, the amounts as sent, "-" for no last change', async (_, reimNo, name, shownNo, shownName) => {
     await openInbox([{ ...approvalReimEntry, reimNo, requestForFullName: name }]);
     const card = within(await screen.findByTestId('inbox entry 901'));
-    for (const text of [shownNo, shownName, 'Waiting', '21-12-2026', 'IDR 350000', '0', '-', 'Last Status Modified']) expect(card.getByText(text)).toBeTruthy();
+    for (const text of [shownNo, shownName, 'Waiting', '21-12-2026', 'IDR 350000', '0', '-', 'Last Status Modified'])
+      expect(card.getByText(text)).toBeTruthy();
     expect(screen.getByText('Inbox Reimbursement Request')).toBeTruthy();
   });
 
@@ -51,7 +52,7 @@ describe('the reimbursement inbox', () => {
     expect(screen.queryByText('Success!')).toBeNull();
   });
 
-  it('Andi sees Budi\'s waiting claims from the demo service', async () => {
+  it("Andi sees Budi's waiting claims from the demo service", async () => {
     const demo = useDemoService();
     await signInAsAndi(demo);
     await mountScreens();

@@ -49,10 +49,24 @@ const choosePayment = (option: string) => pickFrom('Payment Type', 'payment type
 describe('the reimbursement approval form', () => {
   it('shows the entry, its approved cost through the mask and its own disease type', async () => {
     await openForm({ ...approvalReimEntry, respectApproveValue: '1000000', note: null });
-    for (const text of ['RB/2026/0401', 'Outpatient', '01-01-2026 - 31-12-2026', 'Budi Santoso', 'Andi Pratama', 'Waiting', '-', 'Step Of Approval', 'Show Approver']) {
+    for (const text of [
+      'RB/2026/0401',
+      'Outpatient',
+      '01-01-2026 - 31-12-2026',
+      'Budi Santoso',
+      'Andi Pratama',
+      'Waiting',
+      '-',
+      'Step Of Approval',
+      'Show Approver',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
-    expect([fieldValue('Set Approved Cost (IDR)'), fieldValue('Disease Type'), fieldValue('Payment Type')]).toEqual(['1,000,000', 'Gastroenteritis', '']);
+    expect([fieldValue('Set Approved Cost (IDR)'), fieldValue('Disease Type'), fieldValue('Payment Type')]).toEqual([
+      '1,000,000',
+      'Gastroenteritis',
+      '',
+    ]);
     expect(screen.getByLabelText('Open receipt-401.jpg')).toBeTruthy();
   });
 
@@ -75,7 +89,7 @@ describe('the reimbursement approval form', () => {
     ]);
   });
 
-  it('a picked disease type goes instead of the entry\'s', async () => {
+  it("a picked disease type goes instead of the entry's", async () => {
     const { mock, closed } = await openForm();
     mock.onPost(decisionUrl).reply(205, {});
     fireEvent.press(screen.getByLabelText('Disease Type'));
@@ -92,14 +106,23 @@ describe('the reimbursement approval form', () => {
   it.each([
     ['an entry without a disease type', '0', { diseaseType: null, diseaseTypeName: null }],
     ['an entry with one', 'A09', {}],
-  ])('REVISE of %s with an amount of 0 and no payment type is sent, with "diseaseType" %p and "paymentType" "0"', async (_, diseaseType, change) => {
-    const { mock, closed } = await openForm({ ...approvalReimEntry, ...change, respectApproveValue: null });
-    mock.onPost(decisionUrl).reply(200, {});
-    expect(fieldValue('Set Approved Cost (IDR)')).toBe('0');
-    await decide('REVISE', ' ');
-    expect(await closedWith(closed)).toBe('success');
-    expect(Object.fromEntries(sent(mock))).toMatchObject({ reason: ' ', approvalCost: '0', diseaseType, paymentType: '0', action: 'Revise' });
-  });
+  ])(
+    'REVISE of %s with an amount of 0 and no payment type is sent, with "diseaseType" %p and "paymentType" "0"',
+    async (_, diseaseType, change) => {
+      const { mock, closed } = await openForm({ ...approvalReimEntry, ...change, respectApproveValue: null });
+      mock.onPost(decisionUrl).reply(200, {});
+      expect(fieldValue('Set Approved Cost (IDR)')).toBe('0');
+      await decide('REVISE', ' ');
+      expect(await closedWith(closed)).toBe('success');
+      expect(Object.fromEntries(sent(mock))).toMatchObject({
+        reason: ' ',
+        approvalCost: '0',
+        diseaseType,
+        paymentType: '0',
+        action: 'Revise',
+      });
+    },
+  );
 
   it('APPROVE of 0 asks first, then says "Please fill Approved Cost!" and sends nothing', async () => {
     const { mock } = await openForm();
@@ -166,7 +189,7 @@ describe('the reimbursement approval form', () => {
 });
 
 describe('the reimbursement approval against the demo service', () => {
-  it('Andi approves Budi\'s claim with an approved cost; Budi sees it go on with that cost', async () => {
+  it("Andi approves Budi's claim with an approved cost; Budi sees it go on with that cost", async () => {
     const demo = useDemoService();
     await signInAsAndi(demo);
     await mountScreens();

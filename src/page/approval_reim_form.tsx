@@ -25,7 +25,10 @@ import { createFormSnackBar } from '../widget/request_form_parts';
 export const paymentOptions = ['none', 'COB BPJS Kesehatan', 'Company'];
 
 function _dialogPaymentType(): Promise<string | undefined> {
-  return DialogHelper.showDialogSimpleList<string>(<PickRows testID="payment type list" rows={paymentOptions} rowText={(option) => option} />, 'Payment Type');
+  return DialogHelper.showDialogSimpleList<string>(
+    <PickRows testID="payment type list" rows={paymentOptions} rowText={(option) => option} />,
+    'Payment Type',
+  );
 }
 
 function _getField(label: string, value: string | undefined) {
@@ -45,7 +48,8 @@ function ReimDecision({ approvedById, entry }: { approvedById: string; entry: Ap
   const openAttachment = useAttachmentOpener();
   const { reason, setReason, decide } = useDecision(
     approvedById,
-    (body) => decideReimbursement(body, { approvalCost: unmaskMoney(cost), diseaseType, paymentType: paymentText === '' ? '0' : paymentText }),
+    (body) =>
+      decideReimbursement(body, { approvalCost: unmaskMoney(cost), diseaseType, paymentType: paymentText === '' ? '0' : paymentText }),
     (action) => (action === 'Approve' && cost === '0' ? 'Please fill Approved Cost!' : undefined),
   );
   const files = (entry.fileAttach ?? []).map((file) => ({ link: file.url, name: file.name }));

@@ -80,8 +80,16 @@ it('shows one card per step with "-" for what is missing', async () => {
 });
 
 it.each([
-  ['a connection time-out', (m: ReturnType<typeof mockHttp>) => m.onGet(url('7')).timeout(), 'Error occured: Connection timeout with API server'],
-  ['a 401 without "data"', (m: ReturnType<typeof mockHttp>) => m.onGet(url('7')).reply(401, { message: 'Unauthenticated.' }), 'Error occured: Unexpected error occured'],
+  [
+    'a connection time-out',
+    (m: ReturnType<typeof mockHttp>) => m.onGet(url('7')).timeout(),
+    'Error occured: Connection timeout with API server',
+  ],
+  [
+    'a 401 without "data"',
+    (m: ReturnType<typeof mockHttp>) => m.onGet(url('7')).reply(401, { message: 'Unauthenticated.' }),
+    'Error occured: Unexpected error occured',
+  ],
   ['an empty list', (m: ReturnType<typeof mockHttp>) => m.onGet(url('7')).reply(200, { data: [], count: 0 }), 'Data is empty'],
 ])('shows %s as %p', async (_name, arrange, text) => {
   arrange(mockHttp());

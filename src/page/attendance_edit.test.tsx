@@ -13,7 +13,6 @@ import { isDialogOpen } from '../platform/dialogs';
 import { pop, push } from '../platform/navigator';
 import { EditAttHandle, editTime } from './attendance_edit';
 
-
 const detailUrl = (id: string) => appEndpoint + 'v1/attendance/' + id + '?include=attendanceDetail,approvedbys';
 const patchUrl = (id: string) => appEndpoint + 'v1/attendance/' + id;
 
@@ -74,7 +73,11 @@ function correction(days: object[], statusApproval: string | null = 'Revising') 
   };
 }
 
-const shiftList = { data: [{ shiftDailyCode: 'LATE', shiftStart: '15:00', shiftEnd: '23:00', shiftBreakStart: '19:00', shiftBreakEnd: '19:30', attendCode: 'HD' }] };
+const shiftList = {
+  data: [
+    { shiftDailyCode: 'LATE', shiftStart: '15:00', shiftEnd: '23:00', shiftBreakStart: '19:00', shiftBreakEnd: '19:30', attendCode: 'HD' },
+  ],
+};
 
 /** The edit over our own replies: a correction of two days. */
 async function mockEdit(statusApproval: string | null = 'Revising', days = [day(), day({ requestAttDate: '11-11-2026', reason: null })]) {
@@ -102,10 +105,20 @@ describe('the attendance correction edit', () => {
     const { closed } = await openEdit(record.id);
     const [first] = record.days;
     const shown = first.requestAttDate.slice(8, 10) + '-' + first.requestAttDate.slice(5, 7) + '-' + first.requestAttDate.slice(0, 4);
-    expect([valueOf('Start Date'), valueOf('End Date'), valueOf('Date'), valueOf('Shift Code')]).toEqual([shown, shown, shown, first.shiftDailyCode]);
+    expect([valueOf('Start Date'), valueOf('End Date'), valueOf('Date'), valueOf('Shift Code')]).toEqual([
+      shown,
+      shown,
+      shown,
+      first.shiftDailyCode,
+    ]);
 
     await pickShift('EARL [07:00 - 15:00 ]');
-    expect([valueOf('Shift Code'), valueOf('Status'), valueOf('Shift Start'), valueOf('Shift End')]).toEqual(['EARL [07:00 - 15:00 ]', 'HD', '07:00', '15:00']);
+    expect([valueOf('Shift Code'), valueOf('Status'), valueOf('Shift Start'), valueOf('Shift End')]).toEqual([
+      'EARL [07:00 - 15:00 ]',
+      'HD',
+      '07:00',
+      '15:00',
+    ]);
     await pickTime('Actual Start', 9, 5);
     await pickTime('Actual End', 18, 30);
     fireEvent.changeText(screen.getByLabelText('Reason'), 'Early shift that day');
@@ -141,7 +154,12 @@ describe('the attendance correction edit', () => {
     fireEvent.changeText(screen.getAllByLabelText('Reason')[0], 'Changed my mind');
     await act(async () => pop());
     const stored = blocAttendance.subjectAttendanceSelect.value?.data.attendanceDetail.data[0];
-    expect([stored?.reason, stored?.startTime, stored?.shiftDailyCode, stored?.shiftBreakStart]).toEqual(['Forgot to clock in', '08:00', 'NORM', '12:00']);
+    expect([stored?.reason, stored?.startTime, stored?.shiftDailyCode, stored?.shiftBreakStart]).toEqual([
+      'Forgot to clock in',
+      '08:00',
+      'NORM',
+      '12:00',
+    ]);
     expect(mock.history.patch).toHaveLength(0);
   });
 
@@ -160,7 +178,10 @@ describe('the attendance correction edit', () => {
     await confirm('SUBMIT');
     expect(await closedWith(closed)).toBe('success');
     const fields = patched(mock);
-    expect(fields.slice(0, 2)).toEqual([['reqNo', 'AC/2026/00077'], ['approveStatus', 'Revising']]);
+    expect(fields.slice(0, 2)).toEqual([
+      ['reqNo', 'AC/2026/00077'],
+      ['approveStatus', 'Revising'],
+    ]);
     expect(fields.filter(([key]) => /\]\[(shiftDailyCode|shiftBreakStart|reason|requestAttDate)\]$/.test(key))).toEqual([
       ['detail[0][requestAttDate]', '2026-11-10'],
       ['detail[0][reason]', 'Forgot to clock in'],

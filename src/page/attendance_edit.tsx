@@ -173,7 +173,17 @@ export function EditAttHandle({ attId }: { attId: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row' },
-  card: { marginVertical: 8, paddingBottom: 8, backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    marginVertical: 8,
+    paddingBottom: 8,
+    backgroundColor: 'white',
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: 'black',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
   bar: { backgroundColor: 'black', padding: 12, marginBottom: 8 },
   barText: textStyles.whiteBold,
   end: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },

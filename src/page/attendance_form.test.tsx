@@ -15,12 +15,29 @@ import { AttendanceForm, fromFinger } from './attendance_form';
 import { _addLeadingZeroIfNeeded, twoDigitTime } from '../helper/time_text';
 import { AttendanceDataFinger } from '../model/attendance_finger';
 
-
 const saveUrl = appEndpoint + 'v1/attendance';
 const fingerUrl = (day: string) => appEndpoint + 'v1/attendance/getfinger?startdate=' + day + '&enddate=' + day;
-const shifts = { data: [{ shiftDailyCode: 'SHF2', shiftStart: '13:00', shiftEnd: '22:00', shiftBreakStart: '17:00', shiftBreakEnd: '18:00', attendCode: 'HD' }] };
+const shifts = {
+  data: [
+    { shiftDailyCode: 'SHF2', shiftStart: '13:00', shiftEnd: '22:00', shiftBreakStart: '17:00', shiftBreakEnd: '18:00', attendCode: 'HD' },
+  ],
+};
 const clocked = (day: string, change: object = {}) => ({
-  data: [{ date: day, shift_start: '08:00', shift_end: '17:00', start_time: '07:50', end_time: '17:05', shiftbreak_start: '12:00', shiftbreak_end: '13:00', shiftdaily_code: 'NORM', attend_code: 'HD', is_holiday: 0, ...change }],
+  data: [
+    {
+      date: day,
+      shift_start: '08:00',
+      shift_end: '17:00',
+      start_time: '07:50',
+      end_time: '17:05',
+      shiftbreak_start: '12:00',
+      shiftbreak_end: '13:00',
+      shiftdaily_code: 'NORM',
+      attend_code: 'HD',
+      is_holiday: 0,
+      ...change,
+    },
+  ],
   count: 1,
 });
 
@@ -46,51 +63,54 @@ describe('the new attendance correction form', () => {
   it.each([
     ['DRAFT', 'Are you sure save as draft?', 'draft', 'success', 'Draft'],
     ['SUBMIT', 'Are you sure send to the approver?', 'approve', 'submitted', 'Sent'],
-  ] as const)('%s asks "%s", sends the clocked day as corrected with the action "%s" and closes with "%s"', async (button, question, action, closesWith, statusDoc) => {
-    const demo = useDemoService();
-    config.appToken = await signInDemo(demo, 'budi');
-    await mountScreens();
-    const { closed } = await openForm();
-    const day = mondayAhead(-7, 1);
-    const finger = fingerDay('10023', day);
+  ] as const)(
+    '%s asks "%s", sends the clocked day as corrected with the action "%s" and closes with "%s"',
+    async (button, question, action, closesWith, statusDoc) => {
+      const demo = useDemoService();
+      config.appToken = await signInDemo(demo, 'budi');
+      await mountScreens();
+      const { closed } = await openForm();
+      const day = mondayAhead(-7, 1);
+      const finger = fingerDay('10023', day);
 
-    await pickDay('Date', day);
-    await waitFor(() => expect(fieldValue('Status')).toBe(finger.attend_code));
-    expect(shown(fieldLabels)).toEqual([
-      dmy(day),
-      finger.shiftdaily_code + ' [' + finger.shift_start + ' - ' + finger.shift_end + ']',
-      finger.attend_code,
-      finger.shift_start,
-      finger.shift_end,
-      finger.start_time ?? '',
-      finger.end_time ?? '',
-    ]);
-    await pickTime('Actual Start', 7, 5);
-    await pickTime('Actual End', 17, 30);
-    fireEvent.changeText(screen.getByLabelText('Reason'), 'Card reader was broken');
+      await pickDay('Date', day);
+      await waitFor(() => expect(fieldValue('Status')).toBe(finger.attend_code));
+      expect(shown(fieldLabels)).toEqual([
+        dmy(day),
+        finger.shiftdaily_code + ' [' + finger.shift_start + ' - ' + finger.shift_end + ']',
+        finger.attend_code,
+        finger.shift_start,
+        finger.shift_end,
+        finger.start_time ?? '',
+        finger.end_time ?? '',
+      ]);
+      await pickTime('Actual Start', 7, 5);
+      await pickTime('Actual End', 17, 30);
+      fireEvent.changeText(screen.getByLabelText('Reason'), 'Card reader was broken');
 
-    fireEvent.press(screen.getByText(button));
-    expect(await screen.findByText(question)).toBeTruthy();
-    fireEvent.press(screen.getByText('Yes'));
-    expect(await closedWith(closed)).toBe(closesWith);
-    expect(sent(demo, 'POST', '/v1/attendance').map((r) => r.fields)).toEqual([
-      [
-        ['requestAttDate', day],
-        ['startTime', '07:05'],
-        ['endTime', '17:30'],
-        ['reason', 'Card reader was broken'],
-        ['shiftDailyCode', finger.shiftdaily_code],
-        ['shiftStart', finger.shift_start],
-        ['shiftEnd', finger.shift_end],
-        ['attendCode', finger.attend_code],
-        ['shiftBreakStart', finger.shiftbreak_start ?? ''],
-        ['shiftBreakEnd', finger.shiftbreak_end ?? ''],
-        ['action', action],
-      ],
-    ]);
-    expect(attendanceData(demo.state).requests.at(-1)?.statusDoc).toBe(statusDoc);
-    expect(isDialogOpen()).toBe(false);
-  });
+      fireEvent.press(screen.getByText(button));
+      expect(await screen.findByText(question)).toBeTruthy();
+      fireEvent.press(screen.getByText('Yes'));
+      expect(await closedWith(closed)).toBe(closesWith);
+      expect(sent(demo, 'POST', '/v1/attendance').map((r) => r.fields)).toEqual([
+        [
+          ['requestAttDate', day],
+          ['startTime', '07:05'],
+          ['endTime', '17:30'],
+          ['reason', 'Card reader was broken'],
+          ['shiftDailyCode', finger.shiftdaily_code],
+          ['shiftStart', finger.shift_start],
+          ['shiftEnd', finger.shift_end],
+          ['attendCode', finger.attend_code],
+          ['shiftBreakStart', finger.shiftbreak_start ?? ''],
+          ['shiftBreakEnd', finger.shiftbreak_end ?? ''],
+          ['action', action],
+        ],
+      ]);
+      expect(attendanceData(demo.state).requests.at(-1)?.statusDoc).toBe(statusDoc);
+      expect(isDialogOpen()).toBe(false);
+    },
+  );
 
   it('a picked shift changes the shift, status and shift times, not the actual times', async () => {
     const mock = mockHttp();
@@ -174,7 +194,7 @@ describe('the new attendance correction form', () => {
     ['204', 204, '', undefined],
     ['200 without days', 200, { data: [], count: 0 }, 'Unexpected error occured'],
     ['a lost connection', 0, undefined, 'Connection to API server failed due to internet connection'],
-  ])('a second day answered with %s keeps the first day\'s values', async (_case, status, body, snack) => {
+  ])("a second day answered with %s keeps the first day's values", async (_case, status, body, snack) => {
     const mock = mockHttp();
     const first = mondayAhead(-7, 1);
     const second = mondayAhead(-7, 2);
@@ -239,7 +259,7 @@ describe('the new attendance correction form', () => {
   });
 });
 
-describe('the form\'s pieces', () => {
+describe("the form's pieces", () => {
   it.each([
     [0, '00'],
     [7, '07'],

@@ -174,7 +174,13 @@ export function AttendanceForm() {
       <PageAppBar title="Attendance Correction Form" titleSize={pageTitleSize()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
-          <InputDialog labelText="Date" value={input.date} isRequired textColor={input.holiday ? holidayRed : undefined} onTap={() => void _date()} />
+          <InputDialog
+            labelText="Date"
+            value={input.date}
+            isRequired
+            textColor={input.holiday ? holidayRed : undefined}
+            onTap={() => void _date()}
+          />
           <InputDialog labelText="Shift Code" value={input.shift} isRequired onTap={() => void _chooseShift()} />
           <InputDialog labelText="Status" value={input.status} isRequired />
           <View style={styles.row}>

@@ -11,7 +11,6 @@ import { isDialogOpen } from '../platform/dialogs';
 import { pop, push } from '../platform/navigator';
 import { AttendanceView, AttendanceViewProps } from './attendance_view';
 
-
 const detailUrl = (id: string) => appEndpoint + 'v1/attendance/' + id + '?include=attendanceDetail,approvedbys';
 const deleteUrl = appEndpoint + 'v1/attendance/77';
 
@@ -63,7 +62,15 @@ function correction(steps: object[] = [step]) {
 
 async function openView(props: Partial<AttendanceViewProps> = {}) {
   let closed: Promise<string | undefined> | undefined;
-  await act(async () => void (closed = push<string, AttendanceViewProps>(AttendanceView, { attId: '77', statusDoc: 'Draft', statusApproval: 'New', ...props })));
+  await act(
+    async () =>
+      void (closed = push<string, AttendanceViewProps>(AttendanceView, {
+        attId: '77',
+        statusDoc: 'Draft',
+        statusApproval: 'New',
+        ...props,
+      })),
+  );
   await screen.findByText('CLOSE');
   return { closed: closed as Promise<string | undefined> };
 }
@@ -94,7 +101,17 @@ describe('the attendance correction view', () => {
 
   it('shows the request, each day before and after, and the steps, as the service sent them', async () => {
     await mockView();
-    for (const text of ['Time and Attendance | Attendance Correction Form', 'AC/2026/00077', 'Budi Santoso', '11-11-2026 08:30:00', 'Detail', 'Before', 'After', 'Shift Daily', 'Actual Time']) {
+    for (const text of [
+      'Time and Attendance | Attendance Correction Form',
+      'AC/2026/00077',
+      'Budi Santoso',
+      '11-11-2026 08:30:00',
+      'Detail',
+      'Before',
+      'After',
+      'Shift Daily',
+      'Actual Time',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     const dayCard = within(screen.getByTestId('corrected day 0'));
@@ -109,7 +126,7 @@ describe('the attendance correction view', () => {
     expect(screen.queryByText('Step Of Approval')).toBeNull();
   });
 
-  it("deletes a draft on the service after asking and closes with \"delete\"", async () => {
+  it('deletes a draft on the service after asking and closes with "delete"', async () => {
     const demo = useDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     const draft = attendanceData(demo.state).requests.find((r) => r.empNo === '10023' && r.statusDoc === 'Draft')!;
@@ -171,9 +188,13 @@ describe('the attendance correction view', () => {
   });
 
   it('shows a failed load without a retry', async () => {
-    mockHttp().onGet(detailUrl('77')).reply(200, { data: { attId: 77 } });
+    mockHttp()
+      .onGet(detailUrl('77'))
+      .reply(200, { data: { attId: 77 } });
     await mountScreens();
-    await act(async () => void push<string, AttendanceViewProps>(AttendanceView, { attId: '77', statusDoc: 'Draft', statusApproval: 'New' }));
+    await act(
+      async () => void push<string, AttendanceViewProps>(AttendanceView, { attId: '77', statusDoc: 'Draft', statusApproval: 'New' }),
+    );
     expect(await screen.findByText('Error occured: Unexpected error occured')).toBeTruthy();
     expect(screen.queryByText('CLOSE')).toBeNull();
   });

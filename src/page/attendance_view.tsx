@@ -25,9 +25,7 @@ function _getField(label: string, value: string | undefined, key = label) {
 }
 
 function Cell({ text, bold = false }: { text?: string; bold?: boolean }) {
-  return (
-    <Text style={[styles.cell, bold && styles.bold, { fontSize: sized(isTablet(), fontSizes.label) }]}>{text ?? ''}</Text>
-  );
+  return <Text style={[styles.cell, bold && styles.bold, { fontSize: sized(isTablet(), fontSizes.label) }]}>{text ?? ''}</Text>;
 }
 
 type CompareLine = { label: string; before?: string; after?: string; heading?: boolean };
@@ -103,7 +101,10 @@ export function AttendanceView({ attId, statusDoc, statusApproval }: AttendanceV
         {days.map(dayCard)}
         {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
         {steps.map(stepCard)}
-        <ViewButtons onDelete={showDelete ? () => void _showDialogDelete(request.attId ?? attId) : undefined} onEdit={showEdit ? () => void _goEdit() : undefined} />
+        <ViewButtons
+          onDelete={showDelete ? () => void _showDialogDelete(request.attId ?? attId) : undefined}
+          onEdit={showEdit ? () => void _goEdit() : undefined}
+        />
       </ScrollView>
     );
   }

@@ -86,8 +86,22 @@ describe('the CV screen against the demo service', () => {
       ['WhatsApp', '6281355501702'],
     ];
     expect(rows.map(([label]) => [label, rowValue(label)])).toEqual(rows);
-    expect(section('Education')).toEqual(['Universitas Airlangga', 'Bachelor - Management', '2003 - 2007', 'Universitas Indonesia', 'Master - Human Resource Management', '2015 - 2017']);
-    expect(section('Family Info').filter((_t, i) => i % 3 !== 2)).toEqual(['Rani Pratama', 'Wife', 'Naura Pratama', 'Child', 'Fikri Pratama', 'Child']);
+    expect(section('Education')).toEqual([
+      'Universitas Airlangga',
+      'Bachelor - Management',
+      '2003 - 2007',
+      'Universitas Indonesia',
+      'Master - Human Resource Management',
+      '2015 - 2017',
+    ]);
+    expect(section('Family Info').filter((_t, i) => i % 3 !== 2)).toEqual([
+      'Rani Pratama',
+      'Wife',
+      'Naura Pratama',
+      'Child',
+      'Fikri Pratama',
+      'Child',
+    ]);
     await waitFor(() => expect(photoSource()).toEqual([{ uri: 'http://localhost:8200' + photoFolder + '10017.jpg' }]));
     // the photo's arrival redraws the page, which checks nothing again
     const photoChecks = () => fetches.mock.calls.filter(([request]) => (request as Request).url.endsWith('10017.jpg'));
@@ -129,7 +143,12 @@ describe('the CV screen against the demo service', () => {
     expect(rowValue('Email')).toBe('-');
     fireEvent.press(screen.getAllByText('See More')[0]);
     await screen.findByTestId('career info detail');
-    await waitFor(() => expect(demo.state.requests.at(-1)?.fields).toEqual([['empId', '1466'], ['include', expect.stringContaining('employmentHistory.costCenter')]]));
+    await waitFor(() =>
+      expect(demo.state.requests.at(-1)?.fields).toEqual([
+        ['empId', '1466'],
+        ['include', expect.stringContaining('employmentHistory.costCenter')],
+      ]),
+    );
   });
 
   it.each([
@@ -223,7 +242,9 @@ describe('the CV screen against odd replies', () => {
   it("starts a second employee's CV with the loading state, not the first one's", async () => {
     await signedIn();
     await openCv('912');
-    mockHttp().onPost(cvUrl).reply(() => new Promise(() => undefined));
+    mockHttp()
+      .onPost(cvUrl)
+      .reply(() => new Promise(() => undefined));
     await openPage(CvProfile, { empId: '1420' });
     await act(async () => undefined);
     expect(screen.getAllByText('Loading...').length).toBeGreaterThan(0);

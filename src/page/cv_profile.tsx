@@ -146,7 +146,12 @@ export function CvProfile({ empId }: { empId: string }) {
             )}
           </View>
         </Pressable>
-        <View style={[styles.card, { marginHorizontal: setWidth(24), marginBottom: setWidth(24), marginTop: -radius, paddingTop: radius + 12, paddingBottom: 12 }]}>
+        <View
+          style={[
+            styles.card,
+            { marginHorizontal: setWidth(24), marginBottom: setWidth(24), marginTop: -radius, paddingTop: radius + 12, paddingBottom: 12 },
+          ]}
+        >
           <Text style={[styles.centred, { fontSize: line }]}>{company.empNo ?? ''}</Text>
           <Text style={[styles.centred, styles.bold, { fontSize: sized(isTablet(), cvSizes.name) }]}>{data.fullName ?? ''}</Text>
           <Text style={[styles.centred, styles.bold, { fontSize: line }]}>{company.position.data.positionName ?? ''}</Text>

@@ -44,7 +44,12 @@ describe('the "-" of missing values', () => {
   });
 
   it.each([
-    ['a cost centre with a name', { costCenter: { data: { costCenterName: 'HC Operations' } }, newCompany: 'PT Lain' }, 'HC Operations', '-'],
+    [
+      'a cost centre with a name',
+      { costCenter: { data: { costCenterName: 'HC Operations' } }, newCompany: 'PT Lain' },
+      'HC Operations',
+      '-',
+    ],
     ['a cost centre without a name', { costCenter: { data: {} } }, '-', '-'],
     ['no cost centre, another company', { newCompany: 'PT Sinar Agro Lestari' }, 'PT Sinar Agro Lestari', '-'],
     ['neither', {}, '', '-'],

@@ -67,7 +67,12 @@ export function chartCategories(groups: DataChartGroup[]): ChartCategory[] {
 /** What a screen reader hears for the chart: each series by its identifier, with its figures. */
 function chartSummary(groups: DataChartGroup[]): string {
   return groups
-    .map((group) => seriesName(group.name ?? '', groups.length) + ': ' + group.dataChart.map((entry) => (entry.year ?? '') + ' ' + (entry.valueSep ?? '')).join(', '))
+    .map(
+      (group) =>
+        seriesName(group.name ?? '', groups.length) +
+        ': ' +
+        group.dataChart.map((entry) => (entry.year ?? '') + ' ' + (entry.valueSep ?? '')).join(', '),
+    )
     .join('; ');
 }
 
@@ -93,7 +98,14 @@ export function EmployeeProducitivityChart({ typeName, chartGroups, currencyCode
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.Action icon="chevron-left" size={setWidth(sized(tablet, productivitySizes.backUnits))} color="white" containerColor="transparent" accessibilityLabel="Back" onPress={() => pop()} />
+        <Appbar.Action
+          icon="chevron-left"
+          size={setWidth(sized(tablet, productivitySizes.backUnits))}
+          color="white"
+          containerColor="transparent"
+          accessibilityLabel="Back"
+          onPress={() => pop()}
+        />
         <Appbar.Content title="Employee Productivity" titleStyle={styles.barTitle} />
       </Appbar.Header>
       <ScrollView focusable contentContainerStyle={styles.body}>
@@ -102,7 +114,10 @@ export function EmployeeProducitivityChart({ typeName, chartGroups, currencyCode
         <Text style={[styles.bold, styles.right, { fontSize: small }]}>{unitLine(currencyCode)}</Text>
         <View style={styles.chartRow}>
           <View style={[styles.axisTitleBox, { width: axisTitleWidth, height: height / 2.5 }]}>
-            <Text numberOfLines={1} style={[styles.bold, styles.axisTitle, { fontSize: small, width: height / 2.5, maxWidth: height / 2.5 }]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.bold, styles.axisTitle, { fontSize: small, width: height / 2.5, maxWidth: height / 2.5 }]}
+            >
               Employee Productivity
             </Text>
           </View>
@@ -114,9 +129,11 @@ export function EmployeeProducitivityChart({ typeName, chartGroups, currencyCode
         <View style={styles.gap32} />
         <Divider style={styles.divider} />
         <Text style={[styles.bold, { fontSize: label }]}>Legends</Text>
-        <View style={{ height: 60 * chartGroups.length }}>{chartGroups.map((group, i) => (
-          <View key={i}>{testForLegend(group.name ?? '', groupColour(i))}</View>
-        ))}</View>
+        <View style={{ height: 60 * chartGroups.length }}>
+          {chartGroups.map((group, i) => (
+            <View key={i}>{testForLegend(group.name ?? '', groupColour(i))}</View>
+          ))}
+        </View>
         <View style={styles.gap16} />
         <Divider style={styles.divider} />
         <View style={styles.gap8} />

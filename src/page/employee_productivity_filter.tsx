@@ -15,7 +15,20 @@ import { DropdownField } from '../widget/dropdown_field';
 import { MultiSelectField, SelectOption } from '../widget/multi_select_field';
 import { PageAppBar } from '../widget/page_app_bar';
 import { ErrorWidget, LoadingWidget } from '../widget/placeholders';
-import { addCompany, FilterForm, groupFilterOf, initialForm, lobSourceOf, onBranches, onCompany, onLobs, onYears, proceedRefusal, removeCompany, yearSourceOf } from './employee_productivity_form';
+import {
+  addCompany,
+  FilterForm,
+  groupFilterOf,
+  initialForm,
+  lobSourceOf,
+  onBranches,
+  onCompany,
+  onLobs,
+  onYears,
+  proceedRefusal,
+  removeCompany,
+  yearSourceOf,
+} from './employee_productivity_form';
 import { buildFilterQuery, chartAddress } from './employee_productivity_query';
 
 const chartTypes: DatumEmployeeProductivity[] = [
@@ -54,7 +67,11 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
   const dataFilter = reply.data;
   const data = useRef<DatumFilterEp>(dataFilter);
   data.current = dataFilter;
-  const [sources] = useState<Sources>(() => ({ years: yearSourceOf(dataFilter), lobs: lobSourceOf(dataFilter), groupFilter: groupFilterOf(dataFilter) }));
+  const [sources] = useState<Sources>(() => ({
+    years: yearSourceOf(dataFilter),
+    lobs: lobSourceOf(dataFilter),
+    groupFilter: groupFilterOf(dataFilter),
+  }));
   const [form, setForm] = useState<FilterForm>(() => initialForm(dataFilter));
   const [selectedEmpProd, setSelectedEmpProd] = useState(chartTypes[0]);
   const [selectedCurrencyType, setSelectedCurrencyType] = useState(currencies[0]);
@@ -72,7 +89,11 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
       createSnackBar(refusal);
       return;
     }
-    const query = buildFilterQuery(form.years, form.lobs, form.rows.map((row) => row.choice));
+    const query = buildFilterQuery(
+      form.years,
+      form.lobs,
+      form.rows.map((row) => row.choice),
+    );
     const address = chartAddress(query, selectedCurrencyType, selectedEmpProd.code);
     let outcome: ChartReply | undefined;
     await run(async () => {
@@ -80,7 +101,12 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
     });
     if (!outcome) return;
     if (outcome.kind === 'message') createSnackBar(outcome.text);
-    else void pushRoute('employeeProductivityChart', { typeName: selectedEmpProd.code, chartGroups: outcome.groups, currencyCode: selectedCurrencyType });
+    else
+      void pushRoute('employeeProductivityChart', {
+        typeName: selectedEmpProd.code,
+        chartGroups: outcome.groups,
+        currencyCode: selectedCurrencyType,
+      });
   };
 
   const labelRow = tablet ? styles.labelRowTablet : styles.labelRow;
@@ -88,11 +114,23 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <View style={labelRow}>
         <Text style={styles.bold}>{'Emp. Productivity :      '}</Text>
-        <DropdownField label="Emp. Productivity" value={selectedEmpProd} items={chartTypes} textOf={(type) => type.name} onChange={setSelectedEmpProd} />
+        <DropdownField
+          label="Emp. Productivity"
+          value={selectedEmpProd}
+          items={chartTypes}
+          textOf={(type) => type.name}
+          onChange={setSelectedEmpProd}
+        />
       </View>
       <View style={labelRow}>
         <Text style={styles.bold}>{'Currency :      '}</Text>
-        <DropdownField label="Currency" value={selectedCurrencyType} items={currencies} textOf={(currency) => currency} onChange={setSelectedCurrencyType} />
+        <DropdownField
+          label="Currency"
+          value={selectedCurrencyType}
+          items={currencies}
+          textOf={(currency) => currency}
+          onChange={setSelectedCurrencyType}
+        />
       </View>
       <MultiSelectField
         title="Year"
@@ -145,13 +183,25 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
                 )}
               </View>
               {i > 0 && (
-                <IconButton icon="delete" iconColor={brandRed} accessibilityLabel={'Remove company ' + (i + 1)} onPress={() => setForm((now) => removeCompany(now, i))} />
+                <IconButton
+                  icon="delete"
+                  iconColor={brandRed}
+                  accessibilityLabel={'Remove company ' + (i + 1)}
+                  onPress={() => setForm((now) => removeCompany(now, i))}
+                />
               )}
             </View>
           </View>
         ))}
       </View>
-      <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={[styles.bold, { fontSize: sized(tablet, fontSizes.title) }]} style={styles.proceed} onPress={_proceed}>
+      <Button
+        mode="contained"
+        buttonColor={appRed}
+        textColor="white"
+        labelStyle={[styles.bold, { fontSize: sized(tablet, fontSizes.title) }]}
+        style={styles.proceed}
+        onPress={_proceed}
+      >
         Proceed
       </Button>
     </ScrollView>

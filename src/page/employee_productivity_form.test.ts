@@ -1,5 +1,16 @@
 import { DatumFilterEp } from '../model/filter_ep_list_model';
-import { addCompany, FilterForm, groupFilterOf, initialForm, onBranches, onCompany, onLobs, onYears, proceedRefusal, removeCompany } from './employee_productivity_form';
+import {
+  addCompany,
+  FilterForm,
+  groupFilterOf,
+  initialForm,
+  onBranches,
+  onCompany,
+  onLobs,
+  onYears,
+  proceedRefusal,
+  removeCompany,
+} from './employee_productivity_form';
 
 const branch = (code: string) => ({ code, name: code + ' branch' });
 
@@ -77,7 +88,13 @@ describe('the years', () => {
     const form = { ...onYears(initialForm(data), ['2022', '2023', '2024']), lobs: ['X'] };
     expect([form.maxLengthLob, form.maxLengthBranch]).toEqual([1, 1]);
     const emptied = onYears(form, undefined);
-    expect([emptied.maxLengthLob, emptied.maxLengthBranch, emptied.rows, emptied.lobs, emptied.years]).toEqual([5, 5, form.rows, ['X'], []]);
+    expect([emptied.maxLengthLob, emptied.maxLengthBranch, emptied.rows, emptied.lobs, emptied.years]).toEqual([
+      5,
+      5,
+      form.rows,
+      ['X'],
+      [],
+    ]);
     // with the years gone, rows may be added again and the limits count as for one year
     expect(must(addCompany(emptied)).maxLengthBranch).toBe(2);
   });

@@ -34,7 +34,9 @@ export function maxBranches(rows: number, years: number): number {
  */
 export function buildFilterQuery(years: string[], lobs: string[], rows: CompanyBranchSelected[]): string {
   const pair = (family: string, i: number, value: string) => queryPair(`filter[${family}][${i}]`, value);
-  const companies = rows.flatMap((row) => (row.branchCode.length > 0 ? row.branchCode : row.companyCode !== undefined ? [row.companyCode] : []));
+  const companies = rows.flatMap((row) =>
+    row.branchCode.length > 0 ? row.branchCode : row.companyCode !== undefined ? [row.companyCode] : [],
+  );
   return [
     ...years.map((year, i) => pair('year', i, year)),
     ...lobs.map((lob, i) => pair('lob', i, lob)),

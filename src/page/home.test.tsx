@@ -7,7 +7,15 @@ import type { AxiosHeaders } from 'axios';
 import { renderApp } from '../../test/render_app';
 import { mockHttp } from '../../test/http';
 import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
-import { appEndpoint, config, getApprovalCountEndpoint, keys, saveDataLoginPrefs, setLocation, userProfileEndpoint } from '../helper/config';
+import {
+  appEndpoint,
+  config,
+  getApprovalCountEndpoint,
+  keys,
+  saveDataLoginPrefs,
+  setLocation,
+  userProfileEndpoint,
+} from '../helper/config';
 import { navigationRef } from '../platform/navigator';
 import { signOutFailedMessage } from '../bloc/logout';
 import { getPreferences, resetPreferencesForTest } from '../platform/preferences';
@@ -204,8 +212,10 @@ describe('Home start-up', () => {
   it.each([
     ['a 500 reply', (mock: MockAdapter) => mock.onGet(headerUrl).reply(500, {})],
     ['a failed connection', (mock: MockAdapter) => mock.onGet(headerUrl).networkError()],
-    ['a body without the cost centre', (mock: MockAdapter) =>
-      mock.onGet(headerUrl).reply(200, { data: { fullName: 'X', employeeCompany: { data: { empNo: '1' } } } })],
+    [
+      'a body without the cost centre',
+      (mock: MockAdapter) => mock.onGet(headerUrl).reply(200, { data: { fullName: 'X', employeeCompany: { data: { empNo: '1' } } } }),
+    ],
   ])('on %s says it cannot connect; "Close" leaves the app', async (_what, reply) => {
     const mock = mockHttp();
     reply(mock);
@@ -236,14 +246,17 @@ describe('Home start-up', () => {
     expect(headerCalls()).toHaveLength(1);
   });
 
-  it.each([['empty' as Reachability], ['socket' as Reachability]])('the reachability answer "%s" opens the no-internet dialog', async (answer) => {
-    const demo = useDemoService();
-    await signIn(demo, 'budi');
-    reachable(answer);
-    renderApp('/home');
-    expect(await screen.findByText('No internet connection!')).toBeTruthy();
-    expect(screen.getByText('Close')).toBeTruthy();
-  });
+  it.each([['empty' as Reachability], ['socket' as Reachability]])(
+    'the reachability answer "%s" opens the no-internet dialog',
+    async (answer) => {
+      const demo = useDemoService();
+      await signIn(demo, 'budi');
+      reachable(answer);
+      renderApp('/home');
+      expect(await screen.findByText('No internet connection!')).toBeTruthy();
+      expect(screen.getByText('Close')).toBeTruthy();
+    },
+  );
 
   it('shows the placeholder for the bare photo folder, and a tap says there is no photo', async () => {
     const demo = useDemoService();
@@ -263,7 +276,9 @@ describe('Home start-up', () => {
     await screen.findByText('Budi Santoso');
     fireEvent.press(screen.getByLabelText('Open photo'));
     await waitFor(() => expect(routeNames()).toEqual(['/home', 'page']));
-    expect((await screen.findByTestId('photo')).props.source).toEqual([{ uri: 'http://localhost:8200/kvg/gorlam5upload/dezi/photo/10023.jpg' }]);
+    expect((await screen.findByTestId('photo')).props.source).toEqual([
+      { uri: 'http://localhost:8200/kvg/gorlam5upload/dezi/photo/10023.jpg' },
+    ]);
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
   });
 
@@ -296,7 +311,7 @@ describe('Home start-up', () => {
     expect(drawer.getByRole('button', { name: 'Home', selected: false })).toBeTruthy();
   });
 
-  it('the drawer\'s entries and its scrim are buttons; the scrim closes it', async () => {
+  it("the drawer's entries and its scrim are buttons; the scrim closes it", async () => {
     const demo = useDemoService();
     await signIn(demo, 'budi');
     renderApp('/home');
@@ -365,8 +380,22 @@ describe('location start-up', () => {
 });
 
 describe('drawer', () => {
-  const always = ['Home', 'Profile', 'Approval', 'Leave', 'Health Benefits', 'On Duty', 'Data Changes', 'Indonesia',
-    'Overseas', 'Employee Handbook', 'About', 'Contact', 'Setting', 'Logout'];
+  const always = [
+    'Home',
+    'Profile',
+    'Approval',
+    'Leave',
+    'Health Benefits',
+    'On Duty',
+    'Data Changes',
+    'Indonesia',
+    'Overseas',
+    'Employee Handbook',
+    'About',
+    'Contact',
+    'Setting',
+    'Logout',
+  ];
   const dashboard = ['HC DASHBOARD', 'Employee Engagement & Services', 'IR & Workforce Services', 'Organization & Talent Development'];
 
   it.each<[string, SignInValues, string[], string[]]>([
@@ -663,55 +692,52 @@ describe('logout', () => {
     expect(config.appFullnameUser).toBe('Budi Santoso');
   });
 
-  it.each(sessionEnds)(
-    'from $name forgets the same values, empties the same stores and leaves the sign-in page alone',
-    async (way) => {
-      await arrange(way);
-      await way.ready();
-      // any stream of any store: the test only puts a marker in and reads it back
-      type Stream = { next(value: never): void; getValue(): unknown };
-      const emptied: Stream[] = [
-        blocLeaveRequest.subjectLeaveRequest,
-        blocMaster.subjectDrHospital,
-        blocMaster.subjectReimType,
-        blocMaster.subjectReimBalance,
-        blocMaster.subjectReimDetail,
-        blocLeaveType.subjectLeaveType,
-        blocDiseaseType.subjectDiseaseType,
-        blocShift.subjectShift,
-        blocTempActing.subjectTempActing,
-        blocProfile.subjectCareer,
-        blocProfile.subjectCVSelected,
-        blocProfile.subjectEdu,
-        blocProfile.subjectFam,
-        blocApprovalLeave.subjectAppLeaveList,
-        blocApprovalLeave.subjectAppLeaveSelect,
-        blocApproverList.subjectApproverList,
-      ];
-      const kept: Stream[] = [blocLeaveView.subjectLeaveView, blocMaster.subjectCovidInfo, blocMaster.subjectProvCovid];
-      const held = { held: true };
-      for (const subject of [...emptied, ...kept]) subject.next(held as never);
-      try {
-        await way.leave();
-        await waitFor(() => expect(routeNames()).toEqual(['/login']));
-        await waitFor(async () =>
-          expect(await stored()).toEqual({
-            prefs: { username: 'budi', isBiometricAvailable: true, biometricType: 'Fingerprint' },
-            token: undefined,
-            password: way.password,
-          }),
-        );
-        expect(config).toMatchObject({ appFullnameUser: '', appEmpNo: '', appCostCenterUser: '', appDashboardAllow: false, appToken: '' });
-        const all = [...emptied, blocProfile.subject];
-        expect(all.map((subject) => subject.getValue())).toEqual(all.map(() => null));
-        expect(kept.map((subject) => subject.getValue())).toEqual(kept.map(() => held));
-        expect(navigationRef.canGoBack()).toBe(false);
-        expect(screen.queryByText(signOutFailedMessage)).toBeNull();
-      } finally {
-        for (const subject of kept) subject.next(null as never);
-      }
-    },
-  );
+  it.each(sessionEnds)('from $name forgets the same values, empties the same stores and leaves the sign-in page alone', async (way) => {
+    await arrange(way);
+    await way.ready();
+    // any stream of any store: the test only puts a marker in and reads it back
+    type Stream = { next(value: never): void; getValue(): unknown };
+    const emptied: Stream[] = [
+      blocLeaveRequest.subjectLeaveRequest,
+      blocMaster.subjectDrHospital,
+      blocMaster.subjectReimType,
+      blocMaster.subjectReimBalance,
+      blocMaster.subjectReimDetail,
+      blocLeaveType.subjectLeaveType,
+      blocDiseaseType.subjectDiseaseType,
+      blocShift.subjectShift,
+      blocTempActing.subjectTempActing,
+      blocProfile.subjectCareer,
+      blocProfile.subjectCVSelected,
+      blocProfile.subjectEdu,
+      blocProfile.subjectFam,
+      blocApprovalLeave.subjectAppLeaveList,
+      blocApprovalLeave.subjectAppLeaveSelect,
+      blocApproverList.subjectApproverList,
+    ];
+    const kept: Stream[] = [blocLeaveView.subjectLeaveView, blocMaster.subjectCovidInfo, blocMaster.subjectProvCovid];
+    const held = { held: true };
+    for (const subject of [...emptied, ...kept]) subject.next(held as never);
+    try {
+      await way.leave();
+      await waitFor(() => expect(routeNames()).toEqual(['/login']));
+      await waitFor(async () =>
+        expect(await stored()).toEqual({
+          prefs: { username: 'budi', isBiometricAvailable: true, biometricType: 'Fingerprint' },
+          token: undefined,
+          password: way.password,
+        }),
+      );
+      expect(config).toMatchObject({ appFullnameUser: '', appEmpNo: '', appCostCenterUser: '', appDashboardAllow: false, appToken: '' });
+      const all = [...emptied, blocProfile.subject];
+      expect(all.map((subject) => subject.getValue())).toEqual(all.map(() => null));
+      expect(kept.map((subject) => subject.getValue())).toEqual(kept.map(() => held));
+      expect(navigationRef.canGoBack()).toBe(false);
+      expect(screen.queryByText(signOutFailedMessage)).toBeNull();
+    } finally {
+      for (const subject of kept) subject.next(null as never);
+    }
+  });
 
   describe('on a device that refuses', () => {
     const refusal = new Error('rejected: keychain busy');
@@ -783,5 +809,4 @@ describe('logout', () => {
       await waitFor(async () => expect(await stored()).toMatchObject({ token: undefined, password: 'orvi123' }));
     });
   });
-
 });

@@ -47,10 +47,7 @@ export function getGrade(): number {
  * logout question.
  */
 type EntryOpens =
-  | { own: 'home' | 'profile' | 'approval' }
-  | { body: ComponentType<object>; fullHeight?: true }
-  | { page: RouteWithoutProps }
-  | 'logout';
+  { own: 'home' | 'profile' | 'approval' } | { body: ComponentType<object>; fullHeight?: true } | { page: RouteWithoutProps } | 'logout';
 
 type DrawerEntry = { index: number; title: string; shown?: () => boolean; opens: EntryOpens };
 type DrawerSection = { title?: string; shown?: () => boolean; entries: DrawerEntry[] };
@@ -139,9 +136,7 @@ function opensOf(index: number): EntryOpens | undefined {
 }
 
 type DrawerRow =
-  | { kind: 'section'; key: string; title: string }
-  | { kind: 'entry'; key: string; entry: DrawerEntry }
-  | { kind: 'gap'; key: string };
+  { kind: 'section'; key: string; title: string } | { kind: 'entry'; key: string; entry: DrawerEntry } | { kind: 'gap'; key: string };
 
 function drawerRows(): DrawerRow[] {
   const rows: DrawerRow[] = [];
@@ -491,12 +486,7 @@ export function Home() {
             }}
           />
         </View>
-        <Pressable
-          style={styles.scrim}
-          role="button"
-          aria-label="Close navigation menu"
-          onPress={() => setDrawerOpen(false)}
-        />
+        <Pressable style={styles.scrim} role="button" aria-label="Close navigation menu" onPress={() => setDrawerOpen(false)} />
       </View>
     );
   };
@@ -508,10 +498,23 @@ export function Home() {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar}>
-        <Appbar.Action icon="menu" color="white" containerColor="transparent" accessibilityLabel="Open navigation menu" onPress={() => setDrawerOpen(true)} />
+        <Appbar.Action
+          icon="menu"
+          color="white"
+          containerColor="transparent"
+          accessibilityLabel="Open navigation menu"
+          onPress={() => setDrawerOpen(true)}
+        />
         <Appbar.Content title={title} titleStyle={[styles.title, { fontSize: sized(tablet, fontSizes.heading) }]} />
         {selected === approvalEntry ? (
-          <Appbar.Action icon="refresh" size={24} color="white" containerColor="transparent" accessibilityLabel="Refresh" onPress={() => void _getApprovalCount()} />
+          <Appbar.Action
+            icon="refresh"
+            size={24}
+            color="white"
+            containerColor="transparent"
+            accessibilityLabel="Refresh"
+            onPress={() => void _getApprovalCount()}
+          />
         ) : null}
       </Appbar.Header>
       <View style={styles.body}>{getDrawerItemWidget(selected)}</View>

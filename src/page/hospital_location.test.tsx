@@ -27,7 +27,8 @@ const place = (name: string, latitude: number, longitude: number, more: object =
 const bpjs = place('RS Medika Kuningan', -6.2231, 106.8311, { flagBpjs: '1' });
 const letter = place('RS Pondok', -6.2837, 106.7815, { flagBpjs: '0' });
 const nowhere = place('Klinik Kupang', 0, 0, { doctorHospitalPhone: '-', distance: '-' });
-const nearby = (type: string) => appEndpoint + 'v1/doctorhospital/getlistbylocation?latitude=-6.2&longitude=107.0&type=' + type + '&limit=0';
+const nearby = (type: string) =>
+  appEndpoint + 'v1/doctorhospital/getlistbylocation?latitude=-6.2&longitude=107.0&type=' + type + '&limit=0';
 const everything = (type: string) => appEndpoint + 'v1/doctorhospital/getlistbylocation?type=' + type + '&limit=0';
 
 beforeEach(() => {
@@ -114,9 +115,12 @@ describe('the hospitals and optics map', () => {
     await openMap(type);
     // a tap before the map exists waits for it
     fireEvent.press(await screen.findByLabelText('Show RS Medika Kuningan on the map'));
-    await waitFor(() => expect(camera).toHaveBeenCalledWith(expect.objectContaining({ center: { latitude: -6.2231, longitude: 106.8311 }, zoom })), {
-      timeout: 3000,
-    });
+    await waitFor(
+      () => expect(camera).toHaveBeenCalledWith(expect.objectContaining({ center: { latitude: -6.2231, longitude: 106.8311 }, zoom })),
+      {
+        timeout: 3000,
+      },
+    );
   });
 
   it('"Location Nearby" lists the cached places without a request; "All Location" loads the whole list', async () => {
@@ -216,8 +220,11 @@ describe('the hospitals and optics list', () => {
   });
 
   it('a row shows the whole address as given, however long', async () => {
-    const address = 'Jl. Pangeran Diponegoro No. 71, RT.5/RW.2, Kenari, Kecamatan Senen, Kota Jakarta Pusat, Daerah Khusus Ibukota Jakarta 10430';
-    mockHttp().onGet(everything('RS')).reply(200, { data: [place('RSUPN Cipto Mangunkusumo', -6.1963, 106.8477, { doctorHospitalAddress: address })], meta });
+    const address =
+      'Jl. Pangeran Diponegoro No. 71, RT.5/RW.2, Kenari, Kecamatan Senen, Kota Jakarta Pusat, Daerah Khusus Ibukota Jakarta 10430';
+    mockHttp()
+      .onGet(everything('RS'))
+      .reply(200, { data: [place('RSUPN Cipto Mangunkusumo', -6.1963, 106.8477, { doctorHospitalAddress: address })], meta });
     const { LocationList } = await import('./location_list');
     await mountScreens();
     await openPage(LocationList, { type: 'RS' });

@@ -50,15 +50,7 @@ export function HospitalLocation({
     position: { latitude, longitude },
     isRefresh,
     url:
-      appEndpoint +
-      getMapData +
-      '?latitude=' +
-      coordText(latitude) +
-      '&longitude=' +
-      coordText(longitude) +
-      '&type=' +
-      type +
-      '&limit=0',
+      appEndpoint + getMapData + '?latitude=' + coordText(latitude) + '&longitude=' + coordText(longitude) + '&type=' + type + '&limit=0',
     pinOf: hospitalPin(type),
     onEmpty: () => createSnackBar(title + ' are not found!'),
   });

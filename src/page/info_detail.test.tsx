@@ -48,8 +48,22 @@ describe('the career, education and family pages', () => {
       ['Position', 'Staff HC Administration'],
     ]);
     const outside = card(4);
-    expect(outside.map(([label]) => label)).toEqual(['4', 'Letter No.', 'Position', 'Company', 'Period', 'Transition', 'Emp. Status', 'Grade']);
-    expect(Object.fromEntries(outside)).toMatchObject({ Company: 'PT Sinar Agro Lestari', Transition: '-', 'Emp. Status': 'Contract', Grade: '-' });
+    expect(outside.map(([label]) => label)).toEqual([
+      '4',
+      'Letter No.',
+      'Position',
+      'Company',
+      'Period',
+      'Transition',
+      'Emp. Status',
+      'Grade',
+    ]);
+    expect(Object.fromEntries(outside)).toMatchObject({
+      Company: 'PT Sinar Agro Lestari',
+      Transition: '-',
+      'Emp. Status': 'Contract',
+      Grade: '-',
+    });
     expect(screen.queryByTestId('entry 5')).toBeNull();
   });
 
@@ -117,7 +131,9 @@ describe('the career, education and family pages', () => {
     await signedIn();
     await openPage(FamilyInfoDetail, { empId: '455' });
     await screen.findByText('Yohanes Prasetyo');
-    mockHttp().onPost(cvUrl).reply(() => new Promise(() => undefined));
+    mockHttp()
+      .onPost(cvUrl)
+      .reply(() => new Promise(() => undefined));
     await openPage(FamilyInfoDetail, { empId: '912' });
     await act(async () => undefined);
     expect(blocProfile.subjectFam.value).toBeNull();

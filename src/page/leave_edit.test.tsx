@@ -25,7 +25,6 @@ import { navigationRef, push } from '../platform/navigator';
 import { EditHandle } from './leave_edit';
 import { LeaveView, LeaveViewProps } from './leave_view';
 
-
 const detailUrl = appEndpoint + 'v1/leaverequest/1002?include=approvedbys';
 const updateUrl = appEndpoint + 'v1/leaverequest/1002';
 const actingUrl = appEndpoint + 'v1/profile/getTemporaryActing';
@@ -67,7 +66,14 @@ describe('the leave edit', () => {
     const dmy = (day: string) => day.slice(8, 10) + '-' + day.slice(5, 7) + '-' + day.slice(0, 4);
     await mountScreens();
     let viewClosed: Promise<string | undefined> | undefined;
-    await act(async () => void (viewClosed = push<string, LeaveViewProps>(LeaveView, { requestLeaveId: record.id, statusDoc: 'Sent', statusApproval: 'New' })));
+    await act(
+      async () =>
+        void (viewClosed = push<string, LeaveViewProps>(LeaveView, {
+          requestLeaveId: record.id,
+          statusDoc: 'Sent',
+          statusApproval: 'New',
+        })),
+    );
     fireEvent.press(await screen.findByText('EDIT'));
     expect(await screen.findByText('Leave Form')).toBeTruthy();
     await screen.findByText('SUBMIT');
@@ -123,7 +129,10 @@ describe('the leave edit', () => {
     mock.onGet(detailUrl).replyOnce(200, { data: { ...leaveRow, requestLeaveRemark: 'Changed meanwhile' } });
     await mountScreens();
     let viewClosed: Promise<string | undefined> | undefined;
-    await act(async () => void (viewClosed = push<string, LeaveViewProps>(LeaveView, { requestLeaveId: '1002', statusDoc: 'Sent', statusApproval: 'New' })));
+    await act(
+      async () =>
+        void (viewClosed = push<string, LeaveViewProps>(LeaveView, { requestLeaveId: '1002', statusDoc: 'Sent', statusApproval: 'New' })),
+    );
     fireEvent.press(await screen.findByText('EDIT'));
     await screen.findByText('SUBMIT');
     expect(fieldValue('Reason')).toBe('Changed meanwhile');
@@ -198,8 +207,16 @@ describe('the leave edit', () => {
   });
 
   it.each([
-    ['a reply without "data"', (m: ReturnType<typeof mockHttp>) => m.onGet(detailUrl).reply(404, { message: 'Leave request not found.' }), 'Unexpected error occured'],
-    ['a lost connection', (m: ReturnType<typeof mockHttp>) => m.onGet(detailUrl).networkError(), 'Connection to API server failed due to internet connection'],
+    [
+      'a reply without "data"',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(detailUrl).reply(404, { message: 'Leave request not found.' }),
+      'Unexpected error occured',
+    ],
+    [
+      'a lost connection',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(detailUrl).networkError(),
+      'Connection to API server failed due to internet connection',
+    ],
   ])('after %s shows the failure in place of the form', async (_name, arrange, message) => {
     arrange(mockHttp());
     await mountScreens();
@@ -213,8 +230,16 @@ describe('the leave edit', () => {
     ['202', 'closes', (m) => m.onPatch(updateUrl).reply(202, {})],
     ['200', { snack: 'Failed! Please Contact Admin' }, (m) => m.onPatch(updateUrl).reply(200, {})],
     ['201', { snack: 'Failed! Please Contact Admin' }, (m) => m.onPatch(updateUrl).reply(201, {})],
-    ['422 with a message', { warning: 'The dates overlap with leave request LR/2026/01002.' }, (m) => m.onPatch(updateUrl).reply(422, leaveRefusal)],
-    ['422 without a status', { warning: 'Something Wrong' }, (m) => m.onPatch(updateUrl).reply(422, { ...leaveRefusal, message: { status: null } })],
+    [
+      '422 with a message',
+      { warning: 'The dates overlap with leave request LR/2026/01002.' },
+      (m) => m.onPatch(updateUrl).reply(422, leaveRefusal),
+    ],
+    [
+      '422 without a status',
+      { warning: 'Something Wrong' },
+      (m) => m.onPatch(updateUrl).reply(422, { ...leaveRefusal, message: { status: null } }),
+    ],
     ['a connect time-out', { snack: 'Connection timeout with API server' }, (m) => m.onPatch(updateUrl).timeout()],
   ];
 

@@ -26,7 +26,6 @@ import { push } from '../platform/navigator';
 import { Reachability } from '../platform/reachability';
 import { LeaveForm } from './leave_form';
 
-
 const saveUrl = appEndpoint + 'v1/leaverequest';
 
 beforeEach(() => {
@@ -313,9 +312,17 @@ describe('the new leave form', () => {
     ['200', { snack: 'Failed! Please Contact Admin' }, (m) => m.onPost(saveUrl).reply(200, {})],
     ['202', { snack: 'Failed! Please Contact Admin' }, (m) => m.onPost(saveUrl).reply(202, {})],
     ['500', { snack: 'Received invalid status code: 500' }, (m) => m.onPost(saveUrl).reply(500, {})],
-    ['422 with a message', { warning: 'The dates overlap with leave request LR/2026/01002.' }, (m) => m.onPost(saveUrl).reply(422, leaveRefusal)],
+    [
+      '422 with a message',
+      { warning: 'The dates overlap with leave request LR/2026/01002.' },
+      (m) => m.onPost(saveUrl).reply(422, leaveRefusal),
+    ],
     ['422 without a status', { warning: 'Something Wrong' }, (m) => m.onPost(saveUrl).reply(422, { ...leaveRefusal, message: {} })],
-    ['422 that cannot be read', { snack: 'Unexpected error occured' }, (m) => m.onPost(saveUrl).reply(422, { message: 'The given data was invalid.' })],
+    [
+      '422 that cannot be read',
+      { snack: 'Unexpected error occured' },
+      (m) => m.onPost(saveUrl).reply(422, { message: 'The given data was invalid.' }),
+    ],
     ['a connect time-out', { snack: 'Connection timeout with API server' }, (m) => m.onPost(saveUrl).timeout()],
     ['a lost connection', { snack: 'Connection to API server failed due to internet connection' }, (m) => m.onPost(saveUrl).networkError()],
   ];

@@ -119,7 +119,6 @@ export function useLeaveInput(
     if (mounted.current) setInput((current) => ({ ...current, ...patch }));
   };
 
-
   const chooseType = () =>
     onePicker(async () => {
       const type = await _dialogLeaveType();

@@ -10,7 +10,6 @@ import { isDialogOpen } from '../platform/dialogs';
 import { push } from '../platform/navigator';
 import { LeaveView, LeaveViewProps } from './leave_view';
 
-
 const detailUrl = appEndpoint + 'v1/leaverequest/1002?include=approvedbys';
 const deleteUrl = appEndpoint + 'v1/leaverequest/1002';
 
@@ -22,7 +21,15 @@ afterEach(restoreHttp);
 
 async function openView(props: Partial<LeaveViewProps> = {}) {
   let closed: Promise<string | undefined> | undefined;
-  await act(async () => void (closed = push<string, LeaveViewProps>(LeaveView, { requestLeaveId: '1002', statusDoc: 'Draft', statusApproval: 'New', ...props })));
+  await act(
+    async () =>
+      void (closed = push<string, LeaveViewProps>(LeaveView, {
+        requestLeaveId: '1002',
+        statusDoc: 'Draft',
+        statusApproval: 'New',
+        ...props,
+      })),
+  );
   await screen.findByText('Leave Request');
   return { closed: closed as Promise<string | undefined> };
 }
@@ -41,7 +48,9 @@ type DrawnNode = { type: unknown; props: { children?: unknown } };
 
 /** The text drawn right after the `index`-th label of that text: the value in its box. */
 function valueOf(label: string, index = 0): string | undefined {
-  const texts = screen.root.findAll((node: DrawnNode) => node.type === 'Text').map((node: DrawnNode) => [node.props.children].flat().join(''));
+  const texts = screen.root
+    .findAll((node: DrawnNode) => node.type === 'Text')
+    .map((node: DrawnNode) => [node.props.children].flat().join(''));
   const at = texts.flatMap((text: string, i: number) => (text === label ? [i] : []))[index];
   return at === undefined ? undefined : texts[at + 1];
 }
@@ -105,7 +114,11 @@ describe('the leave view', () => {
   });
 
   it.each([
-    ['a reply without "data"', (m: ReturnType<typeof mockHttp>) => m.onGet(detailUrl).reply(404, { message: 'Leave request not found.' }), 'Unexpected error occured'],
+    [
+      'a reply without "data"',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(detailUrl).reply(404, { message: 'Leave request not found.' }),
+      'Unexpected error occured',
+    ],
     ['a connect time-out', (m: ReturnType<typeof mockHttp>) => m.onGet(detailUrl).timeout(), 'Connection timeout with API server'],
   ])('after %s shows the failure with no retry', async (_name, arrange, message) => {
     arrange(mockHttp());

@@ -53,7 +53,9 @@ export function LeaveView({ requestLeaveId, statusDoc, statusApproval }: LeaveVi
         {_getField('Name', orDash(config.appFullnameUser), 'user name')}
         {_getField('Type Of Leave', typeOfLeave)}
         {_getField('Dates of leave request', (request.requestLeaveBeginDate ?? '') + ' - ' + (request.requestLeaveEndDate ?? ''))}
-        <Text style={[styles.sentence, { fontSize: sized(isTablet(), fontSizes.label), padding: setWidth(16) }]}>Please deduct from my available leave</Text>
+        <Text style={[styles.sentence, { fontSize: sized(isTablet(), fontSizes.label), padding: setWidth(16) }]}>
+          Please deduct from my available leave
+        </Text>
         {_getField('Name', request.requestForFullName ?? '', 'requested for')}
         {_getField('Current Available Leave Type', orDash(request.requestLeaveLeaveTypeCode) + '.' + typeOfLeave)}
         {_getField('Remains', orDash(request.getLeaveRemains) + ' day(s)')}

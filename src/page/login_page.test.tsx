@@ -348,7 +348,14 @@ describe('signing in against the demo service', () => {
     fireEvent.press(loginButton());
     await signInEnded();
     expect(demo.state.requests).toEqual([
-      { method: 'POST', path: '/auth/login', fields: [['user_name', 'budi'], ['pass_api', '[hidden]']] },
+      {
+        method: 'POST',
+        path: '/auth/login',
+        fields: [
+          ['user_name', 'budi'],
+          ['pass_api', '[hidden]'],
+        ],
+      },
     ]);
     const token = await secureStore.getItem(keys.appToken);
     if (shows === undefined) {
@@ -497,7 +504,12 @@ describe('biometric sign-in', () => {
     await openLoginPage();
     fireEvent.press(await screen.findByRole('button', { name: 'Fingerprint login' }));
     await signInEnded();
-    expect(demo.state.requests.map((r) => r.fields)).toEqual([[['user_name', 'budi'], ['pass_api', '[hidden]']]]);
+    expect(demo.state.requests.map((r) => r.fields)).toEqual([
+      [
+        ['user_name', 'budi'],
+        ['pass_api', '[hidden]'],
+      ],
+    ]);
     if (shows === undefined) expect(currentRouteName()).toBe('/home');
     else expect(await screen.findByText(shows)).toBeTruthy();
     // the biometric road changes nothing it remembered

@@ -91,7 +91,15 @@ function ContactBody({ model }: { model: MedicaContactModel }) {
     <View style={styles.body}>
       <ContactLine icon="email" value={centre.medical_email} label="Mail" fontSize={font} iconSize={icon} open="mail" />
       <ContactLine picture={officePicture} value={centre.medical_address} label="Address" fontSize={font} iconSize={icon} />
-      <ContactLine icon="phone" iconColor={iconGrey} value={centre.medical_phone} label="Call" fontSize={font} iconSize={icon} open="phone" />
+      <ContactLine
+        icon="phone"
+        iconColor={iconGrey}
+        value={centre.medical_phone}
+        label="Call"
+        fontSize={font}
+        iconSize={icon}
+        open="phone"
+      />
       <Divider style={styles.divider} />
       <VirtualList
         testID="persons in charge"

@@ -54,10 +54,17 @@ describe('the policy documents', () => {
 
   it.each([
     ['an empty list leaves the body blank', 200, { data: [], count: 0 }, undefined],
-    ['a 500 is refused at the client', 500, { data: [{ name: 'P', url: 'http://x/p.pdf' }] }, 'Error occured: Received invalid status code: 500'],
+    [
+      'a 500 is refused at the client',
+      500,
+      { data: [{ name: 'P', url: 'http://x/p.pdf' }] },
+      'Error occured: Received invalid status code: 500',
+    ],
     ['a reply without a list', 200, { count: 0 }, 'Error occured: Unexpected error occured'],
   ])('%s', async (_what, status, body, shown) => {
-    mockHttp().onGet(appEndpoint + 'v1/generaldata/medicapolicy').reply(status, body);
+    mockHttp()
+      .onGet(appEndpoint + 'v1/generaldata/medicapolicy')
+      .reply(status, body);
     await mountScreens();
     await openPage(MedicaPolicy, {});
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
@@ -69,7 +76,13 @@ describe('the policy documents', () => {
 
 describe('the contact centre', () => {
   it('shows the first centre only, and opens mail, telephone and chat from the values', async () => {
-    const person = (fullname: string, mobilePhone: string) => ({ fullname, email: fullname + '@x.example', phone: '-', voip: '11', mobilePhone });
+    const person = (fullname: string, mobilePhone: string) => ({
+      fullname,
+      email: fullname + '@x.example',
+      phone: '-',
+      voip: '11',
+      mobilePhone,
+    });
     const centre = (address: string, people: object[]) => ({
       medical_address: address,
       medical_email: 'centre@x.example',
@@ -78,7 +91,10 @@ describe('the contact centre', () => {
     });
     mockHttp()
       .onGet(appEndpoint + 'v1/generaldata/contactcentermedica')
-      .reply(200, { data: [centre('Jl. First', [person('maya', '0812 3456'), person('sinta', '')]), centre('Jl. Second', [person('other', '0813')])], count: 2 });
+      .reply(200, {
+        data: [centre('Jl. First', [person('maya', '0812 3456'), person('sinta', '')]), centre('Jl. Second', [person('other', '0813')])],
+        count: 2,
+      });
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     await mountScreens();
@@ -89,7 +105,9 @@ describe('the contact centre', () => {
     fireEvent.press(screen.getByLabelText('Mail centre@x.example'));
     fireEvent.press(screen.getByLabelText('Call 021 515 0199'));
     fireEvent.press(screen.getByLabelText('Chat with 0812 3456'));
-    await waitFor(() => expect(opened.mock.calls.map(([a]) => a)).toEqual(['mailto:centre@x.example', 'tel:021 515 0199', 'https://wa.me/628123456']));
+    await waitFor(() =>
+      expect(opened.mock.calls.map(([a]) => a)).toEqual(['mailto:centre@x.example', 'tel:021 515 0199', 'https://wa.me/628123456']),
+    );
     // a telephone "-" is shown but opens nothing; an empty mobile number says so
     expect(screen.queryByLabelText('Call -')).toBeNull();
     fireEvent.press(screen.getByLabelText('Chat with '));
@@ -126,7 +144,9 @@ describe('the health cards', () => {
     ['no holders shows an empty page without a message', 200, { data: [], count: 0 }, undefined],
     ['a refused sign-in shows the failure', 401, { message: 'Unauthenticated.' }, 'Error occured: Unexpected error occured'],
   ])('%s', async (_what, status, body, shown) => {
-    mockHttp().onGet(appEndpoint + 'v1/generaldata/cardhealth').reply(status, body);
+    mockHttp()
+      .onGet(appEndpoint + 'v1/generaldata/cardhealth')
+      .reply(status, body);
     await mountScreens();
     await openPage(KartuKalvoranSehat, {});
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());

@@ -78,10 +78,34 @@ describe('the office map', () => {
   });
 
   it.each([
-    ['another status', (m: ReturnType<typeof mockHttp>) => m.onGet(nearby).replyOnce(401, { message: 'Unauthenticated.' }), 'Connection Time Out!', 'Something Wrong!', 'error'],
-    ['a server error', (m: ReturnType<typeof mockHttp>) => m.onGet(nearby).replyOnce(500), 'Connection Time Out!', 'Something Wrong!', 'error'],
-    ['a time-out', (m: ReturnType<typeof mockHttp>) => m.onGet(nearby).timeoutOnce(), 'Connection timeout with API server', 'Connection timeout with API server', 'process'],
-    ['an unreadable reply', (m: ReturnType<typeof mockHttp>) => m.onGet(nearby).replyOnce(200, { data: [head] }), 'Unexpected error occured', 'Unexpected error occured', 'process'],
+    [
+      'another status',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(nearby).replyOnce(401, { message: 'Unauthenticated.' }),
+      'Connection Time Out!',
+      'Something Wrong!',
+      'error',
+    ],
+    [
+      'a server error',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(nearby).replyOnce(500),
+      'Connection Time Out!',
+      'Something Wrong!',
+      'error',
+    ],
+    [
+      'a time-out',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(nearby).timeoutOnce(),
+      'Connection timeout with API server',
+      'Connection timeout with API server',
+      'process',
+    ],
+    [
+      'an unreadable reply',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(nearby).replyOnce(200, { data: [head] }),
+      'Unexpected error occured',
+      'Unexpected error occured',
+      'process',
+    ],
   ] as const)('%s ends the spinner with "try again", which loads again', async (_what, fail, body, snack, stored) => {
     const mock = mockHttp();
     fail(mock);
@@ -119,10 +143,15 @@ describe('the office map', () => {
     await openMap();
     // a tap before the map exists waits for it
     fireEvent.press(await screen.findByLabelText('Show JAKARTA HEAD OFFICE on the map'));
-    await waitFor(() => expect(camera).toHaveBeenCalledWith(expect.objectContaining({ center: { latitude: -6.2237, longitude: 106.8096 }, zoom: 30 })), { timeout: 3000 });
+    await waitFor(
+      () => expect(camera).toHaveBeenCalledWith(expect.objectContaining({ center: { latitude: -6.2237, longitude: 106.8096 }, zoom: 30 })),
+      { timeout: 3000 },
+    );
     fireEvent.press(screen.getByLabelText('Directions to JAKARTA HEAD OFFICE'));
     await waitFor(() =>
-      expect(opened).toHaveBeenCalledWith('https://www.google.com/maps/dir/?api=1&origin=-6.2,107.0&destination=-6.2237,106.8096&dir_action=navigate'),
+      expect(opened).toHaveBeenCalledWith(
+        'https://www.google.com/maps/dir/?api=1&origin=-6.2,107.0&destination=-6.2237,106.8096&dir_action=navigate',
+      ),
     );
     fireEvent.press(screen.getByLabelText('Directions to Kupang Representative'));
     expect(await screen.findByText('Sorry! Coordinate is not found')).toBeTruthy();
@@ -164,7 +193,7 @@ describe('the office search list', () => {
     expect(await screen.findByText('Office List')).toBeTruthy();
   }
 
-  it('lists the map\'s offices and searches them in the app bar; back ends the search before the page', async () => {
+  it("lists the map's offices and searches them in the app bar; back ends the search before the page", async () => {
     await openList([head, office('Kuningan Branch', -6.21, 106.83)]);
     fireEvent.press(screen.getByLabelText('Search'));
     const field = await screen.findByLabelText('Search');

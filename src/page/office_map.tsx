@@ -17,7 +17,6 @@ import { noCoordinateMessage } from './place_list_parts';
 
 const officePicture = require('../../assets/images/office.png');
 
-
 export type OfficeMapProps = { latitude: number; longitude: number; isRefresh: boolean };
 
 /** An office's marker: its name without blanks is its id, so offices differing only in blanks share one. */
@@ -43,7 +42,12 @@ const OfficeCard = memo(function OfficeCard({
   const addressSize = sized(tablet, address.length <= 50 ? fontSizes.small : fontSizes.fine);
   return (
     // a tap anywhere on the card moves the map; for the keyboard and screen readers the name does
-    <Pressable accessible={false} focusable={false} onPress={() => onMove(office)} style={[styles.card, { width: screenWidth() - screenWidth() / 4 }]}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={() => onMove(office)}
+      style={[styles.card, { width: screenWidth() - screenWidth() / 4 }]}
+    >
       <View style={styles.cardText}>
         <Text
           accessibilityRole="button"
@@ -88,8 +92,7 @@ export function OfficeMap({ latitude, longitude, isRefresh, code, path }: Office
     code,
     position: { latitude, longitude },
     isRefresh,
-    url:
-      appEndpoint + path + '?latitude=' + coordText(latitude) + '&longitude=' + coordText(longitude) + '&type=' + code + '&limit=0',
+    url: appEndpoint + path + '?latitude=' + coordText(latitude) + '&longitude=' + coordText(longitude) + '&type=' + code + '&limit=0',
     pinOf: officePin,
   });
 
@@ -133,7 +136,17 @@ export function OfficeMap({ latitude, longitude, isRefresh, code, path }: Office
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  card: { flex: 1, flexDirection: 'row', backgroundColor: 'white', borderRadius: 20, elevation: 10, padding: 8, shadowOpacity: 0.25, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderRadius: 20,
+    elevation: 10,
+    padding: 8,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
   cardText: { flex: 1, justifyContent: 'center' },
   cardSide: { alignItems: 'center', justifyContent: 'center' },
   name: textStyles.bold,

@@ -104,7 +104,7 @@ describe('the overtime edit', () => {
   });
 });
 
-describe('the overtime edit\'s save: through the view on the demo service, refused, failed, tapped again', () => {
+describe("the overtime edit's save: through the view on the demo service, refused, failed, tapped again", () => {
   beforeEach(() => {
     blocOvertime.deleteOvertimeList();
     blocOvertime.deleteOvertimeSelect();

@@ -60,7 +60,14 @@ export function OvertimeEdit({ detail, reqId }: OvertimeEditProps) {
       send: () =>
         updateOvertime(
           reqId,
-          otUpdateBody(record.title, fields.requestDate, ranges as OtRanges, remark, record.reqCode, record.approvedbys?.data.statusApproval),
+          otUpdateBody(
+            record.title,
+            fields.requestDate,
+            ranges as OtRanges,
+            remark,
+            record.reqCode,
+            record.approvedbys?.data.statusApproval,
+          ),
         ),
     });
 

@@ -39,7 +39,11 @@ describe('the pair rule', () => {
     ['half a pair', { beforeShiftFrom: '07:00' }, undefined],
     ['two halves of different pairs', { beforeShiftFrom: '07:00', breakTo: '13:00' }, undefined],
     ['the break pair', { breakFrom: '12:00', breakTo: '13:00' }, ['nonactive', 'active', 'nonactive']],
-    ['every pair', { beforeShiftFrom: '1', beforeShiftTo: '2', breakFrom: '3', breakTo: '4', afterShiftFrom: '5', afterShiftTo: '6' }, ['active', 'active', 'active']],
+    [
+      'every pair',
+      { beforeShiftFrom: '1', beforeShiftTo: '2', breakFrom: '3', breakTo: '4', afterShiftFrom: '5', afterShiftTo: '6' },
+      ['active', 'active', 'active'],
+    ],
   ])('%s', (_, times, flags) => {
     const ranges = _isSaveAllowed({ ...emptyTimes, ...times });
     expect(ranges && [ranges.beforeShiftActive, ranges.breakActive, ranges.afterShiftActive]).toEqual(flags);
@@ -50,38 +54,41 @@ describe('the new overtime form', () => {
   it.each([
     ['DRAFT', 'Are you sure save as draft?', 'draft', 'success'],
     ['SUBMIT', 'Are you sure send to the approver?', 'approve', 'submitted'],
-  ] as const)('%s asks "%s", sends the thirteen fields in order with "%s" and closes with "%s"', async (button, question, action, result) => {
-    const mock = mockHttp();
-    mock.onPost(saveUrl).reply(201, {});
-    await mountScreens();
-    const { closed } = await openForm();
-    const day = mondayAhead(-7, 1);
-    expect(screen.getByText(newTitle())).toBeTruthy();
-    await pickDay('Date', day);
-    await pickTime('Break From', 12, 0);
-    await pickTime('Break to', 0, 5);
-    await pickTime('After Shift From', 7, 5);
-    fireEvent.changeText(screen.getByLabelText('Remark'), 'Month end closing');
-    fireEvent.press(screen.getByText(button));
-    expect(await screen.findByText(question)).toBeTruthy();
-    fireEvent.press(screen.getByText('Yes'));
-    expect(await closedWith(closed)).toBe(result);
-    expect(sentFields(mock)).toEqual([
-      ['requestTitle', 'OverTime[12345] ' + format(today(), 'dd-MM-yyyy')],
-      ['requestDate', day],
-      ['beforeShiftActive', 'nonactive'],
-      ['beforeShiftFrom', ''],
-      ['beforeShiftTo', ''],
-      ['breakActive', 'active'],
-      ['breakFrom', '12:00'],
-      ['breakTo', '00:05'],
-      ['afterShiftActive', 'nonactive'],
-      ['afterShiftFrom', '07:05'],
-      ['afterShiftTo', ''],
-      ['remark', 'Month end closing'],
-      ['action', action],
-    ]);
-  });
+  ] as const)(
+    '%s asks "%s", sends the thirteen fields in order with "%s" and closes with "%s"',
+    async (button, question, action, result) => {
+      const mock = mockHttp();
+      mock.onPost(saveUrl).reply(201, {});
+      await mountScreens();
+      const { closed } = await openForm();
+      const day = mondayAhead(-7, 1);
+      expect(screen.getByText(newTitle())).toBeTruthy();
+      await pickDay('Date', day);
+      await pickTime('Break From', 12, 0);
+      await pickTime('Break to', 0, 5);
+      await pickTime('After Shift From', 7, 5);
+      fireEvent.changeText(screen.getByLabelText('Remark'), 'Month end closing');
+      fireEvent.press(screen.getByText(button));
+      expect(await screen.findByText(question)).toBeTruthy();
+      fireEvent.press(screen.getByText('Yes'));
+      expect(await closedWith(closed)).toBe(result);
+      expect(sentFields(mock)).toEqual([
+        ['requestTitle', 'OverTime[12345] ' + format(today(), 'dd-MM-yyyy')],
+        ['requestDate', day],
+        ['beforeShiftActive', 'nonactive'],
+        ['beforeShiftFrom', ''],
+        ['beforeShiftTo', ''],
+        ['breakActive', 'active'],
+        ['breakFrom', '12:00'],
+        ['breakTo', '00:05'],
+        ['afterShiftActive', 'nonactive'],
+        ['afterShiftFrom', '07:05'],
+        ['afterShiftTo', ''],
+        ['remark', 'Month end closing'],
+        ['action', action],
+      ]);
+    },
+  );
 
   it('a fresh form only marks Date as required', async () => {
     const mock = mockHttp();
@@ -105,25 +112,32 @@ describe('the new overtime form', () => {
     expect(mock.history.post).toHaveLength(0);
   });
 
-  it.each([200, 202, 400])('a reply of %i says "Failed! Please Contact Admin", keeps the form, and a reset pair goes as nonactive next time', async (status) => {
-    const mock = mockHttp();
-    mock.onPost(saveUrl).replyOnce(status, {}).onPost(saveUrl).reply(201, {});
-    await mountScreens();
-    const { closed } = await openForm();
-    await pickDay('Date', mondayAhead(-7, 1));
-    await pickTime('Before Shift From', 7, 0);
-    await pickTime('Before Shift to', 9, 0);
-    await confirm('SUBMIT');
-    expect(await screen.findByText('Failed! Please Contact Admin')).toBeTruthy();
-    expect(fieldValue('Before Shift to')).toBe('09:00');
-    fireEvent.press(screen.getAllByLabelText('reset')[0]);
-    await pickTime('After Shift From', 17, 0);
-    await pickTime('After Shift to', 19, 0);
-    await confirm('SUBMIT');
-    expect(await closedWith(closed)).toBe('submitted');
-    expect(sentFields(mock, 1).slice(2, 5)).toEqual([['beforeShiftActive', 'nonactive'], ['beforeShiftFrom', ''], ['beforeShiftTo', '']]);
-    expect(sentFields(mock, 1)[8]).toEqual(['afterShiftActive', 'active']);
-  });
+  it.each([200, 202, 400])(
+    'a reply of %i says "Failed! Please Contact Admin", keeps the form, and a reset pair goes as nonactive next time',
+    async (status) => {
+      const mock = mockHttp();
+      mock.onPost(saveUrl).replyOnce(status, {}).onPost(saveUrl).reply(201, {});
+      await mountScreens();
+      const { closed } = await openForm();
+      await pickDay('Date', mondayAhead(-7, 1));
+      await pickTime('Before Shift From', 7, 0);
+      await pickTime('Before Shift to', 9, 0);
+      await confirm('SUBMIT');
+      expect(await screen.findByText('Failed! Please Contact Admin')).toBeTruthy();
+      expect(fieldValue('Before Shift to')).toBe('09:00');
+      fireEvent.press(screen.getAllByLabelText('reset')[0]);
+      await pickTime('After Shift From', 17, 0);
+      await pickTime('After Shift to', 19, 0);
+      await confirm('SUBMIT');
+      expect(await closedWith(closed)).toBe('submitted');
+      expect(sentFields(mock, 1).slice(2, 5)).toEqual([
+        ['beforeShiftActive', 'nonactive'],
+        ['beforeShiftFrom', ''],
+        ['beforeShiftTo', ''],
+      ]);
+      expect(sentFields(mock, 1)[8]).toEqual(['afterShiftActive', 'active']);
+    },
+  );
 
   it('a cancelled clock fills an empty field with the held time but never replaces a picked one', async () => {
     mockHttp();
@@ -154,7 +168,7 @@ describe('the new overtime form', () => {
   });
 });
 
-describe('the overtime form\'s save: filed through the list, refused, failed, tapped again', () => {
+describe("the overtime form's save: filed through the list, refused, failed, tapped again", () => {
   beforeEach(() => blocOvertime.deleteOvertimeList());
 
   async function signedIn(userName: string) {
@@ -177,24 +191,35 @@ describe('the overtime form\'s save: filed through the list, refused, failed, ta
   it.each([
     ['DRAFT', 'Data Saved!', false, 'New', 'Draft'],
     ['SUBMIT', 'Data Submitted!', true, 'Waiting Approval', 'Sent'],
-  ] as const)('%s from the list files the request (201); the list says "%s" and shows it', async (button, snack, isSent, status, statusDoc) => {
-    const demo = await signedIn('budi');
-    await openPage(OvertimeFragment, {});
-    const before = overtimeData(demo.state).requests.length;
-    fireEvent.press(await screen.findByLabelText('leave'));
-    await screen.findByText('Overtime Form');
-    const day = await fill();
-    await confirm(button);
+  ] as const)(
+    '%s from the list files the request (201); the list says "%s" and shows it',
+    async (button, snack, isSent, status, statusDoc) => {
+      const demo = await signedIn('budi');
+      await openPage(OvertimeFragment, {});
+      const before = overtimeData(demo.state).requests.length;
+      fireEvent.press(await screen.findByLabelText('leave'));
+      await screen.findByText('Overtime Form');
+      const day = await fill();
+      await confirm(button);
 
-    expect(await screen.findByText(snack)).toBeTruthy();
-    const requests = overtimeData(demo.state).requests;
-    expect(requests).toHaveLength(before + 1);
-    const filed = requests[requests.length - 1];
-    expect(filed).toMatchObject({ empNo: '10023', day, before: null, break: null, after: ['17:00', '20:15'], remark: 'Quarter close', sent: isSent });
-    const card = within(await screen.findByTestId('overtime ' + filed.reqId));
-    for (const text of [filed.reqCode, '17:00 - 20:15', status, statusDoc]) expect(card.getByText(text)).toBeTruthy();
-    expect(sent(demo, 'POST', '/v1/overtimerequest')).toHaveLength(1);
-  });
+      expect(await screen.findByText(snack)).toBeTruthy();
+      const requests = overtimeData(demo.state).requests;
+      expect(requests).toHaveLength(before + 1);
+      const filed = requests[requests.length - 1];
+      expect(filed).toMatchObject({
+        empNo: '10023',
+        day,
+        before: null,
+        break: null,
+        after: ['17:00', '20:15'],
+        remark: 'Quarter close',
+        sent: isSent,
+      });
+      const card = within(await screen.findByTestId('overtime ' + filed.reqId));
+      for (const text of [filed.reqCode, '17:00 - 20:15', status, statusDoc]) expect(card.getByText(text)).toBeTruthy();
+      expect(sent(demo, 'POST', '/v1/overtimerequest')).toHaveLength(1);
+    },
+  );
 
   it('a request the service refuses with 422 says "Failed! Please Contact Admin" and keeps the form as filled', async () => {
     // Sari heads the company: nobody could approve her overtime
@@ -206,7 +231,11 @@ describe('the overtime form\'s save: filed through the list, refused, failed, ta
     expect(await screen.findByText('Failed! Please Contact Admin')).toBeTruthy();
     expect(sent(demo, 'POST', '/v1/overtimerequest')).toHaveLength(1);
     expect(overtimeData(demo.state).requests).toHaveLength(before);
-    expect([fieldValue('After Shift From'), fieldValue('After Shift to'), fieldValue('Remark')]).toEqual(['17:00', '20:15', 'Quarter close']);
+    expect([fieldValue('After Shift From'), fieldValue('After Shift to'), fieldValue('Remark')]).toEqual([
+      '17:00',
+      '20:15',
+      'Quarter close',
+    ]);
 
     // the same request kept as a draft needs no approver
     await confirm('DRAFT');

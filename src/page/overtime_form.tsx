@@ -13,7 +13,6 @@ import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { FreeText, RedButton, YellowButton } from '../widget/request_form_parts';
 import { emptyTimes, OtFieldRows, shiftsGiven, styles, useOtFields } from './overtime_form_parts';
 
-
 /** "OverTime[12345] 05-03-2024": the employee and the day the form opened. */
 export function newTitle(): string {
   return 'OverTime[' + (config.appEmpNo ?? '') + '] ' + format(today(), 'dd-MM-yyyy');

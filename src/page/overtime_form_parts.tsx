@@ -12,7 +12,6 @@ import { InputDialog } from '../widget/input_dialog';
 import { createFormSnackBar } from '../widget/request_form_parts';
 import { twoDigitTime } from '../helper/time_text';
 
-
 /** The six time fields, pair by pair: label, held-time slot and the text they fill. */
 type TimeKey = 'beforeShiftFrom' | 'beforeShiftTo' | 'breakFrom' | 'breakTo' | 'afterShiftFrom' | 'afterShiftTo';
 type Pair = { from: [TimeKey, string]; to: [TimeKey, string]; flag: 'beforeShiftActive' | 'breakActive' | 'afterShiftActive' };
@@ -85,7 +84,14 @@ export function useOtFields(start: { date: string; requestDate: string | undefin
 
 export type OtFields = ReturnType<typeof useOtFields>;
 
-export const emptyTimes: OtTimes = { beforeShiftFrom: '', beforeShiftTo: '', breakFrom: '', breakTo: '', afterShiftFrom: '', afterShiftTo: '' };
+export const emptyTimes: OtTimes = {
+  beforeShiftFrom: '',
+  beforeShiftTo: '',
+  breakFrom: '',
+  breakTo: '',
+  afterShiftFrom: '',
+  afterShiftTo: '',
+};
 
 /** Date, the three range rows with their "reset", and the user's name: shared by new and edit. */
 export function OtFieldRows({ fields }: { fields: OtFields }) {

@@ -74,7 +74,7 @@ describe('the overtime view', () => {
   });
 });
 
-describe('the overtime view\'s delete on the demo service', () => {
+describe("the overtime view's delete on the demo service", () => {
   beforeEach(() => blocOvertime.deleteOvertimeList());
 
   /** Budi's draft opened from his list. */

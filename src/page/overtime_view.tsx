@@ -53,7 +53,10 @@ export function OvertimeView({ reqId, statusDoc, statusApproval }: OvertimeViewP
         {_getField('Last Update', status?.responDate)}
         {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
         {steps.map(approvalStepCard)}
-        <ViewButtons onDelete={showDelete ? () => void _showDialogDelete(request.reqId ?? reqId) : undefined} onEdit={showEdit ? () => void _goEdit(detail) : undefined} />
+        <ViewButtons
+          onDelete={showDelete ? () => void _showDialogDelete(request.reqId ?? reqId) : undefined}
+          onEdit={showEdit ? () => void _goEdit(detail) : undefined}
+        />
       </ScrollView>
     );
   }

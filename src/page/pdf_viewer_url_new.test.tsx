@@ -41,7 +41,7 @@ async function open(props: PdfViewerUrlNewProps) {
 describe('PdfViewerUrlNew', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('shows the downloaded file in the phone\'s PDF viewer', async () => {
+  it("shows the downloaded file in the phone's PDF viewer", async () => {
     await open({ path, name: 'Employee Handbook' });
     expect(await screen.findByText('pdf ' + path)).toBeTruthy();
     expect(screen.getByText('Employee Handbook')).toBeTruthy();

@@ -30,7 +30,14 @@ export function PdfViewerUrlNew({ path, name }: PdfViewerUrlNewProps) {
   return (
     <View style={styles.page}>
       <PageAppBar title={name ?? 'Document'}>
-        <Appbar.Action icon="share-variant" size={24} color="white" containerColor="transparent" onPress={shareFile} accessibilityLabel="Share" />
+        <Appbar.Action
+          icon="share-variant"
+          size={24}
+          color="white"
+          containerColor="transparent"
+          onPress={shareFile}
+          accessibilityLabel="Share"
+        />
       </PageAppBar>
       <PdfView path={path} />
     </View>

@@ -20,13 +20,7 @@ export type PhotoViewerProps = {
 function Photo({ uri }: { uri: string }) {
   return (
     <ZoomableView>
-      <Image
-        source={{ uri }}
-        cachePolicy="memory"
-        contentFit="contain"
-        style={styles.photo}
-        testID="photo"
-      />
+      <Image source={{ uri }} cachePolicy="memory" contentFit="contain" style={styles.photo} testID="photo" />
     </ZoomableView>
   );
 }

@@ -23,15 +23,30 @@ type Failure = { name: string; fail: (mock: MockAdapter, url: string) => void; l
 // what a list says after "Error occured: ", and what a map says under itself; a map keeps its own
 // text for a status it was refused with
 const failures: Failure[] = [
-  { name: 'a 500', fail: (m, url) => m.onGet(url).replyOnce(500, { message: 'Server Error' }), listText: 'Received invalid status code: 500', mapText: 'Connection Time Out!' },
-  { name: 'a 503', fail: (m, url) => m.onGet(url).replyOnce(503, ''), listText: 'Received invalid status code: 503', mapText: 'Connection Time Out!' },
+  {
+    name: 'a 500',
+    fail: (m, url) => m.onGet(url).replyOnce(500, { message: 'Server Error' }),
+    listText: 'Received invalid status code: 500',
+    mapText: 'Connection Time Out!',
+  },
+  {
+    name: 'a 503',
+    fail: (m, url) => m.onGet(url).replyOnce(503, ''),
+    listText: 'Received invalid status code: 503',
+    mapText: 'Connection Time Out!',
+  },
   {
     name: 'a refused connection',
     fail: (m, url) => m.onGet(url).networkErrorOnce(),
     listText: 'Connection to API server failed due to internet connection',
     mapText: 'Connection to API server failed due to internet connection',
   },
-  { name: 'a time-out', fail: (m, url) => m.onGet(url).timeoutOnce(), listText: 'Connection timeout with API server', mapText: 'Connection timeout with API server' },
+  {
+    name: 'a time-out',
+    fail: (m, url) => m.onGet(url).timeoutOnce(),
+    listText: 'Connection timeout with API server',
+    mapText: 'Connection timeout with API server',
+  },
 ];
 
 type Place = {
@@ -108,7 +123,13 @@ const places: Place[] = [
     reply: { data: [office], meta },
     found: 'JAKARTA HEAD OFFICE',
     list: false,
-    open: () => openPage(OfficeLocationMap, { latitude: -6.2, longitude: 107, isRefresh: false, officeMapEndPoint: 'v1/costcenter/getlistbylocation' }),
+    open: () =>
+      openPage(OfficeLocationMap, {
+        latitude: -6.2,
+        longitude: 107,
+        isRefresh: false,
+        officeMapEndPoint: 'v1/costcenter/getlistbylocation',
+      }),
   },
 ];
 

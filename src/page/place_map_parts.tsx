@@ -74,7 +74,12 @@ export const PlaceMapCard = memo(function PlaceMapCard({
   const nameSize = sized(tablet, name.length <= 20 ? fontSizes.body : fontSizes.small);
   return (
     // a tap anywhere on the card moves the map; for the keyboard and screen readers the name does
-    <Pressable accessible={false} focusable={false} onPress={() => onMove(place)} style={[styles.card, { width: screenWidth() - screenWidth() / 4 }]}>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={() => onMove(place)}
+      style={[styles.card, { width: screenWidth() - screenWidth() / 4 }]}
+    >
       <View style={styles.cardText}>
         <Text
           accessibilityRole="button"

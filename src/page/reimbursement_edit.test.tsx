@@ -97,7 +97,7 @@ describe('the claim edit', () => {
     expect(sent(mock)).toEqual([...claimFields, ['fileNameExist[0]', 'receipt-401.jpg'], ['fileNameExist[1]', 'letter-401.pdf']]);
   });
 
-  it('a cancelled calendar keeps the claim\'s date; a picked one replaces it', async () => {
+  it("a cancelled calendar keeps the claim's date; a picked one replaces it", async () => {
     const { mock, closed } = await openEdit();
     await cancelDay('Receipt Date');
     expect(fieldValue('Receipt Date')).toBe('18-12-2026');
@@ -118,13 +118,22 @@ describe('the claim edit', () => {
       reimbalanceDetail: { data: { empFamilyId: null, limitClaim: '2000000', remainBalance: '4500000', familyDetail: null } },
       fileAttach: null,
     });
-    expect([fieldValue('Doctor/Hospital'), fieldValue('Other Doctor/Hospital'), fieldValue('Reimburse For')]).toEqual(['Other', 'Klinik Sehat', 'Employee']);
+    expect([fieldValue('Doctor/Hospital'), fieldValue('Other Doctor/Hospital'), fieldValue('Reimburse For')]).toEqual([
+      'Other',
+      'Klinik Sehat',
+      'Employee',
+    ]);
     fireEvent.changeText(screen.getByLabelText('Reimburse Cost'), '0');
     mock.onPost(updateUrl).reply(202, {});
     await confirm('SUBMIT');
     expect(await closedWith(closed)).toBe('success');
     const fields = sent(mock);
-    expect(Object.fromEntries(fields)).toMatchObject({ doctorHospitalId: '0', txtDoctorHospital: 'Klinik Sehat', empFamilyId: '', reimburseCost: '0' });
+    expect(Object.fromEntries(fields)).toMatchObject({
+      doctorHospitalId: '0',
+      txtDoctorHospital: 'Klinik Sehat',
+      empFamilyId: '',
+      reimburseCost: '0',
+    });
     expect(fields.map(([key]) => key).filter((key) => key.startsWith('fileNameExist'))).toEqual([]);
   });
 

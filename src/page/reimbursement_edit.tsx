@@ -91,7 +91,9 @@ export function ReimbursementEdit({ detail, empreimId }: ReimbursementEditProps)
   const formKey = useFormKey();
   const fields = useReimInput(() => claimInput(claim));
   const receipts = useReceipts({ cameraOnce: true });
-  const [kept, setKept] = useState<Attachment[]>(() => (claim.fileAttach?.data ?? []).map((file) => ({ link: file.link, name: file.fileName })));
+  const [kept, setKept] = useState<Attachment[]>(() =>
+    (claim.fileAttach?.data ?? []).map((file) => ({ link: file.link, name: file.fileName })),
+  );
   const pushOnce = usePushRouteOnce();
   const save = useRequestSave();
 
@@ -134,7 +136,9 @@ export function ReimbursementEdit({ detail, empreimId }: ReimbursementEditProps)
             files={kept}
             iconOf={keptIcon}
             empty={<View style={{ margin: setWidth(10) }} />}
-            onOpen={(index, file) => void (attachmentKind(file.link) === 'image' ? _showDialogActionFileExist(index, file) : _launchURL(file.link))}
+            onOpen={(index, file) =>
+              void (attachmentKind(file.link) === 'image' ? _showDialogActionFileExist(index, file) : _launchURL(file.link))
+            }
           />
         )}
         <ReceiptStrip receipts={receipts} order={editDialogOrder} />

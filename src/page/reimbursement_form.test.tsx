@@ -23,7 +23,10 @@ type Mock = ReturnType<typeof mockHttp>;
 const sent = (mock: Mock, n = 0) => formFields(mock.history.post[n].data as FormData);
 const periodAsks = (mock: Mock) => mock.history.get.filter((ask) => ask.url?.includes('v1/reimbalance/getid/')).length;
 
-const photo = (name: string, width = 640) => ({ canceled: false, assets: [{ uri: 'file:///photos/' + name, fileName: name, width, height: 480, mimeType: 'image/jpeg' }] });
+const photo = (name: string, width = 640) => ({
+  canceled: false,
+  assets: [{ uri: 'file:///photos/' + name, fileName: name, width, height: 480, mimeType: 'image/jpeg' }],
+});
 
 beforeEach(() => {
   emptyReimStores();
@@ -56,7 +59,8 @@ describe('the claim cascade', () => {
   it('opens step by step and shows the balances as sent', async () => {
     await openForm();
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
-    for (const hidden of ['Reimbursement Period', 'Reimburse For', 'Balance', 'Limit per Claim']) expect(screen.queryByText(hidden)).toBeNull();
+    for (const hidden of ['Reimbursement Period', 'Reimburse For', 'Balance', 'Limit per Claim'])
+      expect(screen.queryByText(hidden)).toBeNull();
     await pickFrom('Reimburse Type', 'reimbursement type list', 'Outpatient');
     expect(fieldValue('Currency')).toBe('IDR');
     expect(screen.queryByLabelText('Reimburse For')).toBeNull();
@@ -273,8 +277,14 @@ describe('the receipts', () => {
     const append = jest.spyOn(FormData.prototype, 'append');
     await confirm('SUBMIT');
     expect(await closedWith(closed)).toBe('submitted');
-    expect(sent(mock).map(([key]) => key).slice(12)).toEqual(['action', 'fileAttachment[0]', 'fileAttachment[1]']);
-    const parts = append.mock.calls.filter(([key]) => key.startsWith('fileAttachment')).map(([key, file]) => [key, (file as unknown as { uri: string; name: string }).name]);
+    expect(
+      sent(mock)
+        .map(([key]) => key)
+        .slice(12),
+    ).toEqual(['action', 'fileAttachment[0]', 'fileAttachment[1]']);
+    const parts = append.mock.calls
+      .filter(([key]) => key.startsWith('fileAttachment'))
+      .map(([key, file]) => [key, (file as unknown as { uri: string; name: string }).name]);
     expect(parts).toEqual([
       ['fileAttachment[0]', 'b.jpg'],
       ['fileAttachment[1]', 'c.jpg'],

@@ -7,7 +7,16 @@ import { addReimbursement } from '../repository/reimbursement_writes';
 import { Form, useFormKey } from '../widget/form';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { createFormSnackBar, RedButton, YellowButton } from '../widget/request_form_parts';
-import { claimBody, emptyReimInput, ReceiptButtons, ReceiptStrip, ReimFieldRows, styles, useReceipts, useReimInput } from './reimbursement_form_parts';
+import {
+  claimBody,
+  emptyReimInput,
+  ReceiptButtons,
+  ReceiptStrip,
+  ReimFieldRows,
+  styles,
+  useReceipts,
+  useReimInput,
+} from './reimbursement_form_parts';
 
 /** A new medical reimbursement claim, saved as a draft or sent for approval. */
 export function ReimbursementForm() {

@@ -119,7 +119,16 @@ export function periodText(period: ReimBalanceAloneDataModel): string {
 }
 
 export function periodChosen(period: ReimBalanceAloneDataModel): Partial<ReimInput> {
-  return { periodText: periodText(period), periodCode: period.reimBalanceCode, showFor: true, forText: '', beneficiaryId: '', showBalance: false, balance: '', limit: '' };
+  return {
+    periodText: periodText(period),
+    periodCode: period.reimBalanceCode,
+    showFor: true,
+    forText: '',
+    beneficiaryId: '',
+    showBalance: false,
+    balance: '',
+    limit: '',
+  };
 }
 
 /** A row without a family member's name is the employee's own. */
@@ -128,7 +137,13 @@ export function beneficiaryText(row: ReimDetailAloneDataModel): string {
 }
 
 export function beneficiaryChosen(row: ReimDetailAloneDataModel): Partial<ReimInput> {
-  return { forText: beneficiaryText(row), beneficiaryId: row.empFamilyId ?? '', balance: row.remainBalance, limit: row.limitClaim, showBalance: true };
+  return {
+    forText: beneficiaryText(row),
+    beneficiaryId: row.empFamilyId ?? '',
+    balance: row.remainBalance,
+    limit: row.limitClaim,
+    showBalance: true,
+  };
 }
 
 /** The doctor/hospital picker's answer: id, code and name; ["0", "other", "Other"] asks for a typed name. */
@@ -157,7 +172,14 @@ export function claimBody(input: ReimInput): ReimClaimBody {
 
 function TypeRows() {
   const state = useSubject(blocMaster.subjectReimType);
-  return <PickRows testID="reimbursement type list" error={state.error} rows={state.value ?? undefined} rowText={(type: ReimTypeModel) => type.reimNameEn ?? ''} />;
+  return (
+    <PickRows
+      testID="reimbursement type list"
+      error={state.error}
+      rows={state.value ?? undefined}
+      rowText={(type: ReimTypeModel) => type.reimNameEn ?? ''}
+    />
+  );
 }
 
 /** A lookup's failure, whether the stream or the record carries it: never an empty list. */
@@ -167,12 +189,16 @@ function failureOf(state: { value: { error: string } | null | undefined; error: 
 
 function PeriodRows({ onRetry }: { onRetry: () => void }) {
   const state = useSubject(blocMaster.subjectReimBalance);
-  return <PickRows testID="reimbursement period list" error={failureOf(state)} onRetry={onRetry} rows={state.value?.data} rowText={periodText} />;
+  return (
+    <PickRows testID="reimbursement period list" error={failureOf(state)} onRetry={onRetry} rows={state.value?.data} rowText={periodText} />
+  );
 }
 
 function BeneficiaryRows({ onRetry }: { onRetry: () => void }) {
   const state = useSubject(blocMaster.subjectReimDetail);
-  return <PickRows testID="reimburse for list" error={failureOf(state)} onRetry={onRetry} rows={state.value?.data} rowText={beneficiaryText} />;
+  return (
+    <PickRows testID="reimburse for list" error={failureOf(state)} onRetry={onRetry} rows={state.value?.data} rowText={beneficiaryText} />
+  );
 }
 
 function askPeriods(typeId: string | undefined): void {
@@ -213,7 +239,10 @@ export function useReimInput(initial: () => ReimInput) {
   const _dialogReimBalance = () =>
     onePicker(async () => {
       const retry = () => askPeriods(latest.current.typeId);
-      const period = await DialogHelper.showDialogSimpleList<ReimBalanceAloneDataModel>(<PeriodRows onRetry={retry} />, 'Reimbursement Period');
+      const period = await DialogHelper.showDialogSimpleList<ReimBalanceAloneDataModel>(
+        <PeriodRows onRetry={retry} />,
+        'Reimbursement Period',
+      );
       if (!period) return;
       askBeneficiaries(period.reimBalanceCode);
       update(periodChosen(period));
@@ -223,7 +252,10 @@ export function useReimInput(initial: () => ReimInput) {
     onePicker(async () => {
       // the service's title for this list, too
       const retry = () => askBeneficiaries(latest.current.periodCode);
-      const row = await DialogHelper.showDialogSimpleList<ReimDetailAloneDataModel>(<BeneficiaryRows onRetry={retry} />, 'Reimbursement Period');
+      const row = await DialogHelper.showDialogSimpleList<ReimDetailAloneDataModel>(
+        <BeneficiaryRows onRetry={retry} />,
+        'Reimbursement Period',
+      );
       if (row) update(beneficiaryChosen(row));
     });
 
@@ -241,7 +273,9 @@ export function useReimInput(initial: () => ReimInput) {
     });
 
   const _getDrHospital = () =>
-    onePicker(() => showDialogDrHospital({ selected: doctorPick.current, onSelectedListChanged: (picked) => update(doctorChosen(picked)) }));
+    onePicker(() =>
+      showDialogDrHospital({ selected: doctorPick.current, onSelectedListChanged: (picked) => update(doctorChosen(picked)) }),
+    );
 
   return { input, update, _dialogReimType, _dialogReimBalance, _dialogReimDetail, pickDay, _getDrHospital };
 }
@@ -256,12 +290,22 @@ export function ReimFieldRows({ fields }: { fields: ReimInputState }) {
     <>
       <DetailField label="Name" value={config.appFullnameUser} />
       <InputDialog labelText="Reimburse Type" value={input.typeName} isRequired onTap={() => void fields._dialogReimType()} />
-      {input.showPeriod && <InputDialog labelText="Reimbursement Period" value={input.periodText} isRequired onTap={() => void fields._dialogReimBalance()} />}
-      {input.showFor && <InputDialog labelText="Reimburse For" value={input.forText} isRequired onTap={() => void fields._dialogReimDetail()} />}
+      {input.showPeriod && (
+        <InputDialog labelText="Reimbursement Period" value={input.periodText} isRequired onTap={() => void fields._dialogReimBalance()} />
+      )}
+      {input.showFor && (
+        <InputDialog labelText="Reimburse For" value={input.forText} isRequired onTap={() => void fields._dialogReimDetail()} />
+      )}
       {input.showBalance && <DetailField label="Balance" value={input.balance} />}
       {input.showBalance && <DetailField label="Limit per Claim" value={input.limit} />}
       <View style={styles.row}>
-        <InputDialog labelText="Receipt Date" value={input.receiptText} isRequired width={half} onTap={() => void fields.pickDay('receipt')} />
+        <InputDialog
+          labelText="Receipt Date"
+          value={input.receiptText}
+          isRequired
+          width={half}
+          onTap={() => void fields.pickDay('receipt')}
+        />
         <InputDialog labelText="End Date" value={input.endText} isRequired width={half} onTap={() => void fields.pickDay('end')} />
       </View>
       <View style={styles.row}>
@@ -270,7 +314,14 @@ export function ReimFieldRows({ fields }: { fields: ReimInputState }) {
       </View>
       <InputDialog labelText="Doctor/Hospital" value={input.doctorText} isRequired onTap={() => void fields._getDrHospital()} />
       {input.showOther && (
-        <FieldInputTextSimple labelText="Other Doctor/Hospital" value={input.other} isRequired maxLines={1} width={screenWidth()} onChangeText={(other) => update({ other })} />
+        <FieldInputTextSimple
+          labelText="Other Doctor/Hospital"
+          value={input.other}
+          isRequired
+          maxLines={1}
+          width={screenWidth()}
+          onChangeText={(other) => update({ other })}
+        />
       )}
       <FreeText label="Note" lines={2} value={input.note} onChangeText={(note) => update({ note })} />
     </>
@@ -328,7 +379,10 @@ export type Receipts = ReturnType<typeof useReceipts>;
 
 /** What a receipt's or a kept image's tile asks; `order` is the buttons' order of that form. */
 export async function _showDialogActionFile(order: string[], show: () => Promise<unknown>, remove: () => void): Promise<void> {
-  const choice = await DialogHelper.dialogChoice('What will you do with this document?', order, { title: 'Confirm!', barrierDismissible: false });
+  const choice = await DialogHelper.dialogChoice('What will you do with this document?', order, {
+    title: 'Confirm!',
+    barrierDismissible: false,
+  });
   if (choice === 'show') await show();
   else if (choice === 'Delete' && (await DialogHelper.dialogConfirm('Are you sure to delete this file?'))) remove();
 }
@@ -356,7 +410,11 @@ export function ReceiptStrip({ receipts, order }: { receipts: Receipts; order: s
     busy.current = true;
     try {
       const receipt = receipts.receipts[index];
-      await _showDialogActionFile(order, () => pushRoute('photoView', { title: 'image', file: { uri: receipt.uri } }), () => receipts.remove(index));
+      await _showDialogActionFile(
+        order,
+        () => pushRoute('photoView', { title: 'image', file: { uri: receipt.uri } }),
+        () => receipts.remove(index),
+      );
     } finally {
       busy.current = false;
     }
@@ -364,7 +422,13 @@ export function ReceiptStrip({ receipts, order }: { receipts: Receipts; order: s
   return (
     <ScrollView horizontal testID="receipts" style={{ height: setWidth(250) }} contentContainerStyle={styles.stripRow}>
       {receipts.receipts.map((receipt, index) => (
-        <Pressable key={index} accessibilityRole="button" accessibilityLabel={'Receipt ' + (index + 1)} onPress={() => void open(index)} style={{ margin: setWidth(8) }}>
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={'Receipt ' + (index + 1)}
+          onPress={() => void open(index)}
+          style={{ margin: setWidth(8) }}
+        >
           <Image source={{ uri: receipt.uri }} style={{ width: box, height: box }} resizeMode="cover" alt="" />
         </Pressable>
       ))}

@@ -10,7 +10,8 @@ import { appEndpoint, config } from '../helper/config';
 import { pop, push } from '../platform/navigator';
 import { ReimbursementView, ReimbursementViewProps } from './reimbursement_view';
 
-const readUrl = appEndpoint + 'v1/reimbursement/401?include=approvedbys,reimbalance,doctorHospitalDetail,reimType,reimbalanceDetail.familyDetail';
+const readUrl =
+  appEndpoint + 'v1/reimbursement/401?include=approvedbys,reimbalance,doctorHospitalDetail,reimType,reimbalanceDetail.familyDetail';
 const deleteUrl = appEndpoint + 'v1/reimbursement/401';
 
 beforeEach(() => {
@@ -51,7 +52,17 @@ describe('the claim view', () => {
 
   it('shows the claim as sent, with its attachments and its approval steps', async () => {
     await openView('Sent', 'Waiting');
-    for (const text of ['RB/2026/0401', 'Outpatient', '21-12-2026', 'Budi Santoso', 'Rina Santoso', 'RS Medika Utama', 'Fever', 'Step Of Approval', 'Sari Dewi']) {
+    for (const text of [
+      'RB/2026/0401',
+      'Outpatient',
+      '21-12-2026',
+      'Budi Santoso',
+      'Rina Santoso',
+      'RS Medika Utama',
+      'Fever',
+      'Step Of Approval',
+      'Sari Dewi',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getAllByText('350000')).toHaveLength(2);

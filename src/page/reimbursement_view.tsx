@@ -66,11 +66,18 @@ export function ReimbursementView({ empreimId, statusDoc, statusApproval }: Reim
         {_getField('Disease Type', orDash(claim.diseaseTypeName))}
         {_getField('Reimburse Cost', orDash(claim.reimburseCost))}
         {_getField('Valid Cost', orDash(claim.validCost))}
-        <Text style={[styles.label, { fontSize: sized(tablet, fontSizes.label), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>File Attachment</Text>
+        <Text
+          style={[styles.label, { fontSize: sized(tablet, fontSizes.label), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}
+        >
+          File Attachment
+        </Text>
         <AttachmentStrip files={files} onOpen={(_index, file) => void openAttachment(file)} />
         {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
         {steps.map(approvalStepCard)}
-        <ViewButtons onDelete={showDelete ? () => void _showDialogDelete(empreimId) : undefined} onEdit={showEdit ? () => void _goEdit(detail) : undefined} />
+        <ViewButtons
+          onDelete={showDelete ? () => void _showDialogDelete(empreimId) : undefined}
+          onEdit={showEdit ? () => void _goEdit(detail) : undefined}
+        />
       </ScrollView>
     );
   }

@@ -45,7 +45,7 @@ describe('the talent search', () => {
     expect(searchCalls(demo)).toEqual([]);
   });
 
-  it('sends two blanks as typed, with the first name by default, and tells the service\'s refusal of a blank name', async () => {
+  it("sends two blanks as typed, with the first name by default, and tells the service's refusal of a blank name", async () => {
     const demo = await openSearch();
     await search('  ');
     await waitFor(() => expect(searchCalls(demo)).toHaveLength(1));
@@ -65,7 +65,9 @@ describe('the talent search', () => {
   it('finds by the chosen name part, lists the hits and opens the CV of the second', async () => {
     const demo = await openSearch();
     await search('Santoso', 'Last Name');
-    expect(['First Name', 'Middle Name', 'Last Name'].map((label) => screen.getByLabelText(label).props.accessibilityState.checked)).toEqual([false, false, true]);
+    expect(
+      ['First Name', 'Middle Name', 'Last Name'].map((label) => screen.getByLabelText(label).props.accessibilityState.checked),
+    ).toEqual([false, false, true]);
     expect(await screen.findByText('Agus Santoso')).toBeTruthy();
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
     expect(screen.getByText('10058')).toBeTruthy();

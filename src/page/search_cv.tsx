@@ -79,13 +79,7 @@ export function SearchCV() {
             />
           ))}
         </View>
-        <Button
-          mode="contained"
-          buttonColor={appRed}
-          textColor="white"
-          labelStyle={styles.bold}
-          onPress={() => void onSearch()}
-        >
+        <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={styles.bold} onPress={() => void onSearch()}>
           SEARCH
         </Button>
       </View>
@@ -111,9 +105,17 @@ export function SearchCVResult({ list }: { list: ProfileListModel }) {
           renderRow={(hit: ProfileDataForCvListModel, index) => {
             const company = hit.employeeCompany.data;
             return (
-              <RequestCard testID={'hit ' + index} style={styles.card} onPress={() => void pushOnce('cvProfile', { empId: hit.empId ?? '' })}>
+              <RequestCard
+                testID={'hit ' + index}
+                style={styles.card}
+                onPress={() => void pushOnce('cvProfile', { empId: hit.empId ?? '' })}
+              >
                 <CardText text={hit.fullName ?? undefined} style={styles.bold} />
-                <CardRow left={company.empNo ?? undefined} right={company.costCenter.data.costCenterName ?? undefined} rightStyle={styles.bold} />
+                <CardRow
+                  left={company.empNo ?? undefined}
+                  right={company.costCenter.data.costCenterName ?? undefined}
+                  rightStyle={styles.bold}
+                />
               </RequestCard>
             );
           }}
@@ -128,8 +130,25 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   choices: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 16 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: brandRed, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: brandRed },
   bold: textStyles.bold,
-  card: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: 'black',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
 });

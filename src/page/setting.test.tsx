@@ -83,9 +83,11 @@ it.each([
   localAuth.authenticateAsync.mockResolvedValue(result);
   await openSetting();
   fireEvent(screen.getByRole('switch'), 'valueChange', true);
-  await waitFor(() => expect(localAuth.authenticateAsync).toHaveBeenCalledWith({
-    promptMessage: 'Scan your fingerprint to authenticate',
-  }));
+  await waitFor(() =>
+    expect(localAuth.authenticateAsync).toHaveBeenCalledWith({
+      promptMessage: 'Scan your fingerprint to authenticate',
+    }),
+  );
   await waitFor(async () => expect(await storedChoice()).toEqual({ on, type: 'Fingerprint' }));
   expect(screen.getByRole('switch').props.value).toBe(on);
   expect(localAuth.cancelAuthenticate).toHaveBeenCalledTimes(on ? 0 : 1);
@@ -125,7 +127,9 @@ describe('a device that refuses to store the choice', () => {
   function refuse(call: 'setItem' | 'removeItem', key: string): void {
     const mocked = jest.mocked(AsyncStorage[call]) as jest.Mock;
     const write = mocked.getMockImplementation()!;
-    mocked.mockImplementation((k: string, ...rest: unknown[]) => (k === key ? Promise.reject(new Error('rejected: disk full')) : write(k, ...rest)));
+    mocked.mockImplementation((k: string, ...rest: unknown[]) =>
+      k === key ? Promise.reject(new Error('rejected: disk full')) : write(k, ...rest),
+    );
     restore = () => mocked.mockImplementation(write);
   }
 

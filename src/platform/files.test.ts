@@ -38,7 +38,10 @@ describe('the session folder', () => {
     stored.clear();
     await downloadToCache('http://host/storage/claims/401-1-receipt.pdf');
     await savePdf(new TextEncoder().encode('%PDF-1.4').buffer, 'OD-2026-0702.pdf');
-    expect([...stored.keys()].sort()).toEqual(['file:///data/cache/session/401-1-receipt.pdf', 'file:///data/cache/session/OD-2026-0702.pdf']);
+    expect([...stored.keys()].sort()).toEqual([
+      'file:///data/cache/session/401-1-receipt.pdf',
+      'file:///data/cache/session/OD-2026-0702.pdf',
+    ]);
     await deleteSessionFiles();
     expect([...stored.keys()]).toEqual([]);
     expect([clearDisk, clearMemory].map((clear) => clear.mock.calls.length)).toEqual([1, 1]);

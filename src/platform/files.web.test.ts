@@ -6,7 +6,9 @@ const objects = new Map<string, Blob>();
 beforeEach(() => {
   objects.clear();
   let next = 0;
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('%PDF-1.4', { headers: { 'Content-Type': 'application/pdf' } }));
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () => new Response('%PDF-1.4', { headers: { 'Content-Type': 'application/pdf' } }));
   URL.createObjectURL = jest.fn((blob: Blob) => {
     const address = 'blob:http://127.0.0.1:8200/' + ++next;
     objects.set(address, blob);

@@ -64,9 +64,7 @@ function installRequestLog(client: AxiosInstance): void {
     return config;
   });
   client.interceptors.response.use((response) => {
-    console.log(
-      '<-- ' + response.status + ' ' + (response.config.method ?? 'get').toUpperCase() + ' ' + response.config.url,
-    );
+    console.log('<-- ' + response.status + ' ' + (response.config.method ?? 'get').toUpperCase() + ' ' + response.config.url);
     const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
     for (const line of bodySlices(body ?? '')) console.log(line);
     console.log('<-- END HTTP');

@@ -18,7 +18,11 @@ async function failureOf(setup: (mock: ReturnType<typeof mockHttp>) => void, tim
 
 describe('handleError', () => {
   it.each([
-    ['a refused connection', (m: ReturnType<typeof mockHttp>) => m.onGet().networkError(), 'Connection to API server failed due to internet connection'],
+    [
+      'a refused connection',
+      (m: ReturnType<typeof mockHttp>) => m.onGet().networkError(),
+      'Connection to API server failed due to internet connection',
+    ],
     ['a time-out before any reply', (m: ReturnType<typeof mockHttp>) => m.onGet().timeout(), 'Connection timeout with API server'],
   ])('maps %s', async (_name, setup, message) => {
     expect(handleError(await failureOf(setup))).toBe(message);

@@ -32,9 +32,14 @@ function invalidStatus(status: number): string {
 export function failureText(failure: Failure, fixed: FixedTexts = {}): string {
   switch (failure.kind) {
     case 'timeout':
-      return fixed.timeout ?? (failure.whileReceiving ? 'Receive timeout in connection with API server' : 'Connection timeout with API server');
+      return (
+        fixed.timeout ?? (failure.whileReceiving ? 'Receive timeout in connection with API server' : 'Connection timeout with API server')
+      );
     case 'cannot-connect':
-      return fixed['cannot-connect'] ?? (failure.cancelled ? 'Request to API server was cancelled' : 'Connection to API server failed due to internet connection');
+      return (
+        fixed['cannot-connect'] ??
+        (failure.cancelled ? 'Request to API server was cancelled' : 'Connection to API server failed due to internet connection')
+      );
     case 'server':
       return fixed.server ?? invalidStatus(failure.status);
     case 'unauthorized':

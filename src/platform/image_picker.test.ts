@@ -17,7 +17,11 @@ jest.mock('expo-image-manipulator', () => ({
     }),
   },
 }));
-jest.mock('expo-file-system', () => ({ File: class { size = 4321; } }));
+jest.mock('expo-file-system', () => ({
+  File: class {
+    size = 4321;
+  },
+}));
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -28,7 +32,10 @@ jest.mock('expo-image-picker', () => ({
 const picker = jest.mocked(ImagePicker);
 
 function picked(width: number, height: number) {
-  return { canceled: false, assets: [{ uri: 'file:///photos/IMG_0001.JPG', fileName: 'IMG_0001.JPG', width, height, mimeType: 'image/jpeg', fileSize: 99 }] };
+  return {
+    canceled: false,
+    assets: [{ uri: 'file:///photos/IMG_0001.JPG', fileName: 'IMG_0001.JPG', width, height, mimeType: 'image/jpeg', fileSize: 99 }],
+  };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -66,7 +73,13 @@ describe('picking a receipt', () => {
     picker.launchCameraAsync.mockResolvedValue(picked(4000, 3000) as never);
     const receipt = await pickReceipt('camera');
     expect(mockResize).toHaveBeenCalledWith({ width: 800, height: 600 });
-    expect(receipt).toMatchObject({ uri: 'file:///cache/ImageManipulator/shrunk.jpg', name: 'shrunk.jpg', width: 800, height: 600, size: 4321 });
+    expect(receipt).toMatchObject({
+      uri: 'file:///cache/ImageManipulator/shrunk.jpg',
+      name: 'shrunk.jpg',
+      width: 800,
+      height: 600,
+      size: 4321,
+    });
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'back' }));
   });
 

@@ -30,6 +30,12 @@ export async function pickReceipt(source: ReceiptSource): Promise<PickedReceipt 
   }
   const rendered = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
   const saved = await rendered.saveAsync({ compress: 1, format: SaveFormat.JPEG });
-  const shrunk = { uri: saved.uri, width: saved.width, height: saved.height, name: safeBaseName(saved.uri, 'receipt.jpg'), type: 'image/jpeg' };
+  const shrunk = {
+    uri: saved.uri,
+    width: saved.width,
+    height: saved.height,
+    name: safeBaseName(saved.uri, 'receipt.jpg'),
+    type: 'image/jpeg',
+  };
   return { ...shrunk, size: new File(saved.uri).size };
 }

@@ -95,7 +95,15 @@ describe('picking a receipt in the browser', () => {
     expect([chooser?.accept, chooser?.hasAttribute('capture'), chooser?.isConnected]).toEqual(['image/*', false, true]);
     const file = new File(['png bytes'], 'receipt.png', { type: 'image/png' });
     choose(file, { width: 800, height: 1200 });
-    await expect(picked).resolves.toEqual({ uri: 'blob:receipt-1', name: 'receipt.png', type: 'image/png', width: 800, height: 1200, size: 9, blob: file });
+    await expect(picked).resolves.toEqual({
+      uri: 'blob:receipt-1',
+      name: 'receipt.png',
+      type: 'image/png',
+      width: 800,
+      height: 1200,
+      size: 9,
+      blob: file,
+    });
     expect(drawn).toEqual([]);
     expect(chooser?.isConnected).toBe(false);
   });

@@ -42,7 +42,9 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
 }
 
 function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The image could not be shrunk'))), 'image/jpeg', 1));
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The image could not be shrunk'))), 'image/jpeg', 1),
+  );
 }
 
 function jpegName(name: string): string {

@@ -104,8 +104,7 @@ export function toRadians(degrees: number): number {
 export function distanceKm(from: DevicePosition, to: DevicePosition): number {
   const dLat = toRadians(to.latitude - from.latitude);
   const dLon = toRadians(to.longitude - from.longitude);
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(toRadians(from.latitude)) * Math.cos(toRadians(to.latitude)) * Math.sin(dLon / 2) ** 2;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(toRadians(from.latitude)) * Math.cos(toRadians(to.latitude)) * Math.sin(dLon / 2) ** 2;
   return earthRadiusKm * 2 * Math.asin(Math.sqrt(a));
 }
 

@@ -29,7 +29,9 @@ export function MapFallback({ initialCamera, markers, onReady }: MapAreaProps) {
         renderItem={({ item }) => (
           <View style={styles.pin}>
             <View style={[styles.dot, { backgroundColor: item.hue === 120 ? 'green' : 'red' }]} />
-            <Text style={styles.pinText}>{(item.title ?? item.id) + '  (' + coord(item.latitude) + ', ' + coord(item.longitude) + ')'}</Text>
+            <Text style={styles.pinText}>
+              {(item.title ?? item.id) + '  (' + coord(item.latitude) + ', ' + coord(item.longitude) + ')'}
+            </Text>
           </View>
         )}
       />

@@ -89,15 +89,19 @@ describe('PdfView in the browser', () => {
     expect(frame()).toBeNull();
   });
 
-  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', 'file:///etc/passwd', '/storage/documents/employee-handbook.pdf', 'ftp://host/a.pdf', ''])(
-    'loads nothing from %j',
-    async (path) => {
-      render(<PdfView path={path} />);
-      expect(await screen.findByText(cannotOpenMessage)).toBeTruthy();
-      expect(frame()).toBeNull();
-      expect(fetchSpy).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>1</script>',
+    'file:///etc/passwd',
+    '/storage/documents/employee-handbook.pdf',
+    'ftp://host/a.pdf',
+    '',
+  ])('loads nothing from %j', async (path) => {
+    render(<PdfView path={path} />);
+    expect(await screen.findByText(cannotOpenMessage)).toBeTruthy();
+    expect(frame()).toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
 
   it('lets go of its blob when it closes', async () => {
     const view = render(<PdfView path={handbook} />);

@@ -47,9 +47,7 @@ export function PdfView({ path }: { path: string }) {
       {shown.kind === 'pdf' ? (
         <iframe src={shown.address} title="PDF document" style={{ flex: 1, width: '100%', height: '100%', border: 'none' }} />
       ) : (
-        <View style={styles.centre}>
-          {shown.kind === 'loading' ? <ActivityIndicator /> : <Text>{shown.message}</Text>}
-        </View>
+        <View style={styles.centre}>{shown.kind === 'loading' ? <ActivityIndicator /> : <Text>{shown.message}</Text>}</View>
       )}
     </View>
   );

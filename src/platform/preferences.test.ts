@@ -21,11 +21,27 @@ describe('preferences', () => {
   });
 
   it.each([
-    ['text', (p: Awaited<ReturnType<typeof getPreferences>>) => p.setString('k', 'a'), { getString: 'a', getBool: undefined, getInt: undefined }],
-    ['flag', (p: Awaited<ReturnType<typeof getPreferences>>) => p.setBool('k', false), { getString: undefined, getBool: false, getInt: undefined }],
-    ['whole number', (p: Awaited<ReturnType<typeof getPreferences>>) => p.setInt('k', 0), { getInt: 0, getDouble: 0, getString: undefined }],
+    [
+      'text',
+      (p: Awaited<ReturnType<typeof getPreferences>>) => p.setString('k', 'a'),
+      { getString: 'a', getBool: undefined, getInt: undefined },
+    ],
+    [
+      'flag',
+      (p: Awaited<ReturnType<typeof getPreferences>>) => p.setBool('k', false),
+      { getString: undefined, getBool: false, getInt: undefined },
+    ],
+    [
+      'whole number',
+      (p: Awaited<ReturnType<typeof getPreferences>>) => p.setInt('k', 0),
+      { getInt: 0, getDouble: 0, getString: undefined },
+    ],
     ['real number', (p: Awaited<ReturnType<typeof getPreferences>>) => p.setDouble('k', -6.2), { getDouble: -6.2, getInt: undefined }],
-    ['list of texts', (p: Awaited<ReturnType<typeof getPreferences>>) => p.setStringList('k', ['1', '2']), { getStringList: ['1', '2'], getString: undefined }],
+    [
+      'list of texts',
+      (p: Awaited<ReturnType<typeof getPreferences>>) => p.setStringList('k', ['1', '2']),
+      { getStringList: ['1', '2'], getString: undefined },
+    ],
   ])('reads a %s back only with its own kind', async (_kind, write, reads) => {
     const prefs = await getPreferences();
     await write(prefs);

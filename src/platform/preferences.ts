@@ -80,9 +80,7 @@ export class Preferences {
   private set(key: string, value: Value | undefined): Promise<boolean> {
     if (value === undefined) this.values.delete(key);
     else this.values.set(key, value);
-    const write = (
-      value === undefined ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, JSON.stringify(value))
-    ).then(
+    const write = (value === undefined ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, JSON.stringify(value))).then(
       () => true,
       () => false,
     );

@@ -67,8 +67,28 @@ describe('ZoomableView', () => {
   ])('a pinch spread from 100 to %i pixels scales to %d, within 1 to 4', (spread, expected) => {
     mount();
     fireEvent(area(), 'responderGrant', touches([{ x: 100, y: 200 }], 0));
-    fireEvent(area(), 'responderMove', touches([{ x: 100, y: 200 }, { x: 200, y: 200 }], 5));
-    fireEvent(area(), 'responderMove', touches([{ x: 100, y: 200 }, { x: 100 + spread, y: 200 }], 10));
+    fireEvent(
+      area(),
+      'responderMove',
+      touches(
+        [
+          { x: 100, y: 200 },
+          { x: 200, y: 200 },
+        ],
+        5,
+      ),
+    );
+    fireEvent(
+      area(),
+      'responderMove',
+      touches(
+        [
+          { x: 100, y: 200 },
+          { x: 100 + spread, y: 200 },
+        ],
+        10,
+      ),
+    );
     expect(scale()).toBeCloseTo(expected);
   });
 });

@@ -14,10 +14,34 @@ afterEach(restoreHttp);
 type Call = [string, () => Promise<{ error: string }>, string, object, new (...args: never[]) => unknown];
 
 const calls: Call[] = [
-  ['AttendanceApiProvider.getAttendanceList', () => new AttendanceApiProvider().getAttendanceList(), 'v1/attendance?include=attendanceDetail,approvedbys', attList, AttendanceListModel],
-  ['AttendanceApiProvider.getAttendanceSelect', () => new AttendanceApiProvider().getAttendanceSelect('501'), 'v1/attendance/501?include=attendanceDetail,approvedbys', { data: attRow }, AttendanceSelectModel],
-  ['ApprovalAttApiProvider.getApprovalAtt', () => new ApprovalAttApiProvider().getApprovalAtt(), 'v1/approvalattendance', approvalAttList, ApprovalAttModel],
-  ['ApprovalAttApiProvider.getApprovalAttSelect', () => new ApprovalAttApiProvider().getApprovalAttSelect('31'), 'v1/approvalattendance/31?include=detailAttendance', approvalAttDetail, ApprovalAttSelectModel],
+  [
+    'AttendanceApiProvider.getAttendanceList',
+    () => new AttendanceApiProvider().getAttendanceList(),
+    'v1/attendance?include=attendanceDetail,approvedbys',
+    attList,
+    AttendanceListModel,
+  ],
+  [
+    'AttendanceApiProvider.getAttendanceSelect',
+    () => new AttendanceApiProvider().getAttendanceSelect('501'),
+    'v1/attendance/501?include=attendanceDetail,approvedbys',
+    { data: attRow },
+    AttendanceSelectModel,
+  ],
+  [
+    'ApprovalAttApiProvider.getApprovalAtt',
+    () => new ApprovalAttApiProvider().getApprovalAtt(),
+    'v1/approvalattendance',
+    approvalAttList,
+    ApprovalAttModel,
+  ],
+  [
+    'ApprovalAttApiProvider.getApprovalAttSelect',
+    () => new ApprovalAttApiProvider().getApprovalAttSelect('31'),
+    'v1/approvalattendance/31?include=detailAttendance',
+    approvalAttDetail,
+    ApprovalAttSelectModel,
+  ],
   ['ShiftRepository.getShift', () => new ShiftRepository().getShift(), 'v1/shift', { data: [] }, ShiftModel],
 ];
 
@@ -36,11 +60,23 @@ describe.each(calls)('%s', (_name, call, path, reply, Record) => {
   });
 
   it.each([
-    ['a 401 without the record keys', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(401, { message: 'Unauthenticated.' }), 'Unexpected error occured'],
-    ['a 200 in plain text', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(200, 'OK', { 'content-type': 'text/plain' }), 'Unexpected error occured'],
+    [
+      'a 401 without the record keys',
+      (m: ReturnType<typeof mockHttp>) => m.onGet().reply(401, { message: 'Unauthenticated.' }),
+      'Unexpected error occured',
+    ],
+    [
+      'a 200 in plain text',
+      (m: ReturnType<typeof mockHttp>) => m.onGet().reply(200, 'OK', { 'content-type': 'text/plain' }),
+      'Unexpected error occured',
+    ],
     ['a 204 without a body', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(204), 'Unexpected error occured'],
     ['a 500', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(500, reply), 'Received invalid status code: 500'],
-    ['no connection', (m: ReturnType<typeof mockHttp>) => m.onGet().networkError(), 'Connection to API server failed due to internet connection'],
+    [
+      'no connection',
+      (m: ReturnType<typeof mockHttp>) => m.onGet().networkError(),
+      'Connection to API server failed due to internet connection',
+    ],
     ['a time-out', (m: ReturnType<typeof mockHttp>) => m.onGet().timeout(), 'Connection timeout with API server'],
   ])('returns the failure record on %s', async (_failure, arrange, message) => {
     arrange(mockHttp());

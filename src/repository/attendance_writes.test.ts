@@ -89,10 +89,29 @@ describe('the attendance correction bodies', () => {
   });
 
   it.each([
-    ['a missing approval state goes as "null"', wire(attUpdateFields('AC/1', undefined, [day])).slice(0, 2), [['reqNo', 'AC/1'], ['approveStatus', 'null']]],
-    ['a day shorter than "dd-MM-yyyy" goes empty', wire(attUpdateFields('AC/1', 'New', [{ ...day, requestAttDate: '1-3-2027' }]))[2], ['detail[0][requestAttDate]', '']],
-    ['a day without a date goes empty', wire(attUpdateFields('AC/1', 'New', [{ ...day, requestAttDate: undefined }]))[2], ['detail[0][requestAttDate]', '']],
-    ['a missing break time goes as "null"', wire(attUpdateFields('AC/1', 'New', [{ ...day, shiftBreakEnd: undefined }]))[11], ['detail[0][shiftBreakEnd]', 'null']],
+    [
+      'a missing approval state goes as "null"',
+      wire(attUpdateFields('AC/1', undefined, [day])).slice(0, 2),
+      [
+        ['reqNo', 'AC/1'],
+        ['approveStatus', 'null'],
+      ],
+    ],
+    [
+      'a day shorter than "dd-MM-yyyy" goes empty',
+      wire(attUpdateFields('AC/1', 'New', [{ ...day, requestAttDate: '1-3-2027' }]))[2],
+      ['detail[0][requestAttDate]', ''],
+    ],
+    [
+      'a day without a date goes empty',
+      wire(attUpdateFields('AC/1', 'New', [{ ...day, requestAttDate: undefined }]))[2],
+      ['detail[0][requestAttDate]', ''],
+    ],
+    [
+      'a missing break time goes as "null"',
+      wire(attUpdateFields('AC/1', 'New', [{ ...day, shiftBreakEnd: undefined }]))[11],
+      ['detail[0][shiftBreakEnd]', 'null'],
+    ],
     ['a correction without days sends nothing, not even its number', attUpdateFields('AC/1', 'New', []), []],
   ])('%s', (_case, fields, expected) => {
     expect(fields).toEqual(expected);
@@ -101,10 +120,53 @@ describe('the attendance correction bodies', () => {
 
 describe('the attendance correction calls', () => {
   it.each([
-    ['the setting check', () => checkAttSettingApproval(), 'onGet', url + '/checksettingapproval', [[200, 'ok'], [204, 'refused'], [403, 'refused']]],
-    ['a new correction', () => addAttCorrection(newBody, 'draft'), 'onPost', url, [[201, 'ok'], [200, 'refused'], [202, 'refused'], [422, 'refused']]],
-    ['an edit', () => updateAttCorrection('501', []), 'onPatch', url + '/501', [[202, 'ok'], [200, 'refused'], [201, 'refused']]],
-    ['a delete', () => deleteAttCorrection('501'), 'onDelete', url + '/501', [[200, 'ok'], [204, 'ok'], [205, 'ok'], [206, 'refused'], [400, 'refused']]],
+    [
+      'the setting check',
+      () => checkAttSettingApproval(),
+      'onGet',
+      url + '/checksettingapproval',
+      [
+        [200, 'ok'],
+        [204, 'refused'],
+        [403, 'refused'],
+      ],
+    ],
+    [
+      'a new correction',
+      () => addAttCorrection(newBody, 'draft'),
+      'onPost',
+      url,
+      [
+        [201, 'ok'],
+        [200, 'refused'],
+        [202, 'refused'],
+        [422, 'refused'],
+      ],
+    ],
+    [
+      'an edit',
+      () => updateAttCorrection('501', []),
+      'onPatch',
+      url + '/501',
+      [
+        [202, 'ok'],
+        [200, 'refused'],
+        [201, 'refused'],
+      ],
+    ],
+    [
+      'a delete',
+      () => deleteAttCorrection('501'),
+      'onDelete',
+      url + '/501',
+      [
+        [200, 'ok'],
+        [204, 'ok'],
+        [205, 'ok'],
+        [206, 'refused'],
+        [400, 'refused'],
+      ],
+    ],
   ] as const)('%s: the statuses that count as done', async (_call, call, route, path, outcomes) => {
     for (const [status, kind] of outcomes) {
       const mock = mockHttp();
@@ -122,7 +184,16 @@ describe('the attendance correction calls', () => {
   });
 
   const finger = (rows: object[]) => ({ data: rows, count: rows.length });
-  const clocked = { date: '2027-03-15', shift_start: '08:00', shift_end: '17:00', start_time: '07:50', end_time: null, shiftdaily_code: 'NORM', attend_code: 'A', is_holiday: 0 };
+  const clocked = {
+    date: '2027-03-15',
+    shift_start: '08:00',
+    shift_end: '17:00',
+    start_time: '07:50',
+    end_time: null,
+    shiftdaily_code: 'NORM',
+    attend_code: 'A',
+    is_holiday: 0,
+  };
 
   it.each([
     ['200 with days: the first day', 200, finger([clocked, { ...clocked, date: '2027-03-16' }]), { kind: 'found' }],

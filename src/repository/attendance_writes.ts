@@ -43,12 +43,19 @@ export async function getFinger(day: string): Promise<FingerResult> {
 
 /** Files a new correction (201), as a draft or for approval. */
 export function addAttCorrection(body: AttRequestBody, action: RequestAction): Promise<WriteResult> {
-  return sendWrite({ method: 'post', url: servicePath`${corrections}`, body: () => multipartBody(attRequestFields(body, action)) }, 'created');
+  return sendWrite(
+    { method: 'post', url: servicePath`${corrections}`, body: () => multipartBody(attRequestFields(body, action)) },
+    'created',
+  );
 }
 
 /** Sends an edited correction to the approver again (202), as a plain call. */
 export function updateAttCorrection(attId: string, fields: Fields): Promise<WriteResult> {
-  return sendWrite({ method: 'patch', url: servicePath`${corrections}/${attId}`, body: () => formEncodedBody(fields) }, 'updated', plainCall);
+  return sendWrite(
+    { method: 'patch', url: servicePath`${corrections}/${attId}`, body: () => formEncodedBody(fields) },
+    'updated',
+    plainCall,
+  );
 }
 
 /** Deletes a draft (any status below 206). */

@@ -63,8 +63,12 @@ describe.each(reads)('%s', (_name, call, path, emptyOn204) => {
   it(emptyOn204 ? 'takes a 204 as the empty record' : 'fails on a 204 without a body', async () => {
     mockHttp().onGet().reply(204, '');
     const record = await call();
-    expect([record.data, record.count, record.meta, record.error]).toEqual(
-      [undefined, undefined, undefined, emptyOn204 ? '' : 'Unexpected error occured']);
+    expect([record.data, record.count, record.meta, record.error]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      emptyOn204 ? '' : 'Unexpected error occured',
+    ]);
   });
 
   it.each([
@@ -96,25 +100,64 @@ describe('the reads take any status below 500 as a reply', () => {
   });
 
   it('reads the job record asked for as a list', async () => {
-    mockHttp().onGet().reply(200, { data: [{ code: 'JOB-1', jobTitle: 'HR Officer' }], count: 1 });
+    mockHttp()
+      .onGet()
+      .reply(200, { data: [{ code: 'JOB-1', jobTitle: 'HR Officer' }], count: 1 });
     const record = await provider.getJobExperienceDetail('JOB-1');
     expect([record.data?.[0].jobTitle, record.count]).toEqual(['HR Officer', 1]);
   });
-
 });
 
 const saveReply = { data: { dataChangeId: '512', dataChangeNo: 'DC/2026/00512' }, message: { status: 'Submited' } };
 
 const creates: [string, (id?: string) => ReturnType<DataChangeApiProvider['createAddressInfo']>, string][] = [
-  ['personal information', (id) => provider.createPersonalInformation(new MPersonalBody({ changeType: 'Personal Information' }), { id }), 'Personal Information'],
-  ['addresses', (id) => provider.createAddressInfo(new MAddressBody({ changeType: 'Address and Phone Information' }), { id }), 'Address and Phone Information'],
-  ['emergency contact', (id) => provider.createEmergencyContact(new MEmergencyContactBody({ changeType: 'Emergency Contact Information' }), { id }), 'Emergency Contact Information'],
-  ['family', (id) => provider.createFamily(new MFamilyBody({ changeType: 'Family and Dependant Information' }), { id }), 'Family and Dependant Information'],
-  ['education', (id) => provider.createEducation(new MEducationBody({ changeType: 'Educational Background' }), { id }), 'Educational Background'],
-  ['job experience', (id) => provider.createJobExperience(new MJobExperienceBody({ changeType: 'Job Experience' }), { id }), 'Job Experience'],
+  [
+    'personal information',
+    (id) => provider.createPersonalInformation(new MPersonalBody({ changeType: 'Personal Information' }), { id }),
+    'Personal Information',
+  ],
+  [
+    'addresses',
+    (id) => provider.createAddressInfo(new MAddressBody({ changeType: 'Address and Phone Information' }), { id }),
+    'Address and Phone Information',
+  ],
+  [
+    'emergency contact',
+    (id) => provider.createEmergencyContact(new MEmergencyContactBody({ changeType: 'Emergency Contact Information' }), { id }),
+    'Emergency Contact Information',
+  ],
+  [
+    'family',
+    (id) => provider.createFamily(new MFamilyBody({ changeType: 'Family and Dependant Information' }), { id }),
+    'Family and Dependant Information',
+  ],
+  [
+    'education',
+    (id) => provider.createEducation(new MEducationBody({ changeType: 'Educational Background' }), { id }),
+    'Educational Background',
+  ],
+  [
+    'job experience',
+    (id) => provider.createJobExperience(new MJobExperienceBody({ changeType: 'Job Experience' }), { id }),
+    'Job Experience',
+  ],
   ['course', (id) => provider.createCourse(new MCourseBody({ changeType: 'Course Information' }), { id }), 'Course Information'],
-  ['certification', (id) => provider.createCertification(new MCertificationBody({ changeType: 'Certification Information' }), { id }), 'Certification Information'],
-  ['skills', (id) => provider.createSkill({ skillData: new MSkillBody({ changeType: 'Skills & Interests Information' }), isEdit: id !== undefined, langData: [], id }), 'Skills & Interests Information'],
+  [
+    'certification',
+    (id) => provider.createCertification(new MCertificationBody({ changeType: 'Certification Information' }), { id }),
+    'Certification Information',
+  ],
+  [
+    'skills',
+    (id) =>
+      provider.createSkill({
+        skillData: new MSkillBody({ changeType: 'Skills & Interests Information' }),
+        isEdit: id !== undefined,
+        langData: [],
+        id,
+      }),
+    'Skills & Interests Information',
+  ],
 ];
 
 describe.each(creates)('the %s post', (_name, create, changeType) => {
@@ -142,18 +185,32 @@ describe.each(creates)('the %s post', (_name, create, changeType) => {
   });
 });
 
-it('posts a body\'s fields in its order, files last', async () => {
+it("posts a body's fields in its order, files last", async () => {
   const mock = mockHttp();
   mock.onPost().reply(201, saveReply);
   const append = jest.spyOn(FormData.prototype, 'append');
   const body = new MCertificationBody({ txtcertno: 'C-1', txtCertFile: [{ uri: 'file:///c.pdf', name: 'c.pdf' }], action: 'approve' });
   await provider.createCertification(body);
-  const sent = append.mock.calls.map(([key, value]) => [key, typeof value === 'string' ? value : (value as unknown as { name: string }).name]);
+  const sent = append.mock.calls.map(([key, value]) => [
+    key,
+    typeof value === 'string' ? value : (value as unknown as { name: string }).name,
+  ]);
   append.mockRestore();
   expect(sent).toEqual([
-    ['txtcertno', 'C-1'], ['txtcertname', 'null'], ['txtcertdesc', 'null'], ['txtcertificatedatecert', 'null'], ['txtEndDate', 'null'],
-    ['changeType', 'null'], ['txtRemark', 'null'], ['action', 'approve'], ['txtdescr', 'null'], ['cboActionCert', 'null'],
-    ['approveStatus', 'null'], ['reqNo', 'null'], ['isNothing', 'null'], ['txtCertFile', 'c.pdf'],
+    ['txtcertno', 'C-1'],
+    ['txtcertname', 'null'],
+    ['txtcertdesc', 'null'],
+    ['txtcertificatedatecert', 'null'],
+    ['txtEndDate', 'null'],
+    ['changeType', 'null'],
+    ['txtRemark', 'null'],
+    ['action', 'approve'],
+    ['txtdescr', 'null'],
+    ['cboActionCert', 'null'],
+    ['approveStatus', 'null'],
+    ['reqNo', 'null'],
+    ['isNothing', 'null'],
+    ['txtCertFile', 'c.pdf'],
   ]);
 });
 
@@ -180,17 +237,22 @@ describe('deleting a request', () => {
 describe('the decision', () => {
   const decision = { approvedById: '9001', reason: 'ok', positionApproval: '50000912', action: 'Approve' as const };
 
-  it('posts the four fields in order on the configuration\'s token', async () => {
+  it("posts the four fields in order on the configuration's token", async () => {
     const mock = mockHttp();
     mock.onPost(base + 'v1/approvaldatachanges').reply(200, '');
     expect((await provider.inboxDcSubmit(decision)).toJson()).toEqual({ success: true, message: 'Success' });
-    expect(fields(mock.history.post[0].data)).toEqual([['approvedById', '9001'], ['reason', 'ok'], ['positionApproval', '50000912'], ['action', 'Approve']]);
+    expect(fields(mock.history.post[0].data)).toEqual([
+      ['approvedById', '9001'],
+      ['reason', 'ok'],
+      ['positionApproval', '50000912'],
+      ['action', 'Approve'],
+    ]);
     expect([mock.history.post[0].headers?.Authorization, mock.history.post[0].timeout]).toEqual(['Bearer tok-stored', 60000]);
   });
 
   it.each([
     ['205 without a body', 205, '', true, 'Success'],
-    ['206 with the service\'s message', 206, { message: 'The reason field is required.' }, false, 'The reason field is required.'],
+    ["206 with the service's message", 206, { message: 'The reason field is required.' }, false, 'The reason field is required.'],
     ['422 without a message', 422, {}, false, 'Something Wrong!'],
     ['206 in plain text', 206, '<html>', false, 'Unexpected error occured'],
     ['a 500', 500, { message: 'boom' }, false, 'Received invalid status code: 500'],

@@ -18,17 +18,41 @@ describe('the lookup paths', () => {
   it.each([
     ['a general list', 'v1/generaldata/religion', () => provider.getGeneralData('religion')],
     ['a general list, a parent id ignored', 'v1/generaldata/country', () => provider.getGeneralData('country', { byid: 'ID' })],
-    ['the states of a country', 'v1/generaldata/statebycountry?countryid=ID', () => provider.getGeneralData('statebycountry', { byid: 'ID' })],
+    [
+      'the states of a country',
+      'v1/generaldata/statebycountry?countryid=ID',
+      () => provider.getGeneralData('statebycountry', { byid: 'ID' }),
+    ],
     ['the cities of a state', 'v1/generaldata/citybystate?stateid=32', () => provider.getGeneralData('citybystate', { byid: '32' })],
     ['every state', 'v1/generaldata/statebycountry', () => provider.getGeneralData('statebycountry')],
     ['every city', 'v1/generaldata/citybystate', () => provider.getGeneralData('citybystate', {})],
     ['a parent id that is empty', 'v1/generaldata/citybystate?stateid=', () => provider.getGeneralData('citybystate', { byid: '' })],
-    ['a parent id that would break the query', 'v1/generaldata/statebycountry?countryid=A%26B%20%231', () => provider.getGeneralData('statebycountry', { byid: 'A&B #1' })],
-    ['the cascade type in another case takes no parent', 'v1/generaldata/StateByCountry', () => provider.getGeneralData('StateByCountry', { byid: 'ID' })],
-    ['a master type, case kept', 'v1/generaldata/mastertype?options=THRMEmpPersonalData', () => provider.getMasterType('THRMEmpPersonalData')],
+    [
+      'a parent id that would break the query',
+      'v1/generaldata/statebycountry?countryid=A%26B%20%231',
+      () => provider.getGeneralData('statebycountry', { byid: 'A&B #1' }),
+    ],
+    [
+      'the cascade type in another case takes no parent',
+      'v1/generaldata/StateByCountry',
+      () => provider.getGeneralData('StateByCountry', { byid: 'ID' }),
+    ],
+    [
+      'a master type, case kept',
+      'v1/generaldata/mastertype?options=THRMEmpPersonalData',
+      () => provider.getMasterType('THRMEmpPersonalData'),
+    ],
     ['the marital states', 'v1/generaldata/mastertype?options=thrmmaritalstatus', () => provider.getMasterType('thrmmaritalstatus')],
-    ['through the repository', 'v1/generaldata/statebycountry?countryid=MY', () => new DCMasterRepository().getGeneralData('statebycountry', { byid: 'MY' })],
-    ['a master type through the repository', 'v1/generaldata/mastertype?options=educationTitle1', () => new DCMasterRepository().getMasterType('educationTitle1')],
+    [
+      'through the repository',
+      'v1/generaldata/statebycountry?countryid=MY',
+      () => new DCMasterRepository().getGeneralData('statebycountry', { byid: 'MY' }),
+    ],
+    [
+      'a master type through the repository',
+      'v1/generaldata/mastertype?options=educationTitle1',
+      () => new DCMasterRepository().getMasterType('educationTitle1'),
+    ],
   ])('%s: GET %s once, with the stored token', async (_name, path, call) => {
     const mock = mockHttp();
     mock.onGet().reply(200, { data: [{ code: '1', value: 'One' }], count: 1 });
@@ -51,7 +75,10 @@ describe('reading a lookup list', () => {
     expect(second).toMatchObject({ code: undefined, value: 'Other', name: undefined, id: undefined, symbol: undefined });
     expect(Object.keys(first.toJson())).toEqual(['code', 'value', 'name', 'id', 'symbol']);
     expect(list.toJson()).toEqual({
-      data: [{ code: '7', value: 'Rupiah', name: null, id: '360', symbol: 'Rp' }, { code: null, value: 'Other', name: null, id: null, symbol: null }],
+      data: [
+        { code: '7', value: 'Rupiah', name: null, id: '360', symbol: 'Rp' },
+        { code: null, value: 'Other', name: null, id: null, symbol: null },
+      ],
       count: 2,
     });
   });

@@ -16,11 +16,23 @@ const id = 'A/1?x';
 const encoded = 'A%2F1%3Fx';
 
 describe.each<[string, () => Promise<unknown>, string]>([
-  ['a correction', () => new AttendanceApiProvider().getAttendanceSelect(id), `v1/attendance/${encoded}?include=attendanceDetail,approvedbys`],
-  ['an attendance inbox entry', () => new ApprovalAttApiProvider().getApprovalAttSelect(id), `v1/approvalattendance/${encoded}?include=detailAttendance`],
+  [
+    'a correction',
+    () => new AttendanceApiProvider().getAttendanceSelect(id),
+    `v1/attendance/${encoded}?include=attendanceDetail,approvedbys`,
+  ],
+  [
+    'an attendance inbox entry',
+    () => new ApprovalAttApiProvider().getApprovalAttSelect(id),
+    `v1/approvalattendance/${encoded}?include=detailAttendance`,
+  ],
   ['an overtime request', () => new OvertimeApiProvider().getOvertimeSelect(id), `v1/overtimerequest/getid/${encoded}?include=approvedbys`],
   ['an overtime inbox entry', () => new ApprovalOvertimeApiProvider().getApprovalOvertimeSelect(id), `v1/approvalovertime/${encoded}`],
-  ['a claim', () => new ReimApiProvider().getReimSelect(id), `v1/reimbursement/${encoded}?include=approvedbys,reimbalance,doctorHospitalDetail,reimType,reimbalanceDetail.familyDetail`],
+  [
+    'a claim',
+    () => new ReimApiProvider().getReimSelect(id),
+    `v1/reimbursement/${encoded}?include=approvedbys,reimbalance,doctorHospitalDetail,reimType,reimbalanceDetail.familyDetail`,
+  ],
   ['a claim inbox entry', () => new ApprovalReimApiProvider().getApprovalReimSelect(id), `v1/approvalreimbursement/${encoded}`],
   ["a type's periods", () => new MasterApiProvider().getReimBalance(id), `v1/reimbalance/getid/${encoded}`],
   ["a period's beneficiaries", () => new MasterApiProvider().getReimDetail(id), `v1/reimbalance/detail/${encoded}?include=familyDetail`],

@@ -15,12 +15,36 @@ afterEach(restoreHttp);
 type Call = [string, () => Promise<{ error: string }>, string, object, new (...args: never[]) => unknown];
 
 const calls: Call[] = [
-  ['LeaveRequestApiProvider.getLeaveRequest', () => new LeaveRequestApiProvider().getLeaveRequest(), 'v1/leaverequest?include=approvedbys', leaveList, LeaveRequest],
-  ['ApiProvider.getLeaveView', () => new ApiProvider().getLeaveView('1002'), 'v1/leaverequest/1002?include=approvedbys', { data: leaveRow }, LeaveDetail],
+  [
+    'LeaveRequestApiProvider.getLeaveRequest',
+    () => new LeaveRequestApiProvider().getLeaveRequest(),
+    'v1/leaverequest?include=approvedbys',
+    leaveList,
+    LeaveRequest,
+  ],
+  [
+    'ApiProvider.getLeaveView',
+    () => new ApiProvider().getLeaveView('1002'),
+    'v1/leaverequest/1002?include=approvedbys',
+    { data: leaveRow },
+    LeaveDetail,
+  ],
   ['LeaveTypeApiProvider.getLeaveType', () => new LeaveTypeApiProvider().getLeaveType(), 'v1/leavetype', leaveTypes, LeaveType],
   ['ApiProvider.getTempActing', () => new ApiProvider().getTempActing(), 'v1/profile/getTemporaryActing', tempActing, TempActing],
-  ['ApiProvider.getApprovalLeaveList', () => new ApiProvider().getApprovalLeaveList(), 'v1/approvalleave', approvalLeaveList, ApprovalLeaveListModel],
-  ['ApiProvider.getApprovalLeaveDetail', () => new ApiProvider().getApprovalLeaveDetail('7001'), 'v1/approvalleave/7001', { data: approvalLeaveRow }, ApprovalLeaveDetailModel],
+  [
+    'ApiProvider.getApprovalLeaveList',
+    () => new ApiProvider().getApprovalLeaveList(),
+    'v1/approvalleave',
+    approvalLeaveList,
+    ApprovalLeaveListModel,
+  ],
+  [
+    'ApiProvider.getApprovalLeaveDetail',
+    () => new ApiProvider().getApprovalLeaveDetail('7001'),
+    'v1/approvalleave/7001',
+    { data: approvalLeaveRow },
+    ApprovalLeaveDetailModel,
+  ],
 ];
 
 describe.each(calls)('%s', (_name, call, path, reply, Record) => {
@@ -38,10 +62,22 @@ describe.each(calls)('%s', (_name, call, path, reply, Record) => {
   });
 
   it.each([
-    ['a 401 without the record keys', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(401, { message: 'Unauthenticated.' }), 'Unexpected error occured'],
+    [
+      'a 401 without the record keys',
+      (m: ReturnType<typeof mockHttp>) => m.onGet().reply(401, { message: 'Unauthenticated.' }),
+      'Unexpected error occured',
+    ],
     ['a 404 HTML page', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(404, '<html>Not Found</html>'), 'Unexpected error occured'],
-    ['a 500 with the list shape', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(500, { data: [], meta: {} }), 'Received invalid status code: 500'],
-    ['no connection', (m: ReturnType<typeof mockHttp>) => m.onGet().networkError(), 'Connection to API server failed due to internet connection'],
+    [
+      'a 500 with the list shape',
+      (m: ReturnType<typeof mockHttp>) => m.onGet().reply(500, { data: [], meta: {} }),
+      'Received invalid status code: 500',
+    ],
+    [
+      'no connection',
+      (m: ReturnType<typeof mockHttp>) => m.onGet().networkError(),
+      'Connection to API server failed due to internet connection',
+    ],
     ['a connect time-out', (m: ReturnType<typeof mockHttp>) => m.onGet().timeout(), 'Connection timeout with API server'],
   ])('returns the failure record on %s', async (_failure, arrange, message) => {
     arrange(mockHttp());
@@ -63,7 +99,11 @@ describe('against the demo service', () => {
     expect([detail.error, detail.data.requestLeaveRefno]).toEqual(['', pending?.requestLeaveRefno]);
     const types = await new LeaveTypeApiProvider().getLeaveType();
     expect(types.data.map((t) => t.leaveTypeCode)).toEqual(['CT', 'CM', 'CKD', 'PMAT']);
-    expect((await new ApiProvider().getTempActing()).data.map((d) => d.name)).toEqual(['Andi Pratama', 'Sari Wulandari', 'Rina Kusumawati']);
+    expect((await new ApiProvider().getTempActing()).data.map((d) => d.name)).toEqual([
+      'Andi Pratama',
+      'Sari Wulandari',
+      'Rina Kusumawati',
+    ]);
 
     config.appToken = await signInDemo(demo, 'andi');
     const inbox = await new ApiProvider().getApprovalLeaveList();

@@ -36,7 +36,11 @@ describe('the leave writes', () => {
     const demo = useDemoService();
     await signInAs(demo, 'budi');
     const before = (await new LeaveRequestApiProvider().getLeaveRequest()).data.length;
-    expect(await addLeave({ ...body(mondayAhead(100), mondayAhead(100, 1)), pjsEmployee: '1311' }, 'approve')).toEqual({ kind: 'ok', value: 201, status: 201 });
+    expect(await addLeave({ ...body(mondayAhead(100), mondayAhead(100, 1)), pjsEmployee: '1311' }, 'approve')).toEqual({
+      kind: 'ok',
+      value: 201,
+      status: 201,
+    });
     expect(lastRequest(demo)).toEqual({
       method: 'POST',
       path: '/v1/leaverequest',
@@ -99,7 +103,11 @@ describe('the leave writes', () => {
     const id = draft.requestLeaveId ?? '';
     const update = { ...body(mondayAhead(120), mondayAhead(120, 2)), reqNo: draft.requestLeaveRefno, approveStatus: undefined };
 
-    expect(await updateLeave(id, { ...update, reqNo: undefined })).toEqual({ kind: 'refused', status: 422, message: 'The request number does not match.' });
+    expect(await updateLeave(id, { ...update, reqNo: undefined })).toEqual({
+      kind: 'refused',
+      status: 422,
+      message: 'The request number does not match.',
+    });
     expect(lastRequest(demo).fields.slice(-2)).toEqual([
       ['reqNo', 'null'],
       ['approveStatus', 'null'],

@@ -61,7 +61,8 @@ function bodyBytes(data: unknown): ArrayBuffer | undefined {
 /** A reply without bytes, or one that says it has none, is empty whatever its status. */
 async function letterOf(reply: ServiceReply, requestNo: string | undefined): Promise<LetterOutcome> {
   const bytes = bodyBytes(reply.data);
-  if (bytes === undefined || bytes.byteLength === 0 || reply.header('content-length') === '0') return { kind: 'error', message: 'Something Wrong!' };
+  if (bytes === undefined || bytes.byteLength === 0 || reply.header('content-length') === '0')
+    return { kind: 'error', message: 'Something Wrong!' };
   if (reply.status === 422) return { kind: 'error', message: 'Request not yet full approved' };
   if (reply.status !== 200) return { kind: 'error', message: 'Something Wrong!' };
   // the viewer takes whatever it is given as a PDF: a page of another type is never stored
@@ -76,18 +77,26 @@ async function letterOf(reply: ServiceReply, requestNo: string | undefined): Pro
  */
 export class OndutyApiProvider {
   async getOndutyList(_page: number, _limit: number): Promise<OndutyListModel> {
-    const outcome = await serviceCall({ url: servicePath`v1/onduty?include=approvedbys` }, (reply) => OndutyListModel.fromJson(reply.json()), {
-      ...providerCall,
-      accept: (status) => status < 206,
-    });
+    const outcome = await serviceCall(
+      { url: servicePath`v1/onduty?include=approvedbys` },
+      (reply) => OndutyListModel.fromJson(reply.json()),
+      {
+        ...providerCall,
+        accept: (status) => status < 206,
+      },
+    );
     return recordOr(outcome, (message) => OndutyListModel.withError(message), { refused: 'Unexpected error occured' });
   }
 
   async getOndutyDetail(onDutyReqId: string): Promise<OndutyDetailModel> {
-    const outcome = await serviceCall({ url: servicePath`v1/onduty/getid/${onDutyReqId}` }, (reply) => OndutyDetailModel.fromJson(reply.json()), {
-      ...providerCall,
-      accept: (status) => status < 205,
-    });
+    const outcome = await serviceCall(
+      { url: servicePath`v1/onduty/getid/${onDutyReqId}` },
+      (reply) => OndutyDetailModel.fromJson(reply.json()),
+      {
+        ...providerCall,
+        accept: (status) => status < 205,
+      },
+    );
     return recordOr(outcome, (message) => OndutyDetailModel.withError(message), { refused: 'Something wrong' });
   }
 
@@ -111,7 +120,11 @@ export class OndutyApiProvider {
    * connection, no folder, a failed write) is "Somehing wrong".
    */
   async getOndutyLetter(onDutyReqId: string, requestNo: string | undefined): Promise<LetterOutcome> {
-    const outcome = await serviceCall({ url: servicePath`/v1/onduty/getfilepdf/${onDutyReqId}`, replyAs: 'bytes' }, (reply) => reply, plainCall);
+    const outcome = await serviceCall(
+      { url: servicePath`/v1/onduty/getfilepdf/${onDutyReqId}`, replyAs: 'bytes' },
+      (reply) => reply,
+      plainCall,
+    );
     if (outcome.kind === 'server') return { kind: 'error', message: 'Something Wrong!' };
     if (outcome.kind !== 'ok') return { kind: 'error', message: 'Somehing wrong' };
     try {

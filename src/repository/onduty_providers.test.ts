@@ -31,7 +31,13 @@ const master = new OndutyMasterApiProvider();
 
 const reads: Read[] = [
   ['the request list', () => provider.getOndutyList(3, 10), 'v1/onduty?include=approvedbys', odList, 'tok-stored'],
-  ['the list through the repository', () => new OndutyRepository().getOndutyPaging(2, 10), 'v1/onduty?include=approvedbys', odList, 'tok-stored'],
+  [
+    'the list through the repository',
+    () => new OndutyRepository().getOndutyPaging(2, 10),
+    'v1/onduty?include=approvedbys',
+    odList,
+    'tok-stored',
+  ],
   ['one request', () => provider.getOndutyDetail('701'), 'v1/onduty/getid/701', odDetail, 'tok-stored'],
   ['the inbox', () => new OndutyRepository().inboxOndutyList(), 'v1/approvalonduty', odInbox, 'tok-stored'],
   ['one inbox entry', () => provider.inboxOndutyDetail('701-1'), 'v1/approvalonduty/701-1', odInboxDetail, 'tok-stored'],
@@ -58,7 +64,11 @@ describe.each(reads)('%s', (_name, call, path, reply, token) => {
   });
 
   it.each([
-    ['a 200 in plain text', (m: MockAdapter) => m.onGet().reply(200, '<html>', { 'content-type': 'text/html' }), 'Unexpected error occured'],
+    [
+      'a 200 in plain text',
+      (m: MockAdapter) => m.onGet().reply(200, '<html>', { 'content-type': 'text/html' }),
+      'Unexpected error occured',
+    ],
     ['a 500', (m: MockAdapter) => m.onGet().reply(500, reply), 'Received invalid status code: 500'],
     ['no connection', (m: MockAdapter) => m.onGet().networkError(), 'Connection to API server failed due to internet connection'],
     ['a time-out', (m: MockAdapter) => m.onGet().timeout(), 'Connection timeout with API server'],
@@ -86,7 +96,7 @@ describe('the status each read takes', () => {
     if (status >= 400 && error === undefined) expect(record.data).toBeUndefined();
   });
 
-  it('asks on the configuration\'s copy of the token while the secure store cannot be read', async () => {
+  it("asks on the configuration's copy of the token while the secure store cannot be read", async () => {
     const mock = mockHttp();
     mock.onGet(base + 'v1/onduty/city').reply(200, { data: [] });
     jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('Keystore locked'));
@@ -102,7 +112,12 @@ describe('the decision', () => {
     const mock = mockHttp();
     mock.onPost(base + 'v1/approvalonduty').reply(200, { message: 'Success' });
     await provider.inboxOndutySubmit(decision);
-    expect(formFields(mock.history.post[0].data)).toEqual([['approvedById', '701-1'], ['reason', ''], ['positionApproval', '50000912'], ['action', 'Approve']]);
+    expect(formFields(mock.history.post[0].data)).toEqual([
+      ['approvedById', '701-1'],
+      ['reason', ''],
+      ['positionApproval', '50000912'],
+      ['action', 'Approve'],
+    ]);
     expect(mock.history.post[0].headers?.Authorization).toBe('Bearer tok-stored');
   });
 
@@ -110,9 +125,19 @@ describe('the decision', () => {
     ['200', (m: MockAdapter) => m.onPost().reply(200, 'done'), true, 'Success'],
     ['205', (m: MockAdapter) => m.onPost().reply(205), true, 'Success'],
     ['206 with a message', (m: MockAdapter) => m.onPost().reply(206, { message: 'Already decided.' }), false, 'Already decided.'],
-    ['422 with a message', (m: MockAdapter) => m.onPost().reply(422, { message: 'The reason field is required.' }), false, 'The reason field is required.'],
+    [
+      '422 with a message',
+      (m: MockAdapter) => m.onPost().reply(422, { message: 'The reason field is required.' }),
+      false,
+      'The reason field is required.',
+    ],
     ['422 without one', (m: MockAdapter) => m.onPost().reply(422, {}), false, 'Something Wrong!'],
-    ['422 that is not JSON', (m: MockAdapter) => m.onPost().reply(422, 'Unprocessable', { 'content-type': 'text/plain' }), false, 'Unexpected error occured'],
+    [
+      '422 that is not JSON',
+      (m: MockAdapter) => m.onPost().reply(422, 'Unprocessable', { 'content-type': 'text/plain' }),
+      false,
+      'Unexpected error occured',
+    ],
     ['500', (m: MockAdapter) => m.onPost().reply(500, { message: 'Server Error' }), false, 'Received invalid status code: 500'],
     ['no connection', (m: MockAdapter) => m.onPost().networkError(), false, 'Connection to API server failed due to internet connection'],
   ])('reads a reply of %s as its outcome', async (_case, arrange, success, message) => {
@@ -123,16 +148,32 @@ describe('the decision', () => {
 
 /** A request as the screens leave it after step 3: one day in Surabaya with a flight and the first packet. */
 function filledRequest() {
-  const head = new OndutyStep1Body({ onDutyDestinationType: 'DN', onDutyPurposeType: 'MTG', remarkController: new TextController('Visit') });
+  const head = new OndutyStep1Body({
+    onDutyDestinationType: 'DN',
+    onDutyPurposeType: 'MTG',
+    remarkController: new TextController('Visit'),
+  });
   const dest = new DataDestStep1();
-  Object.assign(dest, { startDate: '2026-11-23', startTime: '08:00', endDate: '2026-11-23', endTime: '17:00', destCostCenter: 'KVG-SBY', destCity: '3578' });
+  Object.assign(dest, {
+    startDate: '2026-11-23',
+    startTime: '08:00',
+    endDate: '2026-11-23',
+    endTime: '17:00',
+    destCostCenter: 'KVG-SBY',
+    destCity: '3578',
+  });
   return { head, dests: [dest] };
 }
 
 const steps: [string, string, () => Promise<Reply>, object][] = [
   ['step 1', 'v1/onduty/multiplestep1', () => provider.step1Procces(filledRequest().dests, filledRequest().head), odStep1Reply],
   ['step 2', 'v1/onduty/multiplestep2', () => provider.step2Procces(filledRequest().dests), odStep2Reply],
-  ['the final step', 'v1/onduty/multiplestepfinal', () => provider.stepFinalProcces(filledRequest().dests, filledRequest().head, [[]]), odFinalReply],
+  [
+    'the final step',
+    'v1/onduty/multiplestepfinal',
+    () => provider.stepFinalProcces(filledRequest().dests, filledRequest().head, [[]]),
+    odFinalReply,
+  ],
 ];
 
 describe.each(steps)('%s', (_name, path, call, reply) => {
@@ -150,11 +191,23 @@ describe.each(steps)('%s', (_name, path, call, reply) => {
   it.each([
     ['201', (m: MockAdapter) => m.onPost().reply(201, reply), undefined],
     ['200 without "data"', (m: MockAdapter) => m.onPost().reply(200, {}), undefined],
-    ['422 with the service\'s message', (m: MockAdapter) => m.onPost().reply(422, { message: 'Destination 1 ends before it starts.' }), 'Destination 1 ends before it starts.'],
+    [
+      "422 with the service's message",
+      (m: MockAdapter) => m.onPost().reply(422, { message: 'Destination 1 ends before it starts.' }),
+      'Destination 1 ends before it starts.',
+    ],
     ['401 of an ended sign-in', (m: MockAdapter) => m.onPost().reply(401, { message: 'Unauthenticated.' }), 'Unauthenticated.'],
     ['404 without a message', (m: MockAdapter) => m.onPost().reply(404, {}), 'Something Wrong!'],
-    ['206 that is not JSON', (m: MockAdapter) => m.onPost().reply(206, 'Partial', { 'content-type': 'text/plain' }), 'Unexpected error occured'],
-    ['200 that is not JSON', (m: MockAdapter) => m.onPost().reply(200, '<html>', { 'content-type': 'text/html' }), 'Unexpected error occured'],
+    [
+      '206 that is not JSON',
+      (m: MockAdapter) => m.onPost().reply(206, 'Partial', { 'content-type': 'text/plain' }),
+      'Unexpected error occured',
+    ],
+    [
+      '200 that is not JSON',
+      (m: MockAdapter) => m.onPost().reply(200, '<html>', { 'content-type': 'text/html' }),
+      'Unexpected error occured',
+    ],
     ['500 with a JSON body', (m: MockAdapter) => m.onPost().reply(500, {}), 'Received invalid status code: 500'],
     ['a receive time-out', (m: MockAdapter) => m.onPost().timeout(), 'Connection timeout with API server'],
   ])('reads a reply of %s as the error %s', async (_case, arrange, error) => {
@@ -199,7 +252,8 @@ describe('against the demo service', () => {
       master.getTransport(),
       master.getOther(),
     ]);
-    for (const lookup of [destType, purpose, approvers, places, citiesList, charging, transports, others]) expect(lookup.error).toBeUndefined();
+    for (const lookup of [destType, purpose, approvers, places, citiesList, charging, transports, others])
+      expect(lookup.error).toBeUndefined();
 
     const [andi, rina] = ['912', '1311'].map((id) => approvers.data!.find((a) => a.empId === id)!);
     const head = new OndutyStep1Body({
@@ -226,7 +280,9 @@ describe('against the demo service', () => {
     dest.transportModel = transports.data!.slice(0, 1);
     dest.transportModel[0].currencySelected = 'IDR';
     dest.transportModel[0].transportAmountController = new TextController('1,250,000');
-    dest.dataOtherModel = others.data!.map((row) => Object.assign(row, { isCheck: row.otherCode === 'HTL', otherAmountController: new TextController('750,000') }));
+    dest.dataOtherModel = others.data!.map((row) =>
+      Object.assign(row, { isCheck: row.otherCode === 'HTL', otherAmountController: new TextController('750,000') }),
+    );
     const two = await provider.step2Procces([dest]);
     expect(two.error).toBeUndefined();
     const summary = two.data!.summary!;
@@ -256,9 +312,19 @@ describe('against the demo service', () => {
     const entry = inbox.data!.find((e) => e.requestNo === filed.requestNo)!;
     const opened = await provider.inboxOndutyDetail(entry.approvedById!);
     expect([opened.error, opened.data?.dataCost?.data?.[0].length, opened.data?.listApprovedBy]).toEqual([undefined, 4, '50000912']);
-    const decided = await provider.inboxOndutySubmit({ approvedById: entry.approvedById!, reason: '', positionApproval: '50000912', action: 'Approve' });
+    const decided = await provider.inboxOndutySubmit({
+      approvedById: entry.approvedById!,
+      reason: '',
+      positionApproval: '50000912',
+      action: 'Approve',
+    });
     expect(decided.toJson()).toEqual({ success: true, message: 'Success' });
-    const again = await provider.inboxOndutySubmit({ approvedById: entry.approvedById!, reason: '', positionApproval: '50000912', action: 'Approve' });
+    const again = await provider.inboxOndutySubmit({
+      approvedById: entry.approvedById!,
+      reason: '',
+      positionApproval: '50000912',
+      action: 'Approve',
+    });
     expect(again.toJson()).toEqual({ success: false, message: 'No on-duty request waits for your decision under this id.' });
   });
 
@@ -266,7 +332,10 @@ describe('against the demo service', () => {
     const demo = useDemoService();
     await signInAs(demo, 'budi');
     const list = await provider.getOndutyList(1, 10);
-    expect(list.data?.map((row) => [row.onDutyReqId, row.statusApproval])).toEqual([['701', 'Waiting Approval'], ['702', 'Approved']]);
+    expect(list.data?.map((row) => [row.onDutyReqId, row.statusApproval])).toEqual([
+      ['701', 'Waiting Approval'],
+      ['702', 'Approved'],
+    ]);
     const detail = await provider.getOndutyDetail('702');
     expect([detail.error, detail.data?.detail?.map((d) => d.totalSummary?.USD)]).toEqual([undefined, [320 + 190, 180 + 190]]);
     await signInAs(demo, 'sari');

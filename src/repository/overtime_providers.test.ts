@@ -16,9 +16,27 @@ type Call = [string, () => Promise<{ error: string }>, string, object, new (...a
 
 const calls: Call[] = [
   ['the list', () => new OvertimeRepository().getOvertimeList(), 'v1/overtimerequest?include=approvedbys', otList, OvertimeModel],
-  ['one request', () => new OvertimeRepository().getOvertimeSelect('123'), 'v1/overtimerequest/getid/123?include=approvedbys', { data: otRow }, OvertimeSelectModel],
-  ['an inbox page', () => new ApprovalOvertimeRepository().getApprovalOvertimePaging(2, 10), 'v1/approvalovertime?page=2&limit=10', approvalOtPage, ApprovalOvertimeModel],
-  ['an inbox entry', () => new ApprovalOvertimeRepository().getApprovalOvertimeSelect('57'), 'v1/approvalovertime/57', { data: approvalOtEntry }, ApprovalOvertimeSelectModel],
+  [
+    'one request',
+    () => new OvertimeRepository().getOvertimeSelect('123'),
+    'v1/overtimerequest/getid/123?include=approvedbys',
+    { data: otRow },
+    OvertimeSelectModel,
+  ],
+  [
+    'an inbox page',
+    () => new ApprovalOvertimeRepository().getApprovalOvertimePaging(2, 10),
+    'v1/approvalovertime?page=2&limit=10',
+    approvalOtPage,
+    ApprovalOvertimeModel,
+  ],
+  [
+    'an inbox entry',
+    () => new ApprovalOvertimeRepository().getApprovalOvertimeSelect('57'),
+    'v1/approvalovertime/57',
+    { data: approvalOtEntry },
+    ApprovalOvertimeSelectModel,
+  ],
 ];
 
 describe.each(calls)('%s', (_name, call, path, reply, Record) => {
@@ -34,8 +52,16 @@ describe.each(calls)('%s', (_name, call, path, reply, Record) => {
   });
 
   it.each([
-    ['a 401 without the record keys', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(401, { message: 'Unauthenticated.' }), 'Unexpected error occured'],
-    ['no connection', (m: ReturnType<typeof mockHttp>) => m.onGet().networkError(), 'Connection to API server failed due to internet connection'],
+    [
+      'a 401 without the record keys',
+      (m: ReturnType<typeof mockHttp>) => m.onGet().reply(401, { message: 'Unauthenticated.' }),
+      'Unexpected error occured',
+    ],
+    [
+      'no connection',
+      (m: ReturnType<typeof mockHttp>) => m.onGet().networkError(),
+      'Connection to API server failed due to internet connection',
+    ],
     ['a time-out', (m: ReturnType<typeof mockHttp>) => m.onGet().timeout(), 'Connection timeout with API server'],
   ])('returns the failure record with its message on %s', async (_failure, arrange, message) => {
     arrange(mockHttp());
@@ -48,7 +74,11 @@ describe.each(calls)('%s', (_name, call, path, reply, Record) => {
 describe('the overtime stores', () => {
   it('publish what the calls return, failures too, and empty on request', async () => {
     const mock = mockHttp();
-    mock.onGet(/overtimerequest\?/).replyOnce(200, otList).onGet(/overtimerequest\?/).networkError();
+    mock
+      .onGet(/overtimerequest\?/)
+      .replyOnce(200, otList)
+      .onGet(/overtimerequest\?/)
+      .networkError();
     await blocOvertime.getOvertimeList();
     expect(blocOvertime.subjectOvertimeList.value?.data).toHaveLength(1);
     await blocOvertime.getOvertimeList();
@@ -58,7 +88,9 @@ describe('the overtime stores', () => {
   });
 
   it('empty the approval entry before the next one opens', async () => {
-    mockHttp().onGet(/approvalovertime\/57/).reply(200, { data: approvalOtEntry });
+    mockHttp()
+      .onGet(/approvalovertime\/57/)
+      .reply(200, { data: approvalOtEntry });
     await blocApprovalOvertime.getApprovalOvertimeDetail('57');
     expect(blocApprovalOvertime.subjectAppOvertimeSelect.value?.data.reqId).toBe('301');
     blocApprovalOvertime.deleteDataAppOvertimeSelect();

@@ -59,7 +59,12 @@ describe('ProfileApiProvider', () => {
 
   it.each([
     ['getCVSelected', cvIncludes, { data: profileBody.data }, ProfileModel],
-    ['getEmploymentHistory', careerIncludes, { data: { employeeCompany: company, employmentHistory: { data: [] } } }, ProfileForCareerModel],
+    [
+      'getEmploymentHistory',
+      careerIncludes,
+      { data: { employeeCompany: company, employmentHistory: { data: [] } } },
+      ProfileForCareerModel,
+    ],
     ['getEmployeeEducation', 'employeeEducation.education', { data: { employeeEducation: { data: [] } } }, ProfileForEduModel],
     ['getEmployeeFamily', 'employeeFamily.familyConnection', { data: { employeeFamily: { data: [] } } }, ProfileForFamilyModel],
   ] as const)('%s posts "empId" then "include" as a multipart form', async (call, include, body, Result) => {
@@ -96,7 +101,11 @@ describe('ProfileApiProvider', () => {
     ['a 404 page that is not JSON', (m) => m.onGet().reply(404, '<html>Not Found</html>'), 'Unexpected error occured'],
     ['a 500 with the record shape', (m) => m.onGet().reply(500, profileBody), 'Received invalid status code: 500'],
     ['a mistyped field', (m) => m.onGet().reply(200, { data: { ...profileBody.data, age: 35 } }), 'Unexpected error occured'],
-    ['a missing relation', (m) => m.onGet().reply(200, { data: { ...profileBody.data, employeeLeave: undefined } }), 'Unexpected error occured'],
+    [
+      'a missing relation',
+      (m) => m.onGet().reply(200, { data: { ...profileBody.data, employeeLeave: undefined } }),
+      'Unexpected error occured',
+    ],
     ['no connection', (m) => m.onGet().networkError(), 'Connection to API server failed due to internet connection'],
     ['a time-out', (m) => m.onGet().timeout(), 'Connection timeout with API server'],
   ])('turns %s into the failure record', async (_, reply, message) => {

@@ -32,7 +32,13 @@ const calls: Call[] = [
     ReimSelectModel,
   ],
   ['the inbox', () => new ApprovalReimRepository().getApprovalReim(), 'v1/approvalreimbursement', approvalReimList, ApprovalReimListModel],
-  ['an inbox entry', () => new ApprovalReimRepository().getApprovalReimSelect('901'), 'v1/approvalreimbursement/901', { data: approvalReimEntry }, ApprovalReimSelectModel],
+  [
+    'an inbox entry',
+    () => new ApprovalReimRepository().getApprovalReimSelect('901'),
+    'v1/approvalreimbursement/901',
+    { data: approvalReimEntry },
+    ApprovalReimSelectModel,
+  ],
 ];
 
 describe.each(calls)('%s', (_name, call, path, reply, Record) => {
@@ -48,9 +54,17 @@ describe.each(calls)('%s', (_name, call, path, reply, Record) => {
   });
 
   it.each([
-    ['a 401 without the record keys', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(401, { message: 'Unauthenticated.' }), 'Unexpected error occured'],
+    [
+      'a 401 without the record keys',
+      (m: ReturnType<typeof mockHttp>) => m.onGet().reply(401, { message: 'Unauthenticated.' }),
+      'Unexpected error occured',
+    ],
     ['a body that is no JSON object', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(200, '<html>'), 'Unexpected error occured'],
-    ['no connection', (m: ReturnType<typeof mockHttp>) => m.onGet().networkError(), 'Connection to API server failed due to internet connection'],
+    [
+      'no connection',
+      (m: ReturnType<typeof mockHttp>) => m.onGet().networkError(),
+      'Connection to API server failed due to internet connection',
+    ],
     ['a time-out', (m: ReturnType<typeof mockHttp>) => m.onGet().timeout(), 'Connection timeout with API server'],
   ])('returns the failure record with its message on %s', async (_failure, arrange, message) => {
     arrange(mockHttp());
@@ -62,14 +76,20 @@ describe.each(calls)('%s', (_name, call, path, reply, Record) => {
 
 describe('the reimbursement stores', () => {
   it('publish failures like replies; a reply to an ask made before an emptying is dropped', async () => {
-    mockHttp().onGet(/reimbursement\?/).replyOnce(200, reimList).onGet(/reimbursement\?/).networkError();
+    mockHttp()
+      .onGet(/reimbursement\?/)
+      .replyOnce(200, reimList)
+      .onGet(/reimbursement\?/)
+      .networkError();
     await blocReim.getReimList();
     expect(blocReim.subjectReimList.value?.data).toHaveLength(1);
     await blocReim.getReimList();
     expect(blocReim.subjectReimList.value?.error).toBe('Connection to API server failed due to internet connection');
     expect(blocReim.subjectReimList.value?.data).toEqual([]);
 
-    mockHttp().onGet(/reimbursement\?/).reply(200, reimList);
+    mockHttp()
+      .onGet(/reimbursement\?/)
+      .reply(200, reimList);
     const asked = blocReim.getReimList();
     blocReim.deleteReimList();
     expect(blocReim.subjectReimList.value).toBeNull();
@@ -81,7 +101,11 @@ describe('the reimbursement stores', () => {
   });
 
   it('keep the inbox and the open entry apart', async () => {
-    mockHttp().onGet(/approvalreimbursement$/).reply(200, approvalReimList).onGet(/approvalreimbursement\/901/).reply(200, { data: approvalReimEntry });
+    mockHttp()
+      .onGet(/approvalreimbursement$/)
+      .reply(200, approvalReimList)
+      .onGet(/approvalreimbursement\/901/)
+      .reply(200, { data: approvalReimEntry });
     await Promise.all([blocApprovalReim.getApprovalReimList(), blocApprovalReim.getApprovalReimDetail('901')]);
     blocApprovalReim.deleteDataAppReimSelect();
     expect(blocApprovalReim.subjectApprovalReimSelect.value).toBeNull();
@@ -90,11 +114,20 @@ describe('the reimbursement stores', () => {
 
   it('are emptied by the logout', async () => {
     mockHttp()
-      .onGet(/reimbursement\?/).reply(200, reimList)
-      .onGet(/reimbursement\/401/).reply(200, reimSelect)
-      .onGet(/approvalreimbursement$/).reply(200, approvalReimList)
-      .onGet(/approvalreimbursement\/901/).reply(200, { data: approvalReimEntry });
-    await Promise.all([blocReim.getReimList(), blocReim.getReimSelect('401'), blocApprovalReim.getApprovalReimList(), blocApprovalReim.getApprovalReimDetail('901')]);
+      .onGet(/reimbursement\?/)
+      .reply(200, reimList)
+      .onGet(/reimbursement\/401/)
+      .reply(200, reimSelect)
+      .onGet(/approvalreimbursement$/)
+      .reply(200, approvalReimList)
+      .onGet(/approvalreimbursement\/901/)
+      .reply(200, { data: approvalReimEntry });
+    await Promise.all([
+      blocReim.getReimList(),
+      blocReim.getReimSelect('401'),
+      blocApprovalReim.getApprovalReimList(),
+      blocApprovalReim.getApprovalReimDetail('901'),
+    ]);
     render(<AppNavigator routes={{ '/': () => null, '/login': () => null }} initialRoute="/" />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => logoutProcess({ forgetPassword: false }));
@@ -116,7 +149,11 @@ describe('against the demo service', () => {
     // the draft has no approved cost yet
     expect(list.data.find((claim) => claim.approvedbys?.data.statusDoc === 'Draft')?.approvedCost).toBeUndefined();
     const one = await new ReimRepository().getReimSelect('402');
-    expect([one.error, one.data.reimType?.data.reimbursement, one.data.reimbalanceDetail.data.familyDetail?.data.empFamilyName]).toEqual(['', 'Dental Care', 'Rafi Santoso']);
+    expect([one.error, one.data.reimType?.data.reimbursement, one.data.reimbalanceDetail.data.familyDetail?.data.empFamilyName]).toEqual([
+      '',
+      'Dental Care',
+      'Rafi Santoso',
+    ]);
 
     config.appToken = await signInDemo(demo, 'andi');
     const inbox = await new ApprovalReimRepository().getApprovalReim();

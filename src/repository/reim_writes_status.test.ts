@@ -29,14 +29,17 @@ const outcomes: [string, number, string, string, string, string][] = [
 ];
 
 describe.each(outcomes)('a %s reply', (_name, status, ...expected) => {
-  it.each(writes.map((write, index) => [...write, expected[index]] as const))('to %s is %s', async (_write, method, path, send, _timeout, outcome) => {
-    const mock = mockHttp();
-    mock.onAny().reply(status, { message: 'The given data was invalid.' });
-    const result = await send();
-    expect(result.kind).toBe(outcome);
-    expect(mock.history[method][0].url).toBe('http://localhost:8200/' + path);
-    if (result.kind === 'server') expect(failureText(result)).toBe('Received invalid status code: ' + status);
-  });
+  it.each(writes.map((write, index) => [...write, expected[index]] as const))(
+    'to %s is %s',
+    async (_write, method, path, send, _timeout, outcome) => {
+      const mock = mockHttp();
+      mock.onAny().reply(status, { message: 'The given data was invalid.' });
+      const result = await send();
+      expect(result.kind).toBe(outcome);
+      expect(mock.history[method][0].url).toBe('http://localhost:8200/' + path);
+      if (result.kind === 'server') expect(failureText(result)).toBe('Received invalid status code: ' + status);
+    },
+  );
 });
 
 it.each(writes)('%s goes with the bearer token and its own time-out', async (_write, method, _path, send, timeout) => {

@@ -8,7 +8,6 @@ import { LeaveFragment } from '../fragments/leave_fragment';
 import { _dialogLeaveType } from '../page/leave_form_parts';
 import { HomeApiProvider } from './home_api_provider';
 
-
 const listUrl = appEndpoint + 'v1/leaverequest?include=approvedbys';
 const settingUrl = appEndpoint + 'v1/leaverequest/checksettingapproval';
 const typesUrl = appEndpoint + 'v1/leavetype';

@@ -26,11 +26,18 @@ import { leaveRefusalMessage } from './leave_writes';
 afterEach(restoreHttp);
 
 const url = 'http://localhost:8200/v1/rows';
-const names = (json: Json) => req(list(json, 'data', (row) => req(text(row as Json, 'name'), 'name')), 'data');
+const names = (json: Json) =>
+  req(
+    list(json, 'data', (row) => req(text(row as Json, 'name'), 'name')),
+    'data',
+  );
 const call = (options?: CallOptions) => serviceCall({ url }, (reply) => names(reply.json()), options);
 
 type Arrange = (mock: MockAdapter) => void;
-const replies = (status: number, body: unknown): Arrange => (m) => m.onGet(url).reply(status, body);
+const replies =
+  (status: number, body: unknown): Arrange =>
+  (m) =>
+    m.onGet(url).reply(status, body);
 
 const rows = { data: [{ name: 'a' }] };
 const asked = { message: 'The period is closed.' };
@@ -39,21 +46,81 @@ const asked = { message: 'The period is closed.' };
 const table: [string, Arrange, CallOptions | undefined, Outcome<string[]>, string][] = [
   ['a 200 record', replies(200, rows), undefined, { kind: 'ok', value: ['a'], status: 200 }, ''],
   ['a 404 that holds the record', replies(404, rows), undefined, { kind: 'ok', value: ['a'], status: 404 }, ''],
-  ['a 401 object without the record', replies(401, { message: 'Unauthenticated.' }), undefined, { kind: 'unreadable' }, 'Unexpected error occured'],
+  [
+    'a 401 object without the record',
+    replies(401, { message: 'Unauthenticated.' }),
+    undefined,
+    { kind: 'unreadable' },
+    'Unexpected error occured',
+  ],
   ['an HTML page', replies(200, '<html></html>'), undefined, { kind: 'unreadable' }, 'Unexpected error occured'],
   ['a JSON list', replies(200, [{ name: 'a' }]), undefined, { kind: 'unreadable' }, 'Unexpected error occured'],
   ['a mistyped field', replies(200, { data: [{ name: 7 }] }), undefined, { kind: 'unreadable' }, 'Unexpected error occured'],
   ['a 500 that holds the record', replies(500, rows), undefined, { kind: 'server', status: 500 }, 'Received invalid status code: 500'],
   ['a 503', replies(503, ''), undefined, { kind: 'server', status: 503 }, 'Received invalid status code: 503'],
-  ['a refused connection', (m) => m.onGet(url).networkError(), undefined, { kind: 'cannot-connect' }, 'Connection to API server failed due to internet connection'],
-  ['a time-out', (m) => m.onGet(url).timeout(), undefined, { kind: 'timeout', whileReceiving: false }, 'Connection timeout with API server'],
-  ['a 204 where only 200 is the record', replies(204, ''), { accept: (s) => s === 200 }, { kind: 'refused', status: 204 }, 'Received invalid status code: 204'],
-  ['a 401 where only 200 is the record', replies(401, {}), { accept: (s) => s === 200 }, { kind: 'unauthorized' }, 'Received invalid status code: 401'],
-  ['a 422 with the message read', replies(422, asked), { accept: (s) => s === 200, refusal: serviceMessage }, { kind: 'refused', status: 422, message: asked.message }, asked.message],
-  ['a 422 without a message', replies(422, {}), { accept: (s) => s === 200, refusal: serviceMessage }, { kind: 'refused', status: 422, message: undefined }, 'Received invalid status code: 422'],
-  ['a 422 HTML page', replies(422, '<html></html>'), { accept: (s) => s === 200, refusal: serviceMessage }, { kind: 'unreadable' }, 'Unexpected error occured'],
-  ['a 404 where only the 422 is read', replies(404, asked), { accept: (s) => s === 200, refusal: serviceMessage, refusalOn: 422 }, { kind: 'refused', status: 404 }, 'Received invalid status code: 404'],
-  ['a 422 outside the replies an upload takes', replies(422, asked), { replies: (s) => s < 300 }, { kind: 'server', status: 422 }, 'Received invalid status code: 422'],
+  [
+    'a refused connection',
+    (m) => m.onGet(url).networkError(),
+    undefined,
+    { kind: 'cannot-connect' },
+    'Connection to API server failed due to internet connection',
+  ],
+  [
+    'a time-out',
+    (m) => m.onGet(url).timeout(),
+    undefined,
+    { kind: 'timeout', whileReceiving: false },
+    'Connection timeout with API server',
+  ],
+  [
+    'a 204 where only 200 is the record',
+    replies(204, ''),
+    { accept: (s) => s === 200 },
+    { kind: 'refused', status: 204 },
+    'Received invalid status code: 204',
+  ],
+  [
+    'a 401 where only 200 is the record',
+    replies(401, {}),
+    { accept: (s) => s === 200 },
+    { kind: 'unauthorized' },
+    'Received invalid status code: 401',
+  ],
+  [
+    'a 422 with the message read',
+    replies(422, asked),
+    { accept: (s) => s === 200, refusal: serviceMessage },
+    { kind: 'refused', status: 422, message: asked.message },
+    asked.message,
+  ],
+  [
+    'a 422 without a message',
+    replies(422, {}),
+    { accept: (s) => s === 200, refusal: serviceMessage },
+    { kind: 'refused', status: 422, message: undefined },
+    'Received invalid status code: 422',
+  ],
+  [
+    'a 422 HTML page',
+    replies(422, '<html></html>'),
+    { accept: (s) => s === 200, refusal: serviceMessage },
+    { kind: 'unreadable' },
+    'Unexpected error occured',
+  ],
+  [
+    'a 404 where only the 422 is read',
+    replies(404, asked),
+    { accept: (s) => s === 200, refusal: serviceMessage, refusalOn: 422 },
+    { kind: 'refused', status: 404 },
+    'Received invalid status code: 404',
+  ],
+  [
+    'a 422 outside the replies an upload takes',
+    replies(422, asked),
+    { replies: (s) => s < 300 },
+    { kind: 'server', status: 422 },
+    'Received invalid status code: 422',
+  ],
 ];
 
 describe('a service call', () => {
@@ -104,7 +171,10 @@ describe('a service call', () => {
   it('hands bytes and headers to a reader that asks for them', async () => {
     const bytes = new TextEncoder().encode('%PDF-1.4').buffer;
     mockHttp().onGet(url).reply(200, bytes, { 'content-type': 'application/pdf' });
-    const result = await serviceCall({ url, replyAs: 'bytes' }, (reply) => [reply.header('Content-Type'), (reply.data as ArrayBuffer).byteLength]);
+    const result = await serviceCall({ url, replyAs: 'bytes' }, (reply) => [
+      reply.header('Content-Type'),
+      (reply.data as ArrayBuffer).byteLength,
+    ]);
     expect(result).toEqual({ kind: 'ok', value: ['application/pdf', 8], status: 200 });
   });
 
@@ -160,19 +230,38 @@ describe('the texts of failures', () => {
   it.each<[string, Failure, object, string]>([
     ['a receive time-out', receive, {}, 'Receive timeout in connection with API server'],
     ['a cancelled request', { kind: 'cannot-connect', cancelled: true }, {}, 'Request to API server was cancelled'],
-    ['a refusal with a screen text', { kind: 'refused', status: 404 }, { refused: 'Failed! Please Contact Admin' }, 'Failed! Please Contact Admin'],
+    [
+      'a refusal with a screen text',
+      { kind: 'refused', status: 404 },
+      { refused: 'Failed! Please Contact Admin' },
+      'Failed! Please Contact Admin',
+    ],
     ['a refusal with the service message', { kind: 'refused', status: 422, message: 'No.' }, { refused: 'Something Wrong!' }, 'No.'],
     ['a 401 on a screen that names refusals', { kind: 'unauthorized' }, { refused: 'Something wrong!' }, 'Something wrong!'],
-    ['a 401 on a screen that names it', { kind: 'unauthorized' }, { refused: 'x', unauthorized: 'Username or Password is invalid' }, 'Username or Password is invalid'],
-    ['a server error with a screen text', { kind: 'server', status: 500 }, { server: 'Failed! Please Contact Admin' }, 'Failed! Please Contact Admin'],
+    [
+      'a 401 on a screen that names it',
+      { kind: 'unauthorized' },
+      { refused: 'x', unauthorized: 'Username or Password is invalid' },
+      'Username or Password is invalid',
+    ],
+    [
+      'a server error with a screen text',
+      { kind: 'server', status: 500 },
+      { server: 'Failed! Please Contact Admin' },
+      'Failed! Please Contact Admin',
+    ],
   ])('gives %s', (_name, failure, texts, shown) => {
     expect(failureText(failure, texts)).toBe(shown);
   });
 
   it.each([
-    ['a receive time-out', new AxiosError('timeout', 'ECONNABORTED', { headers: new AxiosHeaders(), replyStarted: true } as never), 'Receive timeout in connection with API server'],
+    [
+      'a receive time-out',
+      new AxiosError('timeout', 'ECONNABORTED', { headers: new AxiosHeaders(), replyStarted: true } as never),
+      'Receive timeout in connection with API server',
+    ],
     ['a cancelled request', new CanceledError(), 'Request to API server was cancelled'],
-    ['an error that is not the client\'s', new TypeError('x'), 'Unexpected error occured'],
+    ["an error that is not the client's", new TypeError('x'), 'Unexpected error occured'],
   ])('of what a call threw: %s', (_name, error, shown) => {
     expect(handleError(error)).toBe(shown);
   });
@@ -193,7 +282,12 @@ describe('the status rules of writes', () => {
     ['the awaited status', 201, {}, { kind: 'ok', value: 201, status: 201 }],
     ['another success status', 200, {}, { kind: 'refused', status: 200 }],
     ['a 422 with the service message', 422, leaveRefusal, { kind: 'refused', status: 422, message: leaveRefusal.message.status }],
-    ['a 422 whose message has no status', 422, { ...leaveRefusal, message: {} }, { kind: 'refused', status: 422, message: 'Something Wrong' }],
+    [
+      'a 422 whose message has no status',
+      422,
+      { ...leaveRefusal, message: {} },
+      { kind: 'refused', status: 422, message: 'Something Wrong' },
+    ],
     ['a 422 that cannot be read', 422, { message: 'The given data was invalid.' }, { kind: 'unreadable' }],
     ['a 422 HTML page', 422, '<html></html>', { kind: 'unreadable' }],
     ['another refusal', 404, { message: 'Not Found' }, { kind: 'refused', status: 404 }],
@@ -202,7 +296,9 @@ describe('the status rules of writes', () => {
     ['a server error with the success body', 503, {}, { kind: 'server', status: 503 }],
   ])('turns %s of a write into its outcome', async (_name, status, body, outcome) => {
     mockHttp().onPost(url).reply(status, body);
-    expect(await sendWrite({ method: 'post', url }, 'created', { refusal: leaveRefusalMessage, refusalOn: refusedStatus })).toEqual(outcome);
+    expect(await sendWrite({ method: 'post', url }, 'created', { refusal: leaveRefusalMessage, refusalOn: refusedStatus })).toEqual(
+      outcome,
+    );
   });
 
   it('treats a 422 as one more refusal where the feature reads no message', async () => {

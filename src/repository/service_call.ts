@@ -138,7 +138,7 @@ export async function serviceCall<T>(
   read: (reply: ServiceReply) => T,
   options: CallOptions = providerCall,
 ): Promise<Outcome<T>> {
-  const token = request.token === undefined ? await signedInToken() : request.token ?? undefined;
+  const token = request.token === undefined ? await signedInToken() : (request.token ?? undefined);
   const client = createHttpClient({ timeoutMs: options.timeoutMs ?? providerTimeoutMs, token, log: options.log, replies: options.replies });
   let response: AxiosResponse;
   try {

@@ -120,7 +120,13 @@ export function ShowApproverButton({ id, module }: { id: string; module: string 
   const pushOnce = usePushRouteOnce();
   return (
     <View style={[styles.end, { paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>
-      <Button mode="contained" buttonColor={appRed} textColor="white" uppercase={false} onPress={() => pushOnce('approverShow', { id, module })}>
+      <Button
+        mode="contained"
+        buttonColor={appRed}
+        textColor="white"
+        uppercase={false}
+        onPress={() => pushOnce('approverShow', { id, module })}
+      >
         Show Approver
       </Button>
     </View>

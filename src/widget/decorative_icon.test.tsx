@@ -23,9 +23,9 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
   });
 
   it.each([
-    ['a page\'s back button', <BackButton key="b" onPress={() => undefined} />, 'Back'],
+    ["a page's back button", <BackButton key="b" onPress={() => undefined} />, 'Back'],
     ['a named back button', <BackButton key="s" label="Stop searching" onPress={() => undefined} />, 'Stop searching'],
-    ['a list\'s add button', <AddRequestButton key="p" label="leave" onPress={() => undefined} />, 'leave'],
+    ["a list's add button", <AddRequestButton key="p" label="leave" onPress={() => undefined} />, 'leave'],
   ])('%s is a button named by what it does', (_name, node, name) => {
     withAppIcons(<Appbar.Header>{node}</Appbar.Header>);
     expect(screen.getByRole('button', { name })).toBeVisible();

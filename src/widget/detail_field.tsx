@@ -44,7 +44,9 @@ export function DetailField({ label, value }: { label: string; value: string | u
   const tablet = isTablet();
   return (
     <View>
-      <Text style={[styles.label, { fontSize: sized(tablet, fontSizes.label), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>{label}</Text>
+      <Text style={[styles.label, { fontSize: sized(tablet, fontSizes.label), paddingHorizontal: setWidth(16), paddingTop: setWidth(12) }]}>
+        {label}
+      </Text>
       <View style={[styles.valueBox, { padding: setWidth(16), marginHorizontal: setWidth(16), marginTop: setWidth(6) }]}>
         <Text style={{ fontSize: sized(tablet, fontSizes.value) }}>{value ?? ''}</Text>
       </View>
@@ -87,7 +89,15 @@ export function approvalStepCard(step: ApprovalStep, index: number) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  card: { backgroundColor: 'white', borderRadius: 4, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: 'black',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
   label: textStyles.bold,
   valueBox: { backgroundColor: grey200 },
   heading: { backgroundColor: 'black', width: '100%' },

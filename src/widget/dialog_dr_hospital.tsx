@@ -30,7 +30,10 @@ export function DialogDrHospital(props: PickDialogProps) {
   }, []);
 
   const onPick = (picked: Row) =>
-    reportPick(props, picked.other ? otherDrHospital : [picked.row.doctorHospitalId, picked.row.doctorHospitalCode, picked.row.doctorHospitalName]);
+    reportPick(
+      props,
+      picked.other ? otherDrHospital : [picked.row.doctorHospitalId, picked.row.doctorHospitalCode, picked.row.doctorHospitalName],
+    );
 
   return (
     <PickDialogFrame title="Doctor/Hospital">

@@ -147,9 +147,7 @@ describe('dialogSearch2', () => {
 
   it('reports the tapped entry and closes', async () => {
     mount();
-    const { onSelectedListChanged, closed } = openSearch(
-      new BehaviorSubject<SearchList<Entry> | null>({ data: entries, error: '' }),
-    );
+    const { onSelectedListChanged, closed } = openSearch(new BehaviorSubject<SearchList<Entry> | null>({ data: entries, error: '' }));
     fireEvent.changeText(await screen.findByPlaceholderText('Search'), 'kat');
     fireEvent.press(screen.getByText('Katolik'));
     expect(onSelectedListChanged).toHaveBeenCalledTimes(1);
@@ -163,9 +161,7 @@ describe('dialogSearch2', () => {
     ['a tap outside', tapOutside],
   ])('closes without a pick on %s', async (_, close) => {
     mount();
-    const { onSelectedListChanged, closed } = openSearch(
-      new BehaviorSubject<SearchList<Entry> | null>({ data: entries, error: '' }),
-    );
+    const { onSelectedListChanged, closed } = openSearch(new BehaviorSubject<SearchList<Entry> | null>({ data: entries, error: '' }));
     await screen.findByText('Islam');
     close();
     await expect(closed).resolves.toBeUndefined();

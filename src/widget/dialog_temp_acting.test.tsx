@@ -8,7 +8,6 @@ import { appEndpoint, config } from '../helper/config';
 import { isDialogOpen } from '../platform/dialogs';
 import { showDialogTempActing } from './dialog_temp_acting';
 
-
 const actingUrl = appEndpoint + 'v1/profile/getTemporaryActing';
 
 beforeEach(() => blocTempActing.deleteTempActing());
@@ -56,7 +55,13 @@ describe('the temporary-acting picker', () => {
     openPicker();
     await screen.findByText('Andi Pratama');
     fireEvent.changeText(screen.getByPlaceholderText('Search'), search);
-    await waitFor(() => expect(rows().queryAllByRole('button').map((row) => within(row).getByText(/./).props.children)).toEqual(shown));
+    await waitFor(() =>
+      expect(
+        rows()
+          .queryAllByRole('button')
+          .map((row) => within(row).getByText(/./).props.children),
+      ).toEqual(shown),
+    );
 
     fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
     expect(await rows().findByText('Andi Pratama')).toBeTruthy();
@@ -100,8 +105,16 @@ describe('the temporary-acting picker', () => {
   });
 
   it.each([
-    ['a reply without a "data" list', (m: ReturnType<typeof mockHttp>) => m.onGet(actingUrl).reply(404, { message: 'Not Found' }), 'Unexpected error occured'],
-    ['a server error', (m: ReturnType<typeof mockHttp>) => m.onGet(actingUrl).reply(500, { data: [] }), 'Received invalid status code: 500'],
+    [
+      'a reply without a "data" list',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(actingUrl).reply(404, { message: 'Not Found' }),
+      'Unexpected error occured',
+    ],
+    [
+      'a server error',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(actingUrl).reply(500, { data: [] }),
+      'Received invalid status code: 500',
+    ],
     ['a connect time-out', (m: ReturnType<typeof mockHttp>) => m.onGet(actingUrl).timeout(), 'Connection timeout with API server'],
   ])('after %s shows the failure without a retry', async (_name, arrange, message) => {
     arrange(mockHttp());

@@ -31,7 +31,15 @@ function Picker({ rows, onPick }: { rows: DatumTempActing[]; onPick: (row: Datum
         value={search}
         onChangeText={setSearch}
         style={styles.search}
-        right={<TextInput.Icon icon="magnify" size={24} containerColor="transparent" accessibilityLabel="Search" onPress={() => Keyboard.dismiss()} />}
+        right={
+          <TextInput.Icon
+            icon="magnify"
+            size={24}
+            containerColor="transparent"
+            accessibilityLabel="Search"
+            onPress={() => Keyboard.dismiss()}
+          />
+        }
       />
       <VirtualList
         testID="temporary acting list"

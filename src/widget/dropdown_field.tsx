@@ -22,7 +22,14 @@ export function DropdownField<T>({
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
-        <Button mode="outlined" icon="menu-down" contentStyle={{ flexDirection: 'row-reverse' }} textColor="black" accessibilityLabel={label + ' ' + textOf(value)} onPress={() => setOpen(true)}>
+        <Button
+          mode="outlined"
+          icon="menu-down"
+          contentStyle={{ flexDirection: 'row-reverse' }}
+          textColor="black"
+          accessibilityLabel={label + ' ' + textOf(value)}
+          onPress={() => setOpen(true)}
+        >
           {textOf(value)}
         </Button>
       }

@@ -57,7 +57,7 @@ describe('FieldInputTextSimple', () => {
     expect(screen.queryAllByText('*')).toHaveLength(marks);
   });
 
-  it('edits through the caller\'s value and grows to two lines by default', () => {
+  it("edits through the caller's value and grows to two lines by default", () => {
     render(<FormWith initial="a" />);
     const input = screen.getByTestId('text-input-outlined');
     expect(input.props.multiline).toBe(true);

@@ -32,9 +32,16 @@ it('draws every bar with its label and every category under its bars', () => {
       height={240}
       categories={[
         { name: '2023', bars: [{ value: 10, label: '10.00', colour: 'black' }] },
-        { name: '2024', bars: [{ value: 20, label: '20.00', colour: 'black' }, { value: -5, label: '-5.00', colour: '#757575' }] },
+        {
+          name: '2024',
+          bars: [
+            { value: 20, label: '20.00', colour: 'black' },
+            { value: -5, label: '-5.00', colour: '#757575' },
+          ],
+        },
       ]}
     />,
   );
-  for (const text of ['2023', '2024', '10.00', '20.00', '-5.00']) expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+  for (const text of ['2023', '2024', '10.00', '20.00', '-5.00'])
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
 });

@@ -89,7 +89,11 @@ export function GroupedBarChart({ categories, width, height }: { categories: Cha
                       ]}
                     />
                     <Text
-                      style={[styles.barLabel, { width: labelWidth, left: (barWidth - labelWidth) / 2 }, up ? { bottom: plot - zero + size } : { top: zero + size }]}
+                      style={[
+                        styles.barLabel,
+                        { width: labelWidth, left: (barWidth - labelWidth) / 2 },
+                        up ? { bottom: plot - zero + size } : { top: zero + size },
+                      ]}
                       numberOfLines={1}
                     >
                       {bar.label}

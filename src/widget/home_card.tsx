@@ -35,15 +35,7 @@ export function EmployeePhoto({ address, radius, background }: { address: string
   );
 }
 
-export function HomeCard({
-  header,
-  onPhoto,
-  onMoreInfo,
-}: {
-  header: HomeHeader;
-  onPhoto: () => void;
-  onMoreInfo: () => void;
-}) {
+export function HomeCard({ header, onPhoto, onMoreInfo }: { header: HomeHeader; onPhoto: () => void; onMoreInfo: () => void }) {
   const tablet = isTablet();
   const gap = sized(tablet, homeCardSizes.gap);
   const smallGap = sized(tablet, homeCardSizes.smallGap);

@@ -12,7 +12,10 @@ import { ErrorCustomWidget } from './placeholders';
  * fetches Home's file for the first of them (babel.config.js); phones bundle every module, so
  * there it only waits for the promise.
  */
-export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] & Preloadable {
+export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] & Preloadable {
   // the wrapper hands on whatever props it is given, so inside it any screen takes an object
   let loaded: ComponentType<object> | undefined;
   let pending: Promise<ComponentType<object>> | undefined;

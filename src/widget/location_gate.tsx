@@ -27,7 +27,11 @@ function _showDialogSetting(): void {
         <Button
           textColor={appRed}
           uppercase={false}
-          onPress={() => void getLocationService().openAppSettings().catch((error: unknown) => logGate(String(error)))}
+          onPress={() =>
+            void getLocationService()
+              .openAppSettings()
+              .catch((error: unknown) => logGate(String(error)))
+          }
         >
           Open Setting
         </Button>
@@ -159,14 +163,17 @@ export function useLocationGateFor(
     };
   }, [initPlatformState]);
 
-  return useCallback((type: LocationCode) => {
-    code.current = type;
-    if (running.current) {
-      // the pass under way opens the map once it knows the position
-      wanted.current = true;
-      return;
-    }
-    if (live.current && permission.current !== false) getDifference(live.current);
-    else void initPlatformState(true);
-  }, [getDifference, initPlatformState]);
+  return useCallback(
+    (type: LocationCode) => {
+      code.current = type;
+      if (running.current) {
+        // the pass under way opens the map once it knows the position
+        wanted.current = true;
+        return;
+      }
+      if (live.current && permission.current !== false) getDifference(live.current);
+      else void initPlatformState(true);
+    },
+    [getDifference, initPlatformState],
+  );
 }

@@ -24,9 +24,36 @@ function titleSizes() {
 
 describe('the information menus', () => {
   it.each([
-    ['Employee Engagement & Services', CompansationBenefits, ['Absenteism Information', 'CV Information', 'Demographic Profile', 'Leave Information', 'Medica Information', 'Overtime Information', 'Salary Information']],
-    ['IR & Workforce Services', IndustrialRelations, ['Employee Case', 'Employment License', 'End of Contract Information', 'Pension Information', 'Outsourcing Information', 'Warning Letter Information']],
-    ['Organization & Talent Development', OrgDevelopment, ['Employee Performance Management System', 'Organization Structure', 'Talent Search', 'Employee Productivity', 'Talent Acquisition']],
+    [
+      'Employee Engagement & Services',
+      CompansationBenefits,
+      [
+        'Absenteism Information',
+        'CV Information',
+        'Demographic Profile',
+        'Leave Information',
+        'Medica Information',
+        'Overtime Information',
+        'Salary Information',
+      ],
+    ],
+    [
+      'IR & Workforce Services',
+      IndustrialRelations,
+      [
+        'Employee Case',
+        'Employment License',
+        'End of Contract Information',
+        'Pension Information',
+        'Outsourcing Information',
+        'Warning Letter Information',
+      ],
+    ],
+    [
+      'Organization & Talent Development',
+      OrgDevelopment,
+      ['Employee Performance Management System', 'Organization Structure', 'Talent Search', 'Employee Productivity', 'Talent Acquisition'],
+    ],
   ])('%s shows its cards in order', async (_menu, Menu, titles) => {
     await mountScreens();
     await openPage(Menu, {});

@@ -85,7 +85,14 @@ function ChoicePage({ title, source, maxLength, chosen }: ChoicePageProps) {
         <Appbar.Content title={title} titleStyle={styles.barTitle} />
       </Appbar.Header>
       <View style={styles.searchRow}>
-        <TextInput mode="flat" placeholder="Search..." accessibilityLabel="Search" value={search} onChangeText={setSearch} style={styles.search} />
+        <TextInput
+          mode="flat"
+          placeholder="Search..."
+          accessibilityLabel="Search"
+          value={search}
+          onChangeText={setSearch}
+          style={styles.search}
+        />
         <Button onPress={() => setSearch('')}>Clear</Button>
       </View>
       <VirtualList
@@ -97,7 +104,13 @@ function ChoicePage({ title, source, maxLength, chosen }: ChoicePageProps) {
         renderRow={(option) => {
           const checked = ticked.includes(option.code);
           return (
-            <Pressable role="checkbox" aria-checked={checked} aria-label={option.name} style={styles.optionRow} onPress={() => toggle(option.code)}>
+            <Pressable
+              role="checkbox"
+              aria-checked={checked}
+              aria-label={option.name}
+              style={styles.optionRow}
+              onPress={() => toggle(option.code)}
+            >
               <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? brandRed : grey700} />
               <Text style={styles.option}>{option.name}</Text>
             </Pressable>

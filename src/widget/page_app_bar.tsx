@@ -17,7 +17,9 @@ export function pageTitleSize(): number {
 export function BackButton({ label = 'Back', onPress }: { label?: string; onPress: () => void }) {
   // a transparent container: the browser build would draw a white disc behind the icon
   if (Platform.OS === 'web') {
-    return <Appbar.Action icon="arrow-left" isLeading color="white" containerColor="transparent" accessibilityLabel={label} onPress={onPress} />;
+    return (
+      <Appbar.Action icon="arrow-left" isLeading color="white" containerColor="transparent" accessibilityLabel={label} onPress={onPress} />
+    );
   }
   return <Appbar.BackAction color="white" containerColor="transparent" accessibilityLabel={label} onPress={onPress} />;
 }

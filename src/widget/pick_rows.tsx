@@ -23,7 +23,8 @@ export function PickRows<T>({
   rowText: (row: T) => string;
 }) {
   let body;
-  if (error !== undefined) body = onRetry ? <ErrorCustomWidget error={String(error)} onRetry={onRetry} /> : <ErrorWidget error={String(error)} />;
+  if (error !== undefined)
+    body = onRetry ? <ErrorCustomWidget error={String(error)} onRetry={onRetry} /> : <ErrorWidget error={String(error)} />;
   else if (rows === undefined) body = <LoadingWidget variant="picker" />;
   else {
     body = (

@@ -18,7 +18,11 @@ describe('StoreBody', () => {
   it.each([
     ['nothing yet', { value: null, error: undefined }, 'Loading...'],
     ['a failed stream', { value: undefined, error: 'Failed to load' }, 'Error occured: Failed to load'],
-    ['an error text', { value: { data: [], error: 'Connection timeout with API server' }, error: undefined }, 'Error occured: Connection timeout with API server'],
+    [
+      'an error text',
+      { value: { data: [], error: 'Connection timeout with API server' }, error: undefined },
+      'Error occured: Connection timeout with API server',
+    ],
     ['an empty list', { value: { data: [], error: '' }, error: undefined }, 'Data is empty'],
     ['rows', { value: { data: ['a', 'b'], error: '' }, error: undefined }, 'a,b'],
   ])('shows %s as %p', (_name, state, text) => {

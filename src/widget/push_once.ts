@@ -21,7 +21,10 @@ function useOpenOnce(): <R>(opening: () => Promise<R>) => Promise<R | undefined>
  */
 export function usePushOnce(): <R = unknown, P extends object = object>(Screen: ComponentType<P>, props: P) => Promise<R | undefined> {
   const once = useOpenOnce();
-  return useCallback(<R = unknown, P extends object = object>(Screen: ComponentType<P>, props: P) => once(() => push<R, P>(Screen, props)), [once]);
+  return useCallback(
+    <R = unknown, P extends object = object>(Screen: ComponentType<P>, props: P) => once(() => push<R, P>(Screen, props)),
+    [once],
+  );
 }
 
 /** `usePushOnce` for a screen opened by its route name. */

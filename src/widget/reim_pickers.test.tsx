@@ -38,7 +38,10 @@ function openPicker(open: Open, selected: string[] = []) {
   return { selected, onSelectedListChanged, closed: closed as Promise<void> };
 }
 
-const shownRows = (testID: string) => within(screen.getByTestId(testID)).queryAllByRole('button').map((row) => within(row).getByText(/./).props.children);
+const shownRows = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .queryAllByRole('button')
+    .map((row) => within(row).getByText(/./).props.children);
 
 describe('the doctor/hospital picker', () => {
   it.each([
@@ -73,7 +76,9 @@ describe('the doctor/hospital picker', () => {
   });
 
   it('hands back id, code and name of a listed one, "-" for what it lacks', async () => {
-    mockHttp().onGet(drHospitalUrl).reply(200, { data: [{ doctorHospitalCode: 'DR-9', doctorHospitalName: 'dr. Tanpa Id' }], meta });
+    mockHttp()
+      .onGet(drHospitalUrl)
+      .reply(200, { data: [{ doctorHospitalCode: 'DR-9', doctorHospitalName: 'dr. Tanpa Id' }], meta });
     await mountScreens();
     const picker = openPicker(showDialogDrHospital);
     fireEvent.press(await screen.findByText('dr. Tanpa Id'));
@@ -91,7 +96,11 @@ describe('the doctor/hospital picker', () => {
 
   it.each([
     ['a connect time-out', (m: ReturnType<typeof mockHttp>) => m.onGet(drHospitalUrl).timeout(), 'Connection timeout with API server'],
-    ['a reply without a list', (m: ReturnType<typeof mockHttp>) => m.onGet(drHospitalUrl).reply(404, { message: 'Not Found' }), 'Unexpected error occured'],
+    [
+      'a reply without a list',
+      (m: ReturnType<typeof mockHttp>) => m.onGet(drHospitalUrl).reply(404, { message: 'Not Found' }),
+      'Unexpected error occured',
+    ],
   ])('after %s shows the failure in place of the search, and CANCEL leaves the pick alone', async (_name, arrange, message) => {
     arrange(mockHttp());
     await mountScreens();
@@ -107,7 +116,7 @@ describe('the doctor/hospital picker', () => {
 });
 
 describe('the disease-type picker', () => {
-  it('lists the service\'s disease types, searches them in any case and hands back code and name', async () => {
+  it("lists the service's disease types, searches them in any case and hands back code and name", async () => {
     const demo = useDemoService();
     config.appToken = await signInDemo(demo, 'andi');
     await mountScreens();
@@ -115,14 +124,18 @@ describe('the disease-type picker', () => {
     expect(await screen.findByText('Disease Type')).toBeTruthy();
     await screen.findByText('Demam Tifoid');
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'INFEKSI SALURAN');
-    await waitFor(() => expect(shownRows('disease type list')).toEqual(['Infeksi Saluran Pernapasan Akut (ISPA)', 'Infeksi Saluran Kemih']));
+    await waitFor(() =>
+      expect(shownRows('disease type list')).toEqual(['Infeksi Saluran Pernapasan Akut (ISPA)', 'Infeksi Saluran Kemih']),
+    );
     fireEvent.press(screen.getByText('Infeksi Saluran Kemih'));
     await picker.closed;
     expect(picker.selected).toEqual(['N39.0', 'Infeksi Saluran Kemih']);
   });
 
   it('returns "-" for a missing code; a tap outside changes nothing', async () => {
-    mockHttp().onGet(diseaseUrl).reply(200, { data: [{ diseaseTypeName: 'Tanpa Kode' }], meta });
+    mockHttp()
+      .onGet(diseaseUrl)
+      .reply(200, { data: [{ diseaseTypeName: 'Tanpa Kode' }], meta });
     await mountScreens();
     const first = openPicker(showDialogDiseaseType);
     fireEvent.press(await screen.findByText('Tanpa Kode'));

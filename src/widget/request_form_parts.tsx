@@ -16,7 +16,17 @@ export function createFormSnackBar(text: string): void {
 const blackOutline = { colors: { primary: 'black' } };
 
 /** Free text of a request form; it may be left empty. */
-export function FreeText({ label, value, lines, onChangeText }: { label: string; value: string; lines: number; onChangeText: (text: string) => void }) {
+export function FreeText({
+  label,
+  value,
+  lines,
+  onChangeText,
+}: {
+  label: string;
+  value: string;
+  lines: number;
+  onChangeText: (text: string) => void;
+}) {
   const lineHeight = sized(isTablet(), screenSizes.formLineHeight);
   return (
     <View style={[styles.fieldBox, { width: screenWidth() }]}>

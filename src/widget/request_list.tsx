@@ -78,12 +78,22 @@ export type RequestListProps<T> = Omit<VirtualListProps<T>, 'data' | 'refreshing
  * A list of a store's reply. Loading, the error and "Data is empty" are drawn inside the list,
  * so that a pull after a failure asks again like any other pull.
  */
-export function RequestList<T>({ state, onRefresh, refreshWaitMs = 3000, refreshAsksFirst, onRetry, empty, contentContainerStyle, ...list }: RequestListProps<T>) {
+export function RequestList<T>({
+  state,
+  onRefresh,
+  refreshWaitMs = 3000,
+  refreshAsksFirst,
+  onRetry,
+  empty,
+  contentContainerStyle,
+  ...list
+}: RequestListProps<T>) {
   const { refreshing, refresh } = useDelayedRefresh(refreshWaitMs, () => onRefresh?.(), refreshAsksFirst);
   const failure = state.error !== undefined ? String(state.error) : state.value?.error || undefined;
   const rows = failure === undefined ? (state.value?.data ?? []) : [];
   let placeholder: ReactNode;
-  if (failure !== undefined) placeholder = onRetry ? <ErrorCustomWidget error={failure} onRetry={onRetry} /> : <ErrorWidget error={failure} />;
+  if (failure !== undefined)
+    placeholder = onRetry ? <ErrorCustomWidget error={failure} onRetry={onRetry} /> : <ErrorWidget error={failure} />;
   else if (!state.value) placeholder = <LoadingWidget variant="list" />;
   else placeholder = empty ?? <EmptyWidget />;
   return (
@@ -177,7 +187,17 @@ export function CardRow({
 }
 
 /** A card of a request list, filling its row; `style` gives its colour. */
-export function RequestCard({ testID, style, onPress, children }: { testID: string; style: StyleProp<ViewStyle>; onPress: () => void; children: ReactNode }) {
+export function RequestCard({
+  testID,
+  style,
+  onPress,
+  children,
+}: {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <Pressable testID={testID} style={[cardStyles().sheet.card, style]} onPress={onPress}>
       {children}
@@ -187,7 +207,15 @@ export function RequestCard({ testID, style, onPress, children }: { testID: stri
 
 /** A request list's round "+" in the bottom-right corner, over every state of the list. */
 export function AddRequestButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return <FAB icon="plus" color="white" accessibilityLabel={label} style={[styles.add, { right: setWidth(30), bottom: setWidth(30) }]} onPress={onPress} />;
+  return (
+    <FAB
+      icon="plus"
+      color="white"
+      accessibilityLabel={label}
+      style={[styles.add, { right: setWidth(30), bottom: setWidth(30) }]}
+      onPress={onPress}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

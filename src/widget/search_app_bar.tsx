@@ -49,7 +49,14 @@ export function SearchAppBar({ title, mode }: { title: string; mode: SearchMode 
   if (!mode.searching) {
     return (
       <PageAppBar title={title}>
-        <Appbar.Action icon="magnify" size={24} color="white" containerColor="transparent" accessibilityLabel="Search" onPress={mode.start} />
+        <Appbar.Action
+          icon="magnify"
+          size={24}
+          color="white"
+          containerColor="transparent"
+          accessibilityLabel="Search"
+          onPress={mode.start}
+        />
       </PageAppBar>
     );
   }

@@ -40,7 +40,15 @@ export function SearchPickList<T>(props: SearchPickListProps<T>) {
         value={search}
         onChangeText={setSearch}
         style={styles.search}
-        right={<TextInput.Icon icon="magnify" size={24} containerColor="transparent" accessibilityLabel="Close the keyboard" onPress={() => Keyboard.dismiss()} />}
+        right={
+          <TextInput.Icon
+            icon="magnify"
+            size={24}
+            containerColor="transparent"
+            accessibilityLabel="Close the keyboard"
+            onPress={() => Keyboard.dismiss()}
+          />
+        }
       />
       <VirtualList
         testID={testID}

@@ -97,9 +97,7 @@ function sourceFiles(folder: string): string[] {
 }
 
 function importedNames(source: string): string[] {
-  return [...source.matchAll(/(?:\bfrom\s+|\bimport\s*\(\s*|\brequire\s*\(\s*|^import\s+)['"]([^'"]+)['"]/gm)].map(
-    (match) => match[1],
-  );
+  return [...source.matchAll(/(?:\bfrom\s+|\bimport\s*\(\s*|\brequire\s*\(\s*|^import\s+)['"]([^'"]+)['"]/gm)].map((match) => match[1]);
 }
 
 function packageOf(name: string): string | null {
@@ -119,7 +117,8 @@ function platformImportFaults(folder: string): string[] {
     const stem = file.replace(/\.tsx?$/, '');
     const platform = stem.match(platformSuffix)?.[1];
     const common = stem.replace(platformSuffix, '');
-    const phoneVersion = hasVariant(common, '') || hasVariant(common, '.native') || (hasVariant(common, '.ios') && hasVariant(common, '.android'));
+    const phoneVersion =
+      hasVariant(common, '') || hasVariant(common, '.native') || (hasVariant(common, '.ios') && hasVariant(common, '.android'));
     if (platform === 'web' && !phoneVersion) {
       faults.push(`${relative} has no phone version beside it`);
     }
@@ -177,9 +176,7 @@ test('Android: package name, permissions, portrait and the light style', async (
   const project = await generatedProject('android');
   assert.equal(await AndroidConfig.Package.getApplicationIdAsync(project), appIds.androidPackage);
 
-  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-    await AndroidConfig.Paths.getAndroidManifestAsync(project),
-  );
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(await AndroidConfig.Paths.getAndroidManifestAsync(project));
   const asked = AndroidConfig.Permissions.getPermissions(manifest);
   assert.deepEqual(
     androidPermissions.filter(({ permission }) => !asked.includes(permission)),

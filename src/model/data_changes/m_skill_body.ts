@@ -46,7 +46,10 @@ export type SkillPost = {
 /** The ticked items only, numbered from 0 without gaps: their code and their chosen level's code. */
 function ticked(family: string, items: DatumDCMaster[] | undefined): Fields {
   const chosen = (items ?? []).filter((item) => item.active === true);
-  return rows(family, chosen.map((item) => new TickedItem({ code: item.code, value: item.controller2 })));
+  return rows(
+    family,
+    chosen.map((item) => new TickedItem({ code: item.code, value: item.controller2 })),
+  );
 }
 
 /** The skills post's fields in the order the service reads them. */

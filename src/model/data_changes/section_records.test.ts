@@ -103,7 +103,7 @@ describe('current-data records of the sections', () => {
     ['a family id sent as a number', MFamilyList.fromJson, { data: [{ ...familyRow, empfamily_id: 12 }] }],
     ['a family list sent as an object', MFamilyList.fromJson, { data: familyRow }],
     ['a family list holding a text', MFamilyList.fromJson, { data: ['Dewi'] }],
-    ['a family member\'s name sent as a number', MFamilyDetail.fromJson, { data: { empfamily_name: 1 } }],
+    ["a family member's name sent as a number", MFamilyDetail.fromJson, { data: { empfamily_name: 1 } }],
     ['an education count sent as a text', MEducationDetail.fromJson, { data: educationDetail, count: '1' }],
     ['a course count sent as a text', MCourseDetail.fromJson, { data: courseDetail, count: '1' }],
     ['a certification count sent as a text', MCertificationDetail.fromJson, { data: certificationDetail, count: '1' }],

@@ -17,19 +17,30 @@ const claim: ReimClaimBody = {
 const receipt = (name: string) => ({ uri: 'file:///cache/' + name, name, type: 'image/jpeg', blob: new Blob(['jpeg']) });
 
 /** Each part as its key and its text, a file part as its name. */
-const sent = (form: FormData) =>
-  [...form.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]);
+const sent = (form: FormData) => [...form.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]);
 
 const claimKeys =
-  'reimId currency reimburseCost validCost receiptDate endDate doctorHospitalId txtDoctorHospital empFamilyId reimCode reimbalanceId note'.split(' ');
+  'reimId currency reimburseCost validCost receiptDate endDate doctorHospitalId txtDoctorHospital empFamilyId reimCode reimbalanceId note'.split(
+    ' ',
+  );
 
 describe('the claim bodies', () => {
-  it('send a new claim\'s cost as both amounts, the action, then each receipt under its base name', () => {
+  it("send a new claim's cost as both amounts, the action, then each receipt under its base name", () => {
     const parts = sent(claimRequestForm(claim, 'draft', [receipt('a.jpg'), receipt('../../shared/b.jpg')]));
     expect(parts.map(([key]) => key)).toEqual([...claimKeys, 'action', 'fileAttachment[0]', 'fileAttachment[1]']);
-    expect(parts.filter(([key]) => key.endsWith('Cost'))).toEqual([['reimburseCost', '150000'], ['validCost', '150000']]);
-    expect(parts.slice(4, 6)).toEqual([['receiptDate', '2027-03-01'], ['endDate', 'null']]);
-    expect(parts.slice(-3)).toEqual([['action', 'draft'], ['fileAttachment[0]', 'a.jpg'], ['fileAttachment[1]', 'b.jpg']]);
+    expect(parts.filter(([key]) => key.endsWith('Cost'))).toEqual([
+      ['reimburseCost', '150000'],
+      ['validCost', '150000'],
+    ]);
+    expect(parts.slice(4, 6)).toEqual([
+      ['receiptDate', '2027-03-01'],
+      ['endDate', 'null'],
+    ]);
+    expect(parts.slice(-3)).toEqual([
+      ['action', 'draft'],
+      ['fileAttachment[0]', 'a.jpg'],
+      ['fileAttachment[1]', 'b.jpg'],
+    ]);
   });
 
   it('send an edited claim with its id first, its number and state after the claim, the kept names after the receipts', () => {

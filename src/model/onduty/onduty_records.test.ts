@@ -62,7 +62,11 @@ describe('the request list and detail', () => {
 
   it('read the fields the screens show', () => {
     const row = OndutyListModel.fromJson(odList).data![0];
-    expect([row.requestNo, row.approvedbys?.data?.statusDoc, row.listApprover?.data]).toEqual(['OD/2026/0701', 'Sent', [odRow.listApprover.data[0]]]);
+    expect([row.requestNo, row.approvedbys?.data?.statusDoc, row.listApprover?.data]).toEqual([
+      'OD/2026/0701',
+      'Sent',
+      [odRow.listApprover.data[0]],
+    ]);
     expect(row.lastStatusModified).toEqual({ date: new Date(Date.UTC(2026, 10, 15, 9, 15)), micros: 0, utc: true });
     const detail = OndutyDetailModel.fromJson(odDetail).data!;
     expect([detail.unitEmpName3, detail.listApprover?.data?.[0].manager, detail.detail?.[0].totalSummary?.IDR]).toEqual([
@@ -98,9 +102,10 @@ describe('the request list and detail', () => {
     expect(() => OndutyListModel.fromJson(reply as Json)).toThrow(TypeError);
   });
 
-  it('keep the letter and the list\'s approval steps as they came', () => {
+  it("keep the letter and the list's approval steps as they came", () => {
     const steps = [1, 'two', { three: 3 }];
-    const row = OndutyListModel.fromJson(listWith({ onDutyLetter: { file: 'a.pdf' }, letterNumber: 12, listApprover: { data: steps } })).data![0];
+    const row = OndutyListModel.fromJson(listWith({ onDutyLetter: { file: 'a.pdf' }, letterNumber: 12, listApprover: { data: steps } }))
+      .data![0];
     expect([row.onDutyLetter, row.letterNumber, row.listApprover?.data]).toEqual([{ file: 'a.pdf' }, 12, steps]);
     expect((row.toJson().listApprover as Json).data).toEqual(steps);
   });
@@ -108,12 +113,16 @@ describe('the request list and detail', () => {
   it.each([
     ['a blank', '2026-11-15 09:15:00', { date: new Date(2026, 10, 15, 9, 15), micros: 0, utc: false }],
     ['"T" and "Z"', '2026-11-15T09:15:00Z', { date: new Date(Date.UTC(2026, 10, 15, 9, 15)), micros: 0, utc: true }],
-    ['microseconds and an offset', '2026-11-15T16:15:00.123456+07:00', { date: new Date(Date.UTC(2026, 10, 15, 9, 15, 0, 123)), micros: 456, utc: true }],
+    [
+      'microseconds and an offset',
+      '2026-11-15T16:15:00.123456+07:00',
+      { date: new Date(Date.UTC(2026, 10, 15, 9, 15, 0, 123)), micros: 456, utc: true },
+    ],
   ])('read a modification date with %s', (_case, lastStatusModified, date) => {
     expect(OndutyListModel.fromJson(listWith({ lastStatusModified })).data![0].lastStatusModified).toEqual(date);
   });
 
-  it('read a number in the detail\'s third approver, which fails the list', () => {
+  it("read a number in the detail's third approver, which fails the list", () => {
     expect(OndutyDetailModel.fromJson(detailWith({ unitApproval3: 455, unitEmpid3: 455 })).data?.unitApproval3).toBe(455);
   });
 
@@ -131,7 +140,11 @@ describe('the request list and detail', () => {
   });
 
   it('make failure records that hold nothing but the message', () => {
-    expect(OndutyListModel.withError('Unexpected error occured')).toMatchObject({ data: undefined, meta: undefined, error: 'Unexpected error occured' });
+    expect(OndutyListModel.withError('Unexpected error occured')).toMatchObject({
+      data: undefined,
+      meta: undefined,
+      error: 'Unexpected error occured',
+    });
     expect(OndutyDetailModel.withError('Something wrong')).toMatchObject({ data: undefined, error: 'Something wrong' });
   });
 });
@@ -144,10 +157,21 @@ describe('the approval inbox', () => {
 
   it('read the costs of two destinations with their totals', () => {
     const second = { ...odCostRow, ondutyAllowance: 'HTL', ondutyAllowanceName: 'Hotel' };
-    const reply = inboxDetailWith({ dataCost: { data: [[odCostRow, second], [odCostRow]], total: [{ USD: 0, IDR: 900 }, { USD: 25, IDR: 0 }] } });
+    const reply = inboxDetailWith({
+      dataCost: {
+        data: [[odCostRow, second], [odCostRow]],
+        total: [
+          { USD: 0, IDR: 900 },
+          { USD: 25, IDR: 0 },
+        ],
+      },
+    });
     const cost = InboxDetailOndutyModel.fromJson(reply).data?.dataCost;
     expect(cost?.data?.map((rows) => rows.map((row) => row.ondutyAllowanceName))).toEqual([['Flight', 'Hotel'], ['Flight']]);
-    expect(cost?.total?.map((t) => [t.USD, t.IDR])).toEqual([[0, 900], [25, 0]]);
+    expect(cost?.total?.map((t) => [t.USD, t.IDR])).toEqual([
+      [0, 900],
+      [25, 0],
+    ]);
   });
 
   it('read the approver positions and the step id as texts', () => {
@@ -160,7 +184,10 @@ describe('the approval inbox', () => {
     ['a "lastUpdate" written day first', () => InboxListOndutyModel.fromJson(inboxWith({ lastUpdate: '15-11-2026 09:15:00' }))],
     ['an "approvedById" sent as a number', () => InboxListOndutyModel.fromJson(inboxWith({ approvedById: 7011 }))],
     ['a detail whose "dataCost" is a list', () => InboxDetailOndutyModel.fromJson(inboxDetailWith({ dataCost: [] }))],
-    ['a cost list that is not a list of lists', () => InboxDetailOndutyModel.fromJson(inboxDetailWith({ dataCost: { data: [odCostRow] } }))],
+    [
+      'a cost list that is not a list of lists',
+      () => InboxDetailOndutyModel.fromJson(inboxDetailWith({ dataCost: { data: [odCostRow] } })),
+    ],
     ['a total of 15.5 dollars', () => InboxDetailOndutyModel.fromJson(inboxDetailWith({ dataCost: { total: [{ USD: 15.5, IDR: 0 }] } }))],
   ])('fail the whole reply on %s', (_case, read) => {
     expect(read).toThrow(TypeError);
@@ -174,7 +201,11 @@ describe('the approval inbox', () => {
 describe('the step replies', () => {
   it('read step 1 and step 2 whole', () => {
     const one = OndutyStep1Response.fromJson(odStep1Reply);
-    expect([one.error, one.data?.period?.[0].listDate, one.data?.onDutyPacket?.[0].packetMaxValue]).toEqual([undefined, ['2026-11-23', '2026-11-24'], '350000.00']);
+    expect([one.error, one.data?.period?.[0].listDate, one.data?.onDutyPacket?.[0].packetMaxValue]).toEqual([
+      undefined,
+      ['2026-11-23', '2026-11-24'],
+      '350000.00',
+    ]);
     expect(shape(one.toJson())).toEqual(shape(odStep1Reply));
     const two = SummaryResponse.fromJson(odStep2Reply);
     expect([two.data?.summary?.[0][0].sumValue, two.data?.grandtotal?.IDR]).toEqual(['1500000', 1500000]);
@@ -206,7 +237,10 @@ describe('the step replies', () => {
     ['a grand total of 150.5', () => SummaryResponse.fromJson({ data: { grandtotal: { USD: 0, IDR: 150.5 } } })],
     ['a summary that is not a list of lists', () => SummaryResponse.fromJson({ data: { summary: [odSummaryRow] } })],
     ['a "packetId" sent as text', () => OndutyStep1Response.fromJson({ data: { onDutyPacket: [{ ...odPacket, packetId: '1' }] } })],
-    ['a local-transport flag sent as text', () => OndutyStep1Response.fromJson({ data: { onDutyPacket: [{ ...odPacket, transportLocalActive: 'true' }] } })],
+    [
+      'a local-transport flag sent as text',
+      () => OndutyStep1Response.fromJson({ data: { onDutyPacket: [{ ...odPacket, transportLocalActive: 'true' }] } }),
+    ],
     ['"period" as an object', () => OndutyStep1Response.fromJson({ data: { period: {} } })],
     ['a travel date as a number', () => OndutyStep1Response.fromJson({ data: { period: [{ count: 1, listDate: [20261123] }] } })],
     ['a final "message" that is plain text', () => OndutyFinalResponse.fromJson({ ...odFinalReply, message: 'Success' })],
@@ -214,7 +248,7 @@ describe('the step replies', () => {
     expect(read).toThrow(TypeError);
   });
 
-  it('leave the charging picked on step 3 out of a summary row\'s JSON', () => {
+  it("leave the charging picked on step 3 out of a summary row's JSON", () => {
     const row = Summary.fromJson(odSummaryRow);
     row.chargingController = new TextController('Andi Pratama - HC Operations');
     row.chargingCostCenterCode = 'KVG-HCO';
@@ -235,7 +269,7 @@ describe('the lookups', () => {
   it.each([
     ['an approver id sent as a number', () => ApprovalModel.fromJson({ data: [{ empId: 912, name: 'Andi' }] })],
     ['a city id sent as a number', () => DestinationCityModel.fromJson({ data: [{ cityId: 3578 }] })],
-    ['an other cost\'s default value sent as text', () => OtherModel.fromJson({ data: [{ otherCode: 'HTL', defaultValue: '750000' }] })],
+    ["an other cost's default value sent as text", () => OtherModel.fromJson({ data: [{ otherCode: 'HTL', defaultValue: '750000' }] })],
     ['a real "total" in the paging block', () => PurpTypeModel.fromJson({ data: [], meta: { total: 1.5 } })],
   ])('fail the whole lookup on %s', (_case, read) => {
     expect(read).toThrow(TypeError);
@@ -278,13 +312,23 @@ describe('the records kept across the steps', () => {
 
   it('start a destination with six empty inputs of its own and nothing chosen', () => {
     const [first, second] = [new DataDestStep1(), new DataDestStep1()];
-    expect([first.startDate, first.destCity, first.dateLists, first.transportModel, first.dataOtherModel]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([first.startDate, first.destCity, first.dateLists, first.transportModel, first.dataOtherModel]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     first.startDateController.text = '23-11-2026';
     expect([second.startDateController.text, first.destCityController.text]).toEqual(['', '']);
   });
 
   it.each([
-    ['a packet with a special allowance', { ...odPacket, specialMaxValue: '200000.00', transportLocalActive: false }, ['200,000', '350,000', false]],
+    [
+      'a packet with a special allowance',
+      { ...odPacket, specialMaxValue: '200000.00', transportLocalActive: false },
+      ['200,000', '350,000', false],
+    ],
     ['a packet without one', odPacket, ['0', '350,000', true]],
     ['a maximum that is no number', { ...odPacket, packetMaxValue: 'n/a' }, ['0', '0', true]],
     ['a maximum with cents', { ...odPacket, packetMaxValue: '74.60' }, ['0', '75', true]],
@@ -296,6 +340,10 @@ describe('the records kept across the steps', () => {
 
   it('start a travel date without packets with nothing chosen', () => {
     const row = new OndutyAllowance('2026-11-23', []);
-    expect([row.onDutyPacketSelected, row.ondutyPacketController.text, row.transportLocalActiveControl]).toEqual([undefined, '', undefined]);
+    expect([row.onDutyPacketSelected, row.ondutyPacketController.text, row.transportLocalActiveControl]).toEqual([
+      undefined,
+      '',
+      undefined,
+    ]);
   });
 });

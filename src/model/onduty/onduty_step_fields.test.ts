@@ -33,10 +33,21 @@ function destination(start: string, end: string, city = '3578'): DataDestStep1 {
 }
 
 const transport = (code: string, amount: string, currency = 'IDR') =>
-  new DatumTransport({ transportCode: code, transportName: code + ' name', currencySelected: currency, transportAmountController: new TextController(amount) });
+  new DatumTransport({
+    transportCode: code,
+    transportName: code + ' name',
+    currencySelected: currency,
+    transportAmountController: new TextController(amount),
+  });
 
 const other = (code: string, isCheck: boolean | undefined, amount = '50,000') =>
-  new DatumOther({ otherCode: code, otherName: code + ' name', defaultValue: 50000, isCheck, otherAmountController: new TextController(amount) });
+  new DatumOther({
+    otherCode: code,
+    otherName: code + ' name',
+    defaultValue: 50000,
+    isCheck,
+    otherAmountController: new TextController(amount),
+  });
 
 function travelDate(date: string, packet: Json = odPacket, ticked = true): OndutyAllowance {
   const row = new OndutyAllowance(date, [OnDutyPacket.fromJson(packet)]);
@@ -57,7 +68,7 @@ const keys = (fields: Fields) => fields.map(([key]) => key);
 const texts = (fields: Fields) => Object.fromEntries(fields.map(([key, value]) => [key, fieldText(value)]));
 
 describe('the step-1 fields', () => {
-  it('send the header once, then each destination\'s dates and times', () => {
+  it("send the header once, then each destination's dates and times", () => {
     const fields = step1Fields([destination('2026-11-23', '2026-11-24'), destination('2026-11-25', '2026-11-26')], header());
     expect(fields).toEqual([
       ['onDutyDestinationType', 'DN'],
@@ -148,16 +159,30 @@ describe('the step-2 fields', () => {
     dest.dateLists = [travelDate('2026-11-23')];
     dest.dateLists[0].specialController.text = typed;
     const fields = texts(step2Fields([dest]));
-    expect([fields['transport[0][0][transportValue]'], fields['other[0][0][otherValue]'], fields['allowance[0][0][specialValue]']]).toEqual([sent, sent, sent]);
+    expect([fields['transport[0][0][transportValue]'], fields['other[0][0][otherValue]'], fields['allowance[0][0][specialValue]']]).toEqual(
+      [sent, sent, sent],
+    );
   });
 
-  it('send a packet\'s special allowance as it is, and the currency chosen for each transport', () => {
-    const special = { ...odPacket, specialActive: true, specialCode: 'SPD', specialName: 'Special', specialCurrency: 'IDR', specialMaxValue: '200000.00' };
+  it("send a packet's special allowance as it is, and the currency chosen for each transport", () => {
+    const special = {
+      ...odPacket,
+      specialActive: true,
+      specialCode: 'SPD',
+      specialName: 'Special',
+      specialCurrency: 'IDR',
+      specialMaxValue: '200000.00',
+    };
     const dest = destination('2026-11-23', '2026-11-23');
     dest.transportModel = [transport('FLT', '320', 'USD')];
     dest.dateLists = [travelDate('2026-11-23', special)];
     const fields = texts(step2Fields([dest]));
-    expect(['specialActive', 'specialCode', 'specialMaxValue', 'specialValue'].map((f) => fields[`allowance[0][0][${f}]`])).toEqual(['true', 'SPD', '200000.00', '200000']);
+    expect(['specialActive', 'specialCode', 'specialMaxValue', 'specialValue'].map((f) => fields[`allowance[0][0][${f}]`])).toEqual([
+      'true',
+      'SPD',
+      '200000.00',
+      '200000',
+    ]);
     expect(fields['transport[0][0][transportCurrency]']).toBe('USD');
   });
 
@@ -174,7 +199,10 @@ describe('the step-2 fields', () => {
 
   it.each([
     ['a travel date without a packet', (dest: DataDestStep1) => (dest.dateLists![0].onDutyPacketSelected = undefined)],
-    ['a travel date without its local-transport tick', (dest: DataDestStep1) => (dest.dateLists![0].transportLocalActiveControl = undefined)],
+    [
+      'a travel date without its local-transport tick',
+      (dest: DataDestStep1) => (dest.dateLists![0].transportLocalActiveControl = undefined),
+    ],
     ['an other cost neither ticked nor unticked', (dest: DataDestStep1) => (dest.dataOtherModel![0].isCheck = undefined)],
     ['a transport row without its amount input', (dest: DataDestStep1) => (dest.transportModel![0].transportAmountController = undefined)],
     ['a ticked other cost without its amount input', (dest: DataDestStep1) => (dest.dataOtherModel![2].otherAmountController = undefined)],
@@ -192,7 +220,7 @@ describe('the final fields', () => {
     return summary;
   };
 
-  it('send each destination\'s charged summary, the header after the first one\'s, then its place, dates and costs', () => {
+  it("send each destination's charged summary, the header after the first one's, then its place, dates and costs", () => {
     const fields = finalFields([costed(), costed('2026-11-25')], header(), [[row('FLT'), row('UHD', false)], [row('FLT')]]);
     const order = keys(fields);
     const expected = [
@@ -227,15 +255,34 @@ describe('the final fields', () => {
     expect(order).toContain('allowance[1][1][transportLocalMaxValue]');
     const sent = texts(fields);
     // no second approver, no temporary acting, a row left uncharged
-    expect(['approval[1][costCode]', 'approval[1][empId]', 'approval[1][posId]', 'temporaryActing'].map((k) => sent[k])).toEqual(['', '', '', 'null']);
-    expect([sent['summary[0][1][chargingCostCenterCode]'], sent['summary[0][1][chargingCostCenterEmpId]'], sent['summary[0][0][sumValue]']]).toEqual(['null', 'null', '10']);
+    expect(['approval[1][costCode]', 'approval[1][empId]', 'approval[1][posId]', 'temporaryActing'].map((k) => sent[k])).toEqual([
+      '',
+      '',
+      '',
+      'null',
+    ]);
+    expect([
+      sent['summary[0][1][chargingCostCenterCode]'],
+      sent['summary[0][1][chargingCostCenterEmpId]'],
+      sent['summary[0][0][sumValue]'],
+    ]).toEqual(['null', 'null', '10']);
     expect([sent.remark, sent['endTime[1]'], sent['destinationCityId[1]']]).toEqual(['Branch visit', '17:00', '3578']);
   });
 
   it('send the second approver and the temporary acting once picked', () => {
-    const head = Object.assign(header(), { approval2CostCode: 'KVG-HC', approval2EmpId: '455', approval2PosId: '50000455', tempActingEmpId: '1311' });
+    const head = Object.assign(header(), {
+      approval2CostCode: 'KVG-HC',
+      approval2EmpId: '455',
+      approval2PosId: '50000455',
+      tempActingEmpId: '1311',
+    });
     const sent = texts(finalFields([costed()], head, [[row('FLT')]]));
-    expect(['approval[1][costCode]', 'approval[1][empId]', 'approval[1][posId]', 'temporaryActing'].map((k) => sent[k])).toEqual(['KVG-HC', '455', '50000455', '1311']);
+    expect(['approval[1][costCode]', 'approval[1][empId]', 'approval[1][posId]', 'temporaryActing'].map((k) => sent[k])).toEqual([
+      'KVG-HC',
+      '455',
+      '50000455',
+      '1311',
+    ]);
   });
 
   it.each([
@@ -249,13 +296,26 @@ describe('the final fields', () => {
 
   it('keep the place and dates of a destination without costs, but none of its cost rows', () => {
     const fields = keys(finalFields([destination('2026-11-23', '2026-11-24')], header(), [[row('FLT')]]));
-    expect(fields.slice(-6)).toEqual(['destinationCostCenterCode[0]', 'destinationCityId[0]', 'startDate[0]', 'startTime[0]', 'endDate[0]', 'endTime[0]']);
+    expect(fields.slice(-6)).toEqual([
+      'destinationCostCenterCode[0]',
+      'destinationCityId[0]',
+      'startDate[0]',
+      'startTime[0]',
+      'endDate[0]',
+      'endTime[0]',
+    ]);
   });
 
   it.each([
     ['a summary with more lists than destinations', [costed()], header(), [[row('FLT')], [row('FLT')]]],
     ['a header without its remark input', [costed()], Object.assign(header(), { remarkController: undefined }), [[row('FLT')]]],
   ] as const)('refuse to build %s', (_case, dests, head, summary) => {
-    expect(() => finalFields([...dests], head, summary.map((list) => [...list]))).toThrow();
+    expect(() =>
+      finalFields(
+        [...dests],
+        head,
+        summary.map((list) => [...list]),
+      ),
+    ).toThrow();
   });
 });

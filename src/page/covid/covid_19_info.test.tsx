@@ -38,20 +38,26 @@ async function openInfo(reply: object) {
   return mock;
 }
 
-it('shows the demo service\'s contacts and hotlines under their titles', async () => {
+it("shows the demo service's contacts and hotlines under their titles", async () => {
   const demo = useDemoService();
   config.appToken = await signInDemo(demo, 'budi');
   await mountScreens();
   await openPage(Covid19Info, {});
   expect(await screen.findByText('healthcare@orvi.co.id')).toBeTruthy();
-  for (const text of ['Hotline / Informasi Lebih Lanjut', 'Hotline Nasional', 'Halo Kemenkes', 'Layanan Darurat DKI Jakarta', 'Situs Resmi']) {
+  for (const text of [
+    'Hotline / Informasi Lebih Lanjut',
+    'Hotline Nasional',
+    'Halo Kemenkes',
+    'Layanan Darurat DKI Jakarta',
+    'Situs Resmi',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   // a hotline shows its name; the number is what it dials
   expect(screen.queryByText('1500567')).toBeNull();
 });
 
-describe('the chat link takes the number by the contact centre\'s rule', () => {
+describe("the chat link takes the number by the contact centre's rule", () => {
   it.each([
     ['a plus sign and the country code', '+6281298765432', 'https://wa.me/6281298765432'],
     ['a local number loses its 0 for the country code', '081298765432', 'https://wa.me/6281298765432'],
@@ -83,8 +89,8 @@ describe('the other links', () => {
   it.each([
     ['the mail address writes a mail', 'Mail healthcare@orvi.co.id', 'mailto:healthcare@orvi.co.id'],
     ['the consultation number is dialled as written', 'Call 021-50987700', 'tel:021-50987700'],
-    ['a hotline\'s name dials its number', 'Call Hotline COVID-19 Kemenkes', 'tel:119'],
-    ['a site\'s address opens in the browser', 'Open https://www.kemkes.go.id', 'https://www.kemkes.go.id'],
+    ["a hotline's name dials its number", 'Call Hotline COVID-19 Kemenkes', 'tel:119'],
+    ["a site's address opens in the browser", 'Open https://www.kemkes.go.id', 'https://www.kemkes.go.id'],
   ])('%s', async (_what, label, link) => {
     const opened = linksOpen();
     await openInfo(info());

@@ -40,7 +40,17 @@ async function _launchURL(address: string): Promise<void> {
 }
 
 /** The text of a link in the link blue; a value the service left out is no link. */
-function LinkText({ value, label, onPress, fontSize }: { value: string | undefined; label: string; onPress: () => void; fontSize: number }) {
+function LinkText({
+  value,
+  label,
+  onPress,
+  fontSize,
+}: {
+  value: string | undefined;
+  label: string;
+  onPress: () => void;
+  fontSize: number;
+}) {
   if (!value) return <Text style={{ fontSize }}>{value ?? ''}</Text>;
   return (
     <Text accessibilityRole="link" accessibilityLabel={label} style={[styles.link, { fontSize }]} onPress={onPress}>
@@ -86,21 +96,36 @@ function InfoRow({ row }: { row: Row }) {
       return (
         <View style={styles.line}>
           {iconBox('email')}
-          <LinkText value={row.value} label={'Mail ' + (row.value ?? '')} fontSize={font} onPress={() => openWith('mailto', row.value ?? '')} />
+          <LinkText
+            value={row.value}
+            label={'Mail ' + (row.value ?? '')}
+            fontSize={font}
+            onPress={() => openWith('mailto', row.value ?? '')}
+          />
         </View>
       );
     case 'phone':
       return (
         <View style={styles.line}>
           {iconBox('cellphone')}
-          <LinkText value={row.value} label={'Call ' + (row.value ?? '')} fontSize={font} onPress={() => openWith('tel', row.value ?? '')} />
+          <LinkText
+            value={row.value}
+            label={'Call ' + (row.value ?? '')}
+            fontSize={font}
+            onPress={() => openWith('tel', row.value ?? '')}
+          />
         </View>
       );
     case 'chat':
       return (
         <View style={styles.line}>
           <Image source={chatPicture} style={[styles.margin, { width: icon, height: icon }]} resizeMode="contain" aria-hidden />
-          <LinkText value={row.value} label={'Chat with ' + (row.value ?? '')} fontSize={font} onPress={() => void openChatWith(row.value)} />
+          <LinkText
+            value={row.value}
+            label={'Chat with ' + (row.value ?? '')}
+            fontSize={font}
+            onPress={() => void openChatWith(row.value)}
+          />
         </View>
       );
     case 'hotline':
@@ -120,7 +145,12 @@ function InfoRow({ row }: { row: Row }) {
       return (
         <View style={styles.line}>
           <Text style={[styles.margin, styles.siteName, { fontSize: font }]}>{row.entry.name ?? ''}</Text>
-          <LinkText value={row.entry.value} label={'Open ' + (row.entry.value ?? '')} fontSize={font} onPress={() => void _launchURL(row.entry.value ?? '')} />
+          <LinkText
+            value={row.entry.value}
+            label={'Open ' + (row.entry.value ?? '')}
+            fontSize={font}
+            onPress={() => void _launchURL(row.entry.value ?? '')}
+          />
           <View style={styles.end} />
         </View>
       );

@@ -61,7 +61,9 @@ let demo: DemoService;
 
 /** The calls that reached the demo service, by path and query. */
 function calls(): string[] {
-  return (demo.app.fetch as jest.Mock).mock.calls.map(([request]: [Request]) => new URL(request.url)).map((url) => url.pathname + url.search);
+  return (demo.app.fetch as jest.Mock).mock.calls
+    .map(([request]: [Request]) => new URL(request.url))
+    .map((url) => url.pathname + url.search);
 }
 
 beforeEach(async () => {
@@ -148,12 +150,22 @@ describe('the COVID-19 menu', () => {
   });
 
   it.each([
-    ['a hotline menu with documents lists them instead', 'Hotline / Informasi Lebih Lanjut', [{ name: 'Daftar Hotline', url: 'https://hr.example/h.pdf' }], 'Daftar Hotline'],
+    [
+      'a hotline menu with documents lists them instead',
+      'Hotline / Informasi Lebih Lanjut',
+      [{ name: 'Daftar Hotline', url: 'https://hr.example/h.pdf' }],
+      'Daftar Hotline',
+    ],
     ['a menu of another title without documents does nothing', 'Berita', [], undefined],
   ])('%s', async (_what, menu, dataList, shown) => {
     fakeLocation();
     const mock = mockHttp();
-    mock.onGet(appEndpoint + 'v1/generaldata/informationpandemic').reply(200, { data: [{ menu, dataList }, { menu: 'Vaksinasi', dataList: [] }] });
+    mock.onGet(appEndpoint + 'v1/generaldata/informationpandemic').reply(200, {
+      data: [
+        { menu, dataList },
+        { menu: 'Vaksinasi', dataList: [] },
+      ],
+    });
     await openMenu();
     const tile = menu.startsWith('Hotline') ? getNewLineString() : menu;
     fireEvent.press(screen.getByText(tile));

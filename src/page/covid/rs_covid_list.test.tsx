@@ -91,7 +91,9 @@ describe('the referral hospitals list', () => {
   });
 
   it('hospitals handed over are listed without a request, under "ALL"', async () => {
-    const handed = [DatumRsCovid19.fromJson({ hospitalName: 'RS Dekat', latitude: -6.2, longitude: 106.8, distance: '1.0 km', duration: '2 mins' })];
+    const handed = [
+      DatumRsCovid19.fromJson({ hospitalName: 'RS Dekat', latitude: -6.2, longitude: 106.8, distance: '1.0 km', duration: '2 mins' }),
+    ];
     await mountScreens();
     await openPage(RsCovidList, { type: 'RSCOVID', entries: handed });
     expect(await screen.findByText('RS Dekat')).toBeTruthy();
@@ -136,7 +138,13 @@ describe('the referral hospitals list', () => {
     await openAll();
     fireEvent.press(screen.getByLabelText('Search'));
     fireEvent.changeText(await screen.findByLabelText('Search'), 'RSUD');
-    expect(shownHospitals()).toEqual(['RSUD Cengkareng', 'RSUD Pasar Minggu', 'RSUD Kota Bekasi', 'RSUD Kabupaten Tangerang', 'RSUD Dr. Soetomo']);
+    expect(shownHospitals()).toEqual([
+      'RSUD Cengkareng',
+      'RSUD Pasar Minggu',
+      'RSUD Kota Bekasi',
+      'RSUD Kabupaten Tangerang',
+      'RSUD Dr. Soetomo',
+    ]);
     await choose('Jawa Barat');
     // the query still in the field applies to the new list
     await waitFor(() => expect(shownHospitals()).toEqual(['RSUD Kota Bekasi']));

@@ -39,7 +39,12 @@ describe('the requests for referral hospitals', () => {
     ['a position with decimals', -6.2, 106.8, 'v1/doctorhospital/getreffcovid?latitude=-6.2&longitude=106.8&type=?limit=0'],
     ['whole-number degrees get ".0"', -6, 107, 'v1/doctorhospital/getreffcovid?latitude=-6.0&longitude=107.0&type=?limit=0'],
     ['zero', 0, 0, 'v1/doctorhospital/getreffcovid?latitude=0.0&longitude=0.0&type=?limit=0'],
-    ['the shortest digits that read back the same', -6.123456789, 106.10000000000001, 'v1/doctorhospital/getreffcovid?latitude=-6.123456789&longitude=106.10000000000001&type=?limit=0'],
+    [
+      'the shortest digits that read back the same',
+      -6.123456789,
+      106.10000000000001,
+      'v1/doctorhospital/getreffcovid?latitude=-6.123456789&longitude=106.10000000000001&type=?limit=0',
+    ],
   ])('the map near %s', (_what, latitude, longitude, query) => {
     expect(referralMapUrl(latitude, longitude)).toBe(appEndpoint + query);
   });
@@ -102,7 +107,11 @@ describe('the referral hospitals map', () => {
 
   it('another status offers to try again, which asks once more', async () => {
     const mock = mockHttp();
-    mock.onGet(nearby).replyOnce(401, { message: 'Unauthenticated.' }).onGet(nearby).reply(200, { data: [persahabatan], meta });
+    mock
+      .onGet(nearby)
+      .replyOnce(401, { message: 'Unauthenticated.' })
+      .onGet(nearby)
+      .reply(200, { data: [persahabatan], meta });
     await openMap();
     expect(await screen.findByText('Connection Time Out!')).toBeTruthy();
     expect(screen.getByText('Something Wrong!')).toBeTruthy();

@@ -22,7 +22,14 @@ const hospitalPicture = require('../../../assets/images/hospital.png');
  */
 export function referralMapUrl(latitude: number, longitude: number): string {
   return (
-    appEndpoint + referralHospitalsEndpoint + '?latitude=' + coordText(latitude) + '&longitude=' + coordText(longitude) + '&type=' + '?limit=0'
+    appEndpoint +
+    referralHospitalsEndpoint +
+    '?latitude=' +
+    coordText(latitude) +
+    '&longitude=' +
+    coordText(longitude) +
+    '&type=' +
+    '?limit=0'
   );
 }
 
@@ -74,7 +81,9 @@ export function RsCovidMap({ latitude, longitude, isRefresh }: { latitude: numbe
         rows={cachedRows}
         height={height / sized(tablet, screenSizes.covidCardsDivisor)}
         keyOf={(hospital, index) => (hospital.hospitalName ?? '') + ' ' + index}
-        renderCard={(hospital) => <PlaceMapCard place={referralView(hospital)} picture={hospitalPicture} onMove={_gotoLocation} onDirections={gotoMaps} />}
+        renderCard={(hospital) => (
+          <PlaceMapCard place={referralView(hospital)} picture={hospitalPicture} onMove={_gotoLocation} onDirections={gotoMaps} />
+        )}
       />
     </View>
   );

@@ -71,7 +71,7 @@ describe('data changes against the demo service', () => {
     expect(screen.queryByTestId('data change ' + draft.id)).toBeNull();
   });
 
-  it('Andi approves Budi\'s waiting request; it leaves his inbox and goes on in Budi\'s list', async () => {
+  it("Andi approves Budi's waiting request; it leaves his inbox and goes on in Budi's list", async () => {
     const demo = useDemoService();
     const waiting = await budisRequest(demo, 'Emergency Contact Information');
     await signInAsAndi(demo);
@@ -101,37 +101,49 @@ describe('data changes against the demo service', () => {
 const heldText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 describe('an edited request keeps what it did not change', () => {
-  type Row = [section: string, Form: ComponentType<SectionFormArgs>, title: string, args: SectionFormArgs, label: string, nth: number, key: string, value: string];
+  type Row = [
+    section: string,
+    Form: ComponentType<SectionFormArgs>,
+    title: string,
+    args: SectionFormArgs,
+    label: string,
+    nth: number,
+    key: string,
+    value: string,
+  ];
 
   it.each<Row>([
     ['address', DCAddressInformation, 'Address & Phone Information', {}, 'Address *', 1, 'txtAddress2', 'Jl. Braga No. 1'],
     ['personal', DCPersonalInformation, 'Personal Information', {}, 'Birth Place', 0, 'txtPOB', 'Cimahi'],
     ['emergency contact', DCEmergencyContact, 'Emergency Contact', {}, 'Home Phone *', 0, 'txtHomePhone', '081311112222'],
     ['family', DCFamilyForm, 'Family and Dependant Form', { code: '3101' }, 'Phone', 0, 'txtPhone', '081355556666'],
-  ])('%s: a draft changing one field, sent from edit mode, posts every other field as the service holds it', async (_, Form, title, args, label, nth, key, value) => {
-    const demo = await signedInDemo();
-    await openForm(Form, args, title);
-    await waitFor(() => expect(shownIn(label, nth)).not.toBe(''));
-    fireEvent.changeText(screen.getAllByLabelText(label)[nth], value);
-    await confirmSave('DRAFT');
-    await closeOutcome();
-    const [draft] = postedBodies(demo);
-    const { dataChangeId, dataChangeNo } = await newestRequest();
-    // as the service lists a change of one field: that field, and the member it belongs to
-    const member = args.code === undefined ? [] : [{ fieldName: 'empFamilyId', newValue: args.code, fieldData: args.code }];
-    const request = DatumDataChangeDetail.fromJson({
-      dataChangeId,
-      dataChangeNo,
-      detail: [{ fieldName: key, newValue: value, fieldData: value }, ...member],
-      approvedbys: { data: { StatusDoc: 'Draft' } },
-    });
-    await openForm(Form, { detail: request, dataChangeId }, title);
-    await confirmSave('SUBMIT');
-    expect(await screen.findByText('Request submitted!')).toBeTruthy();
-    const [update] = postedBodies(demo, '/v1/datachanges/update/' + dataChangeId);
-    expect(update).toEqual(draft.map(([field, sent]) => [field, field === 'action' ? 'null' : field === 'reqNo' ? dataChangeNo : sent]));
-    await closeOutcome();
-  });
+  ])(
+    '%s: a draft changing one field, sent from edit mode, posts every other field as the service holds it',
+    async (_, Form, title, args, label, nth, key, value) => {
+      const demo = await signedInDemo();
+      await openForm(Form, args, title);
+      await waitFor(() => expect(shownIn(label, nth)).not.toBe(''));
+      fireEvent.changeText(screen.getAllByLabelText(label)[nth], value);
+      await confirmSave('DRAFT');
+      await closeOutcome();
+      const [draft] = postedBodies(demo);
+      const { dataChangeId, dataChangeNo } = await newestRequest();
+      // as the service lists a change of one field: that field, and the member it belongs to
+      const member = args.code === undefined ? [] : [{ fieldName: 'empFamilyId', newValue: args.code, fieldData: args.code }];
+      const request = DatumDataChangeDetail.fromJson({
+        dataChangeId,
+        dataChangeNo,
+        detail: [{ fieldName: key, newValue: value, fieldData: value }, ...member],
+        approvedbys: { data: { StatusDoc: 'Draft' } },
+      });
+      await openForm(Form, { detail: request, dataChangeId }, title);
+      await confirmSave('SUBMIT');
+      expect(await screen.findByText('Request submitted!')).toBeTruthy();
+      const [update] = postedBodies(demo, '/v1/datachanges/update/' + dataChangeId);
+      expect(update).toEqual(draft.map(([field, sent]) => [field, field === 'action' ? 'null' : field === 'reqNo' ? dataChangeNo : sent]));
+      await closeOutcome();
+    },
+  );
 
   it('Budi sends his address draft again with a new ID address; approved to the end, his other address data stays', async () => {
     const demo = await signedInDemo();

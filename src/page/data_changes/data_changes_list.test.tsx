@@ -26,9 +26,22 @@ const listOf = (...rows: object[]) => ({ data: rows });
 
 describe('the data-change request list', () => {
   it('shows each request\'s number, states, type, note and dates, a missing value as "-"', async () => {
-    await openList((mock) => mock.onGet(dcListUrl).reply(200, listOf(dcRow, { ...dcRow, dataChangeId: '32', lastApprovalNote: null, approvedbys: null })));
+    await openList((mock) =>
+      mock.onGet(dcListUrl).reply(200, listOf(dcRow, { ...dcRow, dataChangeId: '32', lastApprovalNote: null, approvedbys: null })),
+    );
     const card = within(await screen.findByTestId('data change 31'));
-    for (const text of ['DC/2026/000031', 'New', 'Budi Santoso', 'Address and Phone In...', '2026-03-02', 'Draft', 'Checked', '2026-03-03', 'Send/Draft', 'Last Modified']) {
+    for (const text of [
+      'DC/2026/000031',
+      'New',
+      'Budi Santoso',
+      'Address and Phone In...',
+      '2026-03-02',
+      'Draft',
+      'Checked',
+      '2026-03-03',
+      'Send/Draft',
+      'Last Modified',
+    ]) {
       expect(card.getByText(text)).toBeTruthy();
     }
     expect(within(screen.getByTestId('data change 32')).getAllByText('-')).toHaveLength(2);
@@ -49,8 +62,18 @@ describe('the data-change request list', () => {
   it.each([
     ['a draft', { approvedbys: { data: { StatusDoc: 'Draft' } } }, ['CLOSE', 'DELETE', 'EDIT'], []],
     // the row's own state counts, not the one its document record carries
-    ['a sent request the row calls "Revising"', { statusApproval: 'Revising', approvedbys: { data: { StatusDoc: 'Sent', statusApproval: 'Approved' } } }, ['CLOSE', 'EDIT'], ['DELETE']],
-    ['a sent request in progress', { statusApproval: 'In Progress', approvedbys: { data: { StatusDoc: 'Sent', statusApproval: 'New' } } }, ['CLOSE'], ['DELETE', 'EDIT']],
+    [
+      'a sent request the row calls "Revising"',
+      { statusApproval: 'Revising', approvedbys: { data: { StatusDoc: 'Sent', statusApproval: 'Approved' } } },
+      ['CLOSE', 'EDIT'],
+      ['DELETE'],
+    ],
+    [
+      'a sent request in progress',
+      { statusApproval: 'In Progress', approvedbys: { data: { StatusDoc: 'Sent', statusApproval: 'New' } } },
+      ['CLOSE'],
+      ['DELETE', 'EDIT'],
+    ],
     ['a row without a document record', { approvedbys: null }, ['CLOSE', 'EDIT'], ['DELETE']],
   ])('opens %s in its view with the buttons it allows', async (_case, change, shown, hidden) => {
     await openList((mock) => {
@@ -78,7 +101,11 @@ describe('the data-change request list', () => {
   it.each([
     ['an empty reply', 'Data is empty', (mock: Mock) => mock.onGet(dcListUrl).replyOnce(200, listOf())],
     ['a reply without rows', 'Data is empty', (mock: Mock) => mock.onGet(dcListUrl).replyOnce(200, {})],
-    ['a lost connection', 'Error occured: Connection to API server failed due to internet connection', (mock: Mock) => mock.onGet(dcListUrl).networkErrorOnce()],
+    [
+      'a lost connection',
+      'Error occured: Connection to API server failed due to internet connection',
+      (mock: Mock) => mock.onGet(dcListUrl).networkErrorOnce(),
+    ],
   ])('%s says "%s"; "try again" asks again under the busy dialog for 500 ms', async (_case, text, first) => {
     const mock = await openList((m) => {
       first(m);

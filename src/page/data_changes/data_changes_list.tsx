@@ -15,7 +15,13 @@ const cardLines = { values: 4, labels: 3 };
 
 const _retry = () => retryUnderDialog(() => blocDataChange.getDataChangeList());
 
-const RequestRow = memo(function RequestRow({ entry, onOpen }: { entry: DatumDataChangeList; onOpen: (entry: DatumDataChangeList) => void }) {
+const RequestRow = memo(function RequestRow({
+  entry,
+  onOpen,
+}: {
+  entry: DatumDataChangeList;
+  onOpen: (entry: DatumDataChangeList) => void;
+}) {
   return (
     <RequestCard testID={'data change ' + (entry.dataChangeId ?? '')} style={styles.card} onPress={() => onOpen(entry)}>
       <CardRow left={cut(orDash(entry.dataChangeNo), 15)} right={orDash(entry.statusApproval)} />

@@ -119,7 +119,7 @@ describe('the address and phone form for a new request', () => {
     await closeOutcome();
   });
 
-  it('a state list picked after a country holds only that country\'s states, in every block', async () => {
+  it("a state list picked after a country holds only that country's states, in every block", async () => {
     await signedInDemo();
     await openNew();
     await pickRow('Country', 'Malaysia', 2);

@@ -2,7 +2,19 @@ import { blocDataChange } from '../../bloc/data_change_bloc';
 import { blocDcMaster } from '../../bloc/dc_master_bloc';
 import { MAddressBody } from '../../model/data_changes/m_address_body';
 import type { DataAddressInfo, MAddressInfo } from '../../model/data_changes/m_address_info';
-import { cityList, countryList, FieldPair, halfWidth, Lookup, PickRow, placePicks, SectionHeading, shownText, stateList, TextRow } from './dc_form_fields';
+import {
+  cityList,
+  countryList,
+  FieldPair,
+  halfWidth,
+  Lookup,
+  PickRow,
+  placePicks,
+  SectionHeading,
+  shownText,
+  stateList,
+  TextRow,
+} from './dc_form_fields';
 import { Patch, SectionForm, SectionFormArgs, SectionSetup, textsAndCodes, useSectionForm } from './dc_section_form';
 
 /** One address block: its posted keys, and the prefix of its keys in the current data. */
@@ -132,11 +144,22 @@ const setup: SectionSetup<MAddressInfo> = {
     void blocDcMaster.getMasterType('THRMEmpPersonalData');
     void blocDcMaster.getMasterType('StayStatusMaster');
   },
-  post: (provider, common, values, target) => provider.createAddressInfo(new MAddressBody({ ...textsAndCodes(values, textKeys, codeKeys), ...common }), target),
+  post: (provider, common, values, target) =>
+    provider.createAddressInfo(new MAddressBody({ ...textsAndCodes(values, textKeys, codeKeys), ...common }), target),
 };
 
-const ownerList: Lookup = { type: 'THRMEmpPersonalData', sourceType: 'masterType', title: 'Status Owner', stream: () => blocDcMaster.subjectPersonalData };
-const stayList: Lookup = { type: 'StayStatusMaster', sourceType: 'masterType', title: 'Living Status', stream: () => blocDcMaster.subjectStayStatus };
+const ownerList: Lookup = {
+  type: 'THRMEmpPersonalData',
+  sourceType: 'masterType',
+  title: 'Status Owner',
+  stream: () => blocDcMaster.subjectPersonalData,
+};
+const stayList: Lookup = {
+  type: 'StayStatusMaster',
+  sourceType: 'masterType',
+  title: 'Living Status',
+  stream: () => blocDcMaster.subjectStayStatus,
+};
 
 function AddressBlockFields({ form, block }: { form: SectionForm<DataAddressInfo>; block: AddressBlock }) {
   const picks = placePicks(form, block);

@@ -47,7 +47,21 @@ describe('the data-change approval detail', () => {
   it('shows the approval, its changed fields, the approver and the status', async () => {
     await openDetail();
     expect(await screen.findByText('Approval Data Change Detail')).toBeTruthy();
-    for (const text of ['DC/2026/000031', '2026-03-02', 'Finance', 'Budi Santoso', 'Address and Phone Information', 'Jl. Baru 2', 'Since March', 'Sent', '2026-03-03', 'Step Of Approval', 'Show Approver', 'Andi Pratama', 'Waiting']) {
+    for (const text of [
+      'DC/2026/000031',
+      '2026-03-02',
+      'Finance',
+      'Budi Santoso',
+      'Address and Phone Information',
+      'Jl. Baru 2',
+      'Since March',
+      'Sent',
+      '2026-03-03',
+      'Step Of Approval',
+      'Show Approver',
+      'Andi Pratama',
+      'Waiting',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
   });
@@ -69,24 +83,27 @@ describe('the data-change approval detail', () => {
     ['APPROVE', '', '', 'Approve'],
     ['REVISE', ' ', ' ', 'Revise'],
     ['REJECT', 'Wrong street', 'Wrong street', 'Reject'],
-  ] as const)('%s with the reason %p posts it as typed, says "Sent" and closes with "success" on "OK"', async (button, typed, reason, action) => {
-    const { mock, closed } = await openDetail();
-    mock.onPost(dcInboxUrl).reply(200, {});
-    config.appPosIdList = ['P-100', 'P-200'];
-    await decide(button, typed);
-    expect(await screen.findByText('Document has been ' + action)).toBeTruthy();
-    // the dialog's title beside the approval's last status
-    expect(screen.getAllByText('Sent')).toHaveLength(2);
-    expect(sent(mock)).toEqual([
-      ['approvedById', '77'],
-      ['reason', reason],
-      // the last of the user's positions among the approvers'
-      ['positionApproval', 'P-200'],
-      ['action', action],
-    ]);
-    fireEvent.press(screen.getByText('OK'));
-    expect(await closedWith(closed)).toBe('success');
-  });
+  ] as const)(
+    '%s with the reason %p posts it as typed, says "Sent" and closes with "success" on "OK"',
+    async (button, typed, reason, action) => {
+      const { mock, closed } = await openDetail();
+      mock.onPost(dcInboxUrl).reply(200, {});
+      config.appPosIdList = ['P-100', 'P-200'];
+      await decide(button, typed);
+      expect(await screen.findByText('Document has been ' + action)).toBeTruthy();
+      // the dialog's title beside the approval's last status
+      expect(screen.getAllByText('Sent')).toHaveLength(2);
+      expect(sent(mock)).toEqual([
+        ['approvedById', '77'],
+        ['reason', reason],
+        // the last of the user's positions among the approvers'
+        ['positionApproval', 'P-200'],
+        ['action', action],
+      ]);
+      fireEvent.press(screen.getByText('OK'));
+      expect(await closedWith(closed)).toBe('success');
+    },
+  );
 
   it.each([
     ['P-200 then P-100', 'P-200,P-100', 'P-200'],
@@ -111,7 +128,7 @@ describe('the data-change approval detail', () => {
   });
 
   it.each([
-    ['a refusal with the service\'s message', (mock: Mock) => mock.onPost(dcInboxUrl).reply(422, { message: 'Already decided' })],
+    ["a refusal with the service's message", (mock: Mock) => mock.onPost(dcInboxUrl).reply(422, { message: 'Already decided' })],
     ['a status of 206', (mock: Mock) => mock.onPost(dcInboxUrl).reply(206, {})],
     ['a lost connection', (mock: Mock) => mock.onPost(dcInboxUrl).networkError()],
   ])('%s says "Something Wrong!" and keeps the page and its reason', async (_case, reply) => {

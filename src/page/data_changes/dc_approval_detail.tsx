@@ -68,7 +68,10 @@ export function DCApprovalDetail({ approvedById }: { approvedById: string }) {
         reply.data ? (
           <ApprovalDecision approvedById={approvedById} entry={reply.data} />
         ) : (
-          <MessageAndRefresh message="Data is empty" onRetry={() => retryUnderDialog(() => blocDataChange.getApprovalDetail(approvedById))} />
+          <MessageAndRefresh
+            message="Data is empty"
+            onRetry={() => retryUnderDialog(() => blocDataChange.getApprovalDetail(approvedById))}
+          />
         )
       }
     </DetailPage>

@@ -28,11 +28,24 @@ async function openInbox(reply: (mock: Mock) => void): Promise<Mock> {
 }
 
 describe('the data-change inbox', () => {
-  it('shows each waiting request\'s number, type, requester, action and date', async () => {
-    await openInbox((mock) => mock.onGet(dcInboxUrl).reply(200, inboxOf(dcInboxRow, { ...dcInboxRow, approvedById: '78', dataChangeNo: null, activityType: null })));
+  it("shows each waiting request's number, type, requester, action and date", async () => {
+    await openInbox((mock) =>
+      mock.onGet(dcInboxUrl).reply(200, inboxOf(dcInboxRow, { ...dcInboxRow, approvedById: '78', dataChangeNo: null, activityType: null })),
+    );
     expect(screen.getByText('Approval Data Changes')).toBeTruthy();
     const card = within(await screen.findByTestId('inbox entry 77'));
-    for (const text of ['DC/2026/000031', 'Waiting', 'Budi Santoso', 'Update', '2026-03-02', 'Address and Pho...', 'Requester', 'Action', 'Request Date', 'Type']) {
+    for (const text of [
+      'DC/2026/000031',
+      'Waiting',
+      'Budi Santoso',
+      'Update',
+      '2026-03-02',
+      'Address and Pho...',
+      'Requester',
+      'Action',
+      'Request Date',
+      'Type',
+    ]) {
       expect(card.getByText(text)).toBeTruthy();
     }
     expect(within(screen.getByTestId('inbox entry 78')).getAllByText('-')).toHaveLength(2);
@@ -52,24 +65,27 @@ describe('the data-change inbox', () => {
   it.each([
     ['no rows', inboxOf()],
     ['no list at all', {}],
-  ])('with %s says "Data is empty"; "Refresh" holds the busy dialog 3 s and then asks again, once for a double tap', async (_case, reply) => {
-    const mock = await openInbox((m) => {
-      m.onGet(dcInboxUrl).replyOnce(200, reply);
-      m.onGet(dcInboxUrl).reply(200, inboxOf(dcInboxRow));
-    });
-    expect(await screen.findByText('Data is empty')).toBeTruthy();
-    jest.useFakeTimers();
-    fireEvent.press(screen.getByText('Refresh'));
-    fireEvent.press(screen.getByText('Refresh'));
-    expect(isDialogOpen()).toBe(true);
-    await act(() => jest.advanceTimersByTimeAsync(2999));
-    expect(inboxAsks(mock)).toBe(1);
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(isDialogOpen()).toBe(false);
-    expect(inboxAsks(mock)).toBe(2);
-    await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(screen.getByText('DC/2026/000031')).toBeTruthy();
-  });
+  ])(
+    'with %s says "Data is empty"; "Refresh" holds the busy dialog 3 s and then asks again, once for a double tap',
+    async (_case, reply) => {
+      const mock = await openInbox((m) => {
+        m.onGet(dcInboxUrl).replyOnce(200, reply);
+        m.onGet(dcInboxUrl).reply(200, inboxOf(dcInboxRow));
+      });
+      expect(await screen.findByText('Data is empty')).toBeTruthy();
+      jest.useFakeTimers();
+      fireEvent.press(screen.getByText('Refresh'));
+      fireEvent.press(screen.getByText('Refresh'));
+      expect(isDialogOpen()).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(2999));
+      expect(inboxAsks(mock)).toBe(1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(isDialogOpen()).toBe(false);
+      expect(inboxAsks(mock)).toBe(2);
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(screen.getByText('DC/2026/000031')).toBeTruthy();
+    },
+  );
 
   it('an empty record of a 204 says "Data is empty"', async () => {
     await openInbox((mock) => mock.onGet(dcInboxUrl).reply(204));

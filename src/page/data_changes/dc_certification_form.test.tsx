@@ -93,28 +93,48 @@ async function openRecord(code = record): Promise<void> {
 
 describe('the certification form posts', () => {
   it.each<[string, () => Promise<void>, 'DRAFT' | 'SUBMIT', (demo: DemoService) => Values]>([
-    ['a new certification typed in, as a draft', async () => {
-      await openForm(DCCertificationForm, {}, title);
-      fireEvent.changeText(screen.getByLabelText('Certification No. *'), 'ISO-9');
-      fireEvent.changeText(screen.getByLabelText('Remark'), 'Renewal due');
-      await pickDay('Certification Date *', '2024-02-29');
-      // an expiry before the date is taken as it is
-      await pickDay('Certification Expired', '2023-01-31');
-    }, 'DRAFT', () => ({ txtcertno: 'ISO-9', txtRemark: 'Renewal due', txtcertificatedatecert: '2024-02-29', txtEndDate: '2023-01-31' })],
-    ['the record untouched, sent for approval', () => openRecord(), 'SUBMIT', (demo) => ({ ...heldCertification(demo), action: 'approve' })],
-    ['the record with "No Certificate" ticked', async () => {
-      await openRecord();
-      fireEvent.changeText(screen.getByLabelText('Description'), 'None held');
-      fireEvent.press(noCertificate());
-    }, 'DRAFT', () => {
-      const none = { txtcertno: '-', txtcertname: '-', txtcertdesc: '-', txtcertificatedatecert: testDay, txtEndDate: testDay };
-      return { ...none, txtdescr: 'None held', cboActionCert: record, isNothing: '1' };
-    }],
-    ['the record with "No Certificate" ticked and unticked again', async () => {
-      await openRecord();
-      fireEvent.press(noCertificate());
-      fireEvent.press(noCertificate());
-    }, 'DRAFT', () => ({ cboActionCert: record })],
+    [
+      'a new certification typed in, as a draft',
+      async () => {
+        await openForm(DCCertificationForm, {}, title);
+        fireEvent.changeText(screen.getByLabelText('Certification No. *'), 'ISO-9');
+        fireEvent.changeText(screen.getByLabelText('Remark'), 'Renewal due');
+        await pickDay('Certification Date *', '2024-02-29');
+        // an expiry before the date is taken as it is
+        await pickDay('Certification Expired', '2023-01-31');
+      },
+      'DRAFT',
+      () => ({ txtcertno: 'ISO-9', txtRemark: 'Renewal due', txtcertificatedatecert: '2024-02-29', txtEndDate: '2023-01-31' }),
+    ],
+    [
+      'the record untouched, sent for approval',
+      () => openRecord(),
+      'SUBMIT',
+      (demo) => ({ ...heldCertification(demo), action: 'approve' }),
+    ],
+    [
+      'the record with "No Certificate" ticked',
+      async () => {
+        await openRecord();
+        fireEvent.changeText(screen.getByLabelText('Description'), 'None held');
+        fireEvent.press(noCertificate());
+      },
+      'DRAFT',
+      () => {
+        const none = { txtcertno: '-', txtcertname: '-', txtcertdesc: '-', txtcertificatedatecert: testDay, txtEndDate: testDay };
+        return { ...none, txtdescr: 'None held', cboActionCert: record, isNothing: '1' };
+      },
+    ],
+    [
+      'the record with "No Certificate" ticked and unticked again',
+      async () => {
+        await openRecord();
+        fireEvent.press(noCertificate());
+        fireEvent.press(noCertificate());
+      },
+      'DRAFT',
+      () => ({ cboActionCert: record }),
+    ],
   ])('%s', async (_, fill, button, expected) => {
     const demo = await signedInDemo();
     await fill();
@@ -140,7 +160,16 @@ describe('the certification form posts', () => {
     await screen.findByText('Request submitted!');
     const [sent] = postedBodies(demo);
     expect(sent.slice(0, textKeys.length)).toEqual(
-      body({ txtcertno: '-', txtcertname: '-', txtcertdesc: '-', txtcertificatedatecert: testDay, txtEndDate: testDay, txtRemark: 'Scan attached', action: 'approve', isNothing: '1' }),
+      body({
+        txtcertno: '-',
+        txtcertname: '-',
+        txtcertdesc: '-',
+        txtcertificatedatecert: testDay,
+        txtEndDate: testDay,
+        txtRemark: 'Scan attached',
+        action: 'approve',
+        isNothing: '1',
+      }),
     );
     expect(sent.slice(textKeys.length)).toEqual([['txtCertFile', expect.objectContaining({ fileName: 'chrp.pdf' })]]);
     await closeOutcome();
@@ -175,7 +204,15 @@ describe('the certification form posts', () => {
     expect(await screen.findByText('Request submitted!')).toBeTruthy();
     const [update] = postedBodies(demo, '/v1/datachanges/update/' + id);
     expect(update).toEqual(
-      body({ txtcertno: 'CHRP-2024-77', txtEndDate: '2027-10-14', txtdescr: 'Renewed', txtRemark: 'Card lost', action: 'null', approveStatus: 'New', reqNo: request.dataChangeNo }),
+      body({
+        txtcertno: 'CHRP-2024-77',
+        txtEndDate: '2027-10-14',
+        txtdescr: 'Renewed',
+        txtRemark: 'Card lost',
+        action: 'null',
+        approveStatus: 'New',
+        reqNo: request.dataChangeNo,
+      }),
     );
     await closeOutcome();
   });

@@ -71,7 +71,11 @@ export function DCCertificationForm(args: SectionFormArgs) {
 
   return form.page(() => (
     <>
-      <CheckRow label="No Certificate" checked={form.code(nothing) === '1'} onChange={(ticked) => form.update(noCertificatePatch(ticked))} />
+      <CheckRow
+        label="No Certificate"
+        checked={form.code(nothing) === '1'}
+        onChange={(ticked) => form.update(noCertificatePatch(ticked))}
+      />
       <TextRow form={form} k="txtcertno" label="Certification No. *" required />
       <TextRow form={form} k="txtcertname" label="Certification Name *" required />
       <TextRow form={form} k="txtcertdesc" label="Certification Description *" lines={3} action="done" required />

@@ -64,9 +64,29 @@ const draft = (s: Section): [string, string][] => [
   ['isNothing', s.nothing],
 ];
 
-const nothing: Section = { name: '', institution: '', startYear: '', endYear: '', city: '', certificate: '0', startMonth: '', endMonth: '', code: 'Add', nothing: '0' };
+const nothing: Section = {
+  name: '',
+  institution: '',
+  startYear: '',
+  endYear: '',
+  city: '',
+  certificate: '0',
+  startMonth: '',
+  endMonth: '',
+  code: 'Add',
+  nothing: '0',
+};
 
-const placeholders = { name: '-', institution: '-', city: '-', startMonth: '12', endMonth: '12', startYear: '2020', endYear: '2020', nothing: '1' };
+const placeholders = {
+  name: '-',
+  institution: '-',
+  city: '-',
+  startMonth: '12',
+  endMonth: '12',
+  startYear: '2020',
+  endYear: '2020',
+  nothing: '1',
+};
 
 /** Budi's seeded course: its city "NULL" is none, its months are not recorded. */
 function budiCourse(demo: DemoService) {
@@ -117,7 +137,7 @@ describe('the course form posts', () => {
     await closeOutcome();
   });
 
-  it('months by their number, years as picked, the record\'s certificate unticked; a typed name survives the redraws', async () => {
+  it("months by their number, years as picked, the record's certificate unticked; a typed name survives the redraws", async () => {
     const demo = await signedInDemo();
     const { code, section } = budiCourse(demo);
     await openForm(DCCourseForm, { code }, title);
@@ -171,14 +191,18 @@ describe('the month and year lists', () => {
 });
 
 describe('the course form editing a request', () => {
-  it('opens Budi\'s course sent back for revision with its fields, and posts its update', async () => {
+  it("opens Budi's course sent back for revision with its fields, and posts its update", async () => {
     const demo = await signedInDemo();
     const provider = new DataChangeApiProvider();
     const sentBack = (await provider.getDataChangeList()).data!.find((r) => r.changeType === 'Course Information')!;
     const request = (await provider.getDataChangeDetail(sentBack.dataChangeId!)).data!;
     await openForm(DCCourseForm, { detail: request, dataChangeId: sentBack.dataChangeId }, title);
     expect(screen.queryByText('DRAFT')).toBeNull();
-    expect([shownIn('Course Name *'), shownIn('Institution *'), shownIn('Description')]).toEqual(['Payroll Tax Update', 'Tax Centre', 'New course']);
+    expect([shownIn('Course Name *'), shownIn('Institution *'), shownIn('Description')]).toEqual([
+      'Payroll Tax Update',
+      'Tax Centre',
+      'New course',
+    ]);
     await confirmSave('SUBMIT');
     expect(await screen.findByText('Request submitted!')).toBeTruthy();
     const [body] = postedBodies(demo, '/v1/datachanges/update/' + sentBack.dataChangeId);
@@ -199,21 +223,47 @@ describe('the course form editing a request', () => {
 
   it.each([
     ['a certificate said "Yes"', [{ fieldName: 'SelCertificate', newValue: 'Yes', fieldData: '1' }], { SelCertificate: '1' }, {}],
-    ['a certificate carried as the posted "1"', [{ fieldName: 'SelCertificate', newValue: '1', fieldData: '1' }], { SelCertificate: '1' }, {}],
+    [
+      'a certificate carried as the posted "1"',
+      [{ fieldName: 'SelCertificate', newValue: '1', fieldData: '1' }],
+      { SelCertificate: '1' },
+      {},
+    ],
     ['no certificate', [{ fieldName: 'SelCertificate', newValue: 'No', fieldData: '0' }], { SelCertificate: '0' }, {}],
-    ['a month by its name', [{ fieldName: 'cboStartMonthCourse', newValue: 'March', fieldData: '3' }], { cboStartMonthCourse: '3' }, { 'Start Month': 'March' }],
-    ['a month by its number only', [{ fieldName: 'cboEndMonthCourse', newValue: '11', fieldData: '11' }], { cboEndMonthCourse: '11' }, { 'End Month': 'November' }],
+    [
+      'a month by its name',
+      [{ fieldName: 'cboStartMonthCourse', newValue: 'March', fieldData: '3' }],
+      { cboStartMonthCourse: '3' },
+      { 'Start Month': 'March' },
+    ],
+    [
+      'a month by its number only',
+      [{ fieldName: 'cboEndMonthCourse', newValue: '11', fieldData: '11' }],
+      { cboEndMonthCourse: '11' },
+      { 'End Month': 'November' },
+    ],
     [
       'a later entry of the same key',
-      [{ fieldName: 'txtCourseCity', newValue: 'Bogor' }, { fieldName: 'txtCourseCity', newValue: 'Depok' }, { fieldName: 'isNothing', newValue: '1' }],
+      [
+        { fieldName: 'txtCourseCity', newValue: 'Bogor' },
+        { fieldName: 'txtCourseCity', newValue: 'Depok' },
+        { fieldName: 'isNothing', newValue: '1' },
+      ],
       { txtCourseCity: 'Depok', isNothing: '0' },
       { City: 'Depok' },
     ],
   ])('%s', async (_, detail, posted, shown) => {
     const demo = await signedInDemo();
-    const saved = await new DataChangeApiProvider().createCourse(new MCourseBody({ cboActionCourse: 'Add', changeType: 'Course Information', action: 'draft' }));
+    const saved = await new DataChangeApiProvider().createCourse(
+      new MCourseBody({ cboActionCourse: 'Add', changeType: 'Course Information', action: 'draft' }),
+    );
     const id = saved.data!.dataChangeId!;
-    const request = DatumDataChangeDetail.fromJson({ dataChangeId: id, dataChangeNo: saved.data!.dataChangeNo, detail, approvedbys: { data: {} } });
+    const request = DatumDataChangeDetail.fromJson({
+      dataChangeId: id,
+      dataChangeNo: saved.data!.dataChangeNo,
+      detail,
+      approvedbys: { data: {} },
+    });
     await openForm(DCCourseForm, { detail: request, dataChangeId: id }, title);
     for (const [label, text] of Object.entries(shown)) expect([label, shownIn(label)]).toEqual([label, text]);
     await confirmSave('SUBMIT');
@@ -237,7 +287,11 @@ describe('the course form against a held reply', () => {
   });
 
   it('a refused save says why in a snack bar, not a dialog, and keeps the input for another try', async () => {
-    mock.onPost(appEndpoint + 'v1/datachanges').replyOnce(500).onPost(appEndpoint + 'v1/datachanges').replyOnce(201, { data: {}, message: {} });
+    mock
+      .onPost(appEndpoint + 'v1/datachanges')
+      .replyOnce(500)
+      .onPost(appEndpoint + 'v1/datachanges')
+      .replyOnce(201, { data: {}, message: {} });
     await openForm(DCCourseForm, {}, title);
     fireEvent.changeText(screen.getByLabelText('Course Name *'), 'Excel');
     await confirmSave('SUBMIT');

@@ -10,14 +10,18 @@ const textKeys = ['txtcoursename', 'txtcourseinst', 'cboStartYearCourse', 'cboEn
 const monthKeys = ['cboStartMonthCourse', 'cboEndMonthCourse'];
 
 /** A month of the request shows its name, whether the request names it or gives its number only. */
-const monthRule = (key: string) => (entry: DetailDC): Patch => ({
-  texts: { [key]: monthList.find((month) => month.code === entry.fieldData)?.value ?? entry.newValue },
-  codes: { [key]: entry.fieldData },
-});
+const monthRule =
+  (key: string) =>
+  (entry: DetailDC): Patch => ({
+    texts: { [key]: monthList.find((month) => month.code === entry.fieldData)?.value ?? entry.newValue },
+    codes: { [key]: entry.fieldData },
+  });
 
 const editRules = {
   // a request may say "Yes" or carry the posted "1"
-  SelCertificate: (entry: DetailDC): Patch => ({ codes: { SelCertificate: entry.newValue === 'Yes' || entry.fieldData === '1' ? '1' : '0' } }),
+  SelCertificate: (entry: DetailDC): Patch => ({
+    codes: { SelCertificate: entry.newValue === 'Yes' || entry.fieldData === '1' ? '1' : '0' },
+  }),
   cboStartMonthCourse: monthRule('cboStartMonthCourse'),
   cboEndMonthCourse: monthRule('cboEndMonthCourse'),
 };
@@ -95,14 +99,19 @@ export function DCCourseForm(args: SectionFormArgs) {
             emptyText: 'Data is Empty',
             belongs: (data) => data.code === undefined || data.code === code,
           },
-    post: (provider, common, values, target) => provider.createCourse(new MCourseBody({ ...courseSection(values, code), ...common }), target),
+    post: (provider, common, values, target) =>
+      provider.createCourse(new MCourseBody({ ...courseSection(values, code), ...common }), target),
   });
   const years = useYearList();
   const half = halfWidth();
 
   return form.page(() => (
     <>
-      <CheckRow label="No Course" checked={form.code('isNothing') === '1'} onChange={(checked) => form.update(checked ? noCoursePatch : clearedPatch)} />
+      <CheckRow
+        label="No Course"
+        checked={form.code('isNothing') === '1'}
+        onChange={(checked) => form.update(checked ? noCoursePatch : clearedPatch)}
+      />
       <TextRow form={form} k="txtcoursename" label="Course Name *" required />
       <TextRow form={form} k="txtcourseinst" label="Institution *" required />
       <FieldPair>

@@ -171,13 +171,19 @@ describe('DCDialogSearch', () => {
 });
 
 describe('the simple pick list', () => {
-  const titles = [new DatumDCMaster({ code: 'Mr', value: 'Mr' }), new DatumDCMaster({ code: 'Mrs', value: 'Mrs' }), new DatumDCMaster({ code: 'Ms', name: 'Ms.' })];
+  const titles = [
+    new DatumDCMaster({ code: 'Mr', value: 'Mr' }),
+    new DatumDCMaster({ code: 'Mrs', value: 'Mrs' }),
+    new DatumDCMaster({ code: 'Ms', name: 'Ms.' }),
+  ];
 
   it('closes with the tapped item and reports it once', async () => {
     mount();
     const onSelected = jest.fn();
     let picked: Promise<DatumDCMaster | undefined> = Promise.resolve(undefined);
-    act(() => void (picked = DialogHelper.showDialogSimpleList(<DCDialogListSimple items={titles} onSelected={onSelected} />, 'Salutation')));
+    act(
+      () => void (picked = DialogHelper.showDialogSimpleList(<DCDialogListSimple items={titles} onSelected={onSelected} />, 'Salutation')),
+    );
     expect(await screen.findByText('Ms.')).toBeTruthy();
     fireEvent.press(screen.getByText('Mrs'));
     await expect(picked).resolves.toBe(titles[1]);
@@ -192,7 +198,12 @@ describe('the simple pick list', () => {
     const onSelected = jest.fn();
     act(() => {
       void DialogHelper.showDialogSimpleList(
-        <DCStreamListSimple stream={() => blocDcMaster.subjectTitle1} type="educationTitle1" sourceType="masterType" onSelected={onSelected} />,
+        <DCStreamListSimple
+          stream={() => blocDcMaster.subjectTitle1}
+          type="educationTitle1"
+          sourceType="masterType"
+          onSelected={onSelected}
+        />,
         'Educational Title 1',
       );
     });

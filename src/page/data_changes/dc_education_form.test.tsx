@@ -235,22 +235,48 @@ describe('the education form editing a request', () => {
   }
 
   it.each([
-    ['a level and a country restore their codes', [{ fieldName: 'cboEducation', newValue: 'Master', fieldData: 'S2' }, { fieldName: 'txtCountry4', newValue: 'Malaysia', fieldData: 'MY' }], { cboEducation: 'S2', txtCountry4: 'MY' }],
+    [
+      'a level and a country restore their codes',
+      [
+        { fieldName: 'cboEducation', newValue: 'Master', fieldData: 'S2' },
+        { fieldName: 'txtCountry4', newValue: 'Malaysia', fieldData: 'MY' },
+      ],
+      { cboEducation: 'S2', txtCountry4: 'MY' },
+    ],
     ['"Is Default?" said "No"', [{ fieldName: 'chkDefault', newValue: 'No', fieldData: '0' }], { chkDefault: '0' }],
     ['"Is Default?" carried as the posted "0"', [{ fieldName: 'chkDefault', newValue: '0', fieldData: '0' }], { chkDefault: '0' }],
     ['"Is Default?" said "Yes"', [{ fieldName: 'chkDefault', newValue: 'Yes', fieldData: '1' }], { chkDefault: '1' }],
-    ['an other institution', [{ fieldName: 'txtEduNamaOther', newValue: 'Akademi Pajak' }], { txtEduNama: 'Other', txtEduNamaOther: 'Akademi Pajak' }],
+    [
+      'an other institution',
+      [{ fieldName: 'txtEduNamaOther', newValue: 'Akademi Pajak' }],
+      { txtEduNama: 'Other', txtEduNamaOther: 'Akademi Pajak' },
+    ],
     [
       'an institution after the other one',
-      [{ fieldName: 'txtEduNamaOther', newValue: 'Akademi Pajak' }, { fieldName: 'txtEduNama', newValue: 'Universitas Indonesia' }],
+      [
+        { fieldName: 'txtEduNamaOther', newValue: 'Akademi Pajak' },
+        { fieldName: 'txtEduNama', newValue: 'Universitas Indonesia' },
+      ],
       { txtEduNama: 'Universitas Indonesia', txtEduNamaOther: 'Akademi Pajak' },
     ],
-    ['a certificate and its file name (the file itself is not kept)', [{ fieldName: 'optsertifikat', newValue: 'Yes', fieldData: 'Y' }, { fieldName: 'txtFile', newValue: 'ijazah.pdf' }], { optsertifikat: 'Y', txtFile: 'ijazah.pdf' }],
+    [
+      'a certificate and its file name (the file itself is not kept)',
+      [
+        { fieldName: 'optsertifikat', newValue: 'Yes', fieldData: 'Y' },
+        { fieldName: 'txtFile', newValue: 'ijazah.pdf' },
+      ],
+      { optsertifikat: 'Y', txtFile: 'ijazah.pdf' },
+    ],
   ])('%s', async (_, detail, expected) => {
     const demo = await signedInDemo();
     const body = await postedEdit(demo, detail);
     for (const [key, value] of Object.entries(expected)) expect([key, body.get(key)]).toEqual([key, value]);
-    expect([body.get('cboActionEdu'), body.get('action'), body.get('approveStatus'), body.get('txtdescr')]).toEqual(['Add', 'null', 'Revise', 'New school']);
+    expect([body.get('cboActionEdu'), body.get('action'), body.get('approveStatus'), body.get('txtdescr')]).toEqual([
+      'Add',
+      'null',
+      'Revise',
+      'New school',
+    ]);
     expect(body.has('txtMedFile')).toBe(false);
   });
 

@@ -5,7 +5,24 @@ import type { UploadFile } from '../../helper/form_body';
 import type { DetailDC } from '../../model/data_changes/m_data_change_detail';
 import { MEducationBody } from '../../model/data_changes/m_education_body';
 import type { DataEducationDetail, MEducationDetail } from '../../model/data_changes/m_education_detail';
-import { AttachmentRow, CheckRow, cityList, countryList, DateRow, FieldPair, generalLookup, halfWidth, PickRow, placePicks, RadioChoice, shownText, stateList, TextRow, useYearList, YearRow } from './dc_form_fields';
+import {
+  AttachmentRow,
+  CheckRow,
+  cityList,
+  countryList,
+  DateRow,
+  FieldPair,
+  generalLookup,
+  halfWidth,
+  PickRow,
+  placePicks,
+  RadioChoice,
+  shownText,
+  stateList,
+  TextRow,
+  useYearList,
+  YearRow,
+} from './dc_form_fields';
 import { FormValues, Patch, SectionFormArgs, SectionSetup, useSectionForm } from './dc_section_form';
 
 const textKeys = [
@@ -107,7 +124,8 @@ const setup: Omit<SectionSetup<MEducationDetail>, 'post' | 'current'> = {
   initial: { codes: { chkDefault: '0', optsertifikat: 'N' } },
   fill: educationFill,
   lookups() {
-    for (const type of ['education', 'country', 'statebycountry', 'citybystate', 'major', 'institution', 'faculty']) void blocDcMaster.getGeneralData(type);
+    for (const type of ['education', 'country', 'statebycountry', 'citybystate', 'major', 'institution', 'faculty'])
+      void blocDcMaster.getGeneralData(type);
   },
 };
 
@@ -127,7 +145,8 @@ export function DCEducationForm(args: SectionFormArgs) {
             emptyText: 'Data is Empty',
             belongs: (data) => data.code === undefined || data.code === code,
           },
-    post: (provider, common, values, target) => provider.createEducation(new MEducationBody({ ...educationSection(values, files, code), ...common }), target),
+    post: (provider, common, values, target) =>
+      provider.createEducation(new MEducationBody({ ...educationSection(values, files, code), ...common }), target),
   });
   const years = useYearList();
   const places = placePicks(form, { country: 'txtCountry4', state: 'txtState4', city: 'txtCity4' });
@@ -151,7 +170,11 @@ export function DCEducationForm(args: SectionFormArgs) {
         <TextRow form={form} k="txtGPA" label="GPA" keyboard="decimal-pad" width={half} />
         <TextRow form={form} k="txtGPAScale" label="From" keyboard="decimal-pad" width={half} />
       </FieldPair>
-      <CheckRow label="Is Default?" checked={form.code('chkDefault') === '1'} onChange={(checked) => form.update({ codes: { chkDefault: checked ? '1' : '0' } })} />
+      <CheckRow
+        label="Is Default?"
+        checked={form.code('chkDefault') === '1'}
+        onChange={(checked) => form.update({ codes: { chkDefault: checked ? '1' : '0' } })}
+      />
       <RadioChoice
         caption="Certificate"
         choices={[

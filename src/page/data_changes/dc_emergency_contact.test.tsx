@@ -147,11 +147,17 @@ describe('the emergency contact form against a held reply', () => {
   });
 
   it('editing, "Same as current Address" unticked brings back the request\'s change over the contact held', async () => {
-    mock.onGet(appEndpoint + 'v1/datachanges/emergencycontactinfo').reply(200, { data: { emergency_contact_name: 'Dewi', emergency_contact_address: 'Jl. Anggrek 1' } });
-    mock.onGet(appEndpoint + 'v1/datachanges/addressinfo').reply(200, { data: { current_phone: '021-1', current_address: 'Jl. Kenanga 3' } });
+    mock
+      .onGet(appEndpoint + 'v1/datachanges/emergencycontactinfo')
+      .reply(200, { data: { emergency_contact_name: 'Dewi', emergency_contact_address: 'Jl. Anggrek 1' } });
+    mock
+      .onGet(appEndpoint + 'v1/datachanges/addressinfo')
+      .reply(200, { data: { current_phone: '021-1', current_address: 'Jl. Kenanga 3' } });
     const detail = DatumDataChangeDetail.fromJson({ dataChangeId: '9', detail: [{ fieldName: 'txtHomePhone', newValue: '0812' }] });
     await openForm(DCEmergencyContact, { detail, dataChangeId: '9' }, title);
-    await waitFor(() => expect([shownIn('Name *'), shownIn('Home Phone *'), shownIn('Address *')]).toEqual(['Dewi', '0812', 'Jl. Anggrek 1']));
+    await waitFor(() =>
+      expect([shownIn('Name *'), shownIn('Home Phone *'), shownIn('Address *')]).toEqual(['Dewi', '0812', 'Jl. Anggrek 1']),
+    );
     await waitFor(() => {
       if (!ticked()) fireEvent.press(sameAddress());
       expect(ticked()).toBe(true);

@@ -65,7 +65,12 @@ const setup: SectionSetup<MEmergencyContact> = {
     provider.createEmergencyContact(new MEmergencyContactBody({ ...textsAndCodes(values, textKeys, codeKeys), ...common }), target),
 };
 
-const relationshipList: Lookup = { type: 'relationship', sourceType: 'generalData', title: 'Relationship', stream: () => blocDcMaster.subjectRelationship };
+const relationshipList: Lookup = {
+  type: 'relationship',
+  sourceType: 'generalData',
+  title: 'Relationship',
+  stream: () => blocDcMaster.subjectRelationship,
+};
 
 /** The relationship code of "another relationship", which asks for it in words. */
 const otherRelationship = 'O';

@@ -15,7 +15,15 @@ import { applyPatch, editPatch, FormValues, Patch, SectionFormArgs, SectionSetup
 const recordCode = 'empFamilyId';
 const company = 'txtFamilyCompany';
 
-const flags = ['chkIsCompanyGroupEmployee', 'chkDepend', 'cboMedicalStatus', 'cboFamilyStatus', 'chkDocSupport', 'chkDeleteFamily', 'isNothing'] as const;
+const flags = [
+  'chkIsCompanyGroupEmployee',
+  'chkDepend',
+  'cboMedicalStatus',
+  'cboFamilyStatus',
+  'chkDocSupport',
+  'chkDeleteFamily',
+  'isNothing',
+] as const;
 
 const textKeys = ['txtFamilyName', 'txtBirthPlace', 'txtPhone', 'txtAddressFamilyInfo', 'txtFamilyRelation2', company];
 
@@ -26,9 +34,13 @@ const withChildOrder = ['3', '4', '5'];
 
 const yes = (on: boolean) => (on ? '1' : '0');
 
-const flagRule = (key: string) => (entry: DetailDC): Patch => ({ codes: { [key]: yes(entry.fieldData === '1') } });
+const flagRule =
+  (key: string) =>
+  (entry: DetailDC): Patch => ({ codes: { [key]: yes(entry.fieldData === '1') } });
 
-const dayRule = (key: string) => (entry: DetailDC): Patch => ({ texts: { [key]: entry.fieldData ?? '' } });
+const dayRule =
+  (key: string) =>
+  (entry: DetailDC): Patch => ({ texts: { [key]: entry.fieldData ?? '' } });
 
 /**
  * How a changed field of the edited request comes back: every pick with its code, the days as
@@ -145,7 +157,9 @@ function familySetup(args: SectionFormArgs, files: UploadFile[]): SectionSetup<M
     textKeys,
     codeKeys,
     editRules,
-    initial: { codes: { ...Object.fromEntries(flags.map((key) => [key, '0'])), optFamilyGender: '1', optLastEduStatus: '1', [recordCode]: code } },
+    initial: {
+      codes: { ...Object.fromEntries(flags.map((key) => [key, '0'])), optFamilyGender: '1', optLastEduStatus: '1', [recordCode]: code },
+    },
     current:
       code === undefined
         ? undefined
@@ -162,7 +176,8 @@ function familySetup(args: SectionFormArgs, files: UploadFile[]): SectionSetup<M
       void blocDcMaster.getMasterType('thrmmaritalstatus');
       void blocDcMaster.getGeneralData('education');
     },
-    post: (provider, common, values, target) => provider.createFamily(new MFamilyBody({ ...familySection(values, files), ...common }), target),
+    post: (provider, common, values, target) =>
+      provider.createFamily(new MFamilyBody({ ...familySection(values, files), ...common }), target),
   };
 }
 
@@ -197,7 +212,12 @@ export function DCFamilyForm(args: SectionFormArgs) {
     <CheckRow label={label} checked={ticked(key)} onChange={(on) => form.update({ codes: { [key]: yes(on) } })} danger={danger} />
   );
   const radios = (key: string, caption: string, choices: typeof genders) => (
-    <RadioChoice caption={caption} choices={choices} value={form.code(key)} onChange={(value) => form.update({ codes: { [key]: value } })} />
+    <RadioChoice
+      caption={caption}
+      choices={choices}
+      value={form.code(key)}
+      onChange={(value) => form.update({ codes: { [key]: value } })}
+    />
   );
   // a fetched record: the one a card of the list opened, or the one an edited request changes
   const ofRecord = form.data !== undefined;

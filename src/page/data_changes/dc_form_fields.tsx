@@ -114,10 +114,25 @@ export function PickRow({
 }
 
 /** A lookup of the general data, picked in the search dialog. */
-export const generalLookup = (type: string, title: string, stream: Lookup['stream']): Lookup => ({ type, sourceType: 'generalData', title, stream });
+export const generalLookup = (type: string, title: string, stream: Lookup['stream']): Lookup => ({
+  type,
+  sourceType: 'generalData',
+  title,
+  stream,
+});
 
-export const countryList: Lookup = { type: 'country', sourceType: 'generalData', title: 'Country', stream: () => blocDcMaster.subjectCountry };
-export const stateList: Lookup = { type: 'statebycountry', sourceType: 'generalData', title: 'State', stream: () => blocDcMaster.subjectState };
+export const countryList: Lookup = {
+  type: 'country',
+  sourceType: 'generalData',
+  title: 'Country',
+  stream: () => blocDcMaster.subjectCountry,
+};
+export const stateList: Lookup = {
+  type: 'statebycountry',
+  sourceType: 'generalData',
+  title: 'State',
+  stream: () => blocDcMaster.subjectState,
+};
 export const cityList: Lookup = { type: 'citybystate', sourceType: 'generalData', title: 'City', stream: () => blocDcMaster.subjectCity };
 
 /**
@@ -149,7 +164,21 @@ const longAgo = new Date(1900, 0, 1);
  * A day from the calendar, written as it travels ("yyyy-MM-dd"); a cancelled calendar changes
  * nothing. A `past` field (a birth date) offers any day up to today, where others start in 2015.
  */
-export function DateRow({ form, k, label, required, width, past }: { form: Form; k: string; label: string; required?: boolean; width?: number; past?: true }) {
+export function DateRow({
+  form,
+  k,
+  label,
+  required,
+  width,
+  past,
+}: {
+  form: Form;
+  k: string;
+  label: string;
+  required?: boolean;
+  width?: number;
+  past?: true;
+}) {
   const choose = async () => {
     const day = await DialogHelper.selectDate(past ? { firstDate: longAgo, lastDate: today() } : {});
     if (day) form.setText(k, format(day, 'yyyy-MM-dd'));
@@ -158,11 +187,45 @@ export function DateRow({ form, k, label, required, width, past }: { form: Form;
 }
 
 /** A field picked from a short list in the simple list dialog. */
-export function ListPickRow({ form, k, label, title, content, width }: { form: Form; k: string; label: string; title: string; content: ReactNode; width?: number }) {
-  return <InputDialog labelText={label} value={form.text(k)} width={width} onTap={() => void DialogHelper.showDialogSimpleList(content, title)} />;
+export function ListPickRow({
+  form,
+  k,
+  label,
+  title,
+  content,
+  width,
+}: {
+  form: Form;
+  k: string;
+  label: string;
+  title: string;
+  content: ReactNode;
+  width?: number;
+}) {
+  return (
+    <InputDialog
+      labelText={label}
+      value={form.text(k)}
+      width={width}
+      onTap={() => void DialogHelper.showDialogSimpleList(content, title)}
+    />
+  );
 }
 
-const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** The twelve months in calendar order, each coded by its number without a leading zero. */
 export const monthList = monthNames.map((value, index) => new DatumDCMaster({ code: String(index + 1), value }));
@@ -184,12 +247,26 @@ const pickListHeight = 300;
 
 /** A month from the twelve: its name is shown and its number kept as the key's code. */
 export function MonthRow({ form, k, label, width }: { form: Form; k: string; label: string; width?: number }) {
-  const list = <DCDialogListSimple items={monthList} height={pickListHeight} onSelected={(item) => form.pick(k, item.value ?? '', item.code)} />;
+  const list = (
+    <DCDialogListSimple items={monthList} height={pickListHeight} onSelected={(item) => form.pick(k, item.value ?? '', item.code)} />
+  );
   return <ListPickRow form={form} k={k} label={label} title="Select Month" width={width} content={list} />;
 }
 
 /** A year from the form's year list, posted as its text. */
-export function YearRow({ form, k, label, years, width }: { form: Form; k: string; label: string; years: DatumDCMaster[]; width?: number }) {
+export function YearRow({
+  form,
+  k,
+  label,
+  years,
+  width,
+}: {
+  form: Form;
+  k: string;
+  label: string;
+  years: DatumDCMaster[];
+  width?: number;
+}) {
   const list = <DCDialogListSimple items={years} height={pickListHeight} onSelected={(item) => form.setText(k, item.value ?? '')} />;
   return <ListPickRow form={form} k={k} label={label} title="Select Year" width={width} content={list} />;
 }
@@ -211,9 +288,25 @@ export function FieldPair({ children }: { children: ReactNode }) {
 }
 
 /** A tick box before its label. */
-export function CheckRow({ label, checked, onChange, danger }: { label: string; checked: boolean; onChange: (checked: boolean) => void; danger?: true }) {
+export function CheckRow({
+  label,
+  checked,
+  onChange,
+  danger,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  danger?: true;
+}) {
   return (
-    <Pressable role="checkbox" aria-checked={checked} aria-label={label} style={[styles.choice, { width: screenWidth() }]} onPress={() => onChange(!checked)}>
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      style={[styles.choice, { width: screenWidth() }]}
+      onPress={() => onChange(!checked)}
+    >
       <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? brandRed : unchosen} />
       <Text style={[styles.choiceLabel, danger && styles.danger]}>{label}</Text>
     </Pressable>
@@ -239,7 +332,14 @@ export function RadioChoice({
         {choices.map((choice) => {
           const chosen = choice.value === value;
           return (
-            <Pressable key={choice.value} role="radio" aria-checked={chosen} aria-label={choice.label} style={styles.choice} onPress={() => onChange(choice.value)}>
+            <Pressable
+              key={choice.value}
+              role="radio"
+              aria-checked={chosen}
+              aria-label={choice.label}
+              style={styles.choice}
+              onPress={() => onChange(choice.value)}
+            >
               <Icon source={chosen ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={chosen ? brandRed : unchosen} />
               <Text style={styles.choiceLabel}>{choice.label}</Text>
             </Pressable>

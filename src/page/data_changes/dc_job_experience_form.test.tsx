@@ -59,7 +59,14 @@ const keys = [
 
 type Values = Partial<Record<(typeof keys)[number], string>>;
 
-const frame: Values = { changeType: 'Job Experience', action: 'draft', cboActionJob: 'Add', approveStatus: 'null', reqNo: 'null', isNothing: '0' };
+const frame: Values = {
+  changeType: 'Job Experience',
+  action: 'draft',
+  cboActionJob: 'Add',
+  approveStatus: 'null',
+  reqNo: 'null',
+  isNothing: '0',
+};
 
 /** The whole body posted: every section key "" unless given. */
 const body = (values: Values) => keys.map((key) => [key, { ...frame, ...values }[key] ?? '']);
@@ -181,7 +188,7 @@ describe('the job experience form posts', () => {
     await closeOutcome();
   });
 
-  it('shows the record\'s month and termination reason by name', async () => {
+  it("shows the record's month and termination reason by name", async () => {
     await signedInDemo();
     await openRecord();
     expect([shownIn('Start Month'), shownIn('End Month'), shownIn('Periode', 0)]).toEqual(['August', 'January', 'Monthly']);
@@ -201,7 +208,14 @@ describe('the job experience form posts', () => {
       selReasonJob: '2',
       txtSalJob: '7000000',
     };
-    const draft = new MJobExperienceBody({ ...sent, changeType: title, action: 'draft', txtdescr: 'Second job', txtRemark: '', cboActionJob: 'Add' });
+    const draft = new MJobExperienceBody({
+      ...sent,
+      changeType: title,
+      action: 'draft',
+      txtdescr: 'Second job',
+      txtRemark: '',
+      cboActionJob: 'Add',
+    });
     const id = (await provider.createJobExperience(draft)).data!.dataChangeId!;
     const request = (await provider.getDataChangeDetail(id)).data!;
     await openForm(DCJobExperienceForm, { detail: request, dataChangeId: id }, title);
@@ -236,7 +250,16 @@ describe('the job experience record as the service answers it', () => {
 
   it('names in place of codes: the month and the reason get their codes, "dEZI" leaves the period name only', async () => {
     mock.onGet(url).reply(200, {
-      data: [{ code: 'J1', startMonth: 'Feb', endMonth: 'October', terminationReason: 'Moved Abroad', lastSalaryStatus: 'MonthlydEZI', lastSalaryStatusCode: 'MdEZI' }],
+      data: [
+        {
+          code: 'J1',
+          startMonth: 'Feb',
+          endMonth: 'October',
+          terminationReason: 'Moved Abroad',
+          lastSalaryStatus: 'MonthlydEZI',
+          lastSalaryStatusCode: 'MdEZI',
+        },
+      ],
     });
     await openForm(DCJobExperienceForm, { code: 'J1' }, title);
     await waitFor(() => expect(shownIn('Start Month')).toBe('February'));

@@ -7,7 +7,20 @@ import type { DetailDC } from '../../model/data_changes/m_data_change_detail';
 import type { DatumJobExperienceDetail, MJobExperienceDetail } from '../../model/data_changes/m_job_experience_detail';
 import { MJobExperienceBody } from '../../model/data_changes/m_job_experience_model';
 import { useSubject } from '../../platform/use_subject';
-import { CheckRow, FieldPair, generalLookup, halfWidth, monthList, MonthRow, PickRow, SectionHeading, shownText, TextRow, useYearList, YearRow } from './dc_form_fields';
+import {
+  CheckRow,
+  FieldPair,
+  generalLookup,
+  halfWidth,
+  monthList,
+  MonthRow,
+  PickRow,
+  SectionHeading,
+  shownText,
+  TextRow,
+  useYearList,
+  YearRow,
+} from './dc_form_fields';
 import { FormValues, Patch, SectionFormArgs, SectionSetup, useSectionForm } from './dc_section_form';
 
 /** The section's posted keys in the body's order; those of `codeKeys` post the pick's code. */
@@ -137,12 +150,24 @@ export function noJobPatch(ticked: boolean): Patch {
       cboPayJob: or('Contract'),
       [reasonKey]: or('None'),
     },
-    codes: { cboStartMonthJob: or('1'), cboEndMonthJob: or('1'), cboPayJobStart: or('1'), cboPayJob: or('1'), [reasonKey]: or('999'), [nothing]: ticked ? '1' : '0' },
+    codes: {
+      cboStartMonthJob: or('1'),
+      cboEndMonthJob: or('1'),
+      cboPayJobStart: or('1'),
+      cboPayJob: or('1'),
+      [reasonKey]: or('999'),
+      [nothing]: ticked ? '1' : '0',
+    },
   };
 }
 
-const periodRule = (key: string) => (entry: DetailDC): Patch => ({ texts: { [key]: periodName(entry.newValue) }, codes: { [key]: entry.fieldData } });
-const monthRule = (key: string) => (entry: DetailDC): Patch => monthPatch(key, entry.newValue, entry.fieldData);
+const periodRule =
+  (key: string) =>
+  (entry: DetailDC): Patch => ({ texts: { [key]: periodName(entry.newValue) }, codes: { [key]: entry.fieldData } });
+const monthRule =
+  (key: string) =>
+  (entry: DetailDC): Patch =>
+    monthPatch(key, entry.newValue, entry.fieldData);
 
 const editRules = {
   cboStartMonthJob: monthRule('cboStartMonthJob'),
@@ -182,7 +207,10 @@ function jobSetup(code: string | undefined): SectionSetup<MJobExperienceDetail> 
       for (const type of lookupTypes) void blocDcMaster.getGeneralData(type);
     },
     post: (provider, common, values, target) =>
-      provider.createJobExperience(new MJobExperienceBody({ ...jobSection(values), cboActionJob: code ?? 'Add', [nothing]: values.codes[nothing] ?? '0', ...common }), target),
+      provider.createJobExperience(
+        new MJobExperienceBody({ ...jobSection(values), cboActionJob: code ?? 'Add', [nothing]: values.codes[nothing] ?? '0', ...common }),
+        target,
+      ),
   };
 }
 
@@ -212,9 +240,23 @@ export function DCJobExperienceForm(args: SectionFormArgs) {
       <>
         <SectionHeading title={heading} />
         <FieldPair>
-          <PickRow form={form} k={currency} label="Currency" lookup={currencyList} width={third} onPick={(item) => form.setText(currency, item.symbol ?? '')} />
+          <PickRow
+            form={form}
+            k={currency}
+            label="Currency"
+            lookup={currencyList}
+            width={third}
+            onPick={(item) => form.setText(currency, item.symbol ?? '')}
+          />
           <TextRow form={form} k={amount} label="Amount" keyboard="numeric" required width={third} />
-          <PickRow form={form} k={period} label="Periode" lookup={periodList} width={third} onPick={(item) => form.pick(period, item.name ?? '', item.code)} />
+          <PickRow
+            form={form}
+            k={period}
+            label="Periode"
+            lookup={periodList}
+            width={third}
+            onPick={(item) => form.pick(period, item.name ?? '', item.code)}
+          />
         </FieldPair>
       </>
     );

@@ -144,7 +144,9 @@ describe('the marriage fields', () => {
     const mock = mockHttp();
     reachable();
     await holdToken('tok');
-    mock.onGet(appEndpoint + 'v1/datachanges/new/personaldata').reply(200, { data: { maritalCode: '0', maritalStatus: 'Single', marriedDate: '2001-01-01' } });
+    mock
+      .onGet(appEndpoint + 'v1/datachanges/new/personaldata')
+      .reply(200, { data: { maritalCode: '0', maritalStatus: 'Single', marriedDate: '2001-01-01' } });
     mock.onGet(appEndpoint + 'v1/generaldata/mastertype?options=thrmmaritalstatus').reply(200, { data: [{ code: 'M', value: 'Married' }] });
     mock.onGet(/generaldata/).reply(200, { data: [] });
     mock.onPost(appEndpoint + 'v1/datachanges').reply(201, { data: {}, message: {} });

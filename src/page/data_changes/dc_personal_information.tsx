@@ -10,7 +10,18 @@ import type { DataPersonalDetail, MPersonalDetail } from '../../model/data_chang
 import { screenHeight } from '../../platform/screen_util';
 import { FieldStaticSimple } from '../../widget/field_static_simple';
 import { DCDialogListSimple, DCStreamListSimple } from './dc_dialog_list_simple';
-import { AttachmentRow, DateRow, FieldPair, generalLookup, ListPickRow, Lookup, PickRow, RadioChoice, shownText, TextRow } from './dc_form_fields';
+import {
+  AttachmentRow,
+  DateRow,
+  FieldPair,
+  generalLookup,
+  ListPickRow,
+  Lookup,
+  PickRow,
+  RadioChoice,
+  shownText,
+  TextRow,
+} from './dc_form_fields';
 import { FormValues, Patch, SectionForm, SectionFormArgs, SectionSetup, useSectionForm } from './dc_section_form';
 
 const fixedList = (words: string[]) => words.map((word) => new DatumDCMaster({ code: word, value: word }));
@@ -123,10 +134,20 @@ const nationalityList = generalLookup('nationality', 'Nationality', () => blocDc
 const religionList = generalLookup('religion', 'Religion', () => blocDcMaster.subjectReligion);
 const raceList = generalLookup('race', 'Race', () => blocDcMaster.subjectRace);
 const dialectList = generalLookup('dialect', 'Dialect', () => blocDcMaster.subjectDialect);
-const title2List: Lookup = { type: 'educationTitle2', sourceType: 'masterType', title: 'Educational Title 2', stream: () => blocDcMaster.subjectTitle2 };
+const title2List: Lookup = {
+  type: 'educationTitle2',
+  sourceType: 'masterType',
+  title: 'Educational Title 2',
+  stream: () => blocDcMaster.subjectTitle2,
+};
 
 function SimpleList({ form, k, items, code = false }: { form: SectionForm; k: string; items: DatumDCMaster[]; code?: boolean }) {
-  return <DCDialogListSimple items={items} onSelected={(item) => (code ? form.pick(k, item.value, item.code) : form.setText(k, item.value ?? ''))} />;
+  return (
+    <DCDialogListSimple
+      items={items}
+      onSelected={(item) => (code ? form.pick(k, item.value, item.code) : form.setText(k, item.value ?? ''))}
+    />
+  );
 }
 
 /** The personal data: names, identity, birth, religion and descent, marriage, tax status and one attachment. */
@@ -134,14 +155,21 @@ export function DCPersonalInformation(args: SectionFormArgs) {
   const [files, setFiles] = useState<UploadFile[]>([]);
   const form = useSectionForm(args, {
     ...setup,
-    post: (provider, common, values, target) => provider.createPersonalInformation(new MPersonalBody({ ...personalSection(values, files), ...common }), target),
+    post: (provider, common, values, target) =>
+      provider.createPersonalInformation(new MPersonalBody({ ...personalSection(values, files), ...common }), target),
   });
   // the names are shown as the request carries them when editing, else as the service holds them
   const named = args.detail ?? form.data;
   const name = (part: 'firstName' | 'middleName' | 'lastName') => shownText(named?.[part]) ?? '';
   const tax = form.isEdit ? undefined : form.data;
   const third = getWidth(3);
-  const maritalList: Lookup = { type: 'thrmmaritalstatus', sourceType: 'masterType', title: 'Marital Status', stream: () => blocDcMaster.subjectMarital, height: screenHeight() / 2.2 };
+  const maritalList: Lookup = {
+    type: 'thrmmaritalstatus',
+    sourceType: 'masterType',
+    title: 'Marital Status',
+    stream: () => blocDcMaster.subjectMarital,
+    height: screenHeight() / 2.2,
+  };
 
   return form.page(() => (
     <>
@@ -153,7 +181,13 @@ export function DCPersonalInformation(args: SectionFormArgs) {
       <TextRow form={form} k="txtOfficeName" label="Local Country" />
       <TextRow form={form} k="txtInitialName" label="Initial Name" />
       <PickRow form={form} k="cboNationality" label="Nationality" lookup={nationalityList} postsCode />
-      <ListPickRow form={form} k="cboSalutation" label="Salutation" title="Salutation" content={<SimpleList form={form} k="cboSalutation" items={salutations} />} />
+      <ListPickRow
+        form={form}
+        k="cboSalutation"
+        label="Salutation"
+        title="Salutation"
+        content={<SimpleList form={form} k="cboSalutation" items={salutations} />}
+      />
       <ListPickRow
         form={form}
         k="txtEduTitle11"
@@ -194,7 +228,13 @@ export function DCPersonalInformation(args: SectionFormArgs) {
       )}
       <TextRow form={form} k="email" label="Email" keyboard="email-address" />
       <TextRow form={form} k="txtAttCodeNo" label="Attendance Code No." />
-      <ListPickRow form={form} k="cboPayStatus" label="Status" title="Status" content={<SimpleList form={form} k="cboPayStatus" items={payStatuses} code />} />
+      <ListPickRow
+        form={form}
+        k="cboPayStatus"
+        label="Status"
+        title="Status"
+        content={<SimpleList form={form} k="cboPayStatus" items={payStatuses} code />}
+      />
       <FieldPair>
         <FieldStaticSimple labelText="Gov Tax File No." valueText={tax?.taxFileNumber ?? ''} width={getWidth(2)} />
         <FieldStaticSimple labelText="Gov Tax File No. Date" valueText={tax?.taxFileNumberDate ?? ''} width={getWidth(2)} />

@@ -17,7 +17,12 @@ import { RecordListPage } from './dc_record_list';
 import type { SectionFormArgs } from './dc_section_form';
 
 const familyUrl = appEndpoint + 'v1/datachanges/familyinfo';
-const members = { data: [{ emp_id: '1207', empfamily_name: 'Dewi Lestari', empfamily_id: '3101' }, { emp_id: '1207', empfamily_id: '3102' }] };
+const members = {
+  data: [
+    { emp_id: '1207', empfamily_name: 'Dewi Lestari', empfamily_id: '3101' },
+    { emp_id: '1207', empfamily_id: '3102' },
+  ],
+};
 
 function StubForm({ code }: SectionFormArgs) {
   return <Text>{'form of ' + (code ?? 'a new record')}</Text>;
@@ -77,7 +82,11 @@ describe('a record list', () => {
   it.each([
     ['a reply without records', 'Data is empty', (m: typeof mock) => m.onGet(familyUrl).replyOnce(200, {})],
     ['no content', 'Data is empty', (m: typeof mock) => m.onGet(familyUrl).replyOnce(204)],
-    ['a failed fetch', 'Error occured: Connection to API server failed due to internet connection', (m: typeof mock) => m.onGet(familyUrl).networkErrorOnce()],
+    [
+      'a failed fetch',
+      'Error occured: Connection to API server failed due to internet connection',
+      (m: typeof mock) => m.onGet(familyUrl).networkErrorOnce(),
+    ],
   ])('%s says "%s"; "try again" asks again under the busy dialog, which goes after 500 ms', async (_, message, reply) => {
     reply(mock);
     const held = heldReply(200, members);
@@ -119,7 +128,7 @@ describe('a record list', () => {
   });
 });
 
-describe('the five sections\' lists', () => {
+describe("the five sections' lists", () => {
   const master = { data: [{ code: 'R-7', value: 'Second', name: 'Second record' }] };
   it.each([
     ['family', DCFamilyList, 'Family and Dependant Information', 'familyinfo', members, '3101', 'Dewi Lestari', 'family'],
@@ -127,17 +136,20 @@ describe('the five sections\' lists', () => {
     ['course', DCCourseList, 'Course', 'coursehistory', master, 'R-7', 'Second record', 'course'],
     ['certification', DCCertificationList, 'Certification', 'certification', master, 'R-7', 'Second record', 'certification'],
     ['job experience', DCJobExperienceList, 'Job Experience', 'jobExperiencehistory', master, 'R-7', 'Second record', 'job experience'],
-  ] as const)('the %s list opens its form for the tapped record, which asks for that record', async (_, List, title, path, reply, code, row, add) => {
-    const url = appEndpoint + 'v1/datachanges/' + path;
-    mock.onGet(url).reply(200, reply);
-    mock.onGet(url + '/' + code).reply(200, {});
-    mock.onGet(/v1\/generaldata\//).reply(200, { data: [] });
-    await mountScreens();
-    await openPage(List, {});
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByLabelText(add)).toBeTruthy();
-    fireEvent.press(await screen.findByText(row));
-    await waitFor(() => expect(mock.history.get.map((r) => r.url)).toContain(url + '/' + code));
-    expect(routeNames()).toHaveLength(3);
-  });
+  ] as const)(
+    'the %s list opens its form for the tapped record, which asks for that record',
+    async (_, List, title, path, reply, code, row, add) => {
+      const url = appEndpoint + 'v1/datachanges/' + path;
+      mock.onGet(url).reply(200, reply);
+      mock.onGet(url + '/' + code).reply(200, {});
+      mock.onGet(/v1\/generaldata\//).reply(200, { data: [] });
+      await mountScreens();
+      await openPage(List, {});
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByLabelText(add)).toBeTruthy();
+      fireEvent.press(await screen.findByText(row));
+      await waitFor(() => expect(mock.history.get.map((r) => r.url)).toContain(url + '/' + code));
+      expect(routeNames()).toHaveLength(3);
+    },
+  );
 });

@@ -1,6 +1,14 @@
 import { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { closeOutcome, confirmSave, emptyDataChangeStores, holdToken, mountOverHome, routeNames, shownIn } from '../../../test/data_change_forms';
+import {
+  closeOutcome,
+  confirmSave,
+  emptyDataChangeStores,
+  holdToken,
+  mountOverHome,
+  routeNames,
+  shownIn,
+} from '../../../test/data_change_forms';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { heldReply, reachable } from '../../../test/leave_screens';
 import { blocDataChange } from '../../bloc/data_change_bloc';
@@ -69,7 +77,11 @@ describe('the record a new request starts from', () => {
     ['the address form', 'Data is Empty', DCAddressInformation, 'Address & Phone Information', 'v1/datachanges/addressinfo'],
     ['the personal form', 'Data is empty', DCPersonalInformation, 'Personal Information', 'v1/datachanges/new/personaldata'],
   ] as const)('%s without a record says "%s" and retries', async (_, empty, Form, title, path) => {
-    mock.onGet(appEndpoint + path).replyOnce(200, {}).onGet(appEndpoint + path).reply(200, { data: {} });
+    mock
+      .onGet(appEndpoint + path)
+      .replyOnce(200, {})
+      .onGet(appEndpoint + path)
+      .reply(200, { data: {} });
     await open(Form, title);
     expect(await screen.findByText(empty)).toBeTruthy();
     expect(screen.queryByText('SUBMIT')).toBeNull();
@@ -204,26 +216,29 @@ describe('editing a request', () => {
     ['with an approval state', 'Revise', { data: { StatusDoc: 'Sent', statusApproval: 'Revise' } }],
     ['without one', 'null', { data: { StatusDoc: 'Sent' } }],
     ['without an approval record at all', 'null', null],
-  ])('%s posts approveStatus "%s" to the update, with Description and Remark from the request and no DRAFT', async (_, status, approvedbys) => {
-    mock.onGet(addressUrl).reply(200, held);
-    await editForm(approvedbys);
-    expect(await screen.findByText('SUBMIT')).toBeTruthy();
-    expect([shownIn('Description'), shownIn('Remark')]).toEqual(['', 'Please check']);
-    expect(screen.queryByText('DRAFT')).toBeNull();
-    await confirmSave('SUBMIT');
-    await closeOutcome();
-    const sent = [...(mock.history.post[0].data as FormData).entries()].slice(-3);
-    expect(sent).toEqual([
-      ['action', 'null'],
-      ['approveStatus', status],
-      ['reqNo', 'DC/2026/00041'],
-    ]);
-  });
+  ])(
+    '%s posts approveStatus "%s" to the update, with Description and Remark from the request and no DRAFT',
+    async (_, status, approvedbys) => {
+      mock.onGet(addressUrl).reply(200, held);
+      await editForm(approvedbys);
+      expect(await screen.findByText('SUBMIT')).toBeTruthy();
+      expect([shownIn('Description'), shownIn('Remark')]).toEqual(['', 'Please check']);
+      expect(screen.queryByText('DRAFT')).toBeNull();
+      await confirmSave('SUBMIT');
+      await closeOutcome();
+      const sent = [...(mock.history.post[0].data as FormData).entries()].slice(-3);
+      expect(sent).toEqual([
+        ['action', 'null'],
+        ['approveStatus', status],
+        ['reqNo', 'DC/2026/00041'],
+      ]);
+    },
+  );
 
   it.each([
     ['at once', false],
     ['after the form has opened', true],
-  ])('the current record coming %s fills what the request left alone; the request\'s change wins', async (_, late) => {
+  ])("the current record coming %s fills what the request left alone; the request's change wins", async (_, late) => {
     const reply = heldReply(200, held);
     if (late) mock.onGet(addressUrl).reply(reply.reply);
     else mock.onGet(addressUrl).reply(200, held);
@@ -238,12 +253,20 @@ describe('editing a request', () => {
     await confirmSave('SUBMIT');
     await closeOutcome();
     const sent = new Map([...(mock.history.post[0].data as FormData).entries()]);
-    expect(['txtAddress1', 'txtPhone1', 'txtCountry1', 'txtAddress2'].map((key) => sent.get(key))).toEqual(['Jl. Baru 2', '021-1', 'ID', '']);
+    expect(['txtAddress1', 'txtPhone1', 'txtCountry1', 'txtAddress2'].map((key) => sent.get(key))).toEqual([
+      'Jl. Baru 2',
+      '021-1',
+      'ID',
+      '',
+    ]);
   });
 
   it('a field the request emptied stays empty over the current record', async () => {
     mock.onGet(addressUrl).reply(200, held);
-    const emptied = DatumDataChangeDetail.fromJson({ dataChangeId: '41', detail: [{ fieldName: 'txtPhone1', oldValue: '021-1', newValue: null }] });
+    const emptied = DatumDataChangeDetail.fromJson({
+      dataChangeId: '41',
+      detail: [{ fieldName: 'txtPhone1', oldValue: '021-1', newValue: null }],
+    });
     await open(DCAddressInformation, 'Address & Phone Information', { detail: emptied, dataChangeId: '41' });
     expect(await screen.findByText('SUBMIT')).toBeTruthy();
     expect([shownIn('Address *'), shownIn('Phone')]).toEqual(['Jl. Lama 1', '']);
@@ -265,7 +288,15 @@ describe('editing a request', () => {
 describe('options of single forms', () => {
   const saved = MSaveResponse.fromJson(savedReply);
 
-  function OptionsForm({ reply, afterHome, args }: { reply: () => Promise<MSaveResponse>; afterHome?: () => void; args?: SectionFormArgs }) {
+  function OptionsForm({
+    reply,
+    afterHome,
+    args,
+  }: {
+    reply: () => Promise<MSaveResponse>;
+    afterHome?: () => void;
+    args?: SectionFormArgs;
+  }) {
     const form = useSectionForm(args ?? {}, {
       title: 'Options',
       changeType: 'Course Information',

@@ -48,7 +48,11 @@ export function applyPatch(values: FormValues, patch: Patch): FormValues {
 const noValues: FormValues = { texts: {}, codes: {} };
 
 /** A section's posted values: the shown text of each text key ("" when empty), the code of each code pick. */
-export function textsAndCodes(values: FormValues, textKeys: readonly string[], codeKeys: readonly string[]): Record<string, string | undefined> {
+export function textsAndCodes(
+  values: FormValues,
+  textKeys: readonly string[],
+  codeKeys: readonly string[],
+): Record<string, string | undefined> {
   const section: Record<string, string | undefined> = {};
   for (const key of textKeys) section[key] = values.texts[key] ?? '';
   for (const key of codeKeys) section[key] = values.codes[key];
@@ -159,7 +163,8 @@ export function approveStatusOf(request: DatumDataChangeDetail): string {
   return typeof status === 'string' || typeof status === 'number' ? String(status) : 'null';
 }
 
-const saveQuestion = (action: RequestAction) => (action === 'approve' ? 'Are you sure send to the approver?' : 'Are you sure save as draft?');
+const saveQuestion = (action: RequestAction) =>
+  action === 'approve' ? 'Are you sure send to the approver?' : 'Are you sure save as draft?';
 
 /** How long a retry keeps the busy dialog up, whether or not the answer has come. */
 export const retryHoldMs = 500;
@@ -200,7 +205,8 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
   // a store that keeps its record after the form closes still holds the last form's reply, which is not this one's
   const [leftOver] = useState(() => (current && !current.reset ? heldValue(current.stream()) : null));
   const { value, error } = useSubject(current?.stream() ?? (idle as BehaviorSubject<R | null>));
-  const reply = asked && value !== leftOver && (value?.data == null || (current?.belongs?.(value.data as DataOf<R>) ?? true)) ? value : null;
+  const reply =
+    asked && value !== leftOver && (value?.data == null || (current?.belongs?.(value.data as DataOf<R>) ?? true)) ? value : null;
   const data = reply?.error ? undefined : ((reply?.data ?? undefined) as DataOf<R> | undefined);
 
   /** The values the form starts from: the record's, then the request's changed fields, which win. */
@@ -235,7 +241,11 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
   }
 
   function _common(action: RequestAction): CommonKeys {
-    const common: CommonKeys = { changeType: setup.changeType, txtdescr: values.texts.txtdescr ?? '', txtRemark: values.texts.txtRemark ?? '' };
+    const common: CommonKeys = {
+      changeType: setup.changeType,
+      txtdescr: values.texts.txtdescr ?? '',
+      txtRemark: values.texts.txtRemark ?? '',
+    };
     if (!request) return { ...common, action };
     return { ...common, approveStatus: approveStatusOf(request), reqNo: request.dataChangeNo };
   }
@@ -248,7 +258,8 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
     let outcome: Outcome | undefined;
     await run(async () => {
       const unreachable = await unreachableMessage();
-      outcome = unreachable !== undefined ? { kind: 'unreachable', message: unreachable } : { kind: 'replied', reply: await _submit(action) };
+      outcome =
+        unreachable !== undefined ? { kind: 'unreachable', message: unreachable } : { kind: 'replied', reply: await _submit(action) };
     });
     return outcome;
   }

@@ -68,9 +68,13 @@ const levelOf = { 'Public Speaking': 0, 'Data Analysis': 1, 'Project Management'
 
 /** The five lookups the form asks for, as the store holds them. */
 const skillLists = () =>
-  [blocDcMaster.subjectLanguage, blocDcMaster.subjectSkillLanguage, blocDcMaster.subjectEmpSkill, blocDcMaster.subjectEmpSkillValue, blocDcMaster.subjectInterest].map(
-    (subject) => subject.value,
-  );
+  [
+    blocDcMaster.subjectLanguage,
+    blocDcMaster.subjectSkillLanguage,
+    blocDcMaster.subjectEmpSkill,
+    blocDcMaster.subjectEmpSkillValue,
+    blocDcMaster.subjectInterest,
+  ].map((subject) => subject.value);
 
 async function openNew(): Promise<void> {
   await openForm(DCSkillsInterest, {}, title);
@@ -108,7 +112,9 @@ describe('the skills and interests form for a new request', () => {
       },
       'SUBMIT',
       [
-        ...head({ txtskill: 'Excel and SQL', txtSkillLevel: '2', txtinterest: 'Street photos', txtempjobinterest: 'Finance' }, [['action', 'approve']]),
+        ...head({ txtskill: 'Excel and SQL', txtSkillLevel: '2', txtinterest: 'Street photos', txtempjobinterest: 'Finance' }, [
+          ['action', 'approve'],
+        ]),
         ...row(0),
         ...ticked('BoxSkill', 0, 'SK01', ''),
         ...ticked('BoxSkill', 1, 'SK03', '3'),
@@ -252,7 +258,13 @@ describe('the skills and interests form editing a request', () => {
         { description: 'Read', newValue: 'Good,Fair,Poor', fieldData: '3,2,1' },
       ],
       5,
-      [...row(0, ['EN', '', '', '', '', '']), ...row(1, ['JP', '', '', '', '', '']), ...row(2, ['', '3', '', '', '', '']), ...row(3, ['', '2', '', '', '', '']), ...row(4, ['', '1', '', '', '', ''])],
+      [
+        ...row(0, ['EN', '', '', '', '', '']),
+        ...row(1, ['JP', '', '', '', '', '']),
+        ...row(2, ['', '3', '', '', '', '']),
+        ...row(3, ['', '2', '', '', '', '']),
+        ...row(4, ['', '1', '', '', '', '']),
+      ],
     ],
     [
       'names and codes of other counts are skipped, and a label that is no attribute is ignored',
@@ -362,7 +374,11 @@ describe('the skills and interests form against a held reply', () => {
   const lookup = (type: string) => appEndpoint + 'v1/generaldata/' + type;
 
   it('a failed skill list says why, posts no skill, and its "try again" brings the list; an empty interest list says "No data found"', async () => {
-    mock.onGet(lookup('employeeskill')).replyOnce(200, 'down').onGet(lookup('employeeskill')).reply(200, { data: [{ code: 'S1', value: 'Welding' }] });
+    mock
+      .onGet(lookup('employeeskill'))
+      .replyOnce(200, 'down')
+      .onGet(lookup('employeeskill'))
+      .reply(200, { data: [{ code: 'S1', value: 'Welding' }] });
     mock.onGet(lookup('interest')).reply(200, { data: [] });
     mock.onGet(/generaldata/).reply(200, { data: [] });
     mock.onPost(appEndpoint + 'v1/datachanges').reply(201, { data: {}, message: {} });
@@ -376,7 +392,11 @@ describe('the skills and interests form against a held reply', () => {
   });
 
   it('an edited request is not sent while a list its saved ticks come from has failed: they would be lost', async () => {
-    mock.onGet(lookup('employeeskill')).replyOnce(200, 'down').onGet(lookup('employeeskill')).reply(200, { data: [{ code: 'S1', value: 'Welding' }] });
+    mock
+      .onGet(lookup('employeeskill'))
+      .replyOnce(200, 'down')
+      .onGet(lookup('employeeskill'))
+      .reply(200, { data: [{ code: 'S1', value: 'Welding' }] });
     mock.onGet(/generaldata/).reply(200, { data: [{ code: 'I1', value: 'Chess' }] });
     mock.onPost(appEndpoint + 'v1/datachanges/update/41').reply(202, { data: {}, message: {} });
     const detail = DatumDataChangeDetail.fromJson({
@@ -397,7 +417,11 @@ describe('the skills and interests form against a held reply', () => {
   });
 
   it('"try again" on the failed list asks for it again and shows it', async () => {
-    mock.onGet(lookup('employeeskill')).replyOnce(200, 'down').onGet(lookup('employeeskill')).reply(200, { data: [{ code: 'S1', value: 'Welding' }] });
+    mock
+      .onGet(lookup('employeeskill'))
+      .replyOnce(200, 'down')
+      .onGet(lookup('employeeskill'))
+      .reply(200, { data: [{ code: 'S1', value: 'Welding' }] });
     mock.onGet(/generaldata/).reply(200, { data: [{ code: 'I1', value: 'Chess' }] });
     await openForm(DCSkillsInterest, {}, title);
     await screen.findByText('Error occured: Unexpected error occured');

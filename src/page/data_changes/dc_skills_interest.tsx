@@ -130,7 +130,13 @@ function useTicks(saved: readonly DetailDC[]) {
     items(list: readonly DatumDCMaster[] | undefined): DatumDCMaster[] | undefined {
       return list?.map((item) => {
         const tick = tickOf(ticks, item.code ?? '');
-        return new DatumDCMaster({ code: item.code, value: item.value, active: tick.active, controller1: tick.levelName, controller2: tick.levelCode });
+        return new DatumDCMaster({
+          code: item.code,
+          value: item.value,
+          active: tick.active,
+          controller1: tick.levelName,
+          controller2: tick.levelCode,
+        });
       });
     },
   };
@@ -252,7 +258,15 @@ export function DCSkillsInterest(args: SectionFormArgs) {
 }
 
 /** One language row: the language, its four levels and a remark. */
-function LanguageCard({ index, row, onChange }: { index: number; row: MLanguageSkill; onChange: (change: Partial<MLanguageSkill>) => void }) {
+function LanguageCard({
+  index,
+  row,
+  onChange,
+}: {
+  index: number;
+  row: MLanguageSkill;
+  onChange: (change: Partial<MLanguageSkill>) => void;
+}) {
   const levelWidth = halfWidth() - 8;
   // the card's margins
   const inCard = screenWidth() - 16;
@@ -262,7 +276,12 @@ function LanguageCard({ index, row, onChange }: { index: number; row: MLanguageS
       value={row[name]}
       isRequired
       width={levelWidth}
-      onTap={() => void DCDialogSearch({ ...languageLevels(), onSelectedListChanged: (item) => onChange({ [name]: item.value ?? '', [code]: item.code ?? '' }) })}
+      onTap={() =>
+        void DCDialogSearch({
+          ...languageLevels(),
+          onSelectedListChanged: (item) => onChange({ [name]: item.value ?? '', [code]: item.code ?? '' }),
+        })
+      }
     />
   );
   return (
@@ -274,7 +293,10 @@ function LanguageCard({ index, row, onChange }: { index: number; row: MLanguageS
         isRequired
         width={inCard}
         onTap={() =>
-          void DCDialogSearch({ ...languageList, onSelectedListChanged: (item) => onChange({ langController: item.value ?? '', langCode: item.code ?? '' }) })
+          void DCDialogSearch({
+            ...languageList,
+            onSelectedListChanged: (item) => onChange({ langController: item.value ?? '', langCode: item.code ?? '' }),
+          })
         }
       />
       <FieldPair>
@@ -285,7 +307,13 @@ function LanguageCard({ index, row, onChange }: { index: number; row: MLanguageS
         {level('Speak', 'speakController', 'speakCode')}
         {level('Listen', 'listenController', 'listenCode')}
       </FieldPair>
-      <FieldInputTextSimple labelText="Remark" width={inCard} value={row.remarkController} onChangeText={(text) => onChange({ remarkController: text })} maxLines={2} />
+      <FieldInputTextSimple
+        labelText="Remark"
+        width={inCard}
+        value={row.remarkController}
+        onChangeText={(text) => onChange({ remarkController: text })}
+        maxLines={2}
+      />
     </Card>
   );
 }
@@ -318,7 +346,9 @@ function CheckList({ type, state, ticks }: { type: string; state: SubjectState<M
         style={{ height: Math.min(items.length, shownItemRows) * itemRowHeight, width: screenWidth() }}
         nestedScrollEnabled
         keyOf={(item, index) => (item.code ?? '') + ' ' + index}
-        renderRow={(item) => <ItemRow item={item} tick={ticks.of(item.code ?? '')} onChange={(change) => ticks.change(item.code ?? '', change)} />}
+        renderRow={(item) => (
+          <ItemRow item={item} tick={ticks.of(item.code ?? '')} onChange={(change) => ticks.change(item.code ?? '', change)} />
+        )}
       />
     </ScrollView>
   );
@@ -329,7 +359,13 @@ function ItemRow({ item, tick, onChange }: { item: DatumDCMaster; tick: Tick; on
   const label = item.value ?? '';
   return (
     <View style={styles.item}>
-      <Pressable role="checkbox" aria-checked={tick.active} aria-label={label} style={styles.tick} onPress={() => onChange({ active: !tick.active })}>
+      <Pressable
+        role="checkbox"
+        aria-checked={tick.active}
+        aria-label={label}
+        style={styles.tick}
+        onPress={() => onChange({ active: !tick.active })}
+      >
         <Icon source={tick.active ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={tick.active ? brandRed : unchosen} />
         <Text style={styles.itemLabel}>{label}</Text>
       </Pressable>
@@ -338,7 +374,12 @@ function ItemRow({ item, tick, onChange }: { item: DatumDCMaster; tick: Tick; on
         value={tick.levelName}
         isRequired
         width={getWidth(3)}
-        onTap={() => void DCDialogSearch({ ...skillLevels(), onSelectedListChanged: (level) => onChange({ levelName: level.value ?? '', levelCode: level.code ?? '' }) })}
+        onTap={() =>
+          void DCDialogSearch({
+            ...skillLevels(),
+            onSelectedListChanged: (level) => onChange({ levelName: level.value ?? '', levelCode: level.code ?? '' }),
+          })
+        }
       />
     </View>
   );

@@ -37,7 +37,17 @@ describe('the data-change request view', () => {
   it('shows the request, its old and new values and its approval steps', async () => {
     await openView(dcDetail);
     expect(await screen.findByText('Moved house')).toBeTruthy();
-    for (const text of ['DC/2026/000031', '2026-03-02', 'Budi Santoso', 'Address and Phone Information', 'Since March', 'New', '2026-03-03', 'Old Data', 'Diff']) {
+    for (const text of [
+      'DC/2026/000031',
+      '2026-03-02',
+      'Budi Santoso',
+      'Address and Phone Information',
+      'Since March',
+      'New',
+      '2026-03-03',
+      'Old Data',
+      'Diff',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(['Street', 'Jl. Lama 1', 'Jl. Baru 2', 'Y'].map((text) => changedRow(0).getByText(text))).toHaveLength(4);
@@ -150,7 +160,11 @@ describe('deleting a draft', () => {
 
   it.each([
     ['a refusal', (mock: Mock) => mock.onDelete(deleteUrl).reply(206, {}), 'Something wrong!'],
-    ['a lost connection', (mock: Mock) => mock.onDelete(deleteUrl).networkError(), 'Connection to API server failed due to internet connection'],
+    [
+      'a lost connection',
+      (mock: Mock) => mock.onDelete(deleteUrl).networkError(),
+      'Connection to API server failed due to internet connection',
+    ],
   ])('%s says "Failed" with the text and keeps the view', async (_case, reply, text) => {
     const mock = await openView(dcDetail);
     reply(mock);
@@ -202,11 +216,14 @@ describe('editing a request', () => {
     expect(routeNames()).toEqual(['/home', 'page', 'page']);
   });
 
-  it.each(['Skills and Interests Information', 'Unknown kind', 'constructor'])('EDIT of a request of the change type %p opens nothing', async (changeType) => {
-    await openView({ ...dcDetail, changeType });
-    fireEvent.press(await screen.findByText('EDIT'));
-    await act(async () => undefined);
-    expect(routeNames()).toEqual(['/home', 'page']);
-    expect(isDialogOpen()).toBe(false);
-  });
+  it.each(['Skills and Interests Information', 'Unknown kind', 'constructor'])(
+    'EDIT of a request of the change type %p opens nothing',
+    async (changeType) => {
+      await openView({ ...dcDetail, changeType });
+      fireEvent.press(await screen.findByText('EDIT'));
+      await act(async () => undefined);
+      expect(routeNames()).toEqual(['/home', 'page']);
+      expect(isDialogOpen()).toBe(false);
+    },
+  );
 });

@@ -93,7 +93,10 @@ export function DCViewDetails({ dataChangeId, dataChangeNo, statusDoc, statusApp
         <StaticPair left={['Last Status', detail.statusApproval]} right={['Last Update', detail.lastApprovalDate]} />
         {steps.length > 0 && <DetailHeading text="Step Of Approval" />}
         {steps.map(approvalStepCard)}
-        <ViewButtons onDelete={showDelete ? () => void _showDialogDelete() : undefined} onEdit={showEdit ? () => _editAction(detail) : undefined} />
+        <ViewButtons
+          onDelete={showDelete ? () => void _showDialogDelete() : undefined}
+          onEdit={showEdit ? () => _editAction(detail) : undefined}
+        />
       </ScrollView>
     );
   }
@@ -104,7 +107,10 @@ export function DCViewDetails({ dataChangeId, dataChangeNo, statusDoc, statusApp
         reply.data ? (
           _buildDetails(reply.data)
         ) : (
-          <MessageAndRefresh message="Data is empty" onRetry={() => retryUnderDialog(() => blocDataChange.getDataChangeDetail(dataChangeId))} />
+          <MessageAndRefresh
+            message="Data is empty"
+            onRetry={() => retryUnderDialog(() => blocDataChange.getDataChangeDetail(dataChangeId))}
+          />
         )
       }
     </DetailPage>

@@ -78,13 +78,36 @@ describe('an on-duty decision', () => {
   it('shows the request, its destinations with their costs and the approver', async () => {
     await openDetail();
     expect(screen.getByText('Approval Onduty')).toBeTruthy();
-    for (const text of ['OD/2026/0701', 'Domestic', 'Budi Santoso', 'Meeting', '2026-11-15 09:15:00', 'Quarterly branch HC review', 'Andi Pratama', 'Rina Kusumawati', 'Waiting Approval']) {
+    for (const text of [
+      'OD/2026/0701',
+      'Domestic',
+      'Budi Santoso',
+      'Meeting',
+      '2026-11-15 09:15:00',
+      'Quarterly branch HC review',
+      'Andi Pratama',
+      'Rina Kusumawati',
+      'Waiting Approval',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     // no name in the third slot: its cost centre is missing too
     expect(screen.getByText(' - ')).toBeTruthy();
     const destination = within(screen.getByTestId('destination 1'));
-    for (const text of ['Destination 1', '23-11-2026 - 24-11-2026', 'Branch Surabaya (Surabaya)', '08:00', '17:00', 'Cost Summary', 'Flight', 'IDR 1850000.00', 'HC Operations - Andi Pratama', 'Grand Total', 'IDR 1,850,000', 'USD 0']) {
+    for (const text of [
+      'Destination 1',
+      '23-11-2026 - 24-11-2026',
+      'Branch Surabaya (Surabaya)',
+      '08:00',
+      '17:00',
+      'Cost Summary',
+      'Flight',
+      'IDR 1850000.00',
+      'HC Operations - Andi Pratama',
+      'Grand Total',
+      'IDR 1,850,000',
+      'USD 0',
+    ]) {
       expect(destination.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('Show Approver')).toBeTruthy();
@@ -182,7 +205,11 @@ describe('an on-duty decision', () => {
   });
 
   it.each([
-    ['a refusal with the service\'s message', (m: Mock) => m.onPost(inboxUrl).reply(422, { message: 'The reason field is required.' }), 'The reason field is required.'],
+    [
+      "a refusal with the service's message",
+      (m: Mock) => m.onPost(inboxUrl).reply(422, { message: 'The reason field is required.' }),
+      'The reason field is required.',
+    ],
     ['a refusal without a message', (m: Mock) => m.onPost(inboxUrl).reply(206, {}), 'Something Wrong!'],
     ['a lost connection', (m: Mock) => m.onPost(inboxUrl).networkError(), 'Connection to API server failed due to internet connection'],
   ])('after %s says so and keeps the page with its reason, for another try', async (_case, arrange, text) => {
@@ -252,8 +279,16 @@ describe('an on-duty decision', () => {
   });
 
   it.each([
-    ['a reply without its entry', (m: Mock) => m.onGet(detailUrl).reply(404, { message: 'No on-duty request waits for your decision under this id.' }), 'Data is empty'],
-    ['a lost connection', (m: Mock) => m.onGet(detailUrl).networkError(), 'Error occured: Connection to API server failed due to internet connection'],
+    [
+      'a reply without its entry',
+      (m: Mock) => m.onGet(detailUrl).reply(404, { message: 'No on-duty request waits for your decision under this id.' }),
+      'Data is empty',
+    ],
+    [
+      'a lost connection',
+      (m: Mock) => m.onGet(detailUrl).networkError(),
+      'Error occured: Connection to API server failed due to internet connection',
+    ],
   ])('shows %s, without decision buttons', async (_case, arrange, text) => {
     arrange(mockHttp());
     await mountScreens();
@@ -291,10 +326,25 @@ describe('the on-duty inbox', () => {
     return mock;
   }
 
-  it('shows a card\'s lines with their labels', async () => {
+  it("shows a card's lines with their labels", async () => {
     await openInbox();
     const card = within(await screen.findByTestId('inbox entry 701-1'));
-    for (const text of ['OD/2026/0701', 'Waiting Approval', 'Requester', 'Budi Santoso', 'Destination', 'Branch Surabaya', 'Request Date', '2026-11-15 09:15:00', 'Type', 'Domestic', 'Start - End Date', '2026-11-23 - 2026-11-24', 'Last Modified', '2026-11-15 09:15:00.000']) {
+    for (const text of [
+      'OD/2026/0701',
+      'Waiting Approval',
+      'Requester',
+      'Budi Santoso',
+      'Destination',
+      'Branch Surabaya',
+      'Request Date',
+      '2026-11-15 09:15:00',
+      'Type',
+      'Domestic',
+      'Start - End Date',
+      '2026-11-23 - 2026-11-24',
+      'Last Modified',
+      '2026-11-15 09:15:00.000',
+    ]) {
       expect(card.getByText(text)).toBeTruthy();
     }
   });
@@ -304,7 +354,11 @@ describe('the on-duty inbox', () => {
     ['a number of 16 characters', { requestNo: 'OD/2026/00000701' }, 'OD/2026/0000070...'],
     ['no start date', { onDutyStartDate: null }, ' - 2026-11-24'],
     ['no end date', { onDutyEndDate: null }, '2026-11-23 - '],
-    ['a last update with an offset and microseconds, in UTC', { lastUpdate: '2020-07-14T17:45:00.123456+07:00' }, '2020-07-14 10:45:00.123456Z'],
+    [
+      'a last update with an offset and microseconds, in UTC',
+      { lastUpdate: '2020-07-14T17:45:00.123456+07:00' },
+      '2020-07-14 10:45:00.123456Z',
+    ],
     ['a last update in UTC', { lastUpdate: '2026-11-15T09:15:00Z' }, '2026-11-15 09:15:00.000Z'],
     ['a last update with microseconds', { lastUpdate: '2026-11-15 09:15:00.000250' }, '2026-11-15 09:15:00.000250'],
     ['no last update', { lastUpdate: null }, 'null'],
@@ -325,7 +379,7 @@ describe('the on-duty inbox', () => {
     expect(screen.getByText('Refresh')).toBeTruthy();
   });
 
-  it('reloads the requester\'s own list after a decision, and nothing after the back button', async () => {
+  it("reloads the requester's own list after a decision, and nothing after the back button", async () => {
     const mock = await openInbox();
     mock.onGet(detailUrl).reply(200, odInboxDetail);
     mock.onGet(ownListUrl).reply(200, { data: [] });

@@ -3,7 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
 import { DecisionBody } from '../../model/internal/decision_bodies';
 import { config } from '../../helper/config';
-import { DataDetail, DataInboxDetailOnduty, DatumInboxDetailOnduty, InboxDetailOndutyModel, Total } from '../../model/onduty/inbox_detail_onduty_model';
+import {
+  DataDetail,
+  DataInboxDetailOnduty,
+  DatumInboxDetailOnduty,
+  InboxDetailOndutyModel,
+  Total,
+} from '../../model/onduty/inbox_detail_onduty_model';
 import { setHeight } from '../../platform/screen_util';
 import { useSubject } from '../../platform/use_subject';
 import { OndutyApiProvider } from '../../repository/onduty_api_provider';
@@ -71,7 +77,11 @@ function _destinationCard(place: DataDetail, n: number, entry: DataInboxDetailOn
       <GroupLabel text="Cost Summary" />
       {costs.length === destinations && _costRows(costs[n - 1])}
       <GroupLabel text="Grand Total" />
-      {totals.length === destinations && totals.length === costs.length ? _grandTotal(totals[n - 1]) : <NoRows text="Total size is not balance" />}
+      {totals.length === destinations && totals.length === costs.length ? (
+        _grandTotal(totals[n - 1])
+      ) : (
+        <NoRows text="Total size is not balance" />
+      )}
     </View>
   );
 }

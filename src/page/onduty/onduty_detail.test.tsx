@@ -62,7 +62,16 @@ describe('the on-duty detail', () => {
       expect(screen.getAllByText(value).length).toBeGreaterThan(0);
     }
     const destination = within(screen.getByTestId('destination 1'));
-    for (const text of ['23-11-2026 08:00 - 24-11-2026 17:00', 'Branch Surabaya (Surabaya)', 'Flight', 'IDR 1,850,000', 'Daily Allowance', 'IDR 350,000 x 100 = IDR 500,000', 'Hotel (IDR 750,000)', 'IDR 750,000']) {
+    for (const text of [
+      '23-11-2026 08:00 - 24-11-2026 17:00',
+      'Branch Surabaya (Surabaya)',
+      'Flight',
+      'IDR 1,850,000',
+      'Daily Allowance',
+      'IDR 350,000 x 100 = IDR 500,000',
+      'Hotel (IDR 750,000)',
+      'IDR 750,000',
+    ]) {
       expect(destination.getByText(text)).toBeTruthy();
     }
     const summary = within(screen.getByTestId('summary 1'));
@@ -80,7 +89,11 @@ describe('the on-duty detail', () => {
   it('adds up the destinations\' totals under "Cost", the same on every drawing', async () => {
     const mock = await openDetail(
       detailWith({
-        detail: [destinationWith({ totalSummary: { USD: 10, IDR: 1000000 } }), destinationWith({ totalSummary: { USD: 5, IDR: 250000 } }), destinationWith({ totalSummary: undefined })],
+        detail: [
+          destinationWith({ totalSummary: { USD: 10, IDR: 1000000 } }),
+          destinationWith({ totalSummary: { USD: 5, IDR: 250000 } }),
+          destinationWith({ totalSummary: undefined }),
+        ],
       }),
     );
     expect(await screen.findByText('IDR 1,250,000')).toBeTruthy();
@@ -113,7 +126,10 @@ describe('the on-duty detail', () => {
   });
 
   it('shows the header, "-" approvers, no blocks and zero costs for a request without destinations', async () => {
-    await openDetail(detailWith({ detail: undefined, unitEmpName1: null, unitEmpName2: null, unitEmpName3: null, listApprover: undefined }), { requestNo: undefined });
+    await openDetail(
+      detailWith({ detail: undefined, unitEmpName1: null, unitEmpName2: null, unitEmpName3: null, listApprover: undefined }),
+      { requestNo: undefined },
+    );
     expect(screen.getByText('Onduty Detail')).toBeTruthy();
     expect(await screen.findByText('Summary')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(3);
@@ -146,7 +162,11 @@ describe('the on-duty detail', () => {
 
   it.each([
     ['a refusal', (m: Mock) => m.onGet(detailUrl).reply(205, odDetail), 'Error occured: Something wrong'],
-    ['a lost connection', (m: Mock) => m.onGet(detailUrl).networkError(), 'Error occured: Connection to API server failed due to internet connection'],
+    [
+      'a lost connection',
+      (m: Mock) => m.onGet(detailUrl).networkError(),
+      'Error occured: Connection to API server failed due to internet connection',
+    ],
     ['an empty 204', (m: Mock) => m.onGet(detailUrl).reply(204, ''), 'Error occured: Unexpected error occured'],
   ])('shows %s instead of the request', async (_case, arrange, text) => {
     arrange(mockHttp());
@@ -197,13 +217,21 @@ describe('the travel letter', () => {
   });
 
   it.each([
-    ['422 with a body', (m: Mock) => m.onGet(letterUrl).reply(422, new TextEncoder().encode('{"message":"x"}').buffer), 'Request not yet full approved'],
+    [
+      '422 with a body',
+      (m: Mock) => m.onGet(letterUrl).reply(422, new TextEncoder().encode('{"message":"x"}').buffer),
+      'Request not yet full approved',
+    ],
     ['422 without a body', (m: Mock) => m.onGet(letterUrl).reply(422, new ArrayBuffer(0)), 'Something Wrong!'],
     ['200 without a body', (m: Mock) => m.onGet(letterUrl).reply(200, new ArrayBuffer(0)), 'Something Wrong!'],
     ['200 declaring no body', (m: Mock) => m.onGet(letterUrl).reply(200, pdfBytes, { 'content-length': '0' }), 'Something Wrong!'],
     ['404', (m: Mock) => m.onGet(letterUrl).reply(404, pdfBytes), 'Something Wrong!'],
     ['500', (m: Mock) => m.onGet(letterUrl).reply(500, pdfBytes), 'Something Wrong!'],
-    ['200 typed as a web page', (m: Mock) => m.onGet(letterUrl).reply(200, new TextEncoder().encode('<html>Sign in</html>').buffer, { 'content-type': 'text/html' }), 'The document is not a PDF'],
+    [
+      '200 typed as a web page',
+      (m: Mock) => m.onGet(letterUrl).reply(200, new TextEncoder().encode('<html>Sign in</html>').buffer, { 'content-type': 'text/html' }),
+      'The document is not a PDF',
+    ],
     ['200 without a type', (m: Mock) => m.onGet(letterUrl).reply(200, pdfBytes), 'The document is not a PDF'],
     ['a lost connection', (m: Mock) => m.onGet(letterUrl).networkError(), 'Somehing wrong'],
   ])('answered %s, says so in the "Error" dialog once the busy dialog is down, and stores nothing', async (_case, arrange, text) => {

@@ -48,7 +48,16 @@ function _buildAllowanceWidget(destination: Detail) {
       <ScrollView nestedScrollEnabled focusable>
         {rows.map((row, index) => {
           const currency = row.currency ?? '';
-          const amount = currency + ' ' + ondutyAmount(row.maxValue) + ' x ' + (row.percentage ?? '') + ' = ' + currency + ' ' + ondutyAmount(row.totalValue);
+          const amount =
+            currency +
+            ' ' +
+            ondutyAmount(row.maxValue) +
+            ' x ' +
+            (row.percentage ?? '') +
+            ' = ' +
+            currency +
+            ' ' +
+            ondutyAmount(row.totalValue);
           return (
             <View key={index}>
               {index > 0 && <Divider />}

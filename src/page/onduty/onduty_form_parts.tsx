@@ -27,7 +27,17 @@ export function HeaderBar({ text }: { text: string }) {
 }
 
 /** A tick box, with its label after it when given. */
-export function TickBox({ label, shown, checked, onChange }: { label: string; shown?: string; checked: boolean; onChange: (checked: boolean) => void }) {
+export function TickBox({
+  label,
+  shown,
+  checked,
+  onChange,
+}: {
+  label: string;
+  shown?: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
   return (
     <Pressable role="checkbox" aria-checked={checked} aria-label={label} style={styles.tick} onPress={() => onChange(!checked)}>
       <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? brandRed : grey700} />

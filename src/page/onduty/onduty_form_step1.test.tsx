@@ -116,11 +116,11 @@ describe('a new on-duty request', () => {
       'other[1][0][otherValue]',
     ]);
     expect(step2['other[1][0][otherValue]']).toBe('750000');
-    expect(['allowance[0][0][transportLocalActive]', 'allowance[0][1][transportLocalActive]', 'allowance[1][0][transportLocalActive]'].map((k) => step2[k])).toEqual([
-      'false',
-      'true',
-      'true',
-    ]);
+    expect(
+      ['allowance[0][0][transportLocalActive]', 'allowance[0][1][transportLocalActive]', 'allowance[1][0][transportLocalActive]'].map(
+        (k) => step2[k],
+      ),
+    ).toEqual(['false', 'true', 'true']);
     expect(step2['allowance[0][1][date]']).toBe(second);
 
     const charging = screen.getAllByLabelText('Charging Cost Center');

@@ -70,9 +70,18 @@ export function OndutyFormStep1() {
     redraw();
   };
 
-  const pickKind = <R, M extends { data?: R[]; error?: string }>(title: string, subject: BehaviorSubject<M | null>, refresh: () => void, name: (row: R) => string | undefined, take: (row: R) => void) =>
+  const pickKind = <R, M extends { data?: R[]; error?: string }>(
+    title: string,
+    subject: BehaviorSubject<M | null>,
+    refresh: () => void,
+    name: (row: R) => string | undefined,
+    take: (row: R) => void,
+  ) =>
     onePicker(async () => {
-      const row = await DialogHelper.showDialogSimpleList<R>(<SimpleListBody<R, M> subject={subject} rowText={(r) => name(r) ?? ''} onRefresh={refresh} />, title);
+      const row = await DialogHelper.showDialogSimpleList<R>(
+        <SimpleListBody<R, M> subject={subject} rowText={(r) => name(r) ?? ''} onRefresh={refresh} />,
+        title,
+      );
       if (row === undefined) return;
       take(row);
       redraw();
@@ -158,9 +167,12 @@ export function OndutyFormStep1() {
       showDialogApproval({
         title,
         onSelected: (row: DatumApproval) => {
-          if (selected === 'approval1') Object.assign(head, { approval1EmpId: row.empId, approval1PosId: row.positionId, approval1CostCode: row.costCodeCode });
-          if (selected === 'approval2') Object.assign(head, { approval2EmpId: row.empId, approval2PosId: row.positionId, approval2CostCode: row.costCodeCode });
-          if (selected === 'acknowledge') Object.assign(head, { acknowledgeEmpId: row.empId, acknowledgePosId: row.positionId, acknowledgeCostCode: row.costCodeCode });
+          if (selected === 'approval1')
+            Object.assign(head, { approval1EmpId: row.empId, approval1PosId: row.positionId, approval1CostCode: row.costCodeCode });
+          if (selected === 'approval2')
+            Object.assign(head, { approval2EmpId: row.empId, approval2PosId: row.positionId, approval2CostCode: row.costCodeCode });
+          if (selected === 'acknowledge')
+            Object.assign(head, { acknowledgeEmpId: row.empId, acknowledgePosId: row.positionId, acknowledgeCostCode: row.costCodeCode });
           texts[selected] = (row.costCenter ?? '') + ' - ' + (row.name ?? '');
           redraw();
         },
@@ -217,12 +229,32 @@ export function OndutyFormStep1() {
           <View key={index} style={styles.card}>
             <HeaderBar text={'Destination ' + (index + 1)} />
             <View style={styles.pair}>
-              <InputDialog labelText="Start Date" width={half} value={dest.startDateController.text} onTap={() => _selectDate(dest, 'startDate')} />
-              <InputDialog labelText="End Date" width={half} value={dest.endDateController.text} onTap={() => _selectDate(dest, 'endDate')} />
+              <InputDialog
+                labelText="Start Date"
+                width={half}
+                value={dest.startDateController.text}
+                onTap={() => _selectDate(dest, 'startDate')}
+              />
+              <InputDialog
+                labelText="End Date"
+                width={half}
+                value={dest.endDateController.text}
+                onTap={() => _selectDate(dest, 'endDate')}
+              />
             </View>
             <View style={styles.pair}>
-              <InputDialog labelText="Start Time" width={half} value={dest.startTimeController.text} onTap={() => _selectTime(dest, 'startTime')} />
-              <InputDialog labelText="End Time" width={half} value={dest.endTimeController.text} onTap={() => _selectTime(dest, 'endTime')} />
+              <InputDialog
+                labelText="Start Time"
+                width={half}
+                value={dest.startTimeController.text}
+                onTap={() => _selectTime(dest, 'startTime')}
+              />
+              <InputDialog
+                labelText="End Time"
+                width={half}
+                value={dest.endTimeController.text}
+                onTap={() => _selectTime(dest, 'endTime')}
+              />
             </View>
             <View style={styles.pair}>
               <InputDialog labelText="Destination" width={half} value={dest.destCcController.text} onTap={() => pickDestination(dest)} />
@@ -233,7 +265,12 @@ export function OndutyFormStep1() {
         <Divider style={styles.divider} />
         <InputDialog labelText="Approval 1" isRequired value={texts.approval1} onTap={() => _dialogApproval('Approval', 'approval1')} />
         <InputDialog labelText="Approval 2" value={texts.approval2} onTap={() => _dialogApproval('Approval', 'approval2')} />
-        <InputDialog labelText="Acknowledge (PIC Destination)" isRequired value={texts.acknowledge} onTap={() => _dialogApproval('Acknowledge', 'acknowledge')} />
+        <InputDialog
+          labelText="Acknowledge (PIC Destination)"
+          isRequired
+          value={texts.acknowledge}
+          onTap={() => _dialogApproval('Acknowledge', 'acknowledge')}
+        />
         <View style={styles.end}>
           <YellowButton label="NEXT" onPress={next} />
         </View>

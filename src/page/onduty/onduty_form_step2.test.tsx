@@ -40,7 +40,10 @@ async function openStep2(): Promise<DataDestStep1[]> {
   });
   expect(applyStep1Reply(reply, dests)).toBeUndefined();
   await mountOverHome();
-  await act(async () => void push(OndutyFormStep2, { dataStep1: reply, dataDests: dests, ondutyStep1Body: new OndutyStep1Body({ totalDestination: 2 }) }));
+  await act(
+    async () =>
+      void push(OndutyFormStep2, { dataStep1: reply, dataDests: dests, ondutyStep1Body: new OndutyStep1Body({ totalDestination: 2 }) }),
+  );
   await screen.findByText('On Duty Step 2');
   return dests;
 }

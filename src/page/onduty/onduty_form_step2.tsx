@@ -41,7 +41,9 @@ function Sliding({ text, slow = false }: { text: string; slow?: boolean }) {
 
 /** An amount shown like a field that cannot be changed here. */
 function ShownAmount({ label, value }: { label: string; value: string }) {
-  return <TextInput mode="outlined" dense label={label} accessibilityLabel={label} value={value} editable={false} style={styles.shownAmount} />;
+  return (
+    <TextInput mode="outlined" dense label={label} accessibilityLabel={label} value={value} editable={false} style={styles.shownAmount} />
+  );
 }
 
 function Title({ text }: { text: string }) {
@@ -157,7 +159,13 @@ export function OndutyFormStep2({ dataStep1, dataDests, ondutyStep1Body }: Ondut
               {j > 0 && <Divider />}
               <View style={styles.row}>
                 <Text style={styles.date}>{format(parseISO(row.dateOA), 'dd-MM-yyyy')}</Text>
-                <InputDialog labelText="Onduty Packet" isRequired width={half} value={row.ondutyPacketController.text} onTap={() => void choosePacketOf(row)} />
+                <InputDialog
+                  labelText="Onduty Packet"
+                  isRequired
+                  width={half}
+                  value={row.ondutyPacketController.text}
+                  onTap={() => void choosePacketOf(row)}
+                />
               </View>
               {packet?.transportLocalActive === true && (
                 <TickBox
@@ -210,7 +218,10 @@ export function OndutyFormStep2({ dataStep1, dataDests, ondutyStep1Body }: Ondut
     return dest.dataOtherModel.map((row, j) => (
       <View key={j} style={styles.row}>
         <View style={styles.name}>
-          <Sliding text={(row.otherName ?? '') + ' (IDR ' + String(row.defaultValue ?? null) + ')'} slow={(row.otherName ?? '').length >= 51} />
+          <Sliding
+            text={(row.otherName ?? '') + ' (IDR ' + String(row.defaultValue ?? null) + ')'}
+            slow={(row.otherName ?? '').length >= 51}
+          />
         </View>
         <Text style={styles.currency}>IDR</Text>
         <ShownAmount label="Amount" value={row.otherAmountController?.text ?? ''} />

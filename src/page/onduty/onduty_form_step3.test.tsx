@@ -14,12 +14,21 @@ import { OndutyFormStep3 } from './onduty_form_step3';
 
 const finalUrl = appEndpoint + 'v1/onduty/multiplestepfinal';
 const chargingUrl = appEndpoint + 'v1/onduty/charging';
-const charging = { data: [{ costCenter: 'HC Operations', costcenterCode: 'KVG-HCO', empId: '912', name: 'Andi Pratama', positionName: 'Supervisor' }] };
+const charging = {
+  data: [{ costCenter: 'HC Operations', costcenterCode: 'KVG-HCO', empId: '912', name: 'Andi Pratama', positionName: 'Supervisor' }],
+};
 
 const row = (code: string, sumValue: unknown, currency = 'IDR') => ({ ...odSummaryRow, code, name: code + ' cost', currency, sumValue });
 
 function destination(): DataDestStep1 {
-  return Object.assign(new DataDestStep1(), { startDate: '2026-11-23', startTime: '08:00', endDate: '2026-11-24', endTime: '17:00', destCostCenter: 'KVG-SBY', destCity: '3578' });
+  return Object.assign(new DataDestStep1(), {
+    startDate: '2026-11-23',
+    startTime: '08:00',
+    endDate: '2026-11-24',
+    endTime: '17:00',
+    destCostCenter: 'KVG-SBY',
+    destCity: '3578',
+  });
 }
 
 const head = () =>
@@ -39,7 +48,9 @@ const head = () =>
 async function openStep3(reply: Json, dests = [destination()]): Promise<OndutyStep1Body> {
   const body = head();
   await mountOverHome();
-  await act(async () => void push(OndutyFormStep3, { summaryResponse: SummaryResponse.fromJson(reply), dataDests: dests, ondutyStep1Body: body }));
+  await act(
+    async () => void push(OndutyFormStep3, { summaryResponse: SummaryResponse.fromJson(reply), dataDests: dests, ondutyStep1Body: body }),
+  );
   await screen.findByText('On Duty Step 3');
   return body;
 }
@@ -53,16 +64,30 @@ describe('step 3', () => {
   it('shows the amounts grouped, a missing one as 0, and stars only the rows with a cost', async () => {
     mockHttp();
     await openStep3({
-      data: { summary: [[row('FLT', 1500000), row('TLD', '0'), row('VSA', undefined, 'USD')]], subtotal: [{ IDR: 1500000 }], grandtotal: { USD: 12, IDR: 1500000 } },
+      data: {
+        summary: [[row('FLT', 1500000), row('TLD', '0'), row('VSA', undefined, 'USD')]],
+        subtotal: [{ IDR: 1500000 }],
+        grandtotal: { USD: 12, IDR: 1500000 },
+      },
     });
-    expect(['IDR 1,500,000', 'IDR 0', 'USD 0', 'USD 12'].map((text) => screen.getAllByText(text).length > 0)).toEqual([true, true, true, true]);
-    const marks = screen.getAllByLabelText('Charging Cost Center').map((field) => within(field).queryAllByText('*', { includeHiddenElements: true }).length);
+    expect(['IDR 1,500,000', 'IDR 0', 'USD 0', 'USD 12'].map((text) => screen.getAllByText(text).length > 0)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    const marks = screen
+      .getAllByLabelText('Charging Cost Center')
+      .map((field) => within(field).queryAllByText('*', { includeHiddenElements: true }).length);
     expect(marks).toEqual([1, 0, 1]);
   });
 
   it('leaves the sub-totals out when their number differs from the destinations', async () => {
     mockHttp();
-    await openStep3({ data: { summary: [[row('FLT', 10)], [row('HTL', 20)]], subtotal: [{ IDR: 777 }], grandtotal: { IDR: 30 } } }, [destination(), destination()]);
+    await openStep3({ data: { summary: [[row('FLT', 10)], [row('HTL', 20)]], subtotal: [{ IDR: 777 }], grandtotal: { IDR: 30 } } }, [
+      destination(),
+      destination(),
+    ]);
     expect(screen.getAllByText('Sub Total')).toHaveLength(2);
     expect(screen.queryByText('IDR 777')).toBeNull();
     expect(screen.getByText('IDR 30')).toBeTruthy();
@@ -97,9 +122,17 @@ describe('step 3', () => {
   });
 
   it.each([
-    ['refused by the service', (mock: ReturnType<typeof mockHttp>) => mock.onPost(finalUrl).reply(422, { message: 'No approval setting for your position.' }), 'Error: No approval setting for your position.'],
+    [
+      'refused by the service',
+      (mock: ReturnType<typeof mockHttp>) => mock.onPost(finalUrl).reply(422, { message: 'No approval setting for your position.' }),
+      'Error: No approval setting for your position.',
+    ],
     ['timed out', (mock: ReturnType<typeof mockHttp>) => mock.onPost(finalUrl).timeout(), 'Error: Connection timeout with API server'],
-    ['answered without data or error status but not JSON', (mock: ReturnType<typeof mockHttp>) => mock.onPost(finalUrl).reply(201, 'OK'), 'Error: Unexpected error occured'],
+    [
+      'answered without data or error status but not JSON',
+      (mock: ReturnType<typeof mockHttp>) => mock.onPost(finalUrl).reply(201, 'OK'),
+      'Error: Unexpected error occured',
+    ],
   ])('stays with every choice when the post is %s', async (_, answer, text) => {
     const mock = mockHttp();
     answer(mock);

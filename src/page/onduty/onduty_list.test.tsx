@@ -50,7 +50,7 @@ describe('the on-duty list', () => {
     expect(routeNames()).toEqual(['/', 'page', 'page']);
   });
 
-  it('shows a card\'s lines with their labels', async () => {
+  it("shows a card's lines with their labels", async () => {
     await openList();
     const card = within(await screen.findByTestId('onduty 701'));
     for (const text of [
@@ -79,7 +79,11 @@ describe('the on-duty list', () => {
     ['a note of 21 characters', { lastApprovalNote: 'Please add the hotel!' }, 'Please add the hotel...'],
     ['a change without a zone', { lastStatusModified: '2026-11-15 09:15:00' }, '2026-11-15 09:15:00.000'],
     ['a change with milliseconds', { lastStatusModified: '2026-11-15 09:15:00.25' }, '2026-11-15 09:15:00.250'],
-    ['a change with an offset and microseconds, in UTC', { lastStatusModified: '2020-07-14T17:45:00.123456+07:00' }, '2020-07-14 10:45:00.123456Z'],
+    [
+      'a change with an offset and microseconds, in UTC',
+      { lastStatusModified: '2020-07-14T17:45:00.123456+07:00' },
+      '2020-07-14 10:45:00.123456Z',
+    ],
     ['a change in UTC', { lastStatusModified: '2026-11-15T09:15:00Z' }, '2026-11-15 09:15:00.000Z'],
     ['no change date', { lastStatusModified: null }, 'null'],
   ])('shows %s as its text', async (_case, change, shown) => {
@@ -99,7 +103,11 @@ describe('the on-duty list', () => {
     ['a reply without a list', 'Data is empty', (m: Mock) => m.onGet(listUrl).reply(200, {})],
     ['a refusal', 'Error occured: Unexpected error occured', (m: Mock) => m.onGet(listUrl).reply(206, odList)],
     ['a time-out', 'Error occured: Connection timeout with API server', (m: Mock) => m.onGet(listUrl).timeout()],
-    ['a request number sent as a number', 'Error occured: Unexpected error occured', (m: Mock) => m.onGet(listUrl).reply(200, listWith({ requestNo: 701 }))],
+    [
+      'a request number sent as a number',
+      'Error occured: Unexpected error occured',
+      (m: Mock) => m.onGet(listUrl).reply(200, listWith({ requestNo: 701 })),
+    ],
   ])('shows %s as %p', async (_case, text, arrange) => {
     const mock = mockHttp();
     arrange(mock);

@@ -34,7 +34,8 @@ export function OndutyListDetail() {
   const state = useSubject(blocOnduty2.subjectOnduty2List);
   // one page at a time: a double tap opens it once; coming back reloads nothing
   const pushOnce = usePushRouteOnce();
-  const openDetail = (entry: DatumOnduty) => void pushOnce('ondutyDetail', { onDutyReqId: entry.onDutyReqId ?? '', requestNo: entry.requestNo });
+  const openDetail = (entry: DatumOnduty) =>
+    void pushOnce('ondutyDetail', { onDutyReqId: entry.onDutyReqId ?? '', requestNo: entry.requestNo });
 
   return (
     <View style={styles.page}>

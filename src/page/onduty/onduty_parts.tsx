@@ -23,7 +23,16 @@ export function FieldPair({ left, right }: { left: [string, string | undefined];
 
 /** A bold line over a group of rows: "Transport", "Cost Summary", "Total". */
 export function GroupLabel({ text }: { text: string }) {
-  return <Text style={[styles.groupLabel, { fontSize: sized(isTablet(), fontSizes.text), paddingHorizontal: setWidth(16), paddingTop: setWidth(16) }]}>{text}</Text>;
+  return (
+    <Text
+      style={[
+        styles.groupLabel,
+        { fontSize: sized(isTablet(), fontSizes.text), paddingHorizontal: setWidth(16), paddingTop: setWidth(16) },
+      ]}
+    >
+      {text}
+    </Text>
+  );
 }
 
 /** A line of text in a light grey box, such as a total. */
@@ -67,7 +76,13 @@ export function CostRow({
 }) {
   const size = { fontSize: sized(isTablet(), fontSizes.text) };
   return (
-    <View style={[grey && styles.grey, { paddingVertical: setWidth(10), paddingHorizontal: setWidth(12), marginHorizontal: setWidth(16), marginTop: setWidth(6) }]} testID={testID}>
+    <View
+      style={[
+        grey && styles.grey,
+        { paddingVertical: setWidth(10), paddingHorizontal: setWidth(12), marginHorizontal: setWidth(16), marginTop: setWidth(6) },
+      ]}
+      testID={testID}
+    >
       <View style={styles.row}>
         <View style={styles.name}>
           <MarqueeWidget direction="horizontal" scrollDuration={scrollMs} backDuration={1000} pauseDuration={1000}>
@@ -104,7 +119,14 @@ export function EmptyWithRefresh({ onRefresh }: { onRefresh: () => void }) {
   return (
     <View style={styles.empty}>
       <Text>Data is empty</Text>
-      <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={{ fontSize: sized(isTablet(), fontSizes.body) }} style={styles.refresh} onPress={() => void refresh()}>
+      <Button
+        mode="contained"
+        buttonColor={appRed}
+        textColor="white"
+        labelStyle={{ fontSize: sized(isTablet(), fontSizes.body) }}
+        style={styles.refresh}
+        onPress={() => void refresh()}
+      >
         Refresh
       </Button>
     </View>

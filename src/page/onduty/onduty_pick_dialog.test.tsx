@@ -16,7 +16,14 @@ const approvers = {
   data: [
     { empId: '912', name: 'Andi  Pratama', orderId: '1', costCodeCode: 'KVG-HCO', positionId: '50000912', costCenter: 'HC Operations' },
     { empId: '455', name: 'Sari Wulandari', orderId: '2', costCodeCode: 'KVG-HC', positionId: '50000455', costCenter: 'RAJA Holdings' },
-    { empId: '1311', name: 'Rina Kusumawati', orderId: '0', costCodeCode: 'KVG-FA', positionId: '50001311', costCenter: 'Finance & Accounting' },
+    {
+      empId: '1311',
+      name: 'Rina Kusumawati',
+      orderId: '0',
+      costCodeCode: 'KVG-FA',
+      positionId: '50001311',
+      costCenter: 'Finance & Accounting',
+    },
   ],
 };
 const charging = {
@@ -44,7 +51,10 @@ function open<T>(show: (props: { onSelected: (row: T) => void; title: string }) 
   return onSelected;
 }
 
-const shownRows = (list: string) => within(screen.getByTestId(list)).queryAllByRole('button').map((row) => within(row).getByText(/./).props.children);
+const shownRows = (list: string) =>
+  within(screen.getByTestId(list))
+    .queryAllByRole('button')
+    .map((row) => within(row).getByText(/./).props.children);
 
 function search(text: string) {
   fireEvent.changeText(screen.getByLabelText('Search'), text);
@@ -89,7 +99,9 @@ describe('the approver dialog', () => {
 describe('a pull on the list', () => {
   it('empties it, shows the loading view, and applies the search still typed to the new list', async () => {
     const mock = mockHttp();
-    const next = heldReply(200, { data: [...cities.data, { countryId: 'ID', cityId: '3216', cityName: 'Bekasi Jaya', countryName: 'Indonesia' }] });
+    const next = heldReply(200, {
+      data: [...cities.data, { countryId: 'ID', cityId: '3216', cityName: 'Bekasi Jaya', countryName: 'Indonesia' }],
+    });
     mock.onGet(url('city')).replyOnce(200, cities).onGet(url('city')).replyOnce(next.reply);
     open(showDialogDestCity, 'City');
     await screen.findByTestId('city list');
@@ -106,8 +118,22 @@ describe('a pull on the list', () => {
 
 describe('the dialogs show', () => {
   it.each([
-    ['charging, name first and "null" for a missing part', showDialogCharging, 'charging', charging, 'charging list', ['Jaka Tarub - HC Operations', 'null - Human Capital']],
-    ['destinations by name', showDialogDestCostCenter, 'destination', { data: [{ costCenter: 'Branch Medan', costCenterCode: 'KVG-MDN' }] }, 'destination list', ['Branch Medan']],
+    [
+      'charging, name first and "null" for a missing part',
+      showDialogCharging,
+      'charging',
+      charging,
+      'charging list',
+      ['Jaka Tarub - HC Operations', 'null - Human Capital'],
+    ],
+    [
+      'destinations by name',
+      showDialogDestCostCenter,
+      'destination',
+      { data: [{ costCenter: 'Branch Medan', costCenterCode: 'KVG-MDN' }] },
+      'destination list',
+      ['Branch Medan'],
+    ],
     ['an empty list for a reply without data', showDialogDestCity, 'city', {}, 'city list', []],
   ] as const)('%s', async (_, show, path, reply, list, rows) => {
     mockHttp().onGet(url(path)).reply(200, reply);

@@ -26,7 +26,15 @@ export type OndutyLookup<T, M extends LookupModel<T> = LookupModel<T>> = {
 /** The searched texts as one: a search typed on one line never reaches across the line break. */
 const searchedText = (texts: (string | undefined)[]) => texts.map((text) => text ?? '').join('\n');
 
-function OndutyPickDialog<T, M extends LookupModel<T>>({ lookup, title, onSelected }: { lookup: OndutyLookup<T, M>; title: string; onSelected: (row: T) => void }) {
+function OndutyPickDialog<T, M extends LookupModel<T>>({
+  lookup,
+  title,
+  onSelected,
+}: {
+  lookup: OndutyLookup<T, M>;
+  title: string;
+  onSelected: (row: T) => void;
+}) {
   const state = useSubject(lookup.subject);
   // kept here, so that a pull that reloads the rows keeps what was typed
   const [search, setSearch] = useState('');
@@ -69,6 +77,10 @@ function OndutyPickDialog<T, M extends LookupModel<T>>({ lookup, title, onSelect
 }
 
 /** Opens a pick dialog; a tap outside closes it like "CANCEL". Resolves when it closes. */
-export function showOndutyPick<T, M extends LookupModel<T>>(lookup: OndutyLookup<T, M>, title: string, onSelected: (row: T) => void): Promise<void> {
+export function showOndutyPick<T, M extends LookupModel<T>>(
+  lookup: OndutyLookup<T, M>,
+  title: string,
+  onSelected: (row: T) => void,
+): Promise<void> {
   return showPickDialog(() => <OndutyPickDialog lookup={lookup} title={title} onSelected={onSelected} />);
 }

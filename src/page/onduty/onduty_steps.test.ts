@@ -20,7 +20,13 @@ import {
 } from './onduty_steps';
 
 const filledHead = () =>
-  new OndutyStep1Body({ onDutyDestinationType: 'DN', onDutyPurposeType: 'MTG', approval1EmpId: '912', acknowledgeEmpId: '1311', totalDestination: 1 });
+  new OndutyStep1Body({
+    onDutyDestinationType: 'DN',
+    onDutyPurposeType: 'MTG',
+    approval1EmpId: '912',
+    acknowledgeEmpId: '1311',
+    totalDestination: 1,
+  });
 
 function filledDest(changes: Partial<DataDestStep1> = {}): DataDestStep1 {
   return Object.assign(new DataDestStep1(), {
@@ -60,13 +66,20 @@ describe('step 1 may post', () => {
 
 const packet = (id: number, changes: object = {}) => ({ ...odPacket, packetId: id, packet: 'Packet ' + id, ...changes });
 const step1Reply = (periods: string[][], packets: object[]) =>
-  OndutyStep1Response.fromJson({ data: { period: periods.map((dates) => ({ count: dates.length, desc: '', listDate: dates })), onDutyPacket: packets } });
+  OndutyStep1Response.fromJson({
+    data: { period: periods.map((dates) => ({ count: dates.length, desc: '', listDate: dates })), onDutyPacket: packets },
+  });
 const offeredIds = (row: OndutyAllowance) => row.ondutyPackets.map((p) => p.packetId);
 
 describe('the travel-date rows of the step-1 reply', () => {
   it('offer every packet but on the last date of a period, which offers the first alone; the first is chosen', () => {
     const dests = [filledDest(), filledDest()];
-    expect(applyStep1Reply(step1Reply([['2026-11-23', '2026-11-24', '2026-11-25'], ['2026-11-26']], [packet(1), packet(2), packet(3), packet(4)]), dests)).toBeUndefined();
+    expect(
+      applyStep1Reply(
+        step1Reply([['2026-11-23', '2026-11-24', '2026-11-25'], ['2026-11-26']], [packet(1), packet(2), packet(3), packet(4)]),
+        dests,
+      ),
+    ).toBeUndefined();
     expect(dests[0].dateLists!.map(offeredIds)).toEqual([[1, 2, 3, 4], [1, 2, 3, 4], [1]]);
     expect(dests[1].dateLists!.map(offeredIds)).toEqual([[1]]);
     expect(dests.flatMap((d) => d.dateLists!.map((row) => row.onDutyPacketSelected?.packetId))).toEqual([1, 1, 1, 1]);
@@ -78,8 +91,18 @@ describe('the travel-date rows of the step-1 reply', () => {
     ['no period at all', step1Reply([], [packet(1)]), periodsUnbalanced, false],
     ['no data', OndutyStep1Response.fromJson({}), expect.stringMatching(/^Error: /), true],
     ['no packet for a travel date', step1Reply([['2026-11-23'], ['2026-11-24']], []), expect.stringMatching(/^Error: /), true],
-    ['a first packet without an amount', step1Reply([['2026-11-23'], ['2026-11-24']], [packet(1, { packetMaxValue: null })]), expect.stringMatching(/^Error: /), true],
-    ['a first packet whose amount is no number', step1Reply([['2026-11-23'], ['2026-11-24']], [packet(1, { packetMaxValue: 'n/a' })]), expect.stringMatching(/^Error: /), true],
+    [
+      'a first packet without an amount',
+      step1Reply([['2026-11-23'], ['2026-11-24']], [packet(1, { packetMaxValue: null })]),
+      expect.stringMatching(/^Error: /),
+      true,
+    ],
+    [
+      'a first packet whose amount is no number',
+      step1Reply([['2026-11-23'], ['2026-11-24']], [packet(1, { packetMaxValue: 'n/a' })]),
+      expect.stringMatching(/^Error: /),
+      true,
+    ],
   ])('refuse %s and keep the rows of the earlier reply', (_, reply, text, broken) => {
     const dests = [filledDest(), filledDest()];
     applyStep1Reply(step1Reply([['2026-11-20'], ['2026-11-21']], [packet(9)]), dests);
@@ -144,8 +167,10 @@ describe('the other costs offered', () => {
 });
 
 describe('ticking an other cost', () => {
-  const row = (otherCode: string, defaultValue: number) => new DatumOther({ otherCode, otherName: otherCode, defaultValue, isCheck: false, otherAmountController: new TextController('0') });
-  const threeDays = () => Object.assign(filledDest(), { dateLists: ['2026-11-23', '2026-11-24', '2026-11-25'].map((d) => new OndutyAllowance(d, [])) });
+  const row = (otherCode: string, defaultValue: number) =>
+    new DatumOther({ otherCode, otherName: otherCode, defaultValue, isCheck: false, otherAmountController: new TextController('0') });
+  const threeDays = () =>
+    Object.assign(filledDest(), { dateLists: ['2026-11-23', '2026-11-24', '2026-11-25'].map((d) => new OndutyAllowance(d, [])) });
 
   it.each([
     ['laundry, once per travel date', row('LDRY', 500), true, '1,500'],
@@ -159,19 +184,34 @@ describe('ticking an other cost', () => {
 
 describe('choosing the packet of a travel date', () => {
   it.each([
-    ['one without special allowance resets a typed special amount to empty', { specialActive: false, specialMaxValue: null }, '', '350,000'],
-    ['one with special allowance starts it from its maximum, decimals dropped', { specialActive: true, specialMaxValue: '200000.00' }, '200,000', '350,000'],
+    [
+      'one without special allowance resets a typed special amount to empty',
+      { specialActive: false, specialMaxValue: null },
+      '',
+      '350,000',
+    ],
+    [
+      'one with special allowance starts it from its maximum, decimals dropped',
+      { specialActive: true, specialMaxValue: '200000.00' },
+      '200,000',
+      '350,000',
+    ],
   ])('%s', (_, changes, special, amount) => {
     const date = new OndutyAllowance('2026-11-23', [OnDutyPacket.fromJson(packet(1))]);
     date.specialController.text = '99,999';
     choosePacket(date, OnDutyPacket.fromJson(packet(2, changes)));
-    expect([date.onDutyPacketSelected?.packetId, date.ondutyPacketController.text, date.specialController.text, date.packetController.text]).toEqual([2, 'Packet 2', special, amount]);
+    expect([
+      date.onDutyPacketSelected?.packetId,
+      date.ondutyPacketController.text,
+      date.specialController.text,
+      date.packetController.text,
+    ]).toEqual([2, 'Packet 2', special, amount]);
   });
 
   it.each([
     [true, true],
     [false, false],
-  ])('follows the packet\'s local transport (%s) whatever was ticked before', (offered, ticked) => {
+  ])("follows the packet's local transport (%s) whatever was ticked before", (offered, ticked) => {
     const date = new OndutyAllowance('2026-11-23', []);
     date.transportLocalActiveControl = !ticked;
     choosePacket(date, OnDutyPacket.fromJson(packet(2, { transportLocalActive: offered })));
@@ -194,7 +234,15 @@ describe('step 2 waits for its lookups', () => {
 
   it('gives every destination each transport kind in IDR at 0', () => {
     const dests = [filledDest(), filledDest()];
-    applyTransport(TransportModel.fromJson({ data: [{ transportCode: 'FLT', transportName: 'Flight' }, { transportCode: 'TRN', transportName: 'Train' }] }), dests);
+    applyTransport(
+      TransportModel.fromJson({
+        data: [
+          { transportCode: 'FLT', transportName: 'Flight' },
+          { transportCode: 'TRN', transportName: 'Train' },
+        ],
+      }),
+      dests,
+    );
     expect(dests[1].transportModel!.map((row) => [row.transportCode, row.currencySelected, row.transportAmountController?.text])).toEqual([
       ['FLT', 'IDR', '0'],
       ['TRN', 'IDR', '0'],

@@ -144,6 +144,7 @@ export const withoutCost = (row: Summary) => row.sumValue === '0';
 /** Step 3 may post: every destination has rows, and every row with a cost is charged to someone. */
 export function step3Valid(summary: Summary[][] | undefined): boolean {
   return (summary ?? []).every(
-    (rows) => rows.length > 0 && rows.every((row) => withoutCost(row) || (present(row.chargingEmpId) && present(row.chargingCostCenterCode))),
+    (rows) =>
+      rows.length > 0 && rows.every((row) => withoutCost(row) || (present(row.chargingEmpId) && present(row.chargingCostCenterCode))),
   );
 }
