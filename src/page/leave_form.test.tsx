@@ -193,7 +193,8 @@ describe('the new leave form', () => {
         await screen.findByText('Save');
         close();
         await waitFor(() => expect(isDialogOpen()).toBe(false));
-        expect(fieldValue(field)).toBe(shownToday);
+        // the day is filled in once the closed dialog's answer has come back
+        await waitFor(() => expect(fieldValue(field)).toBe(shownToday));
       }
 
       await pickDay('Start Date *', '2027-03-15');

@@ -81,7 +81,8 @@ describe('the claim cascade', () => {
     expect(screen.getByText('900000')).toBeTruthy();
     expect(periodAsks(mock)).toBe(1);
     await pickFrom('Reimburse Type', 'reimbursement type list', again);
-    expect(fieldValue('Reimbursement Period')).toBe('');
+    // the new type's periods are asked for before the field shows again
+    await waitFor(() => expect(fieldValue('Reimbursement Period')).toBe(''));
     for (const hidden of ['Reimburse For', 'Balance', 'Limit per Claim']) expect(screen.queryByText(hidden)).toBeNull();
     expect(periodAsks(mock)).toBe(2);
   });
