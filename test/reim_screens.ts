@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import { blocApprovalReim } from '../src/bloc/approvalreim_bloc';
 import { blocDiseaseType } from '../src/bloc/diseasetype_bloc';
@@ -80,6 +80,8 @@ export function replyLookups(mock: MockAdapter): void {
 
 async function dialogClosed(): Promise<void> {
   await waitFor(() => expect(isDialogOpen()).toBe(false));
+  // the form takes the pick in the turn after the dialog's answer; a busy machine may not have run it yet
+  await act(async () => undefined);
 }
 
 /** Opens a picker field and taps the row with that text in its list. */

@@ -12,7 +12,7 @@ type Step = { name: string; commands: string[]; env?: Record<string, string> };
 
 const cores = availableParallelism();
 // the two Jest runs share the machine with the builds and the browsers
-const jestWorkers = Math.max(2, Math.floor(cores / 3));
+const jestWorkers = Math.max(2, Math.floor(cores / 2));
 // Metro keeps its cache under the temporary folder; the phone exports get one of their own so the
 // web build's fresh start (--clear) cannot pull it away from under them
 const phoneTmp = mkdtempSync(path.join(tmpdir(), 'orvi-phone-cache-'));
