@@ -6,6 +6,18 @@ import { photoFolder, type Employee } from './state';
 export type ProfileValue = string | number | null | ProfileNode | ProfileNode[];
 export type ProfileNode = { [key: string]: ProfileValue };
 
+type PostalAddress = {
+  street: string;
+  rt: string;
+  rw: string;
+  kelurahan: string;
+  kecamatan: string;
+  city: string;
+  state: string;
+  zipcode: string;
+  phone: string;
+};
+
 type Personal = {
   firstName: string;
   middleName: string | null;
@@ -23,28 +35,8 @@ type Personal = {
   marriedPlace: string | null;
   marriedDate: string | null;
   hireDate: string;
-  address: {
-    street: string;
-    rt: string;
-    rw: string;
-    kelurahan: string;
-    kecamatan: string;
-    city: string;
-    state: string;
-    zipcode: string;
-    phone: string;
-  };
-  idAddress: {
-    street: string;
-    rt: string;
-    rw: string;
-    kelurahan: string;
-    kecamatan: string;
-    city: string;
-    state: string;
-    zipcode: string;
-    phone: string;
-  };
+  address: PostalAddress;
+  idAddress: PostalAddress;
   eduTitle1: string | null;
   eduTitle2: string | null;
   taxFileNumber: string;

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { createApp } from '../src/app';
 import { mondayAhead } from '../src/clock';
 import { approvalCounts } from '../src/home';
+import { periodOf } from '../src/onduty';
 import { type Json, signIn } from './helpers';
 
 function multipart(fields: [string, string][]): FormData {
@@ -275,7 +276,7 @@ describe('the three steps of a new request', () => {
     assert.deepEqual([longer.status, longer.body.message], [422, 'Destination 1 lasts more than 14 days.']);
   });
 
-  it('refuses the widest period at once, four at a time, in step 1 and the final step', async () => {
+  it('refuses the widest period from its dates alone, four at a time, in step 1 and the final step', async () => {
     const { as } = await session();
     const budi = await as('budi');
     const widest: [string, string][] = [
@@ -285,14 +286,14 @@ describe('the three steps of a new request', () => {
       ['endDate[0]', '9999-12-31'],
       ['endTime[0]', '17:00'],
     ];
-    const started = performance.now();
     const replies = await Promise.all([
       ...Array.from({ length: 4 }, () => budi('/v1/onduty/multiplestep1', widest)),
       budi('/v1/onduty/multiplestepfinal', [...widest, ...approvers]),
     ]);
-    const took = performance.now() - started;
     for (const reply of replies) assert.deepEqual([reply.status, reply.body.message], [422, 'Destination 1 lasts more than 14 days.']);
-    assert.ok(took < 500, `answered in ${took} ms`);
+    // the period's own reading refuses it, so no step reaches the list of its days
+    const field = (name: string) => new Map(widest).get(name);
+    assert.throws(() => periodOf(field, 0, undefined), { message: 'Destination 1 lasts more than 14 days.' });
   });
 
   it('refuses a final step whose costs are not charged, or whose summary is stale', async () => {

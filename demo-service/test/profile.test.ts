@@ -331,16 +331,15 @@ describe('the include list', () => {
     });
   }
 
-  it('refuses a 5 MB include list on the search within 500 ms', async () => {
+  it('refuses a 5 MB include list on the search by its length alone', async () => {
     const { app } = createApp();
     const token = await signIn(app, 'sari');
     const form = new FormData();
     form.append('filter[firstName]', 'an');
     form.append('include', 'employeeCompany.'.repeat((5 * 1024 * 1024) / 16));
-    const started = performance.now();
     const res = await app.request('/v1/profile/getEmployee', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } });
-    assert.equal(res.status, 422);
-    assert.ok(performance.now() - started < 500, `answered in ${performance.now() - started} ms`);
+    // refused by its length, before the text is split or read
+    assert.deepEqual([res.status, ((await res.json()) as Json).message], [422, 'The include list is longer than 600 characters.']);
   });
 });
 
