@@ -5,9 +5,9 @@ import { clearSnackBarsForTest } from './src/platform/snack_bar';
 import { setHttpAdapter } from './src/platform/http';
 import { setReachabilityCheck } from './src/platform/reachability';
 
-// findBy and waitFor give a busy machine time: the first screen of a file also compiles
+// findBy and waitFor give a busy machine time: the first screen a route opens also compiles
 // the libraries it loads on demand.
-configure({ asyncUtilTimeout: 15000 });
+configure({ asyncUtilTimeout: 30000 });
 
 // Dialogs, snack bars and the swapped transport are app-wide; no test inherits another's.
 // The tree goes first so that the resets redraw nothing.

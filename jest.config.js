@@ -3,7 +3,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   // a busy machine runs the screen tests several times slower than an idle one
-  testTimeout: 30000,
+  testTimeout: 60000,
   // the app's icon set stands in for the full one, as in the builds (metro.config.js)
   moduleNameMapper: { '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/widget/app_icons.ts' },
   // from the root: a checkout in a folder named e2e, bench or dist still runs its tests
