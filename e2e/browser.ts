@@ -151,6 +151,28 @@ export async function pickDate(page: Page, field: string, day: string): Promise<
   await page.waitForFunction((text) => [...document.querySelectorAll('input')].some((field) => field.value === text), shown);
 }
 
+/**
+ * Runs in the page before its scripts: `Date` reads the real clock moved by `offset`, so the day is
+ * the test day and time runs on, across reloads too. Only the date moves: timers and animation frames
+ * stay the browser's own, as on a phone. A text, not a function: the test runner's compiler would add
+ * helpers of its own to a function's source.
+ */
+function clockAt(offset: number): string {
+  return `(() => {
+    const RealDate = Date;
+    const now = () => RealDate.now() + ${offset};
+    function ShiftedDate(...args) {
+      if (!new.target) return new RealDate(now()).toString();
+      return Reflect.construct(RealDate, args.length > 0 ? args : [now()], new.target);
+    }
+    ShiftedDate.prototype = RealDate.prototype;
+    ShiftedDate.now = now;
+    ShiftedDate.parse = RealDate.parse;
+    ShiftedDate.UTC = RealDate.UTC;
+    globalThis.Date = ShiftedDate;
+  })();`;
+}
+
 export type OpenApp = { demo: ServedApp; browser: Browser; page: Page; errors: string[]; asked: string[]; close(): Promise<void> };
 
 /** Where the device stands (the page is granted the position) and which requests to note, by a part of their path. */
@@ -159,15 +181,15 @@ export type OpenAppOptions = { position?: { latitude: number; longitude: number 
 /**
  * The demo service with fresh state and the app open in a phone-sized page; page errors are collected,
  * and the path and query of every request whose path holds `noting`.
- * The page's clock starts on the test day too and runs on from there, timers untouched.
+ * The page's date starts on the test day too and runs on from there, timers untouched.
  */
 export async function openApp({ position, noting }: OpenAppOptions = {}): Promise<OpenApp> {
   const demo = await startDemo();
   const browser = await launchBrowser();
   const viewport = { width: 400, height: 800 };
   const context = await browser.newContext(position ? { viewport, geolocation: position, permissions: ['geolocation'] } : { viewport });
+  await context.addInitScript({ content: clockAt(testNow.getTime() - Date.now()) });
   const page = await context.newPage();
-  await page.clock.setSystemTime(testNow);
   const errors: string[] = [];
   const asked: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

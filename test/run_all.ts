@@ -8,7 +8,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 
-type Step = { name: string; commands: string[]; env?: Record<string, string> };
+/** `after`: steps listed before this one whose end it waits for before it starts. */
+type Step = { name: string; commands: string[]; env?: Record<string, string>; after?: string[] };
 
 const cores = availableParallelism();
 // the two Jest runs share the machine with the builds and the browsers
@@ -24,7 +25,10 @@ const steps: Step[] = [
   { name: 'jest', commands: [`npm run test:unit -- --maxWorkers=${jestWorkers}`] },
   { name: 'jest (other day)', commands: [`npm run test:unit:other-day -- --maxWorkers=${jestWorkers}`] },
   { name: 'demo service', commands: ['npm run test:service'] },
-  { name: 'browser', commands: ['npm run e2e'] },
+  { name: 'browser build', commands: ['npm run build:web'] },
+  // the browsers start once the Jest runs are done: beside eight Jest workers on a machine of eight
+  // cores, a page once drew no frame for longer than a click waits
+  { name: 'browser', commands: ['npm run e2e:tests'], after: ['browser build', 'jest', 'jest (other day)'] },
   { name: 'phone builds', commands: ['npm run test:phone'], env: { TMPDIR: phoneTmp } },
 ];
 
@@ -52,13 +56,22 @@ async function runStep(step: Step, started: number): Promise<Outcome> {
   return { name: step.name, ok: true, seconds: (Date.now() - started) / 1000, output };
 }
 
+function report(outcome: Outcome): Outcome {
+  console.log(`\n===== ${outcome.name}: ${outcome.ok ? 'passed' : 'FAILED'} after ${outcome.seconds.toFixed(0)} s =====`);
+  console.log(outcome.output);
+  return outcome;
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
+  const ended = new Map<string, Promise<Outcome>>();
   const outcomes = await Promise.all(
-    steps.map(async (step) => {
-      const outcome = await runStep(step, started);
-      console.log(`\n===== ${outcome.name}: ${outcome.ok ? 'passed' : 'FAILED'} after ${outcome.seconds.toFixed(0)} s =====`);
-      console.log(outcome.output);
+    steps.map((step) => {
+      const outcome = (async () => {
+        await Promise.all((step.after ?? []).map((name) => ended.get(name)));
+        return report(await runStep(step, started));
+      })();
+      ended.set(step.name, outcome);
       return outcome;
     }),
   );

@@ -95,7 +95,8 @@ describe('the reimbursement approval form', () => {
     fireEvent.press(screen.getByLabelText('Disease Type'));
     fireEvent.press(await screen.findByText('Upper respiratory infection'));
     await waitFor(() => expect(isDialogOpen()).toBe(false));
-    expect(fieldValue('Disease Type')).toBe('Upper respiratory infection');
+    // the form takes the pick a turn after the dialog has gone
+    await waitFor(() => expect(fieldValue('Disease Type')).toBe('Upper respiratory infection'));
     setCost('300000');
     await choosePayment('Company');
     await decide('APPROVE');

@@ -150,7 +150,8 @@ describe('a period or beneficiary lookup that fails', () => {
     fireEvent.press(screen.getByText('try again'));
     fireEvent.press(await within(await screen.findByTestId('reimburse for list')).findByText('Rina Santoso'));
     await waitFor(() => expect(isDialogOpen()).toBe(false));
-    expect(fieldValue('Reimburse For')).toBe('Rina Santoso');
+    // the form takes the pick a turn after the dialog has gone
+    await waitFor(() => expect(fieldValue('Reimburse For')).toBe('Rina Santoso'));
     expect(mock.history.get.filter((ask) => ask.url === beneficiaryUrl)).toHaveLength(2);
   });
 });
