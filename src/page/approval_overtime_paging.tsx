@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import {
   ApprovalOtPagingBloc,
   ApprovalOtPagingEvent,
@@ -16,7 +16,7 @@ import { useDelayedRefresh } from '../helper/use_delayed_refresh';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { useSubject } from '../platform/use_subject';
 import { cut } from '../widget/detail_field';
-import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
+import { BarAction, PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { EmptyWidget, ErrorCustomWidget } from '../widget/placeholders';
 import { CardRow, CardText, RequestCard, VirtualList, cardRowHeight } from '../widget/request_list';
 import { ApprovalOvertimeRepository } from '../repository/approval_overtime_repo';
@@ -146,14 +146,7 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
   return (
     <View style={styles.page}>
       <PageAppBar title="Inbox Overtime" titleSize={pageTitleSize()}>
-        <Appbar.Action
-          icon="refresh"
-          size={24}
-          color="white"
-          containerColor="transparent"
-          accessibilityLabel="Refresh"
-          onPress={_refreshButton}
-        />
+        <BarAction icon="refresh" accessibilityLabel="Refresh" onPress={_refreshButton} />
       </PageAppBar>
       {body(state)}
     </View>

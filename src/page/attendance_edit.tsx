@@ -16,7 +16,7 @@ import { InputDialog } from '../widget/input_dialog';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { LoadingWidget, StoreBody } from '../widget/placeholders';
 import { FreeText, YellowButton } from '../widget/request_form_parts';
-import { fontSizes, grey600, sized, textStyles } from '../widget/theme';
+import { fontSizes, grey600, raisedCard, sized, textStyles } from '../widget/theme';
 
 const readOnlyGrey = grey600;
 
@@ -176,13 +176,7 @@ const styles = StyleSheet.create({
   card: {
     marginVertical: 8,
     paddingBottom: 8,
-    backgroundColor: 'white',
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: 'black',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedCard,
   },
   bar: { backgroundColor: 'black', padding: 12, marginBottom: 8 },
   barText: textStyles.whiteBold,

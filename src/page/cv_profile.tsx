@@ -17,7 +17,7 @@ import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
 import { VirtualList } from '../widget/request_list';
 import { careerCompany, dash, dashWhenEmpty, familyRelation, joinDashed, ListDetail } from './cv_rows';
-import { cvSizes, fontSizes, grey100, sized, textStyles } from '../widget/theme';
+import { cvSizes, fontSizes, grey100, raisedCard, sized, textStyles } from '../widget/theme';
 
 const noPhoto = require('../../assets/images/no_photo.png');
 const footerImage = require('../../assets/images/kv_connect_copyright.png');
@@ -276,13 +276,8 @@ export function CvProfile({ empId }: { empId: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: grey100 },
   card: {
-    backgroundColor: 'white',
+    ...raisedCard,
     borderRadius: 6,
-    elevation: 2,
-    shadowColor: 'black',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   photoTap: { alignSelf: 'center', zIndex: 1, elevation: 4 },
   circle: { backgroundColor: 'white', overflow: 'hidden' },

@@ -6,6 +6,7 @@ import { brandRed, grey400, grey500, grey600, materialAmber, materialRed, produc
 import { useAnyOrientation } from '../helper/use_any_orientation';
 import type { DataChartGroup } from '../model/chart_group_list_model';
 import { ChartCategory, GroupedBarChart } from '../widget/grouped_bar_chart';
+import { BarAction } from '../widget/page_app_bar';
 
 export type EmployeeProducitivityChartProps = {
   /** the chart type's code: "Revenue" or "NIAT" */
@@ -98,11 +99,9 @@ export function EmployeeProducitivityChart({ typeName, chartGroups, currencyCode
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.Action
+        <BarAction
           icon="chevron-left"
           size={setWidth(sized(tablet, productivitySizes.backUnits))}
-          color="white"
-          containerColor="transparent"
           accessibilityLabel="Back"
           onPress={() => pop()}
         />

@@ -17,6 +17,7 @@ import { HomeRepository } from '../repository/home_repository';
 import { blocProfile } from '../bloc/profile_bloc';
 import { emptyHomeHeader, EmployeePhoto, HomeCard, HomeHeader } from '../widget/home_card';
 import { lazyScreen, preloadWhenIdle } from '../widget/lazy_screen';
+import { BarAction } from '../widget/page_app_bar';
 
 const homeRepository = new HomeRepository();
 
@@ -498,23 +499,10 @@ export function Home() {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar}>
-        <Appbar.Action
-          icon="menu"
-          color="white"
-          containerColor="transparent"
-          accessibilityLabel="Open navigation menu"
-          onPress={() => setDrawerOpen(true)}
-        />
+        <BarAction icon="menu" accessibilityLabel="Open navigation menu" onPress={() => setDrawerOpen(true)} />
         <Appbar.Content title={title} titleStyle={[styles.title, { fontSize: sized(tablet, fontSizes.heading) }]} />
         {selected === approvalEntry ? (
-          <Appbar.Action
-            icon="refresh"
-            size={24}
-            color="white"
-            containerColor="transparent"
-            accessibilityLabel="Refresh"
-            onPress={() => void _getApprovalCount()}
-          />
+          <BarAction icon="refresh" accessibilityLabel="Refresh" onPress={() => void _getApprovalCount()} />
         ) : null}
       </Appbar.Header>
       <View style={styles.body}>{getDrawerItemWidget(selected)}</View>

@@ -6,6 +6,7 @@ import { useSubject } from '../platform/use_subject';
 import { DetailPage } from '../widget/detail_field';
 import { VirtualList } from '../widget/request_list';
 import { ListDetail } from './cv_rows';
+import { raisedCard } from '../widget/theme';
 
 export type InfoRow = [label: string, value: string];
 
@@ -64,13 +65,5 @@ export function InfoDetailPage<R extends { error: string }, E>({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: 'black',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: raisedCard,
 });

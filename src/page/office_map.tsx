@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { isTablet, screenHeight, screenWidth } from '../platform/screen_util';
 import { appEndpoint } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
@@ -10,7 +10,7 @@ import { usePushRouteOnce } from '../widget/push_once';
 import { OfficeDatum } from '../model/office_model';
 
 import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../widget/location_map';
-import { PageAppBar } from '../widget/page_app_bar';
+import { BarAction, PageAppBar } from '../widget/page_app_bar';
 import { DistanceLine, PhoneLine } from '../widget/place_parts';
 import { fontSizes, iconSizes, placeSizes, sized, textStyles } from '../widget/theme';
 import { noCoordinateMessage } from './place_list_parts';
@@ -110,11 +110,8 @@ export function OfficeMap({ latitude, longitude, isRefresh, code, path }: Office
   return (
     <View style={styles.page}>
       <PageAppBar title="Office Location">
-        <Appbar.Action
+        <BarAction
           icon="format-list-numbered"
-          size={24}
-          color="white"
-          containerColor="transparent"
           accessibilityLabel="Office List"
           onPress={() => void pushOnce('officeList', { officeDatumList: list ?? [] })}
         />

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+
 import { appExpandedTitle } from '../helper/config';
 import { createSnackBar } from '../helper/constant';
 import { useAnyOrientation } from '../helper/use_any_orientation';
 import { shareFile as shareOnPlatform } from '../platform/files';
 import { PdfView } from '../platform/pdf_view';
-import { PageAppBar } from '../widget/page_app_bar';
+import { BarAction, PageAppBar } from '../widget/page_app_bar';
 
 export type PdfViewerUrlNewProps = {
   /** The local file the caller downloaded. */
@@ -30,14 +30,7 @@ export function PdfViewerUrlNew({ path, name }: PdfViewerUrlNewProps) {
   return (
     <View style={styles.page}>
       <PageAppBar title={name ?? 'Document'}>
-        <Appbar.Action
-          icon="share-variant"
-          size={24}
-          color="white"
-          containerColor="transparent"
-          onPress={shareFile}
-          accessibilityLabel="Share"
-        />
+        <BarAction icon="share-variant" onPress={shareFile} accessibilityLabel="Share" />
       </PageAppBar>
       <PdfView path={path} />
     </View>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Dialog, IconButton, List } from 'react-native-paper';
+import { Dialog, IconButton, List } from 'react-native-paper';
 import { closeDialog, openDialog } from '../platform/dialogs';
 import { MapPin } from '../platform/map_types';
 import { isTablet, screenWidth } from '../platform/screen_util';
@@ -8,6 +8,7 @@ import { hasCoordinate } from '../helper/location_search';
 import { DistanceLine, PhoneLine } from '../widget/place_parts';
 import { PlaceView } from './place_list_parts';
 import { blueAccent, fontSizes, iconSizes, placeSizes, sized, textStyles } from '../widget/theme';
+import { BarAction } from '../widget/page_app_bar';
 
 /** A long address is cut on the map's cards, which are small. */
 export function shortAddress(address: string | undefined): string {
@@ -43,16 +44,7 @@ export function NearbyMenu({ onNearby, onAll }: { onNearby: () => void; onAll: (
     if (choice === 'Location Nearby') onNearby();
     else if (choice === 'All Location') onAll();
   };
-  return (
-    <Appbar.Action
-      icon="dots-vertical"
-      size={24}
-      color="white"
-      containerColor="transparent"
-      accessibilityLabel="Show as a list"
-      onPress={() => void open()}
-    />
-  );
+  return <BarAction icon="dots-vertical" accessibilityLabel="Show as a list" onPress={() => void open()} />;
 }
 
 /** A card of a place map's strip: a tap moves the map to the place; its button gives directions. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { isTablet, setWidth } from '../platform/screen_util';
-import { appRed, brandRed, fontSizes, sized, textStyles } from '../widget/theme';
+import { appRed, brandRed, fontSizes, raisedCard, sized, textStyles } from '../widget/theme';
 import { createSnackBar } from '../helper/constant';
 import { useBusyRunner } from '../widget/busy_runner';
 import { usePushRouteOnce } from '../widget/push_once';
@@ -142,13 +142,5 @@ const styles = StyleSheet.create({
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: brandRed },
   bold: textStyles.bold,
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: 'black',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: raisedCard,
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { isTablet, setWidth } from '../platform/screen_util';
 import { PageAppBar, pageTitleSize } from './page_app_bar';
 import { StoreBody } from './placeholders';
-import { fontSizes, grey200, sized, textStyles } from './theme';
+import { fontSizes, grey200, raisedCard, sized, textStyles } from './theme';
 
 /** A pushed page showing one record of a store: its app bar, then loading, the error or the record. */
 export function DetailPage<T extends { error?: string | null } | null | undefined>({
@@ -89,15 +89,7 @@ export function approvalStepCard(step: ApprovalStep, index: number) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: 'black',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: raisedCard,
   label: textStyles.bold,
   valueBox: { backgroundColor: grey200 },
   heading: { backgroundColor: 'black', width: '100%' },

@@ -5,6 +5,7 @@ import { pop } from '../platform/navigator';
 import { appRed, brandRed, grey500, grey700, textStyles } from './theme';
 import { usePushOnce } from './push_once';
 import { VirtualList } from './request_list';
+import { BarAction } from './page_app_bar';
 
 /** An entry offered: `code` is what a choice reports, `name` what is shown. */
 export type SelectOption = { code: string; name: string };
@@ -81,7 +82,7 @@ function ChoicePage({ title, source, maxLength, chosen }: ChoicePageProps) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.Action icon="close" color="white" containerColor="transparent" accessibilityLabel="Close" onPress={() => pop()} />
+        <BarAction icon="close" accessibilityLabel="Close" onPress={() => pop()} />
         <Appbar.Content title={title} titleStyle={styles.barTitle} />
       </Appbar.Header>
       <View style={styles.searchRow}>

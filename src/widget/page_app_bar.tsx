@@ -1,4 +1,4 @@
-import { ReactNode } from 'react';
+import { ComponentProps, ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { appRed, fontSizes, sized, textStyles } from './theme';
@@ -11,16 +11,19 @@ export function pageTitleSize(): number {
 }
 
 /**
+ * An icon button of the red bar, white on it; a transparent container, as the browser build would
+ * draw a white disc behind the icon.
+ */
+export function BarAction(props: Omit<ComponentProps<typeof Appbar.Action>, 'color' | 'containerColor'>) {
+  return <Appbar.Action color="white" containerColor="transparent" {...props} />;
+}
+
+/**
  * An app bar's back button, white on the red bar. In the browser the toolkit's own back arrow is an
  * unnamed image, so there the same arrow is drawn through the app's icons.
  */
 export function BackButton({ label = 'Back', onPress }: { label?: string; onPress: () => void }) {
-  // a transparent container: the browser build would draw a white disc behind the icon
-  if (Platform.OS === 'web') {
-    return (
-      <Appbar.Action icon="arrow-left" isLeading color="white" containerColor="transparent" accessibilityLabel={label} onPress={onPress} />
-    );
-  }
+  if (Platform.OS === 'web') return <BarAction icon="arrow-left" isLeading accessibilityLabel={label} onPress={onPress} />;
   return <Appbar.BackAction color="white" containerColor="transparent" accessibilityLabel={label} onPress={onPress} />;
 }
 

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, TextInput } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { appRed } from './theme';
 import { searchByName } from '../helper/location_search';
-import { BackButton, PageAppBar } from './page_app_bar';
+import { BackButton, BarAction, PageAppBar } from './page_app_bar';
 
 /** How a query narrows a list: the places whose name it matches, in list order. */
 export type SearchRule = <T>(places: readonly T[], query: string, nameOf: (place: T) => string | undefined) => T[];
@@ -49,14 +49,7 @@ export function SearchAppBar({ title, mode }: { title: string; mode: SearchMode 
   if (!mode.searching) {
     return (
       <PageAppBar title={title}>
-        <Appbar.Action
-          icon="magnify"
-          size={24}
-          color="white"
-          containerColor="transparent"
-          accessibilityLabel="Search"
-          onPress={mode.start}
-        />
+        <BarAction icon="magnify" accessibilityLabel="Search" onPress={mode.start} />
       </PageAppBar>
     );
   }
@@ -74,11 +67,8 @@ export function SearchAppBar({ title, mode }: { title: string; mode: SearchMode 
         accessibilityLabel="Search"
         style={styles.field}
       />
-      <Appbar.Action
+      <BarAction
         icon="close"
-        size={24}
-        color="white"
-        containerColor="transparent"
         accessibilityLabel={mode.query === '' ? 'Stop searching' : 'Clear search'}
         onPress={() => (mode.query === '' ? mode.stop() : mode.setQuery(''))}
       />

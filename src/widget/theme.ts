@@ -1,4 +1,4 @@
-import { TextStyle } from 'react-native';
+import { TextStyle, ViewStyle } from 'react-native';
 import { setSp } from '../platform/screen_util';
 
 // The app's colours, sizes and text styles: screens take them from here and write none in place.
@@ -195,6 +195,17 @@ export const screenSizes = {
 } satisfies Record<string, Sized>;
 
 /** Text styles shared by many screens. */
+/** A white card lifted a little off the page. */
+export const raisedCard = {
+  backgroundColor: 'white',
+  borderRadius: 4,
+  elevation: 2,
+  shadowColor: 'black',
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+} satisfies ViewStyle;
+
 export const textStyles = {
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },

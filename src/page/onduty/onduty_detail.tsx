@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, Icon } from 'react-native-paper';
+import { Divider, Icon } from 'react-native-paper';
 import { brandRed } from '../../widget/theme';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
 import { config } from '../../helper/config';
 import { DataOndutyDetail, Detail, OndutyDetailModel, SummaryOndutyDetail } from '../../model/onduty/onduty_detail_model';
 import { useSubject } from '../../platform/use_subject';
 import { approvalStepCard, DetailField, DetailHeading, orDash } from '../../widget/detail_field';
-import { PageAppBar, pageTitleSize } from '../../widget/page_app_bar';
+import { BarAction, PageAppBar, pageTitleSize } from '../../widget/page_app_bar';
 import { StoreBody } from '../../widget/placeholders';
 import { ondutyAmount } from './onduty_format';
 import { useLetterDownload } from './onduty_letter';
@@ -176,14 +176,7 @@ export function OndutyDetail({ onDutyReqId, requestNo }: OndutyDetailProps) {
   return (
     <View style={styles.page} testID="onduty detail">
       <PageAppBar title={requestNo ?? 'Onduty Detail'} titleSize={pageTitleSize()}>
-        <Appbar.Action
-          icon="file-pdf-box"
-          size={24}
-          color="white"
-          containerColor="transparent"
-          accessibilityLabel="Download letter"
-          onPress={() => void downloadLetter(onDutyReqId, requestNo)}
-        />
+        <BarAction icon="file-pdf-box" accessibilityLabel="Download letter" onPress={() => void downloadLetter(onDutyReqId, requestNo)} />
       </PageAppBar>
       <StoreBody<OndutyDetailModel | null> state={state} variant="detail" isEmpty={(detail) => detail.data === undefined}>
         {(detail) => _buildDetail(detail.data!)}
