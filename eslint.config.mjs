@@ -76,8 +76,11 @@ export default tseslint.config(
       // a leading underscore keeps a parameter a signature needs; a rest sibling leaves a field out of a copy
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
       // an interface that extends one type alone is how a module adds to another's declaration
-      // and the navigator's route props are the empty interface the route table adds to
-      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends', allowWithName: '^RouteProps$' }],
+      // and the navigator's route props and results are the empty interfaces the route table adds to
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends', allowWithName: '^Route(Props|Results)$' },
+      ],
     },
   },
   {
@@ -99,5 +102,23 @@ export default tseslint.config(
       'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.js'] } },
     },
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }] },
+  },
+  {
+    // pure routines: React, the toolkit and its plugins are reached through platform/ or used above
+    files: ['src/helper/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react/*', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*/*'],
+              message: 'src/helper/ holds pure routines: React and the toolkit are used from platform/ and the layers above.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );

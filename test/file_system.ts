@@ -61,6 +61,10 @@ export class File {
     put(this.uri, bytes);
   }
 
+  delete(): void {
+    if (!stored.delete(this.uri)) throw new Error('No such file: ' + this.uri);
+  }
+
   /** Stores the address's text as the file's bytes. */
   static downloadFileAsync = jest.fn(async (url: string, target: File) => {
     put(target.uri, new TextEncoder().encode(url));

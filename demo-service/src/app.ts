@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
@@ -32,6 +32,15 @@ export type CreateAppOptions = {
 
 /** Larger bodies are refused before they are read, so that no one can fill the service's memory. */
 export const maxBodyBytes = 20 * 1024 * 1024;
+/** The sign-in takes no token, so anyone may send it: its two short fields need no more than this. */
+export const maxSignInBodyBytes = 16 * 1024;
+
+const sizeText = (bytes: number) => (bytes >= 1024 * 1024 ? `${bytes / 1024 / 1024} MB` : `${bytes / 1024} KB`);
+
+// a declared length is checked before reading; a body without one is counted as it arrives, and left once over
+function limitBody(maxSize: number): MiddlewareHandler<DemoEnv> {
+  return bodyLimit({ maxSize, onError: (c) => c.json({ message: `The request body is larger than ${sizeText(maxSize)}.` }, 413) });
+}
 
 export function createApp(opts: CreateAppOptions = {}): { app: Hono<DemoEnv>; state: DemoState } {
   const state = createState();
@@ -50,14 +59,9 @@ export function createApp(opts: CreateAppOptions = {}): { app: Hono<DemoEnv>; st
     c.set('state', state);
     await next();
   });
-  // a declared length is checked before reading; a body without one is counted as it arrives
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: maxBodyBytes,
-      onError: (c) => c.json({ message: `The request body is larger than ${maxBodyBytes / 1024 / 1024} MB.` }, 413),
-    }),
-  );
+  // the sign-in's own limit comes first, so that its body is left at 16 KB rather than read to the global limit
+  app.use('/auth/login', limitBody(maxSignInBodyBytes));
+  app.use('*', limitBody(maxBodyBytes));
 
   registerAuth(app, state);
   registerPages(app);

@@ -126,8 +126,10 @@ const clockTime = (text: string | undefined) => (text !== undefined && /^([01]\d
 
 type Period = Pick<OndutyDestination, 'startDate' | 'startTime' | 'endDate' | 'endTime'>;
 
-/** The dates and times of destination i; the end time comes as "endTime[i]" or "endTime[i]endTime". */
-/** A destination's period from its fields; a span too long is told by its dates, before any list of its days exists. */
+/**
+ * The dates and times of destination i (the end time as "endTime[i]" or "endTime[i]endTime"); a span
+ * too long is told by its dates, before any list of its days exists.
+ */
 export function periodOf(field: (name: string) => string | undefined, i: number, previous: Period | undefined): Period {
   const which = `Destination ${i + 1}`;
   const startDate = parseDay(field(`startDate[${i}]`)) ?? refuse(`${which}: the start date is required as yyyy-MM-dd.`);

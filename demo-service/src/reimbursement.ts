@@ -16,7 +16,7 @@
  *   GET v1/approvalreimbursement/listapprover/:reimNo    served by master.ts from the registry here
  *   GET /storage/claims/:key/:name                       an attachment, without a token (PNG, JPEG or PDF as uploaded);
  *                                                        the key is the file's own random one, so only those handed the link read it
- * The claim writes answer 422 with a message when a value is refused.
+ * The claim writes answer 422 with a message when a value is refused or a claim would hold more than 20 attachments.
  */
 import type { Context, Hono } from 'hono';
 import { parseDay } from './clock';
@@ -66,6 +66,8 @@ const claimFileFolder = '/storage/claims/';
 
 /** Uploads are kept in memory: past this the service refuses new files. */
 export const maxStoredBytes = 100 * 1024 * 1024;
+/** A claim's receipts, the kept ones of an edit counted in: more would only swell every list reply. */
+export const maxClaimFiles = 20;
 
 const paymentTypes = ['none', 'COB BPJS Kesehatan', 'Company'];
 
@@ -387,10 +389,11 @@ function uploads(fields: Fields): File[] | string {
   return files.sort((a, b) => a.index - b.index).map((part) => part.file);
 }
 
-/** The uploads read into memory, within the room the service keeps for them. */
-async function readUploads(data: ReimbursementData, fields: Fields): Promise<ClaimFile[] | string> {
+/** The uploads read into memory, beside the `kept` files of the claim and within the room the service keeps for them. */
+async function readUploads(data: ReimbursementData, fields: Fields, kept = 0): Promise<ClaimFile[] | string> {
   const picked = uploads(fields);
   if (typeof picked === 'string') return picked;
+  if (kept + picked.length > maxClaimFiles) return `A claim holds at most ${maxClaimFiles} attachments.`;
   const size = picked.reduce((sum, file) => sum + file.size, 0);
   if (data.storedBytes + size > maxStoredBytes) return 'The service has no room for more attachments.';
   data.storedBytes += size;
@@ -516,9 +519,9 @@ export function registerReimbursement(app: Hono<DemoEnv>, state: DemoState, publ
     const names = keptNames(fields);
     if (names.some((name) => !record.files.some((f) => f.fileName === name)))
       return refused(c, 'A kept attachment is not one of this claim.');
-    const added = await readUploads(data, fields);
-    if (typeof added === 'string') return refused(c, added);
     const kept = record.files.filter((f) => names.includes(f.fileName));
+    const added = await readUploads(data, fields, kept.length);
+    if (typeof added === 'string') return refused(c, added);
     data.storedBytes -= record.files.filter((f) => !kept.includes(f)).reduce((sum, f) => sum + f.bytes.length, 0);
     // an edit always sends the claim to the first approver again
     Object.assign(record, input, { files: [...kept, ...added], sent: true, decisions: [], approvedCost: null });

@@ -99,12 +99,11 @@ async function chooseBody(file: StaticFile, accepted: Set<Encoding>): Promise<{ 
   return { body: file.body };
 }
 
-function isApiPath(path: string): boolean {
-  return path.startsWith('/v1/') || path.startsWith('/auth/');
-}
+/** Addresses the service answers itself (the double slash of the travel letter's too): a miss there is a 404, never the page. */
+const servicePath = /^\/+(?:v1|auth|storage)\//;
 
-/** The file a page address names inside `root`, or none for an address that could leave it or names a hidden file. */
-function fileOf(root: string, urlPath: string): string | undefined {
+/** The segments of a page address, or none when one could climb out of its folder or names a hidden file. */
+export function pageSegments(urlPath: string): string[] | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -112,20 +111,29 @@ function fileOf(root: string, urlPath: string): string | undefined {
     return undefined;
   }
   const segments = decoded.split('/').filter((segment) => segment !== '');
-  if (segments.some((segment) => segment.startsWith('.') || /[\\\0]/.test(segment))) return undefined;
+  return segments.some((segment) => segment.startsWith('.') || /[\\\0]/.test(segment)) ? undefined : segments;
+}
+
+/** The file the segments name inside `root`, or none outside it (on Windows a segment such as "D:" starts a path of its own). */
+export function fileInside(root: string, segments: string[]): string | undefined {
   const path = resolve(root, ...segments);
   return path.startsWith(root + sep) ? path : undefined;
 }
 
+function fileOf(root: string, urlPath: string): string | undefined {
+  const segments = pageSegments(urlPath);
+  return segments && fileInside(root, segments);
+}
+
 /**
  * The browser build as a host serves it: each file compressed by the request's Accept-Encoding,
- * hashed files cached for a year and everything else revalidated; any other page address gets
- * index.html so the app can route it.
+ * hashed files cached for a year and everything else revalidated; any other page address outside
+ * the service's own gets index.html so the app can route it.
  */
 export function serveBrowserBuild(app: Hono<DemoEnv>, staticDir: string): void {
   const root = resolve(staticDir);
   app.get('*', async (c: Context<DemoEnv>, next: Next) => {
-    if (isApiPath(c.req.path)) return next();
+    if (servicePath.test(c.req.path)) return next();
     const lastSegment = c.req.path.slice(c.req.path.lastIndexOf('/') + 1);
     const path = lastSegment.includes('.') ? fileOf(root, c.req.path) : join(root, 'index.html');
     const file = path === undefined ? undefined : await loadFile(path);

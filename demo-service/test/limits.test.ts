@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
-import { createApp, maxBodyBytes } from '../src/app';
+import { createApp, maxBodyBytes, maxSignInBodyBytes } from '../src/app';
 import { startServer, type RunningServer } from '../src/server';
-import { postForm } from './helpers';
+import { signIn } from './helpers';
 
 const megabyte = Buffer.alloc(1024 * 1024, 'a');
 
@@ -49,46 +49,69 @@ describe('request bodies over the limit', () => {
   before(async () => (server = await startServer(0)));
   after(() => server.close());
 
-  it('refuses a declared length over the limit with 413 before the body is sent, many at once, without a token', async () => {
-    const declared = 300 * 1024 * 1024;
-    const replies = await Promise.all(Array.from({ length: 14 }, () => post(server, 'auth/login', declared, declared)));
-    for (const reply of replies) {
-      assert.equal(reply.status, 413);
-      assert.deepEqual(JSON.parse(reply.body), { message: 'The request body is larger than 20 MB.' });
-      assert.ok(reply.sentBytes < declared / 4, `sent ${reply.sentBytes} bytes`);
-    }
-    assert.equal(server.state.requests.length, 0);
-    const res = await fetch(server.url + 'auth/login', {
-      method: 'POST',
-      body: new URLSearchParams({ user_name: 'rina', pass_api: 'orvi123' }),
+  for (const [path, limit] of [
+    ['auth/login', '16 KB'],
+    ['v1/leaverequest', '20 MB'],
+  ] as const) {
+    it(`refuses a declared length over the limit with 413 before the body is sent, many at once, without a token (${path})`, async () => {
+      const logged = server.state.requests.length;
+      const declared = 300 * 1024 * 1024;
+      const replies = await Promise.all(Array.from({ length: 14 }, () => post(server, path, declared, declared)));
+      for (const reply of replies) {
+        assert.equal(reply.status, 413);
+        assert.deepEqual(JSON.parse(reply.body), { message: `The request body is larger than ${limit}.` });
+        assert.ok(reply.sentBytes < declared / 4, `sent ${reply.sentBytes} bytes`);
+      }
+      assert.equal(server.state.requests.length, logged);
+      const res = await fetch(server.url + 'auth/login', {
+        method: 'POST',
+        body: new URLSearchParams({ user_name: 'rina', pass_api: 'orvi123' }),
+      });
+      assert.equal(res.status, 200);
     });
-    assert.equal(res.status, 200);
-  });
 
-  for (const path of ['auth/login', 'v1/leaverequest']) {
     it(`counts a chunked body without a length and refuses it with 413 once over the limit (${path})`, async () => {
       const logged = server.state.requests.length;
       const reply = await post(server, path, maxBodyBytes + 8 * megabyte.length);
       assert.equal(reply.status, 413);
+      assert.deepEqual(JSON.parse(reply.body), { message: `The request body is larger than ${limit}.` });
       assert.equal(server.state.requests.length, logged);
     });
   }
+
+  it('leaves a chunked sign-in once past its limit, long before a 20 MB body is sent', async () => {
+    const reply = await post(server, 'auth/login', maxBodyBytes);
+    assert.equal(reply.status, 413);
+    assert.ok(reply.sentBytes < maxBodyBytes / 2, `sent ${reply.sentBytes} bytes`);
+  });
 });
 
 describe('the body limit', () => {
   // in-process requests carry no length, so the body is counted as it is read
-  const login = (bodyBytes: number) => {
-    const fields = { user_name: 'budi', pass_api: 'orvi123' };
+  const padded = (fields: Record<string, string>, bodyBytes: number) => {
     const padding = bodyBytes - new URLSearchParams({ ...fields, pad: '' }).toString().length;
-    return postForm(createApp().app, '/auth/login', { ...fields, pad: 'x'.repeat(padding) });
+    return new URLSearchParams({ ...fields, pad: 'x'.repeat(padding) });
+  };
+  const login = (bodyBytes: number) =>
+    createApp().app.request('/auth/login', { method: 'POST', body: padded({ user_name: 'budi', pass_api: 'orvi123' }, bodyBytes) });
+  const search = async (bodyBytes: number) => {
+    const { app } = createApp();
+    const token = await signIn(app, 'sari');
+    return app.request('/v1/profile/getEmployee', {
+      method: 'POST',
+      body: padded({ 'filter[lastName]': 'santoso', limit: '0' }, bodyBytes),
+      headers: { Authorization: 'Bearer ' + token },
+    });
   };
 
-  for (const [what, bodyBytes, status] of [
-    ['at the limit', maxBodyBytes, 200],
-    ['one byte over', maxBodyBytes + 1, 413],
+  for (const [what, send, bodyBytes, status] of [
+    ['a form at the limit', search, maxBodyBytes, 200],
+    ['a form one byte over', search, maxBodyBytes + 1, 413],
+    ['a sign-in at its limit', login, maxSignInBodyBytes, 200],
+    ['a sign-in one byte over', login, maxSignInBodyBytes + 1, 413],
   ] as const) {
-    it(`lets a form through ${what}: ${status}`, async () => {
-      assert.equal((await login(bodyBytes)).status, status);
+    it(`lets ${what} through: ${status}`, async () => {
+      assert.equal((await send(bodyBytes)).status, status);
     });
   }
 

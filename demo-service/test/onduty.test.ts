@@ -242,6 +242,12 @@ describe('the three steps of a new request', () => {
       /1 to 5/,
     ],
     ['an end before the start', 'multiplestep1', [...header, ...dates(0, 2, 1)], /ends before it starts/],
+    [
+      'an end time before the start time on one day',
+      'multiplestep1',
+      [...header, ['startDate[0]', day(1)], ['startTime[0]', '13:00'], ['endDate[0]', day(1)], ['endTime[0]', '12:59']],
+      /^Destination 1 ends before it starts\.$/,
+    ],
     ['a second destination missing', 'multiplestep1', [...twoDestinations, ...dates(0, 0, 1)], /Destination 2/],
     [
       'overlapping destinations',
@@ -266,6 +272,21 @@ describe('the three steps of a new request', () => {
       assert.match(reply.body.message, message);
     });
   }
+
+  it('takes a second destination that starts the minute the first ends, or a trip within one day', async () => {
+    const { as } = await session();
+    const budi = await as('budi');
+    const second: [string, string][] = [
+      ['startDate[1]', day(1)],
+      ['startTime[1]', '17:00'],
+      ['endDate[1]', day(2)],
+      ['endTime[1]', '17:00'],
+    ];
+    const two = await budi('/v1/onduty/multiplestep1', [...twoDestinations, ...dates(0, 0, 1), ...second]);
+    assert.deepEqual([two.status, two.body.data.period.map((p: Json) => p.count)], [200, [2, 2]]);
+    const oneDay = await budi('/v1/onduty/multiplestep1', [...header, ...dates(0, 1, 1)]);
+    assert.deepEqual([oneDay.status, oneDay.body.data.period[0].listDate], [200, [day(1)]]);
+  });
 
   it('takes a trip of 14 days and refuses one of 15', async () => {
     const { as } = await session();

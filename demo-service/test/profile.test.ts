@@ -331,6 +331,27 @@ describe('the include list', () => {
     });
   }
 
+  it('takes a search include list of exactly 600 characters and refuses one of 601', async () => {
+    const { app } = createApp();
+    const token = await signIn(app, 'sari');
+    const search = async (include: string) => {
+      const form = new FormData();
+      form.append('filter[lastName]', 'santoso');
+      form.append('include', include);
+      const res = await app.request('/v1/profile/getEmployee', {
+        method: 'POST',
+        body: form,
+        headers: { Authorization: 'Bearer ' + token },
+      });
+      return [res.status, ((await res.json()) as Json).message];
+    };
+    // every path a known one, the closing comma naming none
+    const include = 'employeeLeave.leaveType,'.repeat(25);
+    assert.equal(include.length, 600);
+    assert.deepEqual(await search(include), [200, undefined]);
+    assert.deepEqual(await search(include + ','), [422, 'The include list is longer than 600 characters.']);
+  });
+
   it('refuses a 5 MB include list on the search by its length alone', async () => {
     const { app } = createApp();
     const token = await signIn(app, 'sari');

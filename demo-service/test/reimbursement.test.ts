@@ -247,6 +247,39 @@ describe('the claims', () => {
     });
   }
 
+  const receipts = (count: number, first = 0): Part[] =>
+    Array.from({ length: count }, (_, i): Part => [`fileAttachment[${i}]`, receipt(), `r${first + i}.jpg`]);
+  const tooMany = { message: 'A claim holds at most 20 attachments.' };
+
+  it('takes a new claim with 20 attachments and refuses one with 21, filing nothing', async () => {
+    const { as } = await session();
+    const budi = await as('budi');
+    const twenty = await budi('/v1/reimbursement', { body: multipart([...newClaim('draft'), ...receipts(20)]) });
+    assert.deepEqual([twenty.status, twenty.body.data.fileAttach.data.length], [201, 20]);
+    const more = await budi('/v1/reimbursement', { body: multipart([...newClaim('draft'), ...receipts(21)]) });
+    assert.deepEqual([more.status, more.body], [422, tooMany]);
+    assert.equal((await budi('/v1/reimbursement')).body.data.length, 7);
+  });
+
+  it('counts the kept attachments of an update within the 20', async () => {
+    const { as } = await session();
+    const budi = await as('budi');
+    const fields = newClaim('').filter(([key]) => key !== 'action');
+    const update = (parts: Part[]) =>
+      budi('/v1/reimbursement/update', {
+        body: multipart([['empreimId', '405'], ...fields, ['reqNo', 'RB/2026/0405'], ['approveStatus', 'Revising'], ...parts]),
+      });
+    const filled = await update([...receipts(19), ['fileNameExist[0]', 'receipt-405.png']]);
+    assert.equal(filled.status, 202);
+    const names: string[] = filled.body.data.fileAttach.data.map((f: Json) => f.fileName);
+    assert.equal(names.length, 20);
+    const kept = names.map((name, i): Part => [`fileNameExist[${i}]`, name]);
+    assert.deepEqual(await update([...receipts(1, 19), ...kept]), { status: 422, body: tooMany });
+    // dropping one makes room for one
+    const swapped = await update([...receipts(1, 19), ...kept.slice(1)]);
+    assert.deepEqual([swapped.status, swapped.body.data.fileAttach.data.length], [202, 20]);
+  });
+
   it('deletes a draft only', async () => {
     const { as } = await session();
     const budi = await as('budi');

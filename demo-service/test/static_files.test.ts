@@ -1,19 +1,22 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createApp } from '../src/app';
-import { immutableCache, revalidateCache } from '../src/static_files';
+import { fileInside, immutableCache, pageSegments, revalidateCache } from '../src/static_files';
 
 const hash = '530153be819ec13d739b017fd1e2ff55';
 const bundle = `/_expo/static/js/web/index-${hash}.js`;
 const script = 'export const greeting = "hello";\n'.repeat(200);
 const html = `<!doctype html><title>Orvi</title><script src="${bundle}"></script>` + '<!-- -->'.repeat(100);
 
-function buildFolder(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'orvi-static-'));
+/** The build folder, inside a folder that also holds a file no address may reach. */
+function buildFolder(): { base: string; dir: string } {
+  const base = mkdtempSync(join(tmpdir(), 'orvi-static-'));
+  const dir = join(base, 'build');
+  writeFileSync(join(base, 'secret.js'), 'const secret = 1;');
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
   mkdirSync(join(dir, 'assets/node_modules/icons'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), html);
@@ -23,13 +26,13 @@ function buildFolder(): string {
   writeFileSync(join(dir, `assets/logo.${hash}.png`), Buffer.alloc(600, 7));
   writeFileSync(join(dir, `assets/node_modules/icons/back.${hash}@2x.png`), Buffer.alloc(60, 7));
   writeFileSync(join(dir, '.env'), 'SECRET=1');
-  return dir;
+  return { base, dir };
 }
 
 describe('browser build served as a host serves it', () => {
-  const dir = buildFolder();
+  const { base, dir } = buildFolder();
   const { app } = createApp({ staticDir: dir });
-  after(() => rmSync(dir, { recursive: true, force: true }));
+  after(() => rmSync(base, { recursive: true, force: true }));
 
   const get = (path: string, headers: Record<string, string> = {}) => app.request(path, { headers });
 
@@ -125,11 +128,47 @@ describe('browser build served as a host serves it', () => {
     assert.equal(gunzipSync(Buffer.from(await res.arrayBuffer())).toString(), 'second();'.repeat(50));
   });
 
-  for (const path of ['/.env', '/%2e%2e/secret.js', '/..%2f..%2fetc/passwd.txt', '/a%5c..%5c.env', '/%E0%A4%A.js', '/missing.js']) {
+  for (const path of [
+    '/.env',
+    '/%2e%2e/secret.js',
+    '/x%2f..%2f..%2fsecret.js',
+    '/..%2fsecret.js',
+    '/..%2f..%2fetc/passwd.txt',
+    '/a%5c..%5c.env',
+    '/%E0%A4%A.js',
+    '/missing.js',
+    '/storage/claims/401',
+    '/storage/claims/',
+    '/storage/handbook/missing.pdf',
+    '//v1/onduty/nothing',
+    '/auth/',
+  ]) {
     it(`does not serve ${path}`, async () => {
       const res = await get(path);
       assert.equal(res.status, 404);
       assert.match(res.headers.get('content-type') ?? '', /^application\/json/);
     });
   }
+
+  // each check stops an escape on its own: the segments first, then where they lead
+  const escapes = ['/x%2f..%2f..%2fsecret.js', '/..%2fsecret.js'];
+
+  it('refuses the segments of an escape, of a hidden file and of a backslash', () => {
+    for (const path of [...escapes, '/assets/.env', '/a%5c..%5c.env']) assert.equal(pageSegments(path), undefined, path);
+    assert.deepEqual(pageSegments('/assets//logo%20big.png'), ['assets', 'logo big.png']);
+  });
+
+  it('finds no file outside the build folder, whatever segments it is given', () => {
+    const root = resolve(dir);
+    for (const path of escapes) {
+      const segments = decodeURIComponent(path)
+        .split('/')
+        .filter((segment) => segment !== '');
+      // the segments alone would reach the secret
+      assert.equal(resolve(root, ...segments), join(base, 'secret.js'), path);
+      assert.equal(fileInside(root, segments), undefined, path);
+    }
+    assert.equal(fileInside(root, ['..', 'build']), undefined);
+    assert.equal(fileInside(root, ['assets', 'a.png']), join(root, 'assets', 'a.png'));
+  });
 });

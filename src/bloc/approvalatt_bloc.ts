@@ -37,6 +37,10 @@ export class ApprovalAttBloc {
   deleteDataAppAttSelect(): void {
     this.appAttSelect.empty();
   }
+
+  deleteAll(): void {
+    for (const stream of [this.appAttList, this.appAttSelect]) stream.empty();
+  }
 }
 
 export const blocApprovalAtt = sessionStore('blocApprovalAtt', new ApprovalAttBloc());

@@ -38,6 +38,10 @@ export class ApprovalLeaveBloc {
   deleteDataAppLeaveSelect(): void {
     this.appLeaveSelect.empty();
   }
+
+  deleteAll(): void {
+    for (const stream of [this.appLeaveList, this.appLeaveSelect]) stream.empty();
+  }
 }
 
 export const blocApprovalLeave = sessionStore('blocApprovalLeave', new ApprovalLeaveBloc());

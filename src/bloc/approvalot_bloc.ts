@@ -33,6 +33,10 @@ export class ApprovalOvertimeBloc {
   deleteDataAppOvertimeSelect(): void {
     this.appOtSelect.empty();
   }
+
+  deleteAll(): void {
+    for (const stream of [this.appOtList, this.appOtSelect]) stream.empty();
+  }
 }
 
 export const blocApprovalOvertime = sessionStore('blocApprovalOvertime', new ApprovalOvertimeBloc());

@@ -37,6 +37,10 @@ export class ApprovalReimBloc {
   deleteDataAppReimSelect(): void {
     this.appReimSelect.empty();
   }
+
+  deleteAll(): void {
+    for (const stream of [this.appReimList, this.appReimSelect]) stream.empty();
+  }
 }
 
 export const blocApprovalReim = sessionStore('blocApprovalReim', new ApprovalReimBloc());

@@ -18,6 +18,10 @@ export class ApproverListBloc {
   deleteDataApproverList(): void {
     this.approverList.empty();
   }
+
+  deleteAll(): void {
+    this.approverList.empty();
+  }
 }
 
 export const blocApproverList = sessionStore('blocApproverList', new ApproverListBloc());

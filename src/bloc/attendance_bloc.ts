@@ -34,6 +34,10 @@ export class AttendanceBloc {
   deleteDataAttSelect(): void {
     this.attSelect.empty();
   }
+
+  deleteAll(): void {
+    for (const stream of [this.attList, this.attSelect]) stream.empty();
+  }
 }
 
 export const blocAttendance = sessionStore('blocAttendance', new AttendanceBloc());

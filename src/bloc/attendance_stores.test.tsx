@@ -91,10 +91,11 @@ describe.each(stores)('%s', (_name, path, get, empty, subject, reply, Record) =>
   });
 });
 
-it('is emptied by the logout, all but the open correction', async () => {
+it('is emptied by the logout, the open correction included', async () => {
   const mock = mockHttp();
   for (const [, path, , , , reply] of stores) mock.onGet(url(path)).reply(200, reply);
   await Promise.all(stores.map(([, , get]) => get()));
+  expect(blocAttendance.subjectAttendanceSelect.value).toBeInstanceOf(AttendanceSelectModel);
   render(<AppNavigator routes={{ '/': () => null, '/login': () => null }} initialRoute="/" />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => logoutProcess({ forgetPassword: false }));
@@ -102,5 +103,5 @@ it('is emptied by the logout, all but the open correction', async () => {
   expect(blocShift.subjectShift.value).toBeNull();
   expect(blocApprovalAtt.subjectAppAttList.value).toBeNull();
   expect(blocApprovalAtt.subjectAppAttSelect.value).toBeNull();
-  expect(blocAttendance.subjectAttendanceSelect.value).toBeInstanceOf(AttendanceSelectModel);
+  expect(blocAttendance.subjectAttendanceSelect.value).toBeNull();
 });

@@ -20,6 +20,10 @@ export class Covid19Bloc {
   deleteDataCovidDoc(): void {
     this.documents.empty();
   }
+
+  deleteAll(): void {
+    this.documents.empty();
+  }
 }
 
 export const blocCovid = sessionStore('blocCovid', new Covid19Bloc());

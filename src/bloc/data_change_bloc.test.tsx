@@ -74,7 +74,10 @@ describe('the data-change store', () => {
     expect(bloc.subjectCourseDetail.value?.data?.courseInstitution).toBe('Lembaga HR Indonesia');
     // Budi approves nobody's changes: the service answers 204, which is no data and no error
     expect(bloc.subjectApprovalList.value).toMatchObject({ data: undefined, error: '' });
-    expect(streams.map(([, s]) => (s(bloc).value as { error: string }).error)).toEqual(streams.map(() => ''));
+    // an approval that waits for someone else is the service's refusal, never an empty entry
+    const refused = 'No data change request waits for your decision under this id.';
+    expect(bloc.subjectApprovalDetail.value).toMatchObject({ data: undefined, error: refused });
+    expect(streams.map(([, s]) => (s(bloc).value as { error: string }).error)).toEqual(streams.map(([n]) => (n === 17 ? refused : '')));
   });
 
   it('show loading between a delete and the next read, and publish a failure record like any other', async () => {

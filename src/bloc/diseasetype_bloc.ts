@@ -18,6 +18,10 @@ export class DiseaseTypeBloc {
   deleteDiseaseType(): void {
     this.diseaseType.empty();
   }
+
+  deleteAll(): void {
+    this.diseaseType.empty();
+  }
 }
 
 export const blocDiseaseType = sessionStore('blocDiseaseType', new DiseaseTypeBloc());

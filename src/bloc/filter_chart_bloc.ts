@@ -19,6 +19,10 @@ export class FilterChartBloc {
   deleteFilterChart(): void {
     this.filterChart.empty();
   }
+
+  deleteAll(): void {
+    this.filterChart.empty();
+  }
 }
 
 export const blocFilterChart = sessionStore('blocFilterChart', new FilterChartBloc());

@@ -1,8 +1,9 @@
 import { HandBookModel } from '../model/handbook_model';
 import { HandbookRepository } from '../repository/handbook_repository';
+import { sessionStore } from './store_registry';
 import { StoreStream } from './store_stream';
 
-/** The handbook's document list. The logout leaves it: the documents are the same for everyone. */
+/** The handbook's document list. */
 export class HandbookBloc {
   private readonly repository = new HandbookRepository();
   private readonly handbook = new StoreStream<HandBookModel>();
@@ -15,10 +16,9 @@ export class HandbookBloc {
     return this.handbook.fetch(() => this.repository.getHandbook());
   }
 
-  /** For tests: a fresh start without a list. */
-  deleteHandbook(): void {
+  deleteAll(): void {
     this.handbook.empty();
   }
 }
 
-export const blocHandbook = new HandbookBloc();
+export const blocHandbook = sessionStore('blocHandbook', new HandbookBloc());

@@ -183,10 +183,11 @@ it('shows a request filed by Budi in the inbox of Andi, his approver', async () 
   expect(blocApprovalLeave.subjectAppLeaveSelect.value?.data.leaveTypeName).toBe('Bereavement Leave');
 });
 
-it('is emptied by the logout, all but the open leave request', async () => {
+it('is emptied by the logout, the open leave request included', async () => {
   const mock = mockHttp();
   for (const [, path, , , , reply] of stores) mock.onGet(url(path)).reply(200, reply);
   await Promise.all(stores.map(([, , get]) => get()));
+  expect(blocLeaveView.subjectLeaveView.value).toBeInstanceOf(LeaveDetail);
   render(<AppNavigator routes={{ '/': () => null, '/login': () => null }} initialRoute="/" />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => logoutProcess({ forgetPassword: false }));
@@ -195,5 +196,5 @@ it('is emptied by the logout, all but the open leave request', async () => {
   expect(blocTempActing.subjectTempActing.value).toBeNull();
   expect(blocApprovalLeave.subjectAppLeaveList.value).toBeNull();
   expect(blocApprovalLeave.subjectAppLeaveSelect.value).toBeNull();
-  expect(blocLeaveView.subjectLeaveView.value).toBeInstanceOf(LeaveDetail);
+  expect(blocLeaveView.subjectLeaveView.value).toBeNull();
 });

@@ -20,6 +20,10 @@ export class LeaveRequestBloc {
   deleteDataLeaveList(): void {
     this.leaveList.empty();
   }
+
+  deleteAll(): void {
+    this.leaveList.empty();
+  }
 }
 
 export const blocLeaveRequest = sessionStore('blocLeaveRequest', new LeaveRequestBloc());

@@ -20,6 +20,10 @@ export class LeaveTypeBloc {
   deleteLeaveType(): void {
     this.leaveType.empty();
   }
+
+  deleteAll(): void {
+    this.leaveType.empty();
+  }
 }
 
 export const blocLeaveType = sessionStore('blocLeaveType', new LeaveTypeBloc());

@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { StoreStream } from './store_stream';
 import { LeaveDetail } from '../model/leave_request';
 import { LeaveViewRepository } from '../repository/leaveview_repository';
+import { sessionStore } from './store_registry';
 
 /** The request open in the leave view, shared with the edit that reloads it. */
 export class LeaveViewBloc {
@@ -20,6 +21,10 @@ export class LeaveViewBloc {
   deleteDataLeaveView(): void {
     this.leaveDetail.empty();
   }
+
+  deleteAll(): void {
+    this.leaveDetail.empty();
+  }
 }
 
-export const blocLeaveView = new LeaveViewBloc();
+export const blocLeaveView = sessionStore('blocLeaveView', new LeaveViewBloc());

@@ -5,6 +5,7 @@ import { appEndpoint } from '../helper/config';
 import { MarkerModel } from '../model/marker_model';
 import { HospitalLocation } from '../page/hospital_location';
 import { pop } from '../platform/navigator';
+import { getNearbyHospitals } from '../repository/location_list_api';
 import { blocLocation } from './location_bloc';
 
 const meta = { total: 1, limit: 0, page: 1, from: 1, to: 1, lastPage: 1 };
@@ -61,7 +62,11 @@ describe('the location store', () => {
 
   it('a reply that lands after the session ended is dropped', async () => {
     const land = heldReply();
-    const asked = blocLocation.getNearby('RS', nearby, () => true);
+    const asked = blocLocation.getNearby(
+      'RS',
+      () => getNearbyHospitals('RS', { latitude: -6.2, longitude: 107 }),
+      () => true,
+    );
     blocLocation.deleteAll();
     await land();
     expect(await asked).toBeUndefined();
@@ -71,10 +76,30 @@ describe('the location store', () => {
 
   it('a reply within the session and to an open screen is kept', async () => {
     const land = heldReply();
-    const asked = blocLocation.getNearby('RS', nearby, () => true);
+    const asked = blocLocation.getNearby(
+      'RS',
+      () => getNearbyHospitals('RS', { latitude: -6.2, longitude: 107 }),
+      () => true,
+    );
     await land();
-    expect((await asked)?.kind).toBe('found');
+    expect((await asked)?.kind).toBe('ok');
     await waitFor(() => expect(blocLocation.getModel('RS').data).toHaveLength(1));
     expect(blocLocation.getDataLocationStatus('RS')).toBe('already');
+  });
+
+  it.each([
+    ['a list is the model', 200, reply, { kind: 'ok', status: 200, value: expect.objectContaining({ data: [expect.anything()] }) }],
+    ['none near is no model', 204, {}, { kind: 'ok', status: 204, value: null }],
+    ['a refusal keeps its status', 403, { message: 'Forbidden' }, { kind: 'refused', status: 403 }],
+    ['a server error is a refusal with its status', 503, {}, { kind: 'refused', status: 503 }],
+  ])("the call's outcome reaches the map whole: %s", async (_what, status, body, outcome) => {
+    mockHttp().onGet(nearby).reply(status, body);
+    expect(
+      await blocLocation.getNearby(
+        'RS',
+        () => getNearbyHospitals('RS', { latitude: -6.2, longitude: 107 }),
+        () => true,
+      ),
+    ).toEqual(outcome);
   });
 });

@@ -1,11 +1,10 @@
 import type { DevicePosition } from '../platform/location';
 import type { MapPin } from '../platform/map_types';
 import { setLocation } from '../helper/config';
-import { Json } from '../helper/json_readers';
 import { MarkerModel } from '../model/marker_model';
 import { OfficeModel } from '../model/office_model';
 import { RsCovid19Model } from '../model/rs_covid_model';
-import { getNearbyPlaces, NearbyReply } from '../repository/location_list_api';
+import { isRefusal, NearbyOutcome } from '../repository/location_list_api';
 import { sessionStore } from './store_registry';
 
 /** The location types of the maps: offices at home and overseas, hospitals, optics, COVID-19 referral hospitals. */
@@ -22,14 +21,6 @@ export type LocationStatus = 'process' | 'already' | 'empty' | 'error';
 
 type PlaceCache<M> = { model: M; markers: MapPin[]; status: LocationStatus };
 type Caches = { [C in LocationCode]: PlaceCache<PlaceModels[C]> };
-
-const readers: { [C in LocationCode]: (json: Json) => PlaceModels[C] } = {
-  OC: OfficeModel.fromJson,
-  OCOS: OfficeModel.fromJson,
-  RS: MarkerModel.fromJson,
-  OP: MarkerModel.fromJson,
-  RSCOVID: RsCovid19Model.fromJson,
-};
 
 function emptyCaches(): Caches {
   const cache = <M>(model: M): PlaceCache<M> => ({ model, markers: [], status: 'process' });
@@ -94,20 +85,26 @@ export class LocationBloc {
   }
 
   /**
-   * Asks for the places of a type near a position and caches a 200's list and the status it
-   * gives, unless the session ended or `wanted` says no (the screen closed) before the reply
-   * landed: such a reply is dropped. A call that failed on its way changes nothing.
+   * Runs a type's nearby call `ask` and caches a 200's list and the status it gives, unless the
+   * session ended or `wanted` says no (the screen closed) before the reply landed: such a reply
+   * is dropped. A call that failed on its way changes nothing.
    */
-  async getNearby<C extends LocationCode>(code: C, url: string, wanted: () => boolean): Promise<NearbyReply<PlaceModels[C]> | undefined> {
+  async getNearby<C extends LocationCode>(
+    code: C,
+    ask: () => Promise<NearbyOutcome<PlaceModels[C]>>,
+    wanted: () => boolean,
+  ): Promise<NearbyOutcome<PlaceModels[C]> | undefined> {
     const asked = this.session;
-    const reply = await getNearbyPlaces(url, readers[code]);
+    const outcome = await ask();
     if (asked !== this.session || !wanted()) return undefined;
-    if (reply.kind === 'found') {
-      this.setModel(code, reply.model);
-      this.setDataLocationStatus('already', code);
-    } else if (reply.kind === 'empty') this.setDataLocationStatus('empty', code);
-    else if (reply.kind === 'refused') this.setDataLocationStatus('error', code);
-    return reply;
+    if (outcome.kind === 'ok') {
+      if (outcome.value === null) this.setDataLocationStatus('empty', code);
+      else {
+        this.setModel(code, outcome.value);
+        this.setDataLocationStatus('already', code);
+      }
+    } else if (isRefusal(outcome)) this.setDataLocationStatus('error', code);
+    return outcome;
   }
 
   deleteAll(): void {

@@ -58,7 +58,7 @@ async function leaveTracesAsBudi(): Promise<void> {
   await waitFor(() => expect(routeNames()).toHaveLength(3));
   await back();
   await back();
-  expect((await new OndutyApiProvider().getOndutyLetter('702', 'OD/2026/0702')).kind).toBe('file');
+  expect((await new OndutyApiProvider().getOndutyLetter('702', 'OD/2026/0702')).kind).toBe('ok');
   await openPage(MedicaPolicy, {});
   fireEvent.press(await screen.findByText('Optics Benefit'));
   await screen.findByTestId('pdf-view');

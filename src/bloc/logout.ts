@@ -8,54 +8,9 @@ import { loadedStores } from './store_registry';
 /** Shown when a sign-out left part of the sign-in stored on the device. */
 export const signOutFailedMessage = 'Logout failed: the sign-in is still stored on this device. Sign in and log out again.';
 
-/** Empties the feature stores that hold the signed-in user's data; only loaded stores hold any. */
+/** Empties every store that holds the signed-in user's data; only loaded stores hold any. */
 function emptyStores(): void {
-  const stores = loadedStores();
-  // each feature store adds its emptying operations here, in this order
-  stores.blocLeaveRequest?.deleteDataLeaveList();
-  stores.blocMaster?.deleteDrHospital();
-  stores.blocMaster?.deleteReimType();
-  stores.blocMaster?.deleteReimBalance();
-  stores.blocMaster?.deleteReimDetail();
-  stores.blocLeaveType?.deleteLeaveType();
-  stores.blocDiseaseType?.deleteDiseaseType();
-  stores.blocShift?.deleteShift();
-  stores.blocTempActing?.deleteTempActing();
-  stores.blocProfile?.deleteDataCareer();
-  stores.blocProfile?.deleteDataCvSelected();
-  stores.blocProfile?.deleteDataEdu();
-  stores.blocProfile?.deleteDataFamily();
-  stores.blocProfile?.deleteDataProfile();
-  stores.blocApprovalLeave?.deleteDataAppLeaveList();
-  stores.blocApprovalLeave?.deleteDataAppLeaveSelect();
-  stores.blocApproverList?.deleteDataApproverList();
-  // a correction's detail stays: the next view empties it on opening
-  stores.blocAttendance?.deleteDataAttList();
-  stores.blocApprovalAtt?.deleteDataAppAttList();
-  stores.blocApprovalAtt?.deleteDataAppAttSelect();
-  // an overtime request's detail stays too
-  stores.blocOvertime?.deleteOvertimeList();
-  stores.blocOffice?.deleteOfficeList();
-  stores.blocOffice?.deleteOfficeOverseasList();
-  stores.blocApprovalOvertime?.deleteDataAppOvertimeList();
-  stores.blocApprovalOvertime?.deleteDataAppOvertimeSelect();
-  stores.blocFilterChart?.deleteFilterChart();
-  stores.blocCovid?.deleteDataCovidDoc();
-  stores.blocReim?.deleteReimList();
-  stores.blocReim?.deleteReimSelect();
-  stores.blocApprovalReim?.deleteDataAppReimList();
-  stores.blocApprovalReim?.deleteDataAppReimSelect();
-  stores.blocOnduty2?.deleteGetOndutyDetail();
-  stores.blocOnduty2?.deleteOnduty2List();
-  stores.blocOnduty2?.deleteinboxOndutyList();
-  stores.blocOnduty2?.deleteinboxOndutyDetail();
-  stores.blocOndutyMaster?.deleteAll();
-  stores.blocTolu?.deleteTolu();
-  // the data-change store first, then its lookups
-  stores.blocDataChange?.deleteAll();
-  stores.blocDcMaster?.deleteAll();
-  // the places found around the user, their markers and the position
-  stores.blocLocation?.deleteAll();
+  for (const store of loadedStores().values()) store.deleteAll();
 }
 
 /**

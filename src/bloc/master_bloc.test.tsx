@@ -330,7 +330,7 @@ const stepRow = {
   manager: '',
 };
 
-it('the logout empties the lookups but keeps the COVID-19 information and provinces', async () => {
+it('the logout empties the lookups, the COVID-19 information and provinces included', async () => {
   mockHttp()
     .onGet()
     .reply((c) => [200, c.url?.includes('officialhotline') ? { data: covid } : { data: [], meta, count: 0 }]);
@@ -341,12 +341,14 @@ it('the logout empties the lookups but keeps the COVID-19 information and provin
     blocMaster.getCovidInfo(),
     blocMaster.getProvCovid(),
   ]);
+  expect(blocMaster.subjectCovidInfo.value).toBeInstanceOf(CovidInfoModel);
+  expect(blocMaster.subjectProvCovid.value).toBeInstanceOf(ProvinsiModel);
   render(<AppNavigator routes={{ '/': () => null, '/login': () => null }} initialRoute="/" />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => logoutProcess({ forgetPassword: false }));
   expect(blocMaster.subjectDrHospital.value).toBeNull();
   expect(blocDiseaseType.subjectDiseaseType.value).toBeNull();
   expect(blocShift.subjectShift.value).toBeNull();
-  expect(blocMaster.subjectCovidInfo.value).toBeInstanceOf(CovidInfoModel);
-  expect(blocMaster.subjectProvCovid.value).toBeInstanceOf(ProvinsiModel);
+  expect(blocMaster.subjectCovidInfo.value).toBeNull();
+  expect(blocMaster.subjectProvCovid.value).toBeNull();
 });

@@ -85,6 +85,11 @@ export class MasterBloc {
   getProvCovid(): Promise<void> {
     return this.provCovid.fetch(() => this.repository.getProvCovid());
   }
+
+  deleteAll(): void {
+    for (const stream of [this.drHospital, this.reimType, this.reimBalance, this.reimDetail, this.provCovid, this.covidInfo])
+      stream.empty();
+  }
 }
 
 export const blocMaster = sessionStore('blocMaster', new MasterBloc());

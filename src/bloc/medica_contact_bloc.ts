@@ -1,8 +1,9 @@
 import { MedicaContactModel } from '../model/medica_contact';
 import { MedicaContactRepository } from '../repository/medica_contact_repository';
+import { sessionStore } from './store_registry';
 import { StoreStream } from './store_stream';
 
-/** The medical contact centre. The logout leaves it: it is the same for everyone. */
+/** The medical contact centre. */
 export class MedicaContactBloc {
   private readonly contact = new StoreStream<MedicaContactModel>();
 
@@ -16,10 +17,9 @@ export class MedicaContactBloc {
     return this.contact.fetch(() => this.repository.getMedicaContact());
   }
 
-  /** For tests: a fresh start without data. */
-  deleteMedicaContact(): void {
+  deleteAll(): void {
     this.contact.empty();
   }
 }
 
-export const blocMedicaContact = new MedicaContactBloc();
+export const blocMedicaContact = sessionStore('blocMedicaContact', new MedicaContactBloc());

@@ -1,8 +1,9 @@
 import { MedicaPolicyModel } from '../model/medica_policy';
 import { MedicaPolicyRepository } from '../repository/medica_policy_repository';
+import { sessionStore } from './store_registry';
 import { StoreStream } from './store_stream';
 
-/** The medical policy documents. The logout leaves them: they are the same for everyone. */
+/** The medical policy documents. */
 export class MedicaPolicyBloc {
   private readonly policy = new StoreStream<MedicaPolicyModel>();
 
@@ -16,10 +17,9 @@ export class MedicaPolicyBloc {
     return this.policy.fetch(() => this.repository.getMedicaPolicy());
   }
 
-  /** For tests: a fresh start without a list. */
-  deleteMedicaPolicy(): void {
+  deleteAll(): void {
     this.policy.empty();
   }
 }
 
-export const blocMedicaPolicy = new MedicaPolicyBloc();
+export const blocMedicaPolicy = sessionStore('blocMedicaPolicy', new MedicaPolicyBloc());

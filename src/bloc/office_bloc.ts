@@ -34,6 +34,10 @@ export class OfficeBloc {
   deleteOfficeOverseasList(): void {
     this.overseas.empty();
   }
+
+  deleteAll(): void {
+    for (const stream of [this.domestic, this.overseas]) stream.empty();
+  }
 }
 
 export const blocOffice = sessionStore('blocOffice', new OfficeBloc());

@@ -64,6 +64,10 @@ export class Onduty2Bloc {
   deleteGetOndutyDetail(): void {
     this.ondutyDetail.empty();
   }
+
+  deleteAll(): void {
+    for (const stream of [this.ondutyDetail, this.ondutyList, this.inboxList, this.inboxDetail]) stream.empty();
+  }
 }
 
 export const blocOnduty2 = sessionStore('blocOnduty2', new Onduty2Bloc());

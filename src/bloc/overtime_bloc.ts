@@ -34,6 +34,10 @@ export class OvertimeBloc {
   deleteOvertimeSelect(): void {
     this.otSelect.empty();
   }
+
+  deleteAll(): void {
+    for (const stream of [this.otList, this.otSelect]) stream.empty();
+  }
 }
 
 export const blocOvertime = sessionStore('blocOvertime', new OvertimeBloc());

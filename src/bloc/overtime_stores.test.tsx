@@ -9,7 +9,7 @@ import { blocOvertime } from './overtime_bloc';
 
 afterEach(restoreHttp);
 
-it('is emptied by the logout, all but the open request', async () => {
+it('is emptied by the logout, the open request included', async () => {
   mockHttp()
     .onGet(/overtimerequest\?/)
     .reply(200, otList)
@@ -23,11 +23,12 @@ it('is emptied by the logout, all but the open request', async () => {
     blocApprovalOvertime.getApprovalOvertimeDetail('57'),
   ]);
   expect(blocApprovalOvertime.subjectAppOvertimeSelect.value?.error).toBe('');
+  expect(blocOvertime.subjectOvertimeSelect.value).toBeInstanceOf(OvertimeSelectModel);
   render(<AppNavigator routes={{ '/': () => null, '/login': () => null }} initialRoute="/" />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => logoutProcess({ forgetPassword: false }));
   expect(blocOvertime.subjectOvertimeList.value).toBeNull();
   expect(blocApprovalOvertime.subjectAppOvertimeList.value).toBeNull();
   expect(blocApprovalOvertime.subjectAppOvertimeSelect.value).toBeNull();
-  expect(blocOvertime.subjectOvertimeSelect.value).toBeInstanceOf(OvertimeSelectModel);
+  expect(blocOvertime.subjectOvertimeSelect.value).toBeNull();
 });

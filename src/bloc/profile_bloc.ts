@@ -71,6 +71,10 @@ export class ProfileBloc {
   get subjectFam(): BehaviorSubject<ProfileForFamilyModel | null> {
     return this.family.subject;
   }
+
+  deleteAll(): void {
+    for (const stream of [this.career, this.cvSelected, this.edu, this.family, this.profile]) stream.empty();
+  }
 }
 
 export const blocProfile = sessionStore('blocProfile', new ProfileBloc());

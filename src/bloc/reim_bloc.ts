@@ -34,6 +34,10 @@ export class ReimBloc {
   deleteReimSelect(): void {
     this.reimSelect.empty();
   }
+
+  deleteAll(): void {
+    for (const stream of [this.reimList, this.reimSelect]) stream.empty();
+  }
 }
 
 export const blocReim = sessionStore('blocReim', new ReimBloc());

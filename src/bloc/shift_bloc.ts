@@ -18,6 +18,10 @@ export class ShiftBloc {
   deleteShift(): void {
     this.shift.empty();
   }
+
+  deleteAll(): void {
+    this.shift.empty();
+  }
 }
 
 export const blocShift = sessionStore('blocShift', new ShiftBloc());

@@ -20,6 +20,10 @@ export class TempActingBloc {
   deleteTempActing(): void {
     this.tempActing.empty();
   }
+
+  deleteAll(): void {
+    this.tempActing.empty();
+  }
 }
 
 export const blocTempActing = sessionStore('blocTempActing', new TempActingBloc());

@@ -17,7 +17,7 @@ export class ToluBloc {
     return this.cards.fetch(() => this.repository.getTolu());
   }
 
-  deleteTolu(): void {
+  deleteAll(): void {
     this.cards.empty();
   }
 }

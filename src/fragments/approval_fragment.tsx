@@ -2,8 +2,8 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { RouteWithoutProps } from '../platform/navigator';
 import { setHeight, setSp, setWidth } from '../platform/screen_util';
-import { appRed, approvalMenuUnits, appYellow, sized, textStyles } from '../widget/theme';
-import { createSnackBar } from '../helper/constant';
+import { appRed, approvalMenuUnits, appYellow, colours, sized, textStyles } from '../widget/theme';
+import { createSnackBar } from '../widget/snack';
 import { usePushRouteOnce } from '../widget/push_once';
 import { ApprovalCountKey, ApprovalCounts } from '../model/count_approval';
 
@@ -70,7 +70,7 @@ export function ApprovalFragment(counts: ApprovalCounts) {
     <Button
       mode="contained"
       buttonColor={appYellow}
-      textColor="black"
+      textColor={colours.onBright}
       style={[styles.button, { margin: setWidth(10) }]}
       contentStyle={{ paddingVertical: setHeight(sized(tablet, approvalMenuUnits.paddingY)) }}
       labelStyle={[styles.label, { fontSize: setSp(sized(tablet, approvalMenuUnits.label)) }]}
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  badgeText: { color: colours.onAccent, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -16,7 +16,7 @@ const download = File.downloadFileAsync as unknown as jest.Mock;
 const handbookUrl = appEndpoint + 'v1/generaldata/employeehandbook';
 
 beforeEach(() => {
-  blocHandbook.deleteHandbook();
+  blocHandbook.deleteAll();
   download.mockClear();
 });
 afterEach(restoreHttp);

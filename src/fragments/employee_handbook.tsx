@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 import { useSubject } from '../platform/use_subject';
-import { brandRed, fontSizes, iconSizes, sized } from '../widget/theme';
+import { brandRed, colours, fontSizes, iconSizes, sized } from '../widget/theme';
 import { useDocumentOpener } from '../widget/pdf_documents';
 import { blocHandbook } from '../bloc/handbook_bloc';
 import { RequestList } from '../widget/request_list';
@@ -43,7 +43,7 @@ export function EmployeeHandbook() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: colours.page },
   card: { flex: 1, marginHorizontal: 8, marginVertical: 4 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 8 },
   nameBox: { flex: 1, marginLeft: 12 },

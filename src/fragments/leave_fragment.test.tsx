@@ -109,26 +109,33 @@ describe('the leave request list', () => {
   });
 
   it.each([
-    ['an empty list', 'Data is empty', (m: ReturnType<typeof mockHttp>) => m.onGet(listUrl).reply(200, { data: [], meta: leaveMeta })],
+    [
+      'an empty list',
+      'Data is empty',
+      false,
+      (m: ReturnType<typeof mockHttp>) => m.onGet(listUrl).reply(200, { data: [], meta: leaveMeta }),
+    ],
     [
       'a 401 without "data"',
       'Error occured: Unexpected error occured',
+      true,
       (m: ReturnType<typeof mockHttp>) => m.onGet(listUrl).reply(401, { message: 'Unauthenticated.' }),
     ],
     [
       'a connect time-out',
       'Error occured: Connection timeout with API server',
+      true,
       (m: ReturnType<typeof mockHttp>) => m.onGet(listUrl).timeout(),
     ],
   ])(
-    'shows %s as %p inside the list, with no retry button; a pull asks again 3 seconds later and shows the requests',
-    async (_name, text, arrange) => {
+    'shows %s as %p inside the list, "try again" with a failure: %p; a pull asks again 3 seconds later and shows the requests',
+    async (_name, text, retry, arrange) => {
       jest.useFakeTimers();
       const mock = mockHttp();
       arrange(mock);
       await openList();
       expect(await within(list()).findByText(text)).toBeTruthy();
-      expect(screen.queryByText('try again')).toBeNull();
+      expect(screen.queryByText('try again') !== null).toBe(retry);
 
       mock.reset();
       mock.onGet(listUrl).reply(200, { data: [leaveRow], meta: leaveMeta });
@@ -141,6 +148,16 @@ describe('the leave request list', () => {
       expect(mock.history.get).toHaveLength(1);
     },
   );
+
+  it('"try again" after a failure asks at once and shows the requests', async () => {
+    const mock = mockHttp();
+    mock.onGet(listUrl).replyOnce(401, { message: 'Unauthenticated.' });
+    mock.onGet(listUrl).replyOnce(200, { data: [leaveRow], meta: leaveMeta });
+    await openList();
+    fireEvent.press(await within(list()).findByText('try again'));
+    expect(await screen.findByText('LR/2026/01002')).toBeTruthy();
+    expect(mock.history.get.filter((r) => r.url === listUrl)).toHaveLength(2);
+  });
 
   it('shows the list it holds at once when opened again, then the fresh one', async () => {
     const mock = mockHttp();

@@ -1,25 +1,18 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { blocLeaveRequest } from '../bloc/leaverequest_bloc';
 import { LeaveRequestDatum } from '../model/leave_request';
-import { useSubject } from '../platform/use_subject';
-import { reloadAndSay, useSettingCheck } from '../widget/request_list_actions';
 import { checkSettingApproval } from '../repository/leave_writes';
-import { AddRequestButton, CardText, RequestCard, RequestList, cardRowHeight } from '../widget/request_list';
 import { cut } from '../widget/detail_field';
-import { usePushRouteOnce } from '../widget/push_once';
+import { CardText, RequestCard, cardRowHeight } from '../widget/request_list';
+import { OwnRequestList } from '../widget/own_request_list';
+import { FormMessages } from '../widget/request_list_actions';
 import { cardGrey } from '../widget/theme';
 
-/** The result a closing page hands back, and what the list then says. */
-const resultMessages: Record<string, string> = {
-  success: 'Data Saved!',
-  sent: 'Data Submited!',
-};
-const viewMessages: Record<string, string> = {
-  success: 'Data Submited!',
-  delete: 'Delete Success!',
-};
+/** The leave list says "Submited" where the other lists say "Submitted". */
+const formMessages: FormMessages = { success: 'Data Saved!', submitted: 'Data Submited!' };
 
+const viewOf = (entry: LeaveRequestDatum) => ({ requestLeaveId: entry.requestLeaveId ?? '' });
 const reloadList = () => blocLeaveRequest.getLeaveRequest();
 
 /** A card's lines on each side: a heading value, then three labels with their values. */
@@ -44,7 +37,7 @@ const LeaveCard = memo(function LeaveCard({ entry, onOpen }: { entry: LeaveReque
         <CardText text="Respond Date" label />
         <CardText text={entry.responDate} />
         <CardText text="Send/Draft" label />
-        <CardText text={status?.StatusDoc} />
+        <CardText text={status?.statusDoc} />
         <CardText text="Approval note" label />
         <CardText text={note} />
       </View>
@@ -54,51 +47,25 @@ const LeaveCard = memo(function LeaveCard({ entry, onOpen }: { entry: LeaveReque
 
 /** The user's own leave requests, with the way to file a new one. */
 export function LeaveFragment() {
-  const state = useSubject(blocLeaveRequest.subjectLeaveRequest);
-  const settingCheck = useSettingCheck();
-  // one page at a time: a double tap opens it once
-  const pushOnce = usePushRouteOnce();
-
-  useEffect(() => {
-    void blocLeaveRequest.getLeaveRequest();
-  }, []);
-
-  async function _navigateToForm(): Promise<void> {
-    const result = await pushOnce('leaveForm', {});
-    reloadAndSay(typeof result === 'string' ? resultMessages[result] : undefined, reloadList);
-  }
-
-  const _navigateToEdit = useCallback(
-    async (entry: LeaveRequestDatum) => {
-      const result = await pushOnce('leaveView', {
-        requestLeaveId: entry.requestLeaveId ?? '',
-        statusDoc: entry.approvedbys?.data.StatusDoc,
-        statusApproval: entry.approvedbys?.data.statusApproval,
-      });
-      reloadAndSay(typeof result === 'string' ? viewMessages[result] : undefined, reloadList);
-    },
-    [pushOnce],
-  );
-
-  const _checkSettingApproval = () => settingCheck(checkSettingApproval, _navigateToForm);
-
   return (
-    <View style={styles.page}>
-      <RequestList
-        testID="leave requests"
-        state={state}
-        rowHeight={cardRowHeight(leaveCardLines)}
-        keyOf={(entry, index) => entry.requestLeaveId ?? 'entry ' + index}
-        onRefresh={() => void blocLeaveRequest.getLeaveRequest()}
-        renderRow={(entry) => <LeaveCard entry={entry} onOpen={_navigateToEdit} />}
-      />
-      <AddRequestButton label="leave" onPress={() => void _checkSettingApproval()} />
-    </View>
+    <OwnRequestList
+      testID="leave requests"
+      subject={blocLeaveRequest.subjectLeaveRequest}
+      reload={reloadList}
+      checkSetting={checkSettingApproval}
+      form="leaveForm"
+      formMessages={formMessages}
+      view="leaveView"
+      viewOf={viewOf}
+      keyOf={(entry) => entry.requestLeaveId}
+      rowHeight={cardRowHeight(leaveCardLines)}
+      Card={LeaveCard}
+      addLabel="leave"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   card: { backgroundColor: cardGrey, flexDirection: 'row', justifyContent: 'space-between' },
   start: { alignItems: 'flex-start', flexShrink: 1 },
   end: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 8 },

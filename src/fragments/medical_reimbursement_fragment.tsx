@@ -6,6 +6,7 @@ import { amountWithCurrency } from '../helper/money';
 import { checkReimSettingApproval } from '../repository/reimbursement_writes';
 import { cut } from '../widget/detail_field';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
+import { PageShell } from '../widget/page_shell';
 import { CardText, RequestCard, cardRowHeight } from '../widget/request_list';
 import { OwnRequestList } from '../widget/own_request_list';
 import { cardGrey } from '../widget/theme';
@@ -64,15 +65,14 @@ export function MedReimbursementList() {
 /** The claims list as a page of its own, as the medical menu opens it. */
 export function MedReimbursementFragment() {
   return (
-    <View style={styles.page} testID="reimbursement page">
+    <PageShell testID="reimbursement page">
       <PageAppBar title="Reimbursement" titleSize={pageTitleSize()} />
       <MedReimbursementList />
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   card: { backgroundColor: cardGrey, flexDirection: 'row', justifyContent: 'space-between' },
   start: { alignItems: 'flex-start', flexShrink: 1 },
   end: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 8 },

@@ -131,7 +131,7 @@ describe('the office list', () => {
     mock.onGet(appEndpoint + 'v1/costcenter/getlistbylocation?limit=0').timeoutOnce();
     await openOffices();
     expect(await screen.findByText('Error occured: Connection timeout with API server')).toBeTruthy();
-    expect(screen.queryByTestId('offices loading')).toBeNull();
+    expect(screen.queryByTestId('places loading')).toBeNull();
     mock.onGet(appEndpoint + 'v1/costcenter/getlistbylocation?limit=0').reply(200, {
       data: [{ costCenterName: 'Bandung Branch', costCenterPhone: '-', latitude: -6.9, longitude: 107.6, distance: '-', duration: '-' }],
       meta: { total: 1, limit: 0, page: 1, from: 1, to: 1, lastPage: 1 },

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { setSp } from '../platform/screen_util';
-import { appRed, borderGrey, brandRed, screenSizes, sized, textStyles } from '../widget/theme';
-import { createSnackBar } from '../helper/constant';
+import { appRed, borderGrey, brandRed, colours, screenSizes, sized, textStyles } from '../widget/theme';
+import { createSnackBar } from '../widget/snack';
 import { logoutProcess } from '../bloc/logout';
 import { usePushRouteOnce } from '../widget/push_once';
 import { EmployeeLeaveDataModel, ProfileModel } from '../model/profile_model';
@@ -91,7 +91,7 @@ export function ProfileFragment({ profile, photo }: { profile: ProfileModel; pho
         <Text style={[styles.centred, { fontSize: fontSize(sizes, 28, 16, 20) }]}>{costCenterName ?? ''}</Text>
       </View>
       <Pressable style={[styles.photo, { top: 24 }]} onPress={onPhoto} accessibilityRole="button" accessibilityLabel="Open photo">
-        <EmployeePhoto address={isBarePhotoFolder(photo) ? '' : photo} radius={radius} background="white" />
+        <EmployeePhoto address={isBarePhotoFolder(photo) ? '' : photo} radius={radius} background={colours.lightPhotoDisc} />
       </Pressable>
 
       <View style={styles.card}>
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginBottom: 12,
     padding: 12,
-    backgroundColor: 'white',
+    backgroundColor: colours.surface,
     borderColor: cardBorder,
     borderWidth: 1,
     borderRadius: 6,

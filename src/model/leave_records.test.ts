@@ -26,7 +26,7 @@ describe('leave request records', () => {
     const record = LeaveRequest.fromJson(leaveList);
     expect(record.error).toBe('');
     expect(record.data[0].requestLeaveRefno).toBe('LR/2026/01002');
-    expect(record.data[0].approvedbys?.data.StatusDoc).toBe('Sent');
+    expect(record.data[0].approvedbys?.data.statusDoc).toBe('Sent');
     expect(record.data[0].listApprover?.data[0].manager).toBe('Andi Pratama (Supervisor HC Operations)');
     expect(record.data[0].requestForMiddleName).toBeUndefined();
     expect(JSON.stringify(record.toJson())).toBe(JSON.stringify({ ...leaveList, error: '' }));

@@ -1,4 +1,4 @@
-import { list, listReply, one, oneReply, record, req, text } from '../helper/record';
+import { at, list, listReply, one, oneReply, record, req, text } from '../helper/record';
 import { MetaRealLimit } from './meta';
 import { lastApprovalFields, requestForFields } from './request_fields';
 
@@ -20,9 +20,9 @@ export class ListApproverDatum extends record({
 
 export class ListApprover extends record({ data: req(list(ListApproverDatum)) }) {}
 
-/** The document and approval state of a request. */
+/** The document and approval state of a request; "StatusDoc" is "Draft" or "Sent". */
 export class ApprovedbysData extends record({
-  StatusDoc: text,
+  statusDoc: at('StatusDoc', text),
   statusApproval: text,
   statusApprovalCode: text,
   responDate: text,

@@ -7,7 +7,7 @@ import { pop } from '../platform/navigator';
 import { launchUrl } from '../platform/links';
 import { appEndpoint, appExpandedTitle, companyName } from '../helper/config';
 import { flagPicture, InfoBackground, infoStyles } from '../widget/info_background';
-import { textStyles } from '../widget/theme';
+import { colours, textStyles } from '../widget/theme';
 
 // Deployment settings shown by the information pages.
 export const companyCopyright = '\u00A9 ' + companyName;
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   white: infoStyles.white,
   outlined: infoStyles.outlined,
   bold: textStyles.bold,
-  copyright: { color: 'rgba(0,0,0,0.8)', textAlign: 'center' },
+  copyright: { color: colours.softText, textAlign: 'center' },
 });

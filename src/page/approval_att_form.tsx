@@ -1,13 +1,10 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocApprovalAtt } from '../bloc/approvalatt_bloc';
-import { config } from '../helper/config';
 import { ApprovalAttSelectDataModel, DetailAttDataModel } from '../model/approval_att_model';
-import { isTablet, screenWidth, setHeight, setWidth } from '../platform/screen_util';
-import { useSubject } from '../platform/use_subject';
-import { DecisionButtons, DecisionReason, ShowApproverButton, useDecision } from '../widget/decision_form';
-import { DetailPage, DetailField, DetailHeading, orDash } from '../widget/detail_field';
+import { isTablet, screenWidth, setWidth } from '../platform/screen_util';
+import { ApprovalDecision, ApprovalFormShell } from '../widget/approval_form_shell';
+import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { decideAttendance } from '../repository/attendance_writes';
 import { fontSizes, grey200, sized, textStyles } from '../widget/theme';
 
@@ -59,49 +56,45 @@ function CorrectionCard({ index, day }: { index: number; day: DetailAttDataModel
 
 /** One attendance correction waiting for the signed-in user's decision: approve, revise or reject. */
 export function ApprovalAttForm({ approvedById }: { approvedById: string }) {
-  // Runs before the first frame reads the store, so another request is never drawn.
-  useState(() => {
-    blocApprovalAtt.deleteDataAppAttSelect();
-    void blocApprovalAtt.getApprovalAttDetail(approvedById);
-  });
-  const state = useSubject(blocApprovalAtt.subjectAppAttSelect);
-  const { reason, setReason, decide } = useDecision(approvedById, decideAttendance);
-
-  function _buildDetail(request: ApprovalAttSelectDataModel) {
+  function _buildDetail(request: ApprovalAttSelectDataModel, approver: string | undefined) {
     const days = request.detailAttendance?.data ?? [];
+    const step = {
+      refNo: request.requestAttEditRefNo,
+      module: 'approvalattendance',
+      status: request.requestType,
+      listApprovedBy: request.listApprovedBy,
+    };
     return (
-      <View style={styles.page}>
-        <ScrollView>
-          {heading('Time and Attendance | Attendance Correction')}
-          {_getField('Request No.', orDash(request.requestAttEditRefNo))}
-          {_getField('Requester', orDash(request.requestForFullName))}
-          {_getField('Request Date', orDash(request.requestDate))}
-          {_getField('Dates', orDash(request.requestAttEditBeginDate) + ' - ' + orDash(request.requestAttEditEndDate))}
-          {heading('Detail')}
-          {days.map((day, i) => (
-            <CorrectionCard key={i} index={i + 1} day={day} />
-          ))}
-          {heading('Step Of Approval')}
-          <ShowApproverButton id={request.requestAttEditRefNo ?? ''} module="approvalattendance" />
-          {_getField('Approver', config.appFullnameUser || '-')}
-          {_getField('Status', orDash(request.requestType))}
-          <DecisionReason value={reason} onChange={setReason} />
-          <View style={{ height: setHeight(20) }} />
-        </ScrollView>
-        <DecisionButtons onDecide={(action) => void decide(request.listApprovedBy, action)} />
-      </View>
+      <ApprovalDecision approvedById={approvedById} approver={approver} step={step} send={decideAttendance}>
+        {heading('Time and Attendance | Attendance Correction')}
+        {_getField('Request No.', orDash(request.requestAttEditRefNo))}
+        {_getField('Requester', orDash(request.requestForFullName))}
+        {_getField('Request Date', orDash(request.requestDate))}
+        {_getField('Dates', orDash(request.requestAttEditBeginDate) + ' - ' + orDash(request.requestAttEditEndDate))}
+        {heading('Detail')}
+        {days.map((day, i) => (
+          <CorrectionCard key={i} index={i + 1} day={day} />
+        ))}
+      </ApprovalDecision>
     );
   }
 
   return (
-    <DetailPage title="Attendance Inbox Form" testID="attendance approval form" state={state}>
-      {(detail) => _buildDetail(detail.data)}
-    </DetailPage>
+    <ApprovalFormShell
+      title="Attendance Inbox Form"
+      testID="attendance approval form"
+      load={() => {
+        blocApprovalAtt.deleteDataAppAttSelect();
+        void blocApprovalAtt.getApprovalAttDetail(approvedById);
+      }}
+      subject={blocApprovalAtt.subjectAppAttSelect}
+    >
+      {(detail, approver) => _buildDetail(detail.data, approver)}
+    </ApprovalFormShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   bold: textStyles.bold,
   correction: { backgroundColor: grey200 },
   line: { flexDirection: 'row' },

@@ -1,16 +1,11 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocApprovalOvertime } from '../bloc/approvalot_bloc';
-import { config, getFullName } from '../helper/config';
 import { ApprovalOvertimeDataModel, OtTable } from '../model/approval_overtime';
-import { isTablet, screenWidth, setHeight, setWidth } from '../platform/screen_util';
-import { useSubject } from '../platform/use_subject';
-import { DecisionButtons, DecisionReason, ShowApproverButton, useDecision } from '../widget/decision_form';
+import { isTablet, screenWidth, setWidth } from '../platform/screen_util';
+import { ApprovalDecision, ApprovalFormShell } from '../widget/approval_form_shell';
 import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { decideOvertime } from '../repository/overtime_writes';
-import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
-import { StoreBody } from '../widget/placeholders';
 import { fontSizes, grey200, sized, textStyles } from '../widget/theme';
 
 const certification =
@@ -53,67 +48,52 @@ function OtCard({ index, row, request }: { index: number; row: OtTable; request:
 
 /** One overtime request waiting for the signed-in user's decision: approve, revise or reject. */
 export function ApprovalOvertimeForm({ approvedById }: { approvedById: string }) {
-  // Runs before the first frame reads the store, so another request is never drawn.
-  useState(() => {
-    blocApprovalOvertime.deleteDataAppOvertimeSelect();
-    void blocApprovalOvertime.getApprovalOvertimeDetail(approvedById);
-  });
-  const state = useSubject(blocApprovalOvertime.subjectAppOvertimeSelect);
-  const [approver, setApprover] = useState(config.appFullnameUser);
-  const { reason, setReason, decide } = useDecision(approvedById, decideOvertime);
-
-  useEffect(() => {
-    let mounted = true;
-    void getFullName().then((name) => mounted && setApprover(name));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  function _buildDetail(request: ApprovalOvertimeDataModel) {
+  function _buildDetail(request: ApprovalOvertimeDataModel, approver: string | undefined) {
     const time = (request.otTimeBefore ?? '') + ' ' + (request.otTimeBreak ?? '') + ' ' + (request.otTimeAfter ?? '');
+    const step = {
+      refNo: request.reqCode,
+      module: 'approvalovertime',
+      status: request.requestType,
+      listApprovedBy: request.listApprovedBy,
+    };
     return (
-      <View style={styles.page}>
-        <ScrollView>
-          <DetailHeading text="Time and Attendance | Overtime Request Inbox" />
-          {_getField('Request No.', request.reqCode)}
-          {_getField('Request Title', request.title)}
-          {_getField('Requester', request.requestForFullName)}
-          {_getField('Date', orDash(request.otBeginDate))}
-          {_getField('Time', time)}
-          {_getField('Value (Rp.)', request.estValue)}
-          {_getField('Remark', orDash(request.remark))}
-          <View style={{ padding: setWidth(16) }}>
-            <Text style={styles.justified}>{certification}</Text>
-            <Text style={[styles.justified, styles.bold, { marginTop: setWidth(12) }]}>{direction}</Text>
-          </View>
-          {(request.otTable ?? []).map((row, i) => (
-            <OtCard key={i} index={i + 1} row={row} request={request} />
-          ))}
-          <DetailHeading text="Step Of Approval" />
-          <ShowApproverButton id={request.reqCode ?? ''} module="approvalovertime" />
-          {_getField('Approver', approver || '-')}
-          {_getField('Status', orDash(request.requestType))}
-          <DecisionReason value={reason} onChange={setReason} />
-          <View style={{ height: setHeight(20) }} />
-        </ScrollView>
-        <DecisionButtons onDecide={(action) => void decide(request.listApprovedBy, action)} />
-      </View>
+      <ApprovalDecision approvedById={approvedById} approver={approver} step={step} send={decideOvertime}>
+        <DetailHeading text="Time and Attendance | Overtime Request Inbox" />
+        {_getField('Request No.', request.reqCode)}
+        {_getField('Request Title', request.title)}
+        {_getField('Requester', request.requestForFullName)}
+        {_getField('Date', orDash(request.otBeginDate))}
+        {_getField('Time', time)}
+        {_getField('Value (Rp.)', request.estValue)}
+        {_getField('Remark', orDash(request.remark))}
+        <View style={{ padding: setWidth(16) }}>
+          <Text style={styles.justified}>{certification}</Text>
+          <Text style={[styles.justified, styles.bold, { marginTop: setWidth(12) }]}>{direction}</Text>
+        </View>
+        {(request.otTable ?? []).map((row, i) => (
+          <OtCard key={i} index={i + 1} row={row} request={request} />
+        ))}
+      </ApprovalDecision>
     );
   }
 
   return (
-    <View style={styles.page} testID="overtime approval form">
-      <PageAppBar title="Overtime Inbox Form" titleSize={pageTitleSize()} />
-      <StoreBody state={state} variant="detail">
-        {(detail) => _buildDetail(detail.data)}
-      </StoreBody>
-    </View>
+    <ApprovalFormShell
+      title="Overtime Inbox Form"
+      testID="overtime approval form"
+      load={() => {
+        blocApprovalOvertime.deleteDataAppOvertimeSelect();
+        void blocApprovalOvertime.getApprovalOvertimeDetail(approvedById);
+      }}
+      subject={blocApprovalOvertime.subjectAppOvertimeSelect}
+      approverFromPreferences
+    >
+      {(detail, approver) => _buildDetail(detail.data, approver)}
+    </ApprovalFormShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   bold: textStyles.bold,
   justified: { textAlign: 'justify' },
   centred: textStyles.centred,

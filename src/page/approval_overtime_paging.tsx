@@ -12,7 +12,7 @@ import {
 import { brandRed, grey200 } from '../widget/theme';
 import { useBusyRunner } from '../widget/busy_runner';
 import { usePushRouteOnce } from '../widget/push_once';
-import { useDelayedRefresh } from '../helper/use_delayed_refresh';
+import { useDelayedRefresh } from '../widget/use_delayed_refresh';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { useSubject } from '../platform/use_subject';
 import { cut } from '../widget/detail_field';
@@ -20,6 +20,7 @@ import { BarAction, PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { EmptyWidget, ErrorCustomWidget } from '../widget/placeholders';
 import { CardRow, CardText, RequestCard, VirtualList, cardRowHeight } from '../widget/request_list';
 import { ApprovalOvertimeRepository } from '../repository/approval_overtime_repo';
+import { PageShell } from '../widget/page_shell';
 
 /** The fields of an inbox entry that its card shows. */
 export type OvertimeInboxRow = {
@@ -144,12 +145,12 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
   }
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title="Inbox Overtime" titleSize={pageTitleSize()}>
         <BarAction icon="refresh" accessibilityLabel="Refresh" onPress={_refreshButton} />
       </PageAppBar>
       {body(state)}
-    </View>
+    </PageShell>
   );
 }
 
@@ -165,7 +166,6 @@ export function ApprovalOvertimePaging() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   card: { backgroundColor: grey200 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   more: { margin: 8 },

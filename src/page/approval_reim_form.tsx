@@ -1,19 +1,16 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { blocApprovalReim } from '../bloc/approvalreim_bloc';
 import { showDialogDiseaseType } from '../widget/dialog_disease_type';
-import { DecisionAction } from '../model/internal/decision_bodies';
-import { config } from '../helper/config';
+import { DecisionAction, DecisionBody } from '../model/internal/decision_bodies';
 import { unmaskMoney } from '../helper/money';
-import { useOnePicker } from '../helper/use_one_picker';
+import { useOnePicker } from '../widget/use_one_picker';
 import { ApprovalReimDataModel } from '../model/approval_reim_model';
 import { decideReimbursement } from '../repository/reimbursement_writes';
-import { setHeight } from '../platform/screen_util';
-import { useSubject } from '../platform/use_subject';
 import { AttachmentStrip, fileEmptyText, useAttachmentOpener } from '../widget/attachment_strip';
-import { DecisionButtons, DecisionReason, ShowApproverButton, useDecision } from '../widget/decision_form';
-import { DetailField, DetailHeading, DetailPage, orDash } from '../widget/detail_field';
+import { ApprovalDecision, ApprovalFormShell } from '../widget/approval_form_shell';
+import { DetailField, DetailHeading, orDash } from '../widget/detail_field';
 import { DialogHelper } from '../widget/dialog_helper';
 import { Form, useFormKey } from '../widget/form';
 import { InputDialog } from '../widget/input_dialog';
@@ -36,7 +33,15 @@ function _getField(label: string, value: string | undefined) {
 }
 
 /** The entry's detail and the approver's inputs, filled once from the entry when it is first shown. */
-function ReimDecision({ approvedById, entry }: { approvedById: string; entry: ApprovalReimDataModel }) {
+function ReimDecision({
+  approvedById,
+  approver,
+  entry,
+}: {
+  approvedById: string;
+  approver: string | undefined;
+  entry: ApprovalReimDataModel;
+}) {
   const formKey = useFormKey();
   const [diseaseText, setDiseaseText] = useState(entry.diseaseTypeName ?? '');
   // the code the field stands for: the entry's own until another is picked
@@ -46,12 +51,8 @@ function ReimDecision({ approvedById, entry }: { approvedById: string; entry: Ap
   const [paymentText, setPaymentText] = useState('');
   const onePicker = useOnePicker();
   const openAttachment = useAttachmentOpener();
-  const { reason, setReason, decide } = useDecision(
-    approvedById,
-    (body) =>
-      decideReimbursement(body, { approvalCost: unmaskMoney(cost), diseaseType, paymentType: paymentText === '' ? '0' : paymentText }),
-    (action) => (action === 'Approve' && cost === '0' ? 'Please fill Approved Cost!' : undefined),
-  );
+  const send = (body: DecisionBody) =>
+    decideReimbursement(body, { approvalCost: unmaskMoney(cost), diseaseType, paymentType: paymentText === '' ? '0' : paymentText });
   const files = (entry.fileAttach ?? []).map((file) => ({ link: file.url, name: file.name }));
 
   const _getDiseaseType = () =>
@@ -71,73 +72,70 @@ function ReimDecision({ approvedById, entry }: { approvedById: string; entry: Ap
       if (option !== undefined) setPaymentText(option);
     });
 
-  const onDecide = (action: DecisionAction) => {
-    if (action === 'Approve' && !formKey.validate()) {
-      createFormSnackBar('Please fill required field!');
-      return;
-    }
-    void decide(entry.listApprovedBy, action);
+  const canDecide = (action: DecisionAction) => {
+    if (action !== 'Approve' || formKey.validate()) return true;
+    createFormSnackBar('Please fill required field!');
+    return false;
   };
+  const step = { refNo: entry.reimNo, module: 'approvalreimbursement', status: entry.requestType, listApprovedBy: entry.listApprovedBy };
 
   return (
-    <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <DetailHeading text="Reimbursement | My Reimbursement Inbox" />
-        {_getField('Request No.', entry.reimNo)}
-        {_getField('Reimbursement Type', orDash(entry.reimName))}
-        {_getField('Balance', entry.period)}
-        {_getField('Request Date', orDash(entry.reimDate))}
-        {_getField('Start Date', entry.fromDate)}
-        {_getField('End Data', entry.toDate)}
-        {_getField('Requester', entry.fullName)}
-        {_getField('Request For', entry.requestForFullName)}
-        {_getField('Reimburse For', entry.empFamilyName)}
-        {_getField('Reimburse Cost', entry.reimbursementCost)}
-        {_getField('Valid To be Approved', entry.validValue)}
-        {_getField('Employee Note', orDash(entry.note))}
-        <Form formKey={formKey}>
-          <InputDialog labelText="Disease Type" value={diseaseText} onTap={() => void _getDiseaseType()} />
-          <MoneyField label={'Set Approved Cost (' + orDash(entry.currencySymbol) + ')'} value={cost} isRequired onChangeText={setCost} />
-          <InputDialog labelText="Payment Type" value={paymentText} isRequired onTap={() => void choosePayment()} />
-        </Form>
-        <AttachmentStrip
-          files={files}
-          empty={
-            <View style={styles.centred}>
-              <Text>{fileEmptyText}</Text>
-            </View>
-          }
-          onOpen={(_index, file) => void openAttachment(file)}
-        />
-        <DetailHeading text="Step Of Approval" />
-        <ShowApproverButton id={entry.reimNo ?? ''} module="approvalreimbursement" />
-        {_getField('Approver', config.appFullnameUser || '-')}
-        {_getField('Status', orDash(entry.requestType))}
-        <DecisionReason value={reason} onChange={setReason} />
-        <View style={{ height: setHeight(20) }} />
-      </ScrollView>
-      <DecisionButtons onDecide={onDecide} />
-    </View>
+    <ApprovalDecision
+      approvedById={approvedById}
+      approver={approver}
+      step={step}
+      send={send}
+      canDecide={canDecide}
+      confirmed={(action) => (action === 'Approve' && cost === '0' ? 'Please fill Approved Cost!' : undefined)}
+    >
+      <DetailHeading text="Reimbursement | My Reimbursement Inbox" />
+      {_getField('Request No.', entry.reimNo)}
+      {_getField('Reimbursement Type', orDash(entry.reimName))}
+      {_getField('Balance', entry.period)}
+      {_getField('Request Date', orDash(entry.reimDate))}
+      {_getField('Start Date', entry.fromDate)}
+      {_getField('End Data', entry.toDate)}
+      {_getField('Requester', entry.fullName)}
+      {_getField('Request For', entry.requestForFullName)}
+      {_getField('Reimburse For', entry.empFamilyName)}
+      {_getField('Reimburse Cost', entry.reimbursementCost)}
+      {_getField('Valid To be Approved', entry.validValue)}
+      {_getField('Employee Note', orDash(entry.note))}
+      <Form formKey={formKey}>
+        <InputDialog labelText="Disease Type" value={diseaseText} onTap={() => void _getDiseaseType()} />
+        <MoneyField label={'Set Approved Cost (' + orDash(entry.currencySymbol) + ')'} value={cost} isRequired onChangeText={setCost} />
+        <InputDialog labelText="Payment Type" value={paymentText} isRequired onTap={() => void choosePayment()} />
+      </Form>
+      <AttachmentStrip
+        files={files}
+        empty={
+          <View style={styles.centred}>
+            <Text>{fileEmptyText}</Text>
+          </View>
+        }
+        onOpen={(_index, file) => void openAttachment(file)}
+      />
+    </ApprovalDecision>
   );
 }
 
 /** One medical reimbursement claim waiting for the signed-in user's decision, with the approved cost. */
 export function ApprovalReimForm({ approvedById }: { approvedById: string }) {
-  // Runs before the first frame reads the store, so another entry is never drawn.
-  useState(() => {
-    blocApprovalReim.deleteDataAppReimSelect();
-    void blocApprovalReim.getApprovalReimDetail(approvedById);
-  });
-  const state = useSubject(blocApprovalReim.subjectApprovalReimSelect);
-
   return (
-    <DetailPage title="Reimbursement Inbox Form" testID="reimbursement approval form" state={state}>
-      {(detail) => <ReimDecision approvedById={approvedById} entry={detail.data} />}
-    </DetailPage>
+    <ApprovalFormShell
+      title="Reimbursement Inbox Form"
+      testID="reimbursement approval form"
+      load={() => {
+        blocApprovalReim.deleteDataAppReimSelect();
+        void blocApprovalReim.getApprovalReimDetail(approvedById);
+      }}
+      subject={blocApprovalReim.subjectApprovalReimSelect}
+    >
+      {(detail, approver) => <ReimDecision approvedById={approvedById} approver={approver} entry={detail.data} />}
+    </ApprovalFormShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   centred: { alignItems: 'center', padding: 16 },
 });

@@ -8,6 +8,7 @@ import { isTablet, setWidth } from '../platform/screen_util';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { RequestList } from '../widget/request_list';
 import { boxGrey, fontSizes, screenSizes, sized, textStyles } from '../widget/theme';
+import { PageShell } from '../widget/page_shell';
 
 function Field({ label, value }: { label: string; value: string | undefined }) {
   const tablet = isTablet();
@@ -43,7 +44,7 @@ export function ApproverShow({ id, module }: { id: string; module: string }) {
   const state = useSubject(blocApproverList.subjectApproverList);
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title="Approver" titleSize={pageTitleSize()} />
       <RequestList
         state={state}
@@ -51,12 +52,11 @@ export function ApproverShow({ id, module }: { id: string; module: string }) {
         keyOf={(_step, index) => String(index)}
         renderRow={(step) => <StepCard step={step} />}
       />
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   card: { marginBottom: 8 },
   label: textStyles.bold,
   box: { backgroundColor: boxGrey, width: '100%' },

@@ -8,7 +8,7 @@ import { AttUpdateDay, attUpdateFields } from '../model/internal/attendance_bodi
 import { now } from '../platform/clock';
 import { isTablet, screenWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { useOnePicker } from '../helper/use_one_picker';
+import { useOnePicker } from '../widget/use_one_picker';
 import { useRequestSave } from '../widget/request_save';
 import { updateAttCorrection } from '../repository/attendance_writes';
 import { DialogHelper, TimeOfDay } from '../widget/dialog_helper';
@@ -16,7 +16,8 @@ import { InputDialog } from '../widget/input_dialog';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { LoadingWidget, StoreBody } from '../widget/placeholders';
 import { FreeText, YellowButton } from '../widget/request_form_parts';
-import { fontSizes, grey600, raisedCard, sized, textStyles } from '../widget/theme';
+import { colours, fontSizes, grey600, raisedCard, sized, textStyles } from '../widget/theme';
+import { PageShell } from '../widget/page_shell';
 
 const readOnlyGrey = grey600;
 
@@ -157,7 +158,7 @@ export function EditAttHandle({ attId }: { attId: string }) {
     };
   }, [attId]);
   return (
-    <View style={styles.page} testID="attendance edit">
+    <PageShell testID="attendance edit">
       <PageAppBar title="Attendance Correction Form" titleSize={pageTitleSize()} />
       {loaded ? (
         <StoreBody state={state} variant="picker">
@@ -166,19 +167,18 @@ export function EditAttHandle({ attId }: { attId: string }) {
       ) : (
         <LoadingWidget variant="picker" />
       )}
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row' },
   card: {
     marginVertical: 8,
     paddingBottom: 8,
     ...raisedCard,
   },
-  bar: { backgroundColor: 'black', padding: 12, marginBottom: 8 },
+  bar: { backgroundColor: colours.band, padding: 12, marginBottom: 8 },
   barText: textStyles.whiteBold,
   end: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
 });

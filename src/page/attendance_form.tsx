@@ -6,10 +6,11 @@ import { AttendanceDataFinger } from '../model/attendance_finger';
 import { RequestAction } from '../model/internal/request_action';
 import { now, today } from '../platform/clock';
 import { screenWidth } from '../platform/screen_util';
-import { useMounted } from '../helper/use_mounted';
-import { useOnePicker } from '../helper/use_one_picker';
+import { useMounted } from '../widget/use_mounted';
+import { useOnePicker } from '../widget/use_one_picker';
 import { useRequestSave } from '../widget/request_save';
 import { addAttCorrection, getFinger } from '../repository/attendance_writes';
+import { failureText } from '../repository/service_call';
 import { DialogHelper, TimeOfDay } from '../widget/dialog_helper';
 import { Form, useFormKey } from '../widget/form';
 import { InputDialog } from '../widget/input_dialog';
@@ -17,6 +18,7 @@ import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { createFormSnackBar, FreeText, RedButton, YellowButton } from '../widget/request_form_parts';
 import { twoDigitTime } from '../helper/time_text';
 import { materialRed } from '../widget/theme';
+import { PageShell } from '../widget/page_shell';
 
 const holidayRed = materialRed;
 
@@ -101,10 +103,11 @@ export function AttendanceForm() {
   // Only the lookup of the day chosen last fills the form.
   async function _getOldActualTime(day: string): Promise<void> {
     const ask = ++lookups.current;
-    const result = await getFinger(day);
+    const outcome = await getFinger(day);
     if (ask !== lookups.current || !mounted.current) return;
-    if (result.kind === 'found') update(fromFinger(result.row));
-    else if (result.kind === 'failed') createFormSnackBar(result.message);
+    if (outcome.kind === 'ok') update(fromFinger(outcome.value));
+    // another status keeps what the form has; no reply, or no readable day, says why
+    else if (outcome.kind !== 'refused' && outcome.kind !== 'unauthorized') createFormSnackBar(failureText(outcome));
   }
 
   // A picker closed without a day keeps the day already chosen; before any, it takes today.
@@ -170,7 +173,7 @@ export function AttendanceForm() {
     });
 
   return (
-    <View style={styles.page} testID="attendance form">
+    <PageShell testID="attendance form">
       <PageAppBar title="Attendance Correction Form" titleSize={pageTitleSize()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
@@ -198,12 +201,11 @@ export function AttendanceForm() {
           <YellowButton label="SUBMIT" onPress={() => _showDialogSave('approve')} />
         </View>
       </ScrollView>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
 });

@@ -7,9 +7,9 @@ import { RouteTaking } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
 import { blocProfile } from '../bloc/profile_bloc';
 import { openChat } from '../helper/chat_number';
-import { createSnackBar } from '../helper/constant';
+import { createSnackBar } from '../widget/snack';
 import { usePushRouteOnce } from '../widget/push_once';
-import { useMounted } from '../helper/use_mounted';
+import { useMounted } from '../widget/use_mounted';
 import { isBarePhotoFolder, isPhotoAddress } from '../model/profile_header_model';
 import { ProfileDataModel, ProfileModel } from '../model/profile_model';
 import { ProfileApiProvider } from '../repository/profile_api_provider';
@@ -17,7 +17,8 @@ import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
 import { VirtualList } from '../widget/request_list';
 import { careerCompany, dash, dashWhenEmpty, familyRelation, joinDashed, ListDetail } from './cv_rows';
-import { cvSizes, fontSizes, grey100, raisedCard, sized, textStyles } from '../widget/theme';
+import { colours, cvSizes, fontSizes, grey100, raisedCard, sized, textStyles } from '../widget/theme';
+import { PageShell } from '../widget/page_shell';
 
 const noPhoto = require('../../assets/images/no_photo.png');
 const footerImage = require('../../assets/images/kv_connect_copyright.png');
@@ -80,7 +81,7 @@ function ShortList({ icon, entries, onMore }: { icon: string; entries: ShortEntr
           </View>
         ))
       )}
-      <Button mode="text" textColor="black" onPress={onMore}>
+      <Button mode="text" textColor={colours.text} onPress={onMore}>
         See More
       </Button>
     </View>
@@ -264,31 +265,31 @@ export function CvProfile({ empId }: { empId: string }) {
   }
 
   return (
-    <View style={styles.page} testID="cv profile">
+    <PageShell style={styles.page} testID="cv profile">
       <PageAppBar title="CV Information" titleSize={pageTitleSize()} />
       <StoreBody state={shown} variant="detail">
         {_detailCV}
       </StoreBody>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: grey100 },
+  page: { backgroundColor: grey100 },
   card: {
     ...raisedCard,
     borderRadius: 6,
   },
   photoTap: { alignSelf: 'center', zIndex: 1, elevation: 4 },
-  circle: { backgroundColor: 'white', overflow: 'hidden' },
+  circle: { backgroundColor: colours.lightPhotoDisc, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   centred: textStyles.centred,
   bold: textStyles.bold,
-  noRecord: { textAlign: 'center', color: 'grey', paddingVertical: 12 },
+  noRecord: { textAlign: 'center', color: colours.mutedText, paddingVertical: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   entryIcon: { paddingHorizontal: 12 },
   entryLines: { flex: 1, alignItems: 'flex-start' },
   social: { flexDirection: 'row', justifyContent: 'flex-end' },
-  footer: { backgroundColor: 'black', alignItems: 'center', paddingVertical: 12 },
+  footer: { backgroundColor: colours.band, alignItems: 'center', paddingVertical: 12 },
   footerImage: { width: '60%', height: 40 },
 });

@@ -2,11 +2,23 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Appbar, Divider, Text } from 'react-native-paper';
 import { pop } from '../platform/navigator';
 import { setWidth } from '../platform/screen_util';
-import { brandRed, grey400, grey500, grey600, materialAmber, materialRed, productivitySizes, sized, textStyles } from '../widget/theme';
-import { useAnyOrientation } from '../helper/use_any_orientation';
+import {
+  brandRed,
+  colours,
+  grey400,
+  grey500,
+  grey600,
+  materialAmber,
+  materialRed,
+  productivitySizes,
+  sized,
+  textStyles,
+} from '../widget/theme';
+import { useAnyOrientation } from '../widget/use_any_orientation';
 import type { DataChartGroup } from '../model/chart_group_list_model';
 import { ChartCategory, GroupedBarChart } from '../widget/grouped_bar_chart';
 import { BarAction } from '../widget/page_app_bar';
+import { PageShell } from '../widget/page_shell';
 
 export type EmployeeProducitivityChartProps = {
   /** the chart type's code: "Revenue" or "NIAT" */
@@ -15,11 +27,11 @@ export type EmployeeProducitivityChartProps = {
   currencyCode: string;
 };
 
-const groupColours = ['black', grey600, materialAmber, materialRed, grey400];
+const groupColours = [colours.firstSeries, grey600, materialAmber, materialRed, grey400];
 
 /** A group's colour by its position; from the sixth on they are black again. */
 export function groupColour(position: number): string {
-  return groupColours[position] ?? 'black';
+  return groupColours[position] ?? colours.firstSeries;
 }
 
 /** The series identifier: the name whole on a one-group chart, else cut to fit the number of groups. */
@@ -97,7 +109,7 @@ export function EmployeeProducitivityChart({ typeName, chartGroups, currencyCode
   const tables = groupTables(typeName, chartGroups);
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <Appbar.Header style={styles.bar}>
         <BarAction
           icon="chevron-left"
@@ -156,16 +168,15 @@ export function EmployeeProducitivityChart({ typeName, chartGroups, currencyCode
           </View>
         ))}
       </ScrollView>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   bar: { backgroundColor: brandRed },
   barTitle: textStyles.white,
   body: { padding: 16 },
-  bold: { fontWeight: 'bold', color: 'black' },
+  bold: { fontWeight: 'bold', color: colours.text },
   right: { textAlign: 'right' },
   centre: textStyles.centred,
   chartRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
@@ -176,7 +187,7 @@ const styles = StyleSheet.create({
   gap32: { height: 32 },
   gap16: { height: 16 },
   gap8: { height: 8 },
-  divider: { backgroundColor: 'black', marginVertical: 4 },
+  divider: { backgroundColor: colours.divider, marginVertical: 4 },
   legendLine: { flexDirection: 'row', alignItems: 'center', height: 60 },
   legendSquare: { width: 20, height: 20 },
   legendName: { marginLeft: 10, flex: 1 },

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { pushRoute } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
-import { appRed, appYellow, brandRed, fontSizes, productivitySizes, sized, textStyles } from '../widget/theme';
-import { createSnackBar } from '../helper/constant';
+import { appRed, appYellow, brandRed, colours, fontSizes, productivitySizes, sized, textStyles } from '../widget/theme';
+import { createSnackBar } from '../widget/snack';
 import { useBusyRunner } from '../widget/busy_runner';
 import { blocFilterChart } from '../bloc/filter_chart_bloc';
 import type { DatumEmployeeProductivity } from '../model/company_branch_selected';
@@ -29,7 +29,8 @@ import {
   removeCompany,
   yearSourceOf,
 } from './employee_productivity_form';
-import { buildFilterQuery, chartAddress } from './employee_productivity_query';
+import { buildFilterQuery } from './employee_productivity_query';
+import { PageShell } from '../widget/page_shell';
 
 const chartTypes: DatumEmployeeProductivity[] = [
   { code: 'Revenue', name: 'Revenue' },
@@ -54,10 +55,10 @@ export function EmployeeProductivityFilter() {
   else body = <FilterBody reply={state.value} />;
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title="Employee Productivity" />
       {body}
-    </View>
+    </PageShell>
   );
 }
 
@@ -94,10 +95,9 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
       form.lobs,
       form.rows.map((row) => row.choice),
     );
-    const address = chartAddress(query, selectedCurrencyType, selectedEmpProd.code);
     let outcome: ChartReply | undefined;
     await run(async () => {
-      outcome = await new FilterChartApiProvider().getChart(address);
+      outcome = await new FilterChartApiProvider().getChart(query, selectedCurrencyType, selectedEmpProd.code);
     });
     if (!outcome) return;
     if (outcome.kind === 'message') createSnackBar(outcome.text);
@@ -151,7 +151,7 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
         <Button
           mode="contained"
           buttonColor={appYellow}
-          textColor="black"
+          textColor={colours.onBright}
           labelStyle={[styles.bold, { fontSize: sized(tablet, productivitySizes.addLabel) }]}
           contentStyle={tablet ? styles.addTablet : styles.addPhone}
           onPress={_addCompany}
@@ -197,7 +197,7 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
       <Button
         mode="contained"
         buttonColor={appRed}
-        textColor="white"
+        textColor={colours.onAccent}
         labelStyle={[styles.bold, { fontSize: sized(tablet, fontSizes.title) }]}
         style={styles.proceed}
         onPress={_proceed}
@@ -209,7 +209,6 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   form: { padding: 16 },
   bold: textStyles.bold,
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 4 },
@@ -217,9 +216,9 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
   addPhone: { paddingHorizontal: 16 },
   addTablet: { padding: 16 },
-  rows: { borderColor: 'black', borderWidth: 1, borderRadius: 10, padding: 8 },
+  rows: { borderColor: colours.divider, borderWidth: 1, borderRadius: 10, padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowFields: { flex: 1 },
-  divider: { backgroundColor: 'black' },
+  divider: { backgroundColor: colours.divider },
   proceed: { marginTop: 24 },
 });

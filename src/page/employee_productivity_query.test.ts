@@ -1,6 +1,7 @@
 import { appEndpoint } from '../helper/config';
 import type { CompanyBranchSelected } from '../model/company_branch_selected';
-import { buildFilterQuery, chartAddress, maxBranches, maxCompanyRows, maxLobs } from './employee_productivity_query';
+import { chartAddress } from '../repository/filter_chart_api_provider';
+import { buildFilterQuery, maxBranches, maxCompanyRows, maxLobs } from './employee_productivity_query';
 
 const row = (companyCode?: string, ...branchCode: string[]): CompanyBranchSelected => ({ companyCode, branchCode });
 

@@ -1,7 +1,5 @@
-import { fixed, queryPair, servicePath } from '../repository/service_call';
+import { queryPair } from '../repository/service_call';
 import type { CompanyBranchSelected } from '../model/company_branch_selected';
-
-export const empProductivityEndpoint = 'v1/costcenterempproductivity/getempproductivity';
 
 /** The chart series budget: the years multiply what may be chosen besides them. */
 const seriesBudget = 5;
@@ -42,9 +40,4 @@ export function buildFilterQuery(years: string[], lobs: string[], rows: CompanyB
     ...lobs.map((lob, i) => pair('lob', i, lob)),
     ...companies.map((code, k) => pair('company', k, code)),
   ].join('&');
-}
-
-/** The chart request's address. */
-export function chartAddress(filterQuery: string, currency: string, epType: string): string {
-  return servicePath`${fixed(empProductivityEndpoint)}?${fixed(filterQuery)}&currency=${currency}&epType=${epType}`;
 }

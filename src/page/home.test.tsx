@@ -553,7 +553,6 @@ describe('approval menu', () => {
 
   it.each([
     ['a failed connection', (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').networkError()],
-    ['a 401', (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').reply(401, {})],
     ['a count that is not a whole number', (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').reply(200, { countleave: 'many' })],
     ['a body that is not an object', (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').reply(200, '[1]')],
   ])('keeps the counts it had on %s, and signs nobody out', async (_what, fail) => {
@@ -582,6 +581,66 @@ describe('approval menu', () => {
     await waitFor(() => expect(countRequests(mock)).toHaveLength(3));
     await act(async () => undefined);
     expect(countRequests(mock)).toHaveLength(3);
+  });
+});
+
+describe('a 401 in the middle of a session', () => {
+  const sessionText = 'Your session is reached. Please login again to use the app!';
+
+  /** Home of Budi, and then the service forgets his sign-in. */
+  async function revokedOnHome(): Promise<void> {
+    const demo = useDemoService();
+    await signIn(demo, 'budi');
+    renderApp('/home');
+    await screen.findByText('Budi Santoso');
+    demo.state.tokens.clear();
+  }
+
+  /** One "Ups!" whatever failed, and its "Login" leaves the sign-in page alone without the token. */
+  async function endsOnSignInPage(): Promise<void> {
+    expect(await screen.findByText('Ups!')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getAllByText(sessionText)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('Login')));
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    await waitFor(async () => expect((await stored()).token).toBeUndefined());
+    expect(config.appToken).toBe('');
+    expect(screen.queryByText(sessionText)).toBeNull();
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['the leave list', () => choose('Leave')],
+    ['the attendance corrections', () => choose('Attendance Correction')],
+    [
+      'the claims list, a page over Home',
+      async () => {
+        await choose('Health Benefits');
+        fireEvent.press(await screen.findByText('Reimbursement'));
+      },
+    ],
+  ])('on %s ends it through the "Ups!" dialog', async (_screen, open) => {
+    await revokedOnHome();
+    await open();
+    await endsOnSignInPage();
+  });
+
+  it('ends it once when two calls are refused together', async () => {
+    await revokedOnHome();
+    await act(async () => {
+      await Promise.all([blocLeaveRequest.getLeaveRequest(), blocProfile.getProfile()]);
+    });
+    await endsOnSignInPage();
+  });
+
+  it('asks again after the dialog was closed with a tap outside', async () => {
+    await revokedOnHome();
+    await choose('Leave');
+    await screen.findByText('Ups!');
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    await waitFor(() => expect(screen.queryByText('Ups!')).toBeNull());
+    expect(routeNames()).toEqual(['/home']);
+    await choose('Attendance Correction');
+    await endsOnSignInPage();
   });
 });
 
@@ -714,29 +773,26 @@ describe('logout', () => {
       blocApprovalLeave.subjectAppLeaveList,
       blocApprovalLeave.subjectAppLeaveSelect,
       blocApproverList.subjectApproverList,
+      blocLeaveView.subjectLeaveView,
+      blocMaster.subjectCovidInfo,
+      blocMaster.subjectProvCovid,
     ];
-    const kept: Stream[] = [blocLeaveView.subjectLeaveView, blocMaster.subjectCovidInfo, blocMaster.subjectProvCovid];
     const held = { held: true };
-    for (const subject of [...emptied, ...kept]) subject.next(held as never);
-    try {
-      await way.leave();
-      await waitFor(() => expect(routeNames()).toEqual(['/login']));
-      await waitFor(async () =>
-        expect(await stored()).toEqual({
-          prefs: { username: 'budi', isBiometricAvailable: true, biometricType: 'Fingerprint' },
-          token: undefined,
-          password: way.password,
-        }),
-      );
-      expect(config).toMatchObject({ appFullnameUser: '', appEmpNo: '', appCostCenterUser: '', appDashboardAllow: false, appToken: '' });
-      const all = [...emptied, blocProfile.subject];
-      expect(all.map((subject) => subject.getValue())).toEqual(all.map(() => null));
-      expect(kept.map((subject) => subject.getValue())).toEqual(kept.map(() => held));
-      expect(navigationRef.canGoBack()).toBe(false);
-      expect(screen.queryByText(signOutFailedMessage)).toBeNull();
-    } finally {
-      for (const subject of kept) subject.next(null as never);
-    }
+    for (const subject of emptied) subject.next(held as never);
+    await way.leave();
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    await waitFor(async () =>
+      expect(await stored()).toEqual({
+        prefs: { username: 'budi', isBiometricAvailable: true, biometricType: 'Fingerprint' },
+        token: undefined,
+        password: way.password,
+      }),
+    );
+    expect(config).toMatchObject({ appFullnameUser: '', appEmpNo: '', appCostCenterUser: '', appDashboardAllow: false, appToken: '' });
+    const all = [...emptied, blocProfile.subject];
+    expect(all.map((subject) => subject.getValue())).toEqual(all.map(() => null));
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(screen.queryByText(signOutFailedMessage)).toBeNull();
   });
 
   describe('on a device that refuses', () => {

@@ -5,19 +5,21 @@ import { pushReplacementNamed, RouteWithoutProps } from '../platform/navigator';
 import { checkReachability } from '../platform/reachability';
 import { getLocationService } from '../platform/location';
 import { useSubject } from '../platform/use_subject';
-import { appRed, brandRed, drawerSizes, fontSizes, sized, textStyles } from '../widget/theme';
+import { appRed, brandRed, colours, drawerSizes, fontSizes, sized, textStyles } from '../widget/theme';
 import { config, getAppToken, saveDataProfile, setFirstLocation, setPermissionLoc } from '../helper/config';
-import { createSnackBar } from '../helper/constant';
+import { createSnackBar } from '../widget/snack';
 import { logoutProcess } from '../bloc/logout';
 import { usePushRouteOnce } from '../widget/push_once';
 import { DialogHelper } from '../widget/dialog_helper';
 import { ApprovalCounts, CountApproval } from '../model/count_approval';
 import { isBarePhotoFolder } from '../model/profile_header_model';
 import { HomeRepository } from '../repository/home_repository';
+import { onSessionEnded, sessionGoesOn } from '../repository/session_end';
 import { blocProfile } from '../bloc/profile_bloc';
 import { emptyHomeHeader, EmployeePhoto, HomeCard, HomeHeader } from '../widget/home_card';
 import { lazyScreen, preloadWhenIdle } from '../widget/lazy_screen';
 import { BarAction } from '../widget/page_app_bar';
+import { PageShell } from '../widget/page_shell';
 
 const homeRepository = new HomeRepository();
 
@@ -189,12 +191,15 @@ async function _dialogUserNotFound(): Promise<void> {
 
 const unreadableSignInMessage = 'The sign-in stored on this device cannot be read. Please login again.';
 
+/** Asked once however many calls the service refused together, from whichever screen made them. */
 async function _dialogSessionEnded(): Promise<void> {
   const choice = await DialogHelper.dialogChoice('Your session is reached. Please login again to use the app!', ['Login'], {
     title: 'Ups!',
   });
   // ends like a logout: the next user must see nothing of this one
   if (choice === 'Login') logoutProcess({ forgetPassword: false });
+  // closed with a tap outside: the session goes on, and its next refused call asks again
+  else sessionGoesOn();
 }
 
 function logLocationFailure(error: unknown): void {
@@ -239,7 +244,7 @@ function _buildErrorWidget(message: string, tablet: boolean) {
         mode="contained"
         uppercase={false}
         buttonColor={appRed}
-        textColor="white"
+        textColor={colours.onAccent}
         contentStyle={styles.inset}
         labelStyle={{ fontSize: sized(tablet, fontSizes.body) }}
         onPress={restartHome}
@@ -319,7 +324,8 @@ export function Home() {
         return;
       }
       case 'sessionEnded':
-        return _dialogSessionEnded();
+        // the session's listener below asks
+        return;
       case 'userNotFound':
         return _dialogUserNotFound();
       case 'cannotConnect':
@@ -367,6 +373,9 @@ export function Home() {
   }
 
   useEffect(() => preloadWhenIdle(LeaveFragment), []);
+
+  // a 401 to any call of the session, on Home or on a page over it
+  useEffect(() => onSessionEnded(() => void _dialogSessionEnded()), []);
 
   useEffect(() => {
     mounted.current = true;
@@ -434,7 +443,7 @@ export function Home() {
         onPress={() => _onEntry(entry)}
         style={[styles.entry, { padding: sized(tablet, drawerSizes.entryPadding) }, isSelected && styles.selectedEntry]}
       >
-        <Text style={[styles.entryText, { fontSize: sized(tablet, fontSizes.body), color: isSelected ? appRed : 'white' }]}>
+        <Text style={[styles.entryText, { fontSize: sized(tablet, fontSizes.body), color: isSelected ? appRed : colours.onAccent }]}>
           {entry.title}
         </Text>
       </Pressable>
@@ -454,7 +463,11 @@ export function Home() {
             ListHeaderComponent={
               <View style={[styles.drawerHeader, { height: sized(tablet, drawerSizes.headerHeight) }]}>
                 <View style={styles.headerRow}>
-                  <EmployeePhoto address={header.photo} radius={sized(tablet, drawerSizes.photoRadius)} background="white" />
+                  <EmployeePhoto
+                    address={header.photo}
+                    radius={sized(tablet, drawerSizes.photoRadius)}
+                    background={colours.lightPhotoDisc}
+                  />
                   <View style={styles.headerGap} />
                   <Image
                     source={headerLogo}
@@ -497,7 +510,7 @@ export function Home() {
   const stripHeight = sized(tablet, height > 600 ? drawerSizes.tallStrip : drawerSizes.strip);
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <Appbar.Header style={styles.appBar}>
         <BarAction icon="menu" accessibilityLabel="Open navigation menu" onPress={() => setDrawerOpen(true)} />
         <Appbar.Content title={title} titleStyle={[styles.title, { fontSize: sized(tablet, fontSizes.heading) }]} />
@@ -512,29 +525,28 @@ export function Home() {
         </View>
       ) : null}
       {drawerOpen ? sideNav() : null}
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   appBar: { backgroundColor: appRed },
   title: textStyles.whiteBold,
   body: { flex: 1 },
-  strip: { backgroundColor: 'black', width: '100%', alignItems: 'center', justifyContent: 'center' },
+  strip: { backgroundColor: colours.band, width: '100%', alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   inset: { padding: 8 },
   drawerLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' },
-  drawer: { height: '100%', backgroundColor: 'rgba(0,0,0,0.8)' },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
-  drawerHeader: { backgroundColor: 'rgba(0,0,0,0.2)', padding: 16, justifyContent: 'center' },
+  drawer: { height: '100%', backgroundColor: colours.drawer },
+  scrim: { flex: 1, backgroundColor: colours.drawerScrim },
+  drawerHeader: { backgroundColor: colours.drawerHeader, padding: 16, justifyContent: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   headerGap: { flex: 1 },
-  headerText: { color: 'white', textAlign: 'left' },
-  sectionTitle: { color: 'grey', fontWeight: 'bold' },
+  headerText: { color: colours.onAccent, textAlign: 'left' },
+  sectionTitle: { color: colours.mutedText, fontWeight: 'bold' },
   sectionGap: { paddingVertical: 8 },
-  divider: { backgroundColor: 'grey' },
-  entry: { backgroundColor: 'transparent' },
-  selectedEntry: { backgroundColor: 'rgba(0,0,0,0.1)' },
+  divider: { backgroundColor: colours.lightDivider },
+  entry: { backgroundColor: colours.none },
+  selectedEntry: { backgroundColor: colours.selected },
   entryText: { paddingVertical: 10, paddingHorizontal: 12 },
 });

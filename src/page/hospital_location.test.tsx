@@ -140,14 +140,16 @@ describe('the hospitals and optics map', () => {
     expect(mock.history.get.map((r) => r.url)).toEqual([nearby('RS'), everything('RS')]);
   });
 
-  it('"Location Nearby" on an empty cache says no match at once', async () => {
+  it('"Location Nearby" when none is near hands no list: the list loads every place of the type', async () => {
     const mock = mockHttp();
     mock.onGet(nearby('OP')).reply(204);
+    mock.onGet(everything('OP')).reply(200, { data: [place('City Eye Clinic', -6.22, 106.82)], meta });
     await openMap('OP');
     await screen.findByText('Optics are Not Found!');
     await chooseFromMenu('Location Nearby');
-    expect(await screen.findByText('No match!')).toBeTruthy();
-    expect(screen.queryByTestId('places loading')).toBeNull();
+    expect(await screen.findByLabelText('See City Eye Clinic on Map')).toBeTruthy();
+    expect(screen.queryByText('No match!')).toBeNull();
+    expect(mock.history.get.map((r) => r.url)).toEqual([nearby('OP'), everything('OP')]);
   });
 });
 

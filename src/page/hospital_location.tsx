@@ -1,15 +1,14 @@
-import { StyleSheet, View } from 'react-native';
 import { isTablet, screenHeight } from '../platform/screen_util';
-import { appEndpoint, getMapData } from '../helper/config';
-import { createSnackBar } from '../helper/constant';
+import { createSnackBar } from '../widget/snack';
 import { hasCoordinate } from '../helper/location_search';
-import { coordText, gotoDirections } from '../helper/map_links';
+import { gotoDirections } from '../helper/map_links';
 import { usePushRouteOnce } from '../widget/push_once';
-import { blocLocation } from '../bloc/location_bloc';
 import { MarkerDetail } from '../model/marker_model';
+import { getNearbyHospitals } from '../repository/location_list_api';
 import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../widget/location_map';
 import { PageAppBar } from '../widget/page_app_bar';
-import { hospitalView, noCoordinateMessage, PlaceView } from './place_list_parts';
+import { PageShell } from '../widget/page_shell';
+import { hospitalView, noCoordinateMessage, PlaceView } from '../widget/place_parts';
 import { NearbyMenu, PlaceMapCard, placePin } from './place_map_parts';
 import { materialGreen, materialRed, screenSizes, sized } from '../widget/theme';
 
@@ -45,12 +44,11 @@ export function HospitalLocation({
 }) {
   const pushOnce = usePushRouteOnce();
   const { onController, withController } = useMapController();
-  const { status, failure, mapReady, retry, markers, cachedRows } = useMapLoad({
+  const { status, failure, mapReady, retry, markers, cachedRows, placesFound } = useMapLoad({
     code: type,
     position: { latitude, longitude },
     isRefresh,
-    url:
-      appEndpoint + getMapData + '?latitude=' + coordText(latitude) + '&longitude=' + coordText(longitude) + '&type=' + type + '&limit=0',
+    ask: (at) => getNearbyHospitals(type, at),
     pinOf: hospitalPin(type),
     onEmpty: () => createSnackBar(title + ' are not found!'),
   });
@@ -68,10 +66,12 @@ export function HospitalLocation({
   const height = screenHeight();
   const picture = type === 'OP' ? opticsPicture : hospitalPicture;
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title={title + ' Location'}>
         <NearbyMenu
-          onNearby={() => void pushOnce('locationList', { type, markerDetailMaster: blocLocation.getModel(type).data })}
+          onNearby={() =>
+            void pushOnce('locationList', placesFound ? { type, markerDetailMaster: placesFound } : { latitude, longitude, type })
+          }
           onAll={() => void pushOnce('locationList', { latitude, longitude, type })}
         />
       </PageAppBar>
@@ -99,10 +99,6 @@ export function HospitalLocation({
           />
         )}
       />
-    </View>
+    </PageShell>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-});

@@ -8,7 +8,8 @@ import { ToluData } from '../model/tolu_model';
 import { PageAppBar } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
 import { VirtualList } from '../widget/request_list';
-import { textStyles } from '../widget/theme';
+import { colours, textStyles } from '../widget/theme';
+import { PageShell } from '../widget/page_shell';
 
 const cardArtwork = require('../../assets/images/tolu.png');
 
@@ -62,7 +63,7 @@ export function KartuKalvoranSehat() {
   }, []);
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title="Kartu Kalvoran Sehat" />
       <StoreBody state={state} variant="detail">
         {(model) => (
@@ -75,12 +76,11 @@ export function KartuKalvoranSehat() {
           />
         )}
       </StoreBody>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   relationBox: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   relation: { fontWeight: 'bold', textAlign: 'center', transform: [{ rotate: '-90deg' }] },
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     elevation: 5,
-    backgroundColor: 'white',
+    backgroundColor: colours.surface,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -15,6 +15,7 @@ import { StoreBody } from '../widget/placeholders';
 import { FreeText, YellowButton } from '../widget/request_form_parts';
 import { LeaveAppBar, LeaveInput, startLastDate, useLeaveInput, useLeaveSave } from './leave_form_parts';
 import { boxGrey } from '../widget/theme';
+import { PageShell } from '../widget/page_shell';
 
 /** Maternity leave: its end is worked out anew, so choosing it clears the end date. */
 function clearEndOnMaternity(type: DatumLeaveType): Partial<LeaveInput> {
@@ -110,17 +111,16 @@ export function EditHandle({ requestLeaveId }: { requestLeaveId: string }) {
     setAsked(true);
   }, [requestLeaveId]);
   return (
-    <View style={styles.page} testID="leave edit">
+    <PageShell testID="leave edit">
       <LeaveAppBar title="Leave Form" />
       <StoreBody state={asked ? state : { value: null, error: undefined }} variant="picker">
         {(detail) => <LeaveFormEdit detail={detail} requestLeaveId={requestLeaveId} />}
       </StoreBody>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row' },
   heading: { fontWeight: 'bold', paddingHorizontal: 8, paddingTop: 12, paddingBottom: 4 },
   note: { backgroundColor: boxGrey, padding: 16, marginHorizontal: 8 },

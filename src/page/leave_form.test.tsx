@@ -61,7 +61,7 @@ const posts = (mock: ReturnType<typeof mockHttp>) => mock.history.post.filter((r
 describe('the new leave form', () => {
   it.each([
     ['DRAFT', 'Are you sure save as draft?', 'draft', 'success', 'Draft'],
-    ['SUBMIT', 'Are you sure send to the approver?', 'approve', 'sent', 'Sent'],
+    ['SUBMIT', 'Are you sure send to the approver?', 'approve', 'submitted', 'Sent'],
   ] as const)('%s asks "%s", sends the fields in order and closes with "%s"', async (button, question, action, closesWith, statusDoc) => {
     const demo = useDemoService();
     config.appToken = await signInDemo(demo, 'budi');
@@ -212,7 +212,7 @@ describe('the new leave form', () => {
 
       mock.onPost(saveUrl).reply(201, {});
       await confirm('SUBMIT');
-      expect(await closedWith(result)).toBe('sent');
+      expect(await closedWith(result)).toBe('submitted');
       const fields = [...(posts(mock)[0].data as FormData).entries()];
       expect(fields.slice(1, 3)).toEqual([
         ['requestLeaveBeginDate', '2027-03-15'],
@@ -290,7 +290,7 @@ describe('the new leave form', () => {
     const { mock, result } = await filledMockForm(start, end);
     mock.onPost(saveUrl).reply(201, {});
     await confirm('SUBMIT');
-    expect(await closedWith(result)).toBe('sent');
+    expect(await closedWith(result)).toBe('submitted');
     expect([...(posts(mock)[0].data as FormData).entries()].slice(1, 3)).toEqual([
       ['requestLeaveBeginDate', start],
       ['requestLeaveEndDate', end],
@@ -333,7 +333,7 @@ describe('the new leave form', () => {
     arrange(mock);
     await confirm('SUBMIT');
     if (expected === 'closes') {
-      expect(await closedWith(result)).toBe('sent');
+      expect(await closedWith(result)).toBe('submitted');
     } else {
       if ('warning' in expected) {
         expect(await screen.findByText('Warning!')).toBeTruthy();

@@ -7,6 +7,7 @@ import { Form, useFormKey } from '../widget/form';
 import { InputDialog } from '../widget/input_dialog';
 import { FreeText, RedButton, YellowButton } from '../widget/request_form_parts';
 import { LeaveAppBar, LeaveInput, useLeaveInput, useLeaveSave } from './leave_form_parts';
+import { PageShell } from '../widget/page_shell';
 
 /** The new form's end picker goes on to 2201-01-01. */
 const newEndLastDate = new Date(2201, 0, 1);
@@ -45,7 +46,7 @@ export function LeaveForm() {
       formKey,
       input,
       question: action === 'draft' ? 'Are you sure save as draft?' : 'Are you sure send to the approver?',
-      closeWith: action === 'draft' ? 'success' : 'sent',
+      closeWith: action === 'draft' ? 'success' : 'submitted',
       send: () =>
         addLeave(
           {
@@ -62,7 +63,7 @@ export function LeaveForm() {
     });
 
   return (
-    <View style={styles.page} testID="leave form">
+    <PageShell testID="leave form">
       <LeaveAppBar title="Leave Form" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
@@ -81,12 +82,11 @@ export function LeaveForm() {
           <YellowButton label="SUBMIT" onPress={() => _showDialogSave('approve')} />
         </View>
       </ScrollView>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
 });

@@ -9,9 +9,9 @@ import { DatumLeaveType, LeaveType } from '../model/leave_type';
 import { pop } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
 import { WriteResult } from '../repository/service_call';
-import { useRequestSave } from '../widget/request_save';
-import { useMounted } from '../helper/use_mounted';
-import { useOnePicker } from '../helper/use_one_picker';
+import { RequestSave, useRequestSave } from '../widget/request_save';
+import { useMounted } from '../widget/use_mounted';
+import { useOnePicker } from '../widget/use_one_picker';
 import { DialogHelper } from '../widget/dialog_helper';
 import { FormKey } from '../widget/form';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
@@ -176,7 +176,7 @@ export type SaveRequest = {
   question: string;
   send: () => Promise<WriteResult>;
   /** The page's result once the service has taken it. */
-  closeWith: string;
+  closeWith: RequestSave['closeWith'];
 };
 
 /** The save of a leave form: the shared save, with the end date checked against the start. */

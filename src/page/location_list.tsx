@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
 import { searchIgnoringCase } from '../helper/location_search';
-import { useMounted } from '../helper/use_mounted';
 import { MarkerDetail } from '../model/marker_model';
 import { getListLocation } from '../repository/location_list_api';
-import { hospitalView, PlaceListPage, PlaceLoad, placeLoad } from './place_list_parts';
+import { hospitalView } from '../widget/place_parts';
+import { PlaceListPage, usePlaceLoad } from './place_list_parts';
 
 /**
  * Hospitals ("RS") or optics ("OP"): the list a map hands over, or, without one, every place of
@@ -20,25 +19,11 @@ export function LocationList({
   type: string;
   markerDetailMaster?: MarkerDetail[];
 }) {
-  const mounted = useMounted();
-  const [loaded, setLoaded] = useState<PlaceLoad<MarkerDetail>>({});
-
-  const load = useCallback(() => {
-    setLoaded({});
-    void getListLocation(latitude, longitude, type).then((model) => {
-      if (mounted.current) setLoaded(placeLoad(model, load));
-    });
-  }, [latitude, longitude, type, mounted]);
-
-  useEffect(() => {
-    if (!markerDetailMaster) load();
-    // the page loads once, with what it was opened with
-  }, []);
-
+  const [loaded] = usePlaceLoad(markerDetailMaster, () => getListLocation(latitude, longitude, type));
   return (
     <PlaceListPage
       title={type === 'RS' ? 'Hospitals Location' : 'Optics Location'}
-      places={markerDetailMaster ?? loaded.places}
+      places={loaded.places}
       failure={loaded.failure}
       nameOf={(place) => place.doctorHospitalName}
       search={searchIgnoringCase}

@@ -2,14 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, TextInput } from 'react-native-paper';
 import { appLiveEndpoint, clearPreferences, getStoredToken, keys, saveDataLoginPrefs } from '../helper/config';
-import { appRed, fontSizes, grey500, materialBlue, screenSizes, sized, textStyles } from '../widget/theme';
-import { createSnackBar } from '../helper/constant';
+import { appRed, colours, fontSizes, grey500, materialBlue, screenSizes, sized, textStyles } from '../widget/theme';
+import { createSnackBar } from '../widget/snack';
 import { login, signInFailureText, SignInValues } from '../repository/login_api_provider';
 import { authenticate, BiometricType, cancelAuthentication, getBiometricType } from '../platform/biometrics';
 import { handleError } from '../platform/http_error';
 import { launchUrl } from '../platform/links';
 import { pushReplacementNamed } from '../platform/navigator';
 import { illustrationOnly } from '../widget/decorative_icon';
+import { PageShell } from '../widget/page_shell';
 import { dialogSimpleOk } from '../widget/message_dialog';
 import { getPreferences } from '../platform/preferences';
 import { unreachableMessage } from '../platform/reachability';
@@ -213,7 +214,7 @@ export function LoginPage() {
         style={[styles.login, buttonDisabled && styles.loginDisabled]}
       >
         {loading ? (
-          <ActivityIndicator color="white" size={fontSize} aria-hidden />
+          <ActivityIndicator color={colours.onAccent} size={fontSize} aria-hidden />
         ) : (
           <Text style={[styles.loginText, { fontSize }]}>LOGIN</Text>
         )}
@@ -231,7 +232,7 @@ export function LoginPage() {
         onPress={onBiometricPressed}
         style={styles.biometric}
       >
-        <Image source={source} style={[styles.biometricIcon, { tintColor: buttonDisabled ? disabledGrey : 'white' }]} />
+        <Image source={source} style={[styles.biometricIcon, { tintColor: buttonDisabled ? disabledGrey : colours.onAccent }]} />
       </Pressable>
     );
   }
@@ -240,7 +241,8 @@ export function LoginPage() {
 
   return (
     <ImageBackground source={bgImage} resizeMode="cover" style={styles.page}>
-      <View style={styles.shade}>
+      {/* the picture and its shade reach the screen's edges; the form keeps inside the safe area */}
+      <PageShell style={styles.shade}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={flagImage} resizeMode="contain" style={[styles.flag, { height: sized(tablet, screenSizes.loginFlag) }]} />
           <TextInput
@@ -250,11 +252,11 @@ export function LoginPage() {
             onChangeText={setUserName}
             autoCapitalize="none"
             autoCorrect={false}
-            textColor="white"
-            underlineColor="white"
+            textColor={colours.onAccent}
+            underlineColor={colours.onAccent}
             theme={fieldTheme}
             style={styles.field}
-            left={<TextInput.Icon icon="account" color="white" containerColor="transparent" {...illustrationOnly} />}
+            left={<TextInput.Icon icon="account" color={colours.onAccent} containerColor={colours.none} {...illustrationOnly} />}
           />
           <TextInput
             label="Password"
@@ -264,16 +266,16 @@ export function LoginPage() {
             secureTextEntry={!passwordVisible}
             autoCapitalize="none"
             autoCorrect={false}
-            textColor="white"
-            underlineColor="white"
+            textColor={colours.onAccent}
+            underlineColor={colours.onAccent}
             theme={fieldTheme}
             style={styles.field}
-            left={<TextInput.Icon icon="lock" color="white" containerColor="transparent" {...illustrationOnly} />}
+            left={<TextInput.Icon icon="lock" color={colours.onAccent} containerColor={colours.none} {...illustrationOnly} />}
             right={
               <TextInput.Icon
                 icon={passwordVisible ? 'eye' : 'eye-off'}
-                color="white"
-                containerColor="transparent"
+                color={colours.onAccent}
+                containerColor={colours.none}
                 accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
                 onPress={() => setPasswordVisible((visible) => !visible)}
               />
@@ -287,7 +289,7 @@ export function LoginPage() {
               onPress={() => _value1Changed(!termsAccepted)}
               style={[styles.checkbox, tablet && styles.checkboxTablet]}
             >
-              {termsAccepted && <Icon source="check" size={16} color="black" />}
+              {termsAccepted && <Icon source="check" size={16} color={colours.onBright} />}
             </Pressable>
             <Text style={styles.termsText}>
               {termsLead}
@@ -299,7 +301,7 @@ export function LoginPage() {
           {_buildButtons()}
           {biometricImage !== undefined && _biometricImage(biometricImage)}
         </ScrollView>
-      </View>
+      </PageShell>
     </ImageBackground>
   );
 }
@@ -308,26 +310,28 @@ export function LoginPage() {
 const termsLead = 'I have read and agree to ';
 const termsLink = 'the Term and Privacy Policy';
 
-const fieldTheme = { colors: { primary: 'white', placeholder: 'white', text: 'white', background: 'transparent' } };
+const fieldTheme = {
+  colors: { primary: colours.onAccent, placeholder: colours.onAccent, text: colours.onAccent, background: colours.none },
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appRed },
-  shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  shade: { backgroundColor: colours.scrim },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   flag: { width: '100%', marginBottom: 24 },
-  field: { backgroundColor: 'transparent', marginBottom: 12 },
+  field: { backgroundColor: colours.none, marginBottom: 12 },
   terms: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
   checkbox: {
     width: 20,
     height: 20,
     borderRadius: 2,
-    backgroundColor: 'white',
+    backgroundColor: colours.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   checkboxTablet: { transform: [{ scale: 1.4 }] },
-  termsText: { flex: 1, color: 'white' },
+  termsText: { flex: 1, color: colours.onAccent },
   link: { color: linkBlue },
   login: {
     height: 50,

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 import { useSubject } from '../platform/use_subject';
-import { isContactValue, openChatWith, openMail, openPhone } from '../helper/contact_links';
+import { isContactValue, openChatWith, openMail, openPhone } from '../widget/contact_links';
 import { blocMedicaContact } from '../bloc/medica_contact_bloc';
 import { MedicaContactModel, PicDatum } from '../model/medica_contact';
 import { PageAppBar } from '../widget/page_app_bar';
 import { EmptyWidget, StoreBody } from '../widget/placeholders';
 import { VirtualList } from '../widget/request_list';
-import { blueAccent, blueGrey, fontSizes, iconSizes, screenSizes, sized } from '../widget/theme';
+import { blueAccent, blueGrey, colours, fontSizes, iconSizes, screenSizes, sized } from '../widget/theme';
+import { PageShell } from '../widget/page_shell';
 
 const officePicture = require('../../assets/images/office.png');
 const chatPicture = require('../../assets/images/socmed_whatsapp.png');
@@ -23,7 +24,7 @@ function useTablet(): boolean {
 /** A contact value beside its icon; a tap opens it when it holds a value. */
 function ContactLine({
   icon,
-  iconColor = 'black',
+  iconColor = colours.text,
   picture,
   value,
   label,
@@ -123,24 +124,23 @@ export function MedicaContactCenter() {
   }, []);
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title="Contact Center" />
       <StoreBody state={state} variant="detail">
         {(model) => <ContactBody model={model} />}
       </StoreBody>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1, padding: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   iconBox: { alignItems: 'center' },
   value: { flex: 1, marginLeft: 8 },
-  divider: { height: 5, backgroundColor: 'black', marginBottom: 5 },
+  divider: { height: 5, backgroundColor: colours.divider, marginBottom: 5 },
   persons: { flex: 1 },
   person: { alignItems: 'flex-start', paddingBottom: 8 },
   fullname: { fontWeight: 'bold', padding: 8 },
-  personDivider: { height: 3, backgroundColor: 'black', alignSelf: 'stretch' },
+  personDivider: { height: 3, backgroundColor: colours.divider, alignSelf: 'stretch' },
 });

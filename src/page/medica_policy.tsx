@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 import { useSubject } from '../platform/use_subject';
-import { brandRed, fontSizes, iconSizes, sized } from '../widget/theme';
+import { brandRed, colours, fontSizes, iconSizes, sized } from '../widget/theme';
 import { useDocumentOpener } from '../widget/pdf_documents';
 import { blocMedicaPolicy } from '../bloc/medica_policy_bloc';
 import { PageAppBar } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
 import { VirtualList } from '../widget/request_list';
+import { PageShell } from '../widget/page_shell';
 
 /** The medical benefits' policy documents, each opened in the PDF viewer. */
 export function MedicaPolicy() {
@@ -22,7 +23,7 @@ export function MedicaPolicy() {
   }, []);
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title="Policy" />
       <StoreBody state={state} variant="detail">
         {(model) => (
@@ -34,7 +35,7 @@ export function MedicaPolicy() {
               <Card style={styles.card}>
                 <Pressable
                   accessibilityRole="button"
-                  android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+                  android_ripple={{ color: colours.selected }}
                   style={styles.row}
                   onPress={() => void openDocument(document.url ?? '', document.name)}
                 >
@@ -50,12 +51,11 @@ export function MedicaPolicy() {
           />
         )}
       </StoreBody>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   card: { margin: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { padding: 16 },

@@ -19,9 +19,9 @@ jest.mock('expo-file-system', () => require('../../test/file_system'));
 const download = File.downloadFileAsync as unknown as jest.Mock;
 
 beforeEach(() => {
-  blocMedicaPolicy.deleteMedicaPolicy();
-  blocMedicaContact.deleteMedicaContact();
-  blocTolu.deleteTolu();
+  blocMedicaPolicy.deleteAll();
+  blocMedicaContact.deleteAll();
+  blocTolu.deleteAll();
   download.mockClear();
 });
 afterEach(() => {
@@ -170,14 +170,16 @@ describe('the health cards', () => {
     expect(StyleSheet.flatten(screen.getByText('Budi | 10023').props.style).fontSize).toBe(print);
   });
 
-  it('the logout empties the cards and leaves the policy and contact centre', async () => {
+  it('the logout empties the cards, the policy and the contact centre', async () => {
     await asBudi();
     await Promise.all([blocTolu.getToluData(), blocMedicaPolicy.getMedicaPolicy(), blocMedicaContact.getMedicaContact()]);
+    expect(blocMedicaPolicy.subjectMedicaPolicy.value?.data.length).toBeGreaterThan(0);
+    expect(blocMedicaContact.subjectMedicaContact.value?.data).toHaveLength(1);
     render(<AppNavigator routes={{ '/': () => null, '/login': () => null }} initialRoute="/" />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => logoutProcess({ forgetPassword: false }));
     expect(blocTolu.subjectTolu.value).toBeNull();
-    expect(blocMedicaPolicy.subjectMedicaPolicy.value?.data.length).toBeGreaterThan(0);
-    expect(blocMedicaContact.subjectMedicaContact.value?.data).toHaveLength(1);
+    expect(blocMedicaPolicy.subjectMedicaPolicy.value).toBeNull();
+    expect(blocMedicaContact.subjectMedicaContact.value).toBeNull();
   });
 });

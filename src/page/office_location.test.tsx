@@ -210,11 +210,32 @@ describe('the office search list', () => {
     expect(screen.getByLabelText('See JAKARTA HEAD OFFICE on Map')).toBeTruthy();
   });
 
-  it('opened before the offices have come, it says none is found', async () => {
+  it.each([
+    [
+      'at home',
+      () => openPage(OfficeLocationMap, { ...at, isRefresh: false }),
+      nearby,
+      'v1/costcenter/getlistbylocation',
+      'JAKARTA HEAD OFFICE',
+    ],
+    [
+      'overseas',
+      () => openPage(OverseasLocationMap, { latitude: -6.2, longitude: 107, isRefresh: false }),
+      overseasNearby,
+      'v1/overseascostcenter/getlistbylocation',
+      'Tokyo Office',
+    ],
+  ] as const)('opened %s when none is near, it loads the complete list of its network', async (_where, open, near, path, name) => {
+    const all = appEndpoint + path + '?limit=0';
     const mock = mockHttp();
-    mock.onGet(nearby).reply(() => new Promise(() => undefined));
-    await openMap();
-    fireEvent.press(await screen.findByLabelText('Office List'));
-    expect(await screen.findByText('Office is not found!')).toBeTruthy();
+    mock.onGet(near).reply(204);
+    mock.onGet(all).reply(200, { data: [office(name, -6.2, 106.8)], meta });
+    await mountScreens();
+    await open();
+    await screen.findByText('There is no office within 10 km radius from your position');
+    fireEvent.press(screen.getByLabelText('Office List'));
+    expect(await screen.findByLabelText('See ' + name + ' on Map')).toBeTruthy();
+    expect(screen.queryByText('Office is not found!')).toBeNull();
+    expect(mock.history.get.map((r) => r.url)).toEqual([near, all]);
   });
 });

@@ -9,6 +9,7 @@ import { Form, useFormKey } from '../widget/form';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { FreeText, YellowButton } from '../widget/request_form_parts';
 import { OtFieldRows, OtTimes, shiftsGiven, styles, useOtFields } from './overtime_form_parts';
+import { PageShell } from '../widget/page_shell';
 
 /** What the edit reads of a loaded request. */
 export type OtEditRecord = {
@@ -72,7 +73,7 @@ export function OvertimeEdit({ detail, reqId }: OvertimeEditProps) {
     });
 
   return (
-    <View style={styles.page} testID="overtime edit">
+    <PageShell testID="overtime edit">
       <PageAppBar title="Overtime Form" titleSize={pageTitleSize()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
@@ -85,6 +86,6 @@ export function OvertimeEdit({ detail, reqId }: OvertimeEditProps) {
           <YellowButton label="SUBMIT" onPress={_showDialogSave} />
         </View>
       </ScrollView>
-    </View>
+    </PageShell>
   );
 }

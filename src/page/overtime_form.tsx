@@ -12,6 +12,7 @@ import { Form, useFormKey } from '../widget/form';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { FreeText, RedButton, YellowButton } from '../widget/request_form_parts';
 import { emptyTimes, OtFieldRows, shiftsGiven, styles, useOtFields } from './overtime_form_parts';
+import { PageShell } from '../widget/page_shell';
 
 /** "OverTime[12345] 05-03-2024": the employee and the day the form opened. */
 export function newTitle(): string {
@@ -37,7 +38,7 @@ export function OvertimeForm() {
     });
 
   return (
-    <View style={styles.page} testID="overtime form">
+    <PageShell testID="overtime form">
       <PageAppBar title="Overtime Form" titleSize={pageTitleSize()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
@@ -51,6 +52,6 @@ export function OvertimeForm() {
           <YellowButton label="SUBMIT" onPress={() => _showDialogSave('approve')} />
         </View>
       </ScrollView>
-    </View>
+    </PageShell>
   );
 }

@@ -4,8 +4,8 @@ import { IconButton } from 'react-native-paper';
 import { format } from 'date-fns/format';
 import { now, today } from '../platform/clock';
 import { screenWidth } from '../platform/screen_util';
-import { useMounted } from '../helper/use_mounted';
-import { useOnePicker } from '../helper/use_one_picker';
+import { useMounted } from '../widget/use_mounted';
+import { useOnePicker } from '../widget/use_one_picker';
 import { OtRanges, ShiftFlag } from '../model/internal/overtime_bodies';
 import { DialogHelper, TimeOfDay } from '../widget/dialog_helper';
 import { InputDialog } from '../widget/input_dialog';
@@ -112,7 +112,6 @@ export function OtFieldRows({ fields }: { fields: OtFields }) {
 }
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   end: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },

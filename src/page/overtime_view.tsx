@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { blocOvertime } from '../bloc/overtime_bloc';
 import { OvertimeDataModel, OvertimeSelectModel } from '../model/overtime_model';
 import { useSubject } from '../platform/use_subject';
@@ -10,6 +10,7 @@ import { approvalStepCard, DetailField, DetailHeading, orDash } from '../widget/
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
 import { ViewButtons } from '../widget/request_form_parts';
+import { PageShell } from '../widget/page_shell';
 
 export type OvertimeViewProps = {
   reqId: string;
@@ -62,15 +63,11 @@ export function OvertimeView({ reqId, statusDoc, statusApproval }: OvertimeViewP
   }
 
   return (
-    <View style={styles.page} testID="overtime view">
+    <PageShell testID="overtime view">
       <PageAppBar title="Overtime Request" titleSize={pageTitleSize()} />
       <StoreBody state={state} variant="detail">
         {(detail) => _buildDetail(detail)}
       </StoreBody>
-    </View>
+    </PageShell>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-});

@@ -1,11 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-
 import { appExpandedTitle } from '../helper/config';
-import { createSnackBar } from '../helper/constant';
-import { useAnyOrientation } from '../helper/use_any_orientation';
+import { createSnackBar } from '../widget/snack';
+import { useAnyOrientation } from '../widget/use_any_orientation';
 import { shareFile as shareOnPlatform } from '../platform/files';
 import { PdfView } from '../platform/pdf_view';
 import { BarAction, PageAppBar } from '../widget/page_app_bar';
+import { PageShell } from '../widget/page_shell';
 
 export type PdfViewerUrlNewProps = {
   /** The local file the caller downloaded. */
@@ -28,15 +27,11 @@ export function PdfViewerUrlNew({ path, name }: PdfViewerUrlNewProps) {
   }
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title={name ?? 'Document'}>
         <BarAction icon="share-variant" onPress={shareFile} accessibilityLabel="Share" />
       </PageAppBar>
       <PdfView path={path} />
-    </View>
+    </PageShell>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-});

@@ -7,6 +7,7 @@ import { isTablet } from '../platform/screen_util';
 import { ZoomableView } from '../platform/zoomable_view';
 import { PageAppBar } from '../widget/page_app_bar';
 import { fontSizes, sized } from '../widget/theme';
+import { PageShell } from '../widget/page_shell';
 
 export type PhotoViewerProps = {
   /** Network address of the photo. */
@@ -42,15 +43,14 @@ export function PhotoViewer({ image, title, file }: PhotoViewerProps) {
   }
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title={title ?? 'Photos'} titleSize={sized(isTablet(), fontSizes.heading)} />
       <View style={styles.body}>{body()}</View>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1, overflow: 'hidden' },
   photo: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

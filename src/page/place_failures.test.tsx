@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { mountScreens, openPage } from '../../test/approval_screens';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { appEndpoint, config } from '../helper/config';
 import { blocLocation } from '../bloc/location_bloc';
+import { referralMapUrl } from '../repository/location_list_api';
 import { RsCovidList } from './covid/rs_covid_list';
-import { referralMapUrl, RsCovidMap } from './covid/rs_covid_map';
+import { RsCovidMap } from './covid/rs_covid_map';
 import { HospitalLocation } from './hospital_location';
 import { LocationList } from './location_list';
 import { OfficeLocationMap } from './office_location';
@@ -172,6 +173,103 @@ describe('a failed call is never "nothing found"', () => {
       const picker = within(await screen.findByTestId('province list'));
       await waitFor(() => expect(picker.getByText('DKI Jakarta')).toBeTruthy());
       expect(picker.getByText('ALL')).toBeTruthy();
+    },
+  );
+});
+
+type MapOpening = {
+  /** The map, with its nearby call. */
+  map: Place;
+  /** The list's own load, and what it finds. */
+  own: string;
+  reply: object;
+  found: string;
+  notFound: string;
+  openList: () => Promise<void>;
+};
+
+const placeNamed = (name: string) => places.find((place) => place.name === name)!;
+
+async function chooseFromMenu(item: string): Promise<void> {
+  fireEvent.press(await screen.findByLabelText('Show as a list'));
+  fireEvent.press(await screen.findByText(item));
+}
+
+const maps: MapOpening[] = [
+  {
+    map: placeNamed('the hospital map'),
+    own: placeNamed('the hospital list').url,
+    reply: { data: [hospital], meta },
+    found: 'RS Medika Kuningan',
+    notFound: 'No match!',
+    openList: () => chooseFromMenu('Location Nearby'),
+  },
+  {
+    map: placeNamed('the referral map'),
+    own: referralList('0'),
+    reply: { data: [referral], meta },
+    found: 'RSUP Persahabatan',
+    notFound: 'RS is not found!',
+    openList: () => chooseFromMenu('Location Nearby'),
+  },
+  {
+    map: placeNamed('the office map'),
+    own: appEndpoint + 'v1/costcenter/getlistbylocation?limit=0',
+    reply: { data: [office], meta },
+    found: 'JAKARTA HEAD OFFICE',
+    notFound: 'Office is not found!',
+    openList: async () => fireEvent.press(await screen.findByLabelText('Office List')),
+  },
+];
+
+const unfinished = [
+  { name: 'a 503', answer: (m: MockAdapter, url: string) => m.onGet(url).reply(503, ''), shows: 'Connection Time Out!' },
+  { name: 'a first load still running', answer: (m: MockAdapter, url: string) => m.onGet(url).reply(() => new Promise(() => undefined)) },
+];
+
+/** Holds the list's own load until the returned function lands it. */
+function heldList(mock: MockAdapter, url: string, reply: object): () => Promise<void> {
+  let land = () => undefined as void;
+  const landed = new Promise<void>((resolve) => (land = resolve));
+  mock.onGet(url).reply(async () => {
+    await landed;
+    return [200, reply];
+  });
+  return () => act(async () => land());
+}
+
+describe('a map that found no places hands its list none', () => {
+  const handOver = maps.flatMap((map) => unfinished.map((state) => [map.map.name, state.name, map, state] as const));
+
+  it.each(handOver)('%s after %s: the list loads its own, with its loading view, then its rows', async (_map, _state, map, state) => {
+    const mock = mockHttp();
+    state.answer(mock, map.map.url);
+    const land = heldList(mock, map.own, map.reply);
+    await mountScreens();
+    await map.map.open(mock);
+    if (state.shows) expect(await screen.findByText(state.shows)).toBeTruthy();
+    else expect(await screen.findByTestId('map loading')).toBeTruthy();
+    await map.openList();
+    expect(await screen.findByTestId('places loading')).toBeTruthy();
+    expect(screen.queryByText(map.notFound)).toBeNull();
+    await land();
+    expect(await screen.findByText(map.found)).toBeTruthy();
+    expect(mock.history.get.map((request) => request.url)).toEqual([map.map.url, map.own]);
+  });
+
+  it.each(maps.map((map) => [map.map.name, map] as const))(
+    "%s: the list's own load that fails says why, and asks again",
+    async (_name, map) => {
+      const mock = mockHttp();
+      unfinished[1].answer(mock, map.map.url);
+      mock.onGet(map.own).replyOnce(503, '').onGet(map.own).reply(200, map.reply);
+      await mountScreens();
+      await map.map.open(mock);
+      await map.openList();
+      expect(await screen.findByText('Error occured: Received invalid status code: 503')).toBeTruthy();
+      expect(screen.queryByText(map.notFound)).toBeNull();
+      fireEvent.press(screen.getByText('try again'));
+      expect(await screen.findByText(map.found)).toBeTruthy();
     },
   );
 });

@@ -5,9 +5,8 @@ import { closeDialog, openDialog } from '../platform/dialogs';
 import { MapPin } from '../platform/map_types';
 import { isTablet, screenWidth } from '../platform/screen_util';
 import { hasCoordinate } from '../helper/location_search';
-import { DistanceLine, PhoneLine } from '../widget/place_parts';
-import { PlaceView } from './place_list_parts';
-import { blueAccent, fontSizes, iconSizes, placeSizes, sized, textStyles } from '../widget/theme';
+import { DistanceLine, PhoneLine, PlaceView } from '../widget/place_parts';
+import { blueAccent, colours, fontSizes, iconSizes, placeSizes, Sized, sized, textStyles } from '../widget/theme';
 import { BarAction } from '../widget/page_app_bar';
 
 /** A long address is cut on the map's cards, which are small. */
@@ -47,23 +46,54 @@ export function NearbyMenu({ onNearby, onAll }: { onNearby: () => void; onAll: (
   return <BarAction icon="dots-vertical" accessibilityLabel="Show as a list" onPress={() => void open()} />;
 }
 
-/** A card of a place map's strip: a tap moves the map to the place; its button gives directions. */
+/** How a map draws its cards, where the maps differ: the address and the sizes. */
+export type MapCardLook = {
+  /** The address as the card shows it, and its size. */
+  address: (address: string, tablet: boolean) => { text: string; fontSize: number };
+  phone: Sized;
+  /** Space above the distance line. */
+  distanceGap: number;
+  distanceIcon: Sized;
+  picture: Sized;
+  directions: Sized;
+  directionsColor: string;
+};
+
+/** The cards of the hospital, optics and referral maps: a long address is cut. */
+export const hospitalCards: MapCardLook = {
+  address: (address, tablet) => ({ text: shortAddress(address), fontSize: sized(tablet, placeSizes.hospitalAddress) }),
+  phone: fontSizes.small,
+  distanceGap: 0,
+  distanceIcon: iconSizes.marker,
+  picture: placeSizes.picture,
+  directions: placeSizes.directions,
+  directionsColor: blueAccent,
+};
+
+/**
+ * A card of a place map's strip, drawn as `look` says (the hospitals' when not given): a tap
+ * moves the map to the place; its button gives directions.
+ */
 export const PlaceMapCard = memo(function PlaceMapCard({
   place,
   picture,
   chip,
+  look = hospitalCards,
   onMove,
   onDirections,
 }: {
   place: PlaceView;
   picture: ImageSourcePropType;
   chip?: { text: string; color: string };
+  look?: MapCardLook;
   onMove: (place: PlaceView) => void;
   onDirections: (place: PlaceView) => void;
 }) {
   const tablet = isTablet();
   const name = place.name ?? '';
   const nameSize = sized(tablet, name.length <= 20 ? fontSizes.body : fontSizes.small);
+  const address = look.address(place.address ?? '', tablet);
+  const pictureSize = sized(tablet, look.picture);
   return (
     // a tap anywhere on the card moves the map; for the keyboard and screen readers the name does
     <Pressable
@@ -82,14 +112,15 @@ export const PlaceMapCard = memo(function PlaceMapCard({
         >
           {name}
         </Text>
-        <Text style={{ fontSize: sized(tablet, placeSizes.hospitalAddress) }} numberOfLines={2}>
-          {shortAddress(place.address)}
+        <Text style={{ fontSize: address.fontSize }} numberOfLines={2}>
+          {address.text}
         </Text>
-        <PhoneLine phone={place.phone} fontSize={sized(tablet, fontSizes.small)} />
+        <PhoneLine phone={place.phone} fontSize={sized(tablet, look.phone)} />
+        <View style={{ height: look.distanceGap }} />
         <DistanceLine
           distance={place.distance}
           duration={place.duration}
-          iconSize={sized(tablet, iconSizes.marker)}
+          iconSize={sized(tablet, look.distanceIcon)}
           fontSize={sized(tablet, fontSizes.fine)}
         />
         {chip ? <Text style={[styles.chip, { color: chip.color, fontSize: sized(tablet, placeSizes.chip) }]}>{chip.text}</Text> : null}
@@ -97,15 +128,15 @@ export const PlaceMapCard = memo(function PlaceMapCard({
       <View style={styles.cardSide}>
         <Image
           source={picture}
-          style={{ width: sized(tablet, placeSizes.picture), height: sized(tablet, placeSizes.picture) }}
+          style={{ width: pictureSize, height: pictureSize }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
           aria-hidden
         />
         <IconButton
           icon="directions"
-          iconColor={blueAccent}
-          size={sized(tablet, placeSizes.directions)}
+          iconColor={look.directionsColor}
+          size={sized(tablet, look.directions)}
           accessibilityLabel={'Directions to ' + name}
           onPress={() => onDirections(place)}
         />
@@ -118,7 +149,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     flexDirection: 'row',
-    backgroundColor: 'white',
+    backgroundColor: colours.surface,
     borderRadius: 20,
     elevation: 10,
     padding: 8,

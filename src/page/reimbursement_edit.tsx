@@ -24,6 +24,7 @@ import {
   useReceipts,
   useReimInput,
 } from './reimbursement_form_parts';
+import { PageShell } from '../widget/page_shell';
 
 export type ReimbursementEditProps = { detail: ReimSelectModel; empreimId: string };
 
@@ -123,7 +124,7 @@ export function ReimbursementEdit({ detail, empreimId }: ReimbursementEditProps)
     });
 
   return (
-    <View style={styles.page} testID="reimbursement edit">
+    <PageShell testID="reimbursement edit">
       <PageAppBar title="Medical Reimbursement" titleSize={pageTitleSize()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={{ height: setWidth(10) }} />
@@ -146,6 +147,6 @@ export function ReimbursementEdit({ detail, empreimId }: ReimbursementEditProps)
           <YellowButton label="SUBMIT" onPress={_showDialogSave} />
         </View>
       </ScrollView>
-    </View>
+    </PageShell>
   );
 }

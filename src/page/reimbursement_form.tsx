@@ -17,6 +17,7 @@ import {
   useReceipts,
   useReimInput,
 } from './reimbursement_form_parts';
+import { PageShell } from '../widget/page_shell';
 
 /** A new medical reimbursement claim, saved as a draft or sent for approval. */
 export function ReimbursementForm() {
@@ -40,7 +41,7 @@ export function ReimbursementForm() {
     });
 
   return (
-    <View style={styles.page} testID="reimbursement form">
+    <PageShell testID="reimbursement form">
       <PageAppBar title="Medical Reimbursement" titleSize={pageTitleSize()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
@@ -53,6 +54,6 @@ export function ReimbursementForm() {
           <YellowButton label="SUBMIT" onPress={() => _showDialogSave('approve')} />
         </View>
       </ScrollView>
-    </View>
+    </PageShell>
   );
 }

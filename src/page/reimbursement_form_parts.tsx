@@ -15,8 +15,8 @@ import { isTablet, screenWidth, setWidth } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
 import { config } from '../helper/config';
 import { unmaskMoney } from '../helper/money';
-import { useMounted } from '../helper/use_mounted';
-import { useOnePicker } from '../helper/use_one_picker';
+import { useMounted } from '../widget/use_mounted';
+import { useOnePicker } from '../widget/use_one_picker';
 import { DetailField } from '../widget/detail_field';
 import { DialogHelper } from '../widget/dialog_helper';
 import { FieldInputTextSimple } from '../widget/field_input_text_simple';
@@ -436,7 +436,6 @@ export function ReceiptStrip({ receipts, order }: { receipts: Receipts; order: s
   );
 }
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center' },
   attachRow: { justifyContent: 'space-between', paddingRight: 8 },
   bold: textStyles.bold,

@@ -1,5 +1,6 @@
 import { ComponentProps } from 'react';
 import { lazyScreen } from '../widget/lazy_screen';
+import { DecisionResult, EditResult, FormResult, ViewResult } from '../widget/page_results';
 
 /**
  * Every screen that another opens, by route name (`pushRoute('leaveForm', {})`): screens, widgets
@@ -97,6 +98,32 @@ export const screenRoutes = {
 type ScreenRoutes = typeof screenRoutes;
 type PropsOfRoutes = { [N in keyof ScreenRoutes]: ComponentProps<ScreenRoutes[N]> };
 
+/** What a screen closes with, for the screens that close with a result; the others close with nothing. */
+type ResultsOfRoutes = {
+  attendanceForm: FormResult;
+  leaveForm: FormResult;
+  overtimeForm: FormResult;
+  reimbursementForm: FormResult;
+  attendanceEdit: EditResult;
+  leaveEdit: EditResult;
+  overtimeEdit: EditResult;
+  reimbursementEdit: EditResult;
+  attendanceView: ViewResult;
+  leaveView: ViewResult;
+  overtimeView: ViewResult;
+  reimbursementView: ViewResult;
+  approvalAttForm: DecisionResult;
+  approvalLeaveForm: DecisionResult;
+  approvalOvertimeForm: DecisionResult;
+  approvalReimForm: DecisionResult;
+  approvalDetailOnduty: DecisionResult;
+  dcApprovalDetail: DecisionResult;
+};
+
+/** Refuses a name that is not a route of the table. */
+type RoutesOf<T extends { [N in keyof T]: N extends keyof ScreenRoutes ? unknown : never }> = T;
+
 declare module '../platform/navigator' {
   interface RouteProps extends PropsOfRoutes {}
+  interface RouteResults extends RoutesOf<ResultsOfRoutes> {}
 }

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { isTablet, setWidth } from '../platform/screen_util';
-import { appRed, brandRed, fontSizes, raisedCard, sized, textStyles } from '../widget/theme';
-import { createSnackBar } from '../helper/constant';
+import { appRed, brandRed, colours, fontSizes, raisedCard, sized, textStyles } from '../widget/theme';
+import { createSnackBar } from '../widget/snack';
 import { useBusyRunner } from '../widget/busy_runner';
 import { usePushRouteOnce } from '../widget/push_once';
 import { ProfileDataForCvListModel, ProfileListModel } from '../model/profile_model';
 import { ProfileApiProvider } from '../repository/profile_api_provider';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
+import { PageShell } from '../widget/page_shell';
 import { CardRow, CardText, cardRowHeight, RequestCard, VirtualList } from '../widget/request_list';
 
 /** The name parts a search can match, in the order of the choices. */
@@ -57,7 +58,7 @@ export function SearchCV() {
   }
 
   return (
-    <View style={styles.page} testID="search cv">
+    <PageShell testID="search cv">
       <PageAppBar title="Search Employee" titleSize={pageTitleSize()} />
       <View style={{ padding: setWidth(24) }}>
         <TextInput
@@ -79,11 +80,11 @@ export function SearchCV() {
             />
           ))}
         </View>
-        <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={styles.bold} onPress={() => void onSearch()}>
+        <Button mode="contained" buttonColor={appRed} textColor={colours.onAccent} labelStyle={styles.bold} onPress={() => void onSearch()}>
           SEARCH
         </Button>
       </View>
-    </View>
+    </PageShell>
   );
 }
 
@@ -91,7 +92,7 @@ export function SearchCV() {
 export function SearchCVResult({ list }: { list: ProfileListModel }) {
   const pushOnce = usePushRouteOnce();
   return (
-    <View style={styles.page} testID="search cv result">
+    <PageShell testID="search cv result">
       <PageAppBar title="Search Employee" titleSize={pageTitleSize()} />
       {list.data.length === 0 ? (
         <View style={styles.centre}>
@@ -121,12 +122,11 @@ export function SearchCVResult({ list }: { list: ProfileListModel }) {
           }}
         />
       )}
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   choices: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 16 },

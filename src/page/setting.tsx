@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 import { keys } from '../helper/config';
-import { createSnackBar } from '../helper/constant';
+import { createSnackBar } from '../widget/snack';
 import { authenticate, BiometricType, cancelAuthentication, getBiometricType } from '../platform/biometrics';
 import { getPreferences } from '../platform/preferences';
 import { biometricReason } from './login_page';
 import { PageAppBar } from '../widget/page_app_bar';
 import { materialGreen } from '../widget/theme';
+import { PageShell } from '../widget/page_shell';
 
 const switchGreen = materialGreen;
 
@@ -76,7 +77,7 @@ export function SettingPage() {
   }
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title="Setting" />
       {biometricType === 'notAvailable' ? (
         <View style={styles.center}>
@@ -93,12 +94,11 @@ export function SettingPage() {
           />
         </View>
       )}
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
   label: { fontSize: 16, fontWeight: '600' },

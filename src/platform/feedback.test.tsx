@@ -4,7 +4,7 @@ import { Dialog, PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { closeTopDialog, DialogHost, isDialogOpen, showDialog } from './dialogs';
 import { SnackBarHost, removeCurrentSnackBar, showSnackBar } from './snack_bar';
-import { createSnackBar } from '../helper/constant';
+import { createSnackBar } from '../widget/snack';
 import { loadingDialog } from '../widget/busy_runner';
 
 function mount() {

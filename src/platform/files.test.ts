@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import { Image } from 'expo-image';
 import * as Sharing from 'expo-sharing';
 import { stored } from '../../test/file_system';
-import { deleteSessionFiles, downloadToCache, savePdf, shareFile } from './files';
+import { currentSession, deleteSessionFiles, downloadToCache, savePdf, shareFile } from './files';
 
 jest.mock('expo-file-system', () => require('../../test/file_system'));
 jest.mock('expo-sharing', () => ({
@@ -37,7 +37,7 @@ describe('the session folder', () => {
     const clearMemory = jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
     stored.clear();
     await downloadToCache('http://host/storage/claims/401-1-receipt.pdf');
-    await savePdf(new TextEncoder().encode('%PDF-1.4').buffer, 'OD-2026-0702.pdf');
+    await savePdf(new TextEncoder().encode('%PDF-1.4').buffer, 'OD-2026-0702.pdf', currentSession());
     expect([...stored.keys()].sort()).toEqual([
       'file:///data/cache/session/401-1-receipt.pdf',
       'file:///data/cache/session/OD-2026-0702.pdf',
@@ -48,6 +48,35 @@ describe('the session folder', () => {
     // a session that downloaded nothing ends as well, and the next one downloads again
     await deleteSessionFiles();
     await expect(downloadToCache('http://host/storage/documents/handbook.pdf')).resolves.toBe('file:///data/cache/session/handbook.pdf');
+  });
+});
+
+describe('a download still running when the session ends', () => {
+  it("is deleted when it lands, and the next session's files stay", async () => {
+    jest.spyOn(Image, 'clearDiskCache').mockResolvedValue(true);
+    jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
+    stored.clear();
+    let land = () => undefined as void;
+    download.mockImplementationOnce(
+      (url: string, target: File) =>
+        new Promise((resolve) => {
+          land = () => {
+            target.write(new TextEncoder().encode(url));
+            resolve(target);
+          };
+        }),
+    );
+    const receipt = downloadToCache('http://host/storage/claims/401-1-receipt.pdf');
+    // a letter's bytes fetched in the same session land after its end too
+    const letterSession = currentSession();
+    await deleteSessionFiles();
+    await downloadToCache('http://host/storage/documents/handbook.pdf');
+    land();
+    await expect(receipt).rejects.toThrow('The session ended before the download finished');
+    await expect(savePdf(new TextEncoder().encode('%PDF-1.4').buffer, 'OD-2026-0702.pdf', letterSession)).rejects.toThrow(
+      'The session ended before the download finished',
+    );
+    expect([...stored.keys()]).toEqual(['file:///data/cache/session/handbook.pdf']);
   });
 });
 

@@ -2,8 +2,9 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { Image } from 'expo-image';
 import * as Sharing from 'expo-sharing';
 import { safeBaseName } from './file_name';
+import { currentSession, endedSince, endFileSession, sessionEndedMessage } from './file_session';
 
-export { safeBaseName };
+export { currentSession, safeBaseName };
 
 export type DownloadOptions = {
   /** Name to store under; the address's last segment when not given. */
@@ -35,18 +36,26 @@ function sessionFile(name: string, fallback: string): File {
 
 /**
  * Downloads an address into the session's folder under a safe base name, replacing a file
- * of that name, and gives the file's address. Fails on a reply outside 2xx.
+ * of that name, and gives the file's address. Fails on a reply outside 2xx, and when the session
+ * ended while it ran: the file is deleted then.
  */
 export async function downloadToCache(url: string, { fileName, headers }: DownloadOptions = {}): Promise<string> {
+  const startedIn = currentSession();
   const file = await File.downloadFileAsync(url, sessionFile(fileName ?? url, 'document'), { headers, idempotent: true });
+  if (endedSince(startedIn)) {
+    if (file.exists) file.delete();
+    throw new Error(sessionEndedMessage);
+  }
   return file.uri;
 }
 
 /**
  * Writes a PDF the app fetched itself into the session's folder under a safe base name,
- * replacing a file of that name, and gives the file's address.
+ * replacing a file of that name, and gives the file's address. Bytes fetched in a session that
+ * has ended since (`startedIn`, from `currentSession`) are not written.
  */
-export async function savePdf(bytes: ArrayBuffer, fileName: string): Promise<string> {
+export async function savePdf(bytes: ArrayBuffer, fileName: string, startedIn: number): Promise<string> {
+  if (endedSince(startedIn)) throw new Error(sessionEndedMessage);
   const target = sessionFile(fileName, 'document.pdf');
   target.create({ overwrite: true });
   target.write(new Uint8Array(bytes));
@@ -58,6 +67,7 @@ export async function savePdf(bytes: ArrayBuffer, fileName: string): Promise<str
  * cache keeps on disk and in memory.
  */
 export async function deleteSessionFiles(): Promise<void> {
+  endFileSession();
   const folder = sessionFolder();
   if (folder.exists) folder.delete();
   await Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]);

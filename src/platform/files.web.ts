@@ -1,8 +1,9 @@
 import { safeBaseName } from './file_name';
 import { isPdfType, notPdfMessage } from './pdf_type';
+import { currentSession, endedSince, endFileSession, sessionEndedMessage } from './file_session';
 import type { DownloadOptions, ShareOptions } from './files';
 
-export { notPdfMessage, safeBaseName };
+export { currentSession, notPdfMessage, safeBaseName };
 export type { DownloadOptions, ShareOptions };
 
 /**
@@ -12,10 +13,13 @@ export type { DownloadOptions, ShareOptions };
  * is typed by us: the browser then draws it as a PDF or not at all, never as a page of its own.
  */
 export async function downloadToCache(url: string, { headers }: DownloadOptions = {}): Promise<string> {
+  const startedIn = currentSession();
   const reply = await fetch(url, { headers });
   if (!reply.ok) throw new Error('response has status ' + reply.status);
   if (!isPdfType(reply.headers.get('Content-Type'))) throw new Error(notPdfMessage);
-  return sessionAddress(new Blob([await reply.arrayBuffer()], { type: 'application/pdf' }));
+  const bytes = await reply.arrayBuffer();
+  if (endedSince(startedIn)) throw new Error(sessionEndedMessage);
+  return sessionAddress(new Blob([bytes], { type: 'application/pdf' }));
 }
 
 /** The object addresses made for the signed-in user, released when the session ends. */
@@ -32,7 +36,8 @@ function sessionAddress(blob: Blob): string {
  * A PDF the app fetched itself, as a blob typed by us; saving under the same name again releases
  * the address given before, as a file of that name would be replaced.
  */
-export async function savePdf(bytes: ArrayBuffer, fileName: string): Promise<string> {
+export async function savePdf(bytes: ArrayBuffer, fileName: string, startedIn: number): Promise<string> {
+  if (endedSince(startedIn)) throw new Error(sessionEndedMessage);
   const name = safeBaseName(fileName, 'document.pdf');
   const previous = savedPdfs.get(name);
   if (previous !== undefined) {
@@ -46,6 +51,7 @@ export async function savePdf(bytes: ArrayBuffer, fileName: string): Promise<str
 
 /** Releases every object address made for the user; the browser then frees what they held. */
 export async function deleteSessionFiles(): Promise<void> {
+  endFileSession();
   for (const address of sessionAddresses) URL.revokeObjectURL(address);
   sessionAddresses.clear();
   savedPdfs.clear();

@@ -14,8 +14,11 @@ const pages = new Map<string, Page>();
 let nextPageId = 0;
 const PAGE_ROUTE = 'page';
 
+/** Marks a screen with the result it closes with; only the type checker reads it. */
+export type ClosesWith<R> = { readonly closesWith?: R };
+
 /** Opens a screen above the current one; resolves with the result it is popped with. */
-export function push<R = unknown, P extends object = object>(Screen: ComponentType<P>, props: P): Promise<R | undefined> {
+export function push<R = unknown, P extends object = object>(Screen: ComponentType<P> & ClosesWith<R>, props: P): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve) => {
     const id = String(++nextPageId);
     pages.set(id, { render: () => <Screen {...props} />, resolve: resolve as (result: unknown) => void });
@@ -30,6 +33,23 @@ export function push<R = unknown, P extends object = object>(Screen: ComponentTy
 export interface RouteProps {}
 
 export type RouteName = keyof RouteProps;
+
+/**
+ * What each screen that opens by name closes with, declared beside its props in the route table;
+ * a route not named here closes with nothing.
+ */
+export interface RouteResults {}
+
+type ResultOfRoutes = { [N in RouteName]: N extends keyof RouteResults ? RouteResults[N] : undefined };
+
+/** What the named screen resolves its opener with: its declared result, or nothing when it is left by the back action. */
+export type RouteResult<N extends RouteName> = ResultOfRoutes[N] | undefined;
+
+/** The named screen as a component, with the result it closes with. */
+export type RouteScreen<N extends RouteName> = ComponentType<RouteProps[N]> & ClosesWith<ResultOfRoutes[N]>;
+
+/** The routes whose screen closes with nothing but results of type `R`. */
+export type RouteClosingWith<R> = { [N in RouteName]: ResultOfRoutes[N] extends R ? N : never }[RouteName];
 
 /** The routes whose screen can be opened with props `P`. */
 export type RouteTaking<P> = { [N in RouteName]: P extends RouteProps[N] ? N : never }[RouteName];
@@ -85,7 +105,7 @@ function useScreenTable(): ScreenTable | undefined {
 }
 
 /** The named screen as a component, for a part that is handed the screen it opens; one component per name. */
-export function routeScreen<N extends RouteName>(name: N): ComponentType<RouteProps[N]> {
+export function routeScreen<N extends RouteName>(name: N): RouteScreen<N> {
   let Screen = routeScreens.get(name);
   if (!Screen) {
     Screen = function RouteScreen(props: object) {
@@ -95,12 +115,12 @@ export function routeScreen<N extends RouteName>(name: N): ComponentType<RoutePr
     Screen.displayName = 'Route(' + name + ')';
     routeScreens.set(name, Screen);
   }
-  return Screen as ComponentType<RouteProps[N]>;
+  return Screen as RouteScreen<N>;
 }
 
 /** Opens the named screen above the current one; resolves with the result it is popped with. */
-export function pushRoute<N extends RouteName>(name: N, props: RouteProps[N]): Promise<unknown> {
-  return push(routeScreen(name) as ComponentType<object>, props as object);
+export function pushRoute<N extends RouteName>(name: N, props: RouteProps[N]): Promise<RouteResult<N>> {
+  return push<ResultOfRoutes[N]>(routeScreen(name) as ComponentType<object>, props as object);
 }
 
 /** Closes the top dialog if one is open, otherwise the top page, handing it the result. */

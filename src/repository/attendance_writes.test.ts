@@ -196,16 +196,17 @@ describe('the attendance correction calls', () => {
   };
 
   it.each([
-    ['200 with days: the first day', 200, finger([clocked, { ...clocked, date: '2027-03-16' }]), { kind: 'found' }],
-    ['200 without days', 200, finger([]), { kind: 'failed', message: 'Unexpected error occured' }],
-    ['200 that does not read', 200, { data: [{ ...clocked, is_holiday: '1' }] }, { kind: 'failed', message: 'Unexpected error occured' }],
-    ['204', 204, '', { kind: 'none' }],
-    ['404', 404, {}, { kind: 'none' }],
+    ['200 with days: the first day', 200, finger([clocked, { ...clocked, date: '2027-03-16' }]), { kind: 'ok', status: 200 }],
+    ['200 without days', 200, finger([]), { kind: 'unreadable' }],
+    ['200 that does not read', 200, { data: [{ ...clocked, is_holiday: '1' }] }, { kind: 'unreadable' }],
+    ['204', 204, '', { kind: 'refused', status: 204 }],
+    ['404', 404, {}, { kind: 'refused', status: 404 }],
+    ['401', 401, {}, { kind: 'unauthorized' }],
   ])('the finger lookup answered %s', async (_case, status, body, expected) => {
     const mock = mockHttp();
     mock.onGet(url + '/getfinger?startdate=2027-03-15&enddate=2027-03-15').reply(status, body);
     const result = await getFinger('2027-03-15');
     expect(result).toMatchObject(expected);
-    if (result.kind === 'found') expect([result.row.startTime, result.row.attendCode]).toEqual(['07:50', 'A']);
+    if (result.kind === 'ok') expect([result.value.startTime, result.value.attendCode]).toEqual(['07:50', 'A']);
   });
 });

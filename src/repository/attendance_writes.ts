@@ -6,7 +6,7 @@ import { AttendanceDataFinger, AttendanceFinger } from '../model/attendance_fing
 import { AttRequestBody, attRequestFields } from '../model/internal/attendance_bodies';
 import { RequestAction } from '../model/internal/request_action';
 import { sendDecision } from './decision_writes';
-import { failureText, fixed, plainCall, screenCall, sendWrite, serviceCall, servicePath, WriteResult } from './service_call';
+import { fixed, Outcome, plainCall, screenCall, sendWrite, serviceCall, servicePath, WriteResult } from './service_call';
 
 // The calls the attendance-correction screens make themselves: 10 s, no request log, and the
 // edit as a plain call.
@@ -18,27 +18,19 @@ export function checkAttSettingApproval(): Promise<WriteResult> {
   return sendWrite({ url: servicePath`${corrections}/checksettingapproval` }, 'ok');
 }
 
-export type FingerResult =
-  /** the first recorded day */
-  | { kind: 'found'; row: AttendanceDataFinger }
-  /** a reply other than 200: the form keeps what it has */
-  | { kind: 'none' }
-  /** no reply, or a 200 without a readable day: the failure's text, already logged */
-  | { kind: 'failed'; message: string };
-
 function firstDay(json: Json): AttendanceDataFinger {
   const row = AttendanceFinger.fromJson(json).data[0];
   if (!row) throw new TypeError('the finger reply holds no day');
   return row;
 }
 
-/** What the attendance machine recorded for one day ("yyyy-MM-dd" as both bounds). Never throws. */
-export async function getFinger(day: string): Promise<FingerResult> {
+/**
+ * What the attendance machine recorded for one day ("yyyy-MM-dd" as both bounds): its first day
+ * on a 200, refused on any other status; a 200 without a readable day is `unreadable`.
+ */
+export function getFinger(day: string): Promise<Outcome<AttendanceDataFinger>> {
   const url = servicePath`${corrections}/getfinger?startdate=${day}&enddate=${day}`;
-  const outcome = await serviceCall({ url }, (reply) => firstDay(reply.json()), { ...screenCall, accept: (status) => status === 200 });
-  if (outcome.kind === 'ok') return { kind: 'found', row: outcome.value };
-  if (outcome.kind === 'refused' || outcome.kind === 'unauthorized') return { kind: 'none' };
-  return { kind: 'failed', message: failureText(outcome) };
+  return serviceCall({ url }, (reply) => firstDay(reply.json()), { ...screenCall, accept: (status) => status === 200 });
 }
 
 /** Files a new correction (201), as a draft or for approval. */

@@ -1,4 +1,4 @@
-import { DecisionBody } from '../model/internal/decision_bodies';
+import { DecisionBody, decisionFields } from '../model/internal/decision_bodies';
 import { dataChangePaths as paths } from '../helper/data_change_paths';
 import { BodyEntries, bodyParts, multipartBody, Parts } from '../helper/form_body';
 import { DataChangeListModel } from '../model/data_changes/data_change_list_model';
@@ -26,8 +26,9 @@ import { MPersonalDetail } from '../model/data_changes/m_personal_detail';
 import { MSaveResponse } from '../model/data_changes/m_save_response';
 import { skillFields, SkillPost } from '../model/data_changes/m_skill_body';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
-import { sendProviderDecision } from './decision_writes';
-import { fetchRecord, fixed, RecordOf, recordOr, sendWrite, serviceCall, servicePath, simpleResponse } from './service_call';
+import { decisionResponse, providerDecision, sendDecision } from './decision_writes';
+import { fetchUnlessRefused } from './refusal_reads';
+import { fetchRecord, fixed, RecordOf, sendWrite, servicePath, simpleResponse, WriteResult } from './service_call';
 
 type Reply<T> = RecordOf<T> & { new (): T };
 
@@ -38,10 +39,9 @@ export type SaveTarget = { id?: string };
 
 type SectionBody = { toJson(): BodyEntries };
 
-/** One read, whatever the status below 500; with `emptyOn204` the service's 204 means nothing there: the empty record. */
-async function fetchSection<T>(url: string, Of: Reply<T>, emptyOn204 = false): Promise<T> {
-  const outcome = await serviceCall({ url }, (reply) => (emptyOn204 && reply.status === 204 ? new Of() : Of.fromJson(reply.json())));
-  return recordOr(outcome, (message) => Of.withError(message));
+/** One read; with `emptyOn204` the service's 204 means nothing there: the empty record. */
+function fetchSection<T>(url: string, Of: Reply<T>, emptyOn204 = false): Promise<T> {
+  return fetchUnlessRefused({ url }, Of, (reply) => (emptyOn204 && reply.status === 204 ? new Of() : Of.fromJson(reply.json())));
 }
 
 /** A section post: whatever the status, the reply is stored only when it reads as a save reply. */
@@ -169,7 +169,12 @@ export class DataChangeApiProvider {
   }
 
   /** A status above 205 is a refusal carrying the service's message. */
-  inboxDcSubmit(body: DecisionBody): Promise<CustomSimpleResponse> {
-    return sendProviderDecision(paths.approvals, body);
+  decideDataChange(body: DecisionBody): Promise<WriteResult> {
+    return sendDecision(paths.approvals, () => decisionFields(body), providerDecision);
+  }
+
+  /** The decision as a simple write's outcome. */
+  async inboxDcSubmit(body: DecisionBody): Promise<CustomSimpleResponse> {
+    return decisionResponse(await this.decideDataChange(body));
   }
 }

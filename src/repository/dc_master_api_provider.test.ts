@@ -106,8 +106,13 @@ describe('reading a lookup list', () => {
     expect(await provider.getMasterType('educationTitle2')).toMatchObject({ data: undefined, count: undefined, error: message });
   });
 
-  it('reads a refused call with a JSON body as that body: a 401 has no items', async () => {
-    mockHttp().onGet().reply(401, { message: 'Unauthenticated.' });
-    expect(await provider.getGeneralData('race')).toMatchObject({ data: undefined, error: '' });
+  it('ends a refused call without "data" as the failure, and reads one that carries it', async () => {
+    mockHttp()
+      .onGet()
+      .replyOnce(401, { message: 'Unauthenticated.' })
+      .onGet()
+      .replyOnce(404, { data: [{ value: 'One' }] });
+    expect(await provider.getGeneralData('race')).toMatchObject({ data: undefined, error: 'Received invalid status code: 401' });
+    expect((await provider.getGeneralData('race')).data?.map((item) => item.value)).toEqual(['One']);
   });
 });

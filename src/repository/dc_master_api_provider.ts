@@ -1,5 +1,6 @@
 import { MDCMaster } from '../model/data_changes/m_dc_master';
-import { fetchRecord, servicePath } from './service_call';
+import { fetchUnlessRefused } from './refusal_reads';
+import { servicePath } from './service_call';
 
 /** The lookup lists of the data-change forms. Never throws: a failure comes back as the record's `error`. */
 export class DCMasterApiProvider {
@@ -8,10 +9,10 @@ export class DCMasterApiProvider {
     let url = servicePath`v1/generaldata/${type}`;
     if (byid !== undefined && type === 'statebycountry') url = servicePath`v1/generaldata/${type}?countryid=${byid}`;
     if (byid !== undefined && type === 'citybystate') url = servicePath`v1/generaldata/${type}?stateid=${byid}`;
-    return fetchRecord({ url }, MDCMaster);
+    return fetchUnlessRefused({ url }, MDCMaster);
   }
 
   getMasterType(type: string): Promise<MDCMaster> {
-    return fetchRecord({ url: servicePath`v1/generaldata/mastertype?options=${type}` }, MDCMaster);
+    return fetchUnlessRefused({ url: servicePath`v1/generaldata/mastertype?options=${type}` }, MDCMaster);
   }
 }

@@ -1,4 +1,3 @@
-import { DecisionBody, decisionFields } from '../model/internal/decision_bodies';
 import { Fields, multipartBody } from '../helper/form_body';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
 import { CallOptions, fixed, providerCall, sendWrite, serviceMessage, servicePath, simpleResponse, WriteResult } from './service_call';
@@ -8,11 +7,10 @@ export function sendDecision(path: string, fields: () => Fields, options?: CallO
   return sendWrite({ method: 'post', url: servicePath`${fixed(path)}`, body: () => multipartBody(fields()) }, 'done', options);
 }
 
-/**
- * The on-duty and data-change decisions, sent by their providers: "Success", or the service's
- * message of a refusal ("Something Wrong!" without one), or the failure's text.
- */
-export async function sendProviderDecision(path: string, body: DecisionBody): Promise<CustomSimpleResponse> {
-  const result = await sendDecision(path, () => decisionFields(body), { ...providerCall, refusal: serviceMessage });
+/** The on-duty and data-change decisions go from their providers: 60 s, logged, a refusal with the service's message. */
+export const providerDecision: CallOptions = { ...providerCall, refusal: serviceMessage };
+
+/** A provider decision as a simple write's outcome: "Success", the refusal's message ("Something Wrong!" without one), or the failure's text. */
+export function decisionResponse(result: WriteResult): CustomSimpleResponse {
   return simpleResponse(result, 'Success', { refused: 'Something Wrong!' });
 }

@@ -1,11 +1,11 @@
 import { config, getApprovalCountEndpoint, userProfileEndpoint } from '../helper/config';
 import { CountApproval } from '../model/count_approval';
 import { ProfileHeaderModel } from '../model/profile_header_model';
-import { fixed, plainCall, recordOr, serviceCall, servicePath } from './service_call';
+import { fixed, plainCall, recordOr, serviceCall, servicePath, tokenRefused } from './service_call';
 
 export type ProfileHeaderReply =
   | { kind: 'header'; header: ProfileHeaderModel }
-  /** 401: the service no longer accepts the sign-in */
+  /** 401: the service no longer accepts the sign-in; the session's end is told to its listener */
   | { kind: 'sessionEnded' }
   /** 204: the service does not know the signed-in employee */
   | { kind: 'userNotFound' }
@@ -39,7 +39,11 @@ export class HomeApiProvider {
       onlyOk,
     );
     if (outcome.kind === 'ok') return { kind: 'header', header: outcome.value };
-    if (outcome.kind === 'unauthorized') return { kind: 'sessionEnded' };
+    if (outcome.kind === 'unauthorized') {
+      // sent without the call module's token: the session's end is told here
+      await tokenRefused(token);
+      return { kind: 'sessionEnded' };
+    }
     if (outcome.kind === 'refused' && outcome.status === 204) return { kind: 'userNotFound' };
     return { kind: 'cannotConnect' };
   }

@@ -93,7 +93,7 @@ describe('against the demo service', () => {
     config.appToken = await signInDemo(demo, 'budi');
     const list = await new LeaveRequestApiProvider().getLeaveRequest();
     expect(list.error).toBe('');
-    const pending = list.data.find((r) => r.approvedbys?.data.statusApproval === 'New' && r.approvedbys.data.StatusDoc === 'Sent');
+    const pending = list.data.find((r) => r.approvedbys?.data.statusApproval === 'New' && r.approvedbys.data.statusDoc === 'Sent');
     expect(pending).toBeDefined();
     const detail = await new ApiProvider().getLeaveView(pending?.requestLeaveId ?? '');
     expect([detail.error, detail.data.requestLeaveRefno]).toEqual(['', pending?.requestLeaveRefno]);

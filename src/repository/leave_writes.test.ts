@@ -58,7 +58,7 @@ describe('the leave writes', () => {
     const list = await new LeaveRequestApiProvider().getLeaveRequest();
     expect(list.data).toHaveLength(before + 1);
     const filed = list.data[0];
-    expect([filed.pjsEmployee, filed.deductFor, filed.approvedbys?.data.StatusDoc]).toEqual(['Rina Kusumawati', '2', 'Sent']);
+    expect([filed.pjsEmployee, filed.deductFor, filed.approvedbys?.data.statusDoc]).toEqual(['Rina Kusumawati', '2', 'Sent']);
 
     await signInAs(demo, 'andi');
     const entry = (await new ApiProvider().getApprovalLeaveList()).data.find((e) => e.requestLeaveRefNo === filed.requestLeaveRefno);
@@ -129,15 +129,15 @@ describe('the leave writes', () => {
       ],
     });
     const sent = await ownRequest(draft.requestLeaveRefno ?? '');
-    expect([sent?.approvedbys?.data.StatusDoc, sent?.deductFor]).toEqual(['Sent', '3']);
+    expect([sent?.approvedbys?.data.statusDoc, sent?.deductFor]).toEqual(['Sent', '3']);
   });
 
   it('delete a draft only', async () => {
     const demo = useDemoService();
     await signInAs(demo, 'budi');
     const list = (await new LeaveRequestApiProvider().getLeaveRequest()).data;
-    const draft = list.find((r) => r.approvedbys?.data.StatusDoc === 'Draft');
-    const sent = list.find((r) => r.approvedbys?.data.StatusDoc === 'Sent');
+    const draft = list.find((r) => r.approvedbys?.data.statusDoc === 'Draft');
+    const sent = list.find((r) => r.approvedbys?.data.statusDoc === 'Sent');
     expect(await deleteLeave(sent?.requestLeaveId ?? '')).toEqual({ kind: 'refused', status: 422 });
     expect(await deleteLeave(draft?.requestLeaveId ?? '')).toEqual({ kind: 'ok', value: 200, status: 200 });
     expect(lastRequest(demo)).toEqual({ method: 'DELETE', path: '/v1/leaverequest/' + draft?.requestLeaveId, fields: [] });

@@ -1,8 +1,10 @@
+import type { DevicePosition } from '../platform/location';
 import { getMapData } from '../helper/config';
+import { coordText } from '../helper/map_links';
 import { Json } from '../helper/json_readers';
 import { MarkerModel } from '../model/marker_model';
 import { RsCovid19Model } from '../model/rs_covid_model';
-import { failureText, fixed, recordOr, screenCall, serviceCall, servicePath } from './service_call';
+import { Failure, fixed, Outcome, recordOr, screenCall, serviceCall, servicePath } from './service_call';
 
 /**
  * A whole list of places for a list screen. A 204 is the service's "nothing found": the empty
@@ -26,7 +28,7 @@ export function getListLocation(_latitude: number | undefined, _longitude: numbe
   );
 }
 
-export const referralHospitalsEndpoint = 'v1/doctorhospital/getreffcovid';
+const referralHospitalsEndpoint = 'v1/doctorhospital/getreffcovid';
 
 /** The COVID-19 referral hospitals of one province, "0" for all of them; the position and type are not sent. */
 export function getListLocationCovid(
@@ -43,22 +45,45 @@ export function getListLocationCovid(
   );
 }
 
+/** A map's nearby call: the places (200), or null for none near (204); any other status is refused. */
+export type NearbyOutcome<M> = Outcome<M | null>;
+
 /**
- * What a map's nearby call came to: the places (200), none near (204), a refusal (any other
- * status, a server error included), or a call that failed on its way, with its message.
+ * A failure the service answered with a status of its own (a 401 and a server error included),
+ * unlike a call that failed on its way: the map says "Something Wrong!" for it.
  */
-export type NearbyReply<M> = { kind: 'found'; model: M } | { kind: 'empty' } | { kind: 'refused' } | { kind: 'failed'; message: string };
+export function isRefusal(failure: Failure): boolean {
+  return failure.kind === 'refused' || failure.kind === 'unauthorized';
+}
 
 /** The places near a position, at the whole address `url`, on a map screen's 10 s limit. */
-export async function getNearbyPlaces<M>(url: string, read: (json: Json) => M): Promise<NearbyReply<M>> {
-  const outcome = await serviceCall<NearbyReply<M>>(
-    { url },
-    (reply) => {
-      if (reply.status === 200) return { kind: 'found', model: read(reply.json()) };
-      return reply.status === 204 ? { kind: 'empty' } : { kind: 'refused' };
-    },
-    // the service's answer of 500 and above is an answer all the same
-    { ...screenCall, replies: () => true },
+export function getNearbyPlaces<M>(url: string, read: (json: Json) => M): Promise<NearbyOutcome<M>> {
+  return serviceCall({ url }, (reply) => (reply.status === 204 ? null : read(reply.json())), {
+    ...screenCall,
+    accept: (status) => status === 200 || status === 204,
+    // the service's answer of 500 and above is a refusal like any other status
+    replies: () => true,
+  });
+}
+
+/** The hospitals ("RS") or optics ("OP") near a position. */
+export function getNearbyHospitals(type: 'RS' | 'OP', at: DevicePosition): Promise<NearbyOutcome<MarkerModel>> {
+  const { latitude, longitude } = at;
+  return getNearbyPlaces(
+    servicePath`${fixed(getMapData)}?latitude=${coordText(latitude)}&longitude=${coordText(longitude)}&type=${type}&limit=0`,
+    MarkerModel.fromJson,
   );
-  return outcome.kind === 'ok' ? outcome.value : { kind: 'failed', message: failureText(outcome) };
+}
+
+/**
+ * The referral map's request. The service reads it as it is written: "type" ends the query with
+ * "?limit=0" as its value, and no separate limit is sent.
+ */
+export function referralMapUrl(latitude: number, longitude: number): string {
+  return servicePath`${fixed(referralHospitalsEndpoint)}?latitude=${coordText(latitude)}&longitude=${coordText(longitude)}&type=?limit=0`;
+}
+
+/** The COVID-19 referral hospitals near a position. */
+export function getNearbyReferrals(at: DevicePosition): Promise<NearbyOutcome<RsCovid19Model>> {
+  return getNearbyPlaces(referralMapUrl(at.latitude, at.longitude), RsCovid19Model.fromJson);
 }

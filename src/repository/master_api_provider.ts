@@ -6,7 +6,7 @@ import {
   reimbursementDrHospital,
   reimburseTypeEndpoint,
 } from '../helper/config';
-import { fetchRecord, fixed, plainCall, serviceCall, servicePath } from './service_call';
+import { fetchRecord, fixed, plainCall, serviceCall, servicePath, slashed } from './service_call';
 import { ApproverListModel } from '../model/approver_list_model';
 import { CovidInfoModel } from '../model/covid_info_model';
 import { DiseaseTypeModel } from '../model/disease_type_model';
@@ -77,8 +77,8 @@ export class MasterApiProvider {
     return fetchRecord({ url: servicePath`v1/shift` }, ShiftModel);
   }
 
-  /** The reference number goes as it is: the service reads its slashes ("LR/2026/01004") as part of it. */
+  /** The reference number keeps its slashes: the service reads them ("LR/2026/01004") as part of it. */
   getApproverList(module: string, id: string): Promise<ApproverListModel> {
-    return fetchRecord({ url: servicePath`v1/${module}/listapprover/${fixed(id)}` }, ApproverListModel);
+    return fetchRecord({ url: servicePath`v1/${module}/listapprover/${slashed(id)}` }, ApproverListModel);
   }
 }

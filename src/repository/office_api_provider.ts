@@ -1,10 +1,13 @@
+import type { DevicePosition } from '../platform/location';
+import { coordText } from '../helper/map_links';
 import { OfficeModel } from '../model/office_model';
+import { getNearbyPlaces, NearbyOutcome } from './location_list_api';
 import { fetchRecord, fixed, servicePath } from './service_call';
 
 export const officeEndpoint = 'v1/costcenter/getlistbylocation';
 export const officeOverseasEndpoint = 'v1/overseascostcenter/getlistbylocation';
 
-/** The complete office lists: no position and no type go with them. */
+/** The office lists: the complete ones, sent without position or type, and those near a position. */
 export class OfficeApiProvider {
   getOfficeData(): Promise<OfficeModel> {
     return fetchRecord({ url: servicePath`${fixed(officeEndpoint)}?limit=0` }, OfficeModel);
@@ -12,5 +15,14 @@ export class OfficeApiProvider {
 
   getOfficeOverseaseData(): Promise<OfficeModel> {
     return fetchRecord({ url: servicePath`${fixed(officeOverseasEndpoint)}?limit=0` }, OfficeModel);
+  }
+
+  /** The offices of a network ("OC" at home, "OCOS" overseas) near a position, at the network's endpoint `path`. */
+  getNearbyOffices(path: string, code: 'OC' | 'OCOS', at: DevicePosition): Promise<NearbyOutcome<OfficeModel>> {
+    const { latitude, longitude } = at;
+    return getNearbyPlaces(
+      servicePath`${fixed(path)}?latitude=${coordText(latitude)}&longitude=${coordText(longitude)}&type=${code}&limit=0`,
+      OfficeModel.fromJson,
+    );
   }
 }

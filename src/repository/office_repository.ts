@@ -1,5 +1,7 @@
+import type { DevicePosition } from '../platform/location';
 import { OfficeModel } from '../model/office_model';
 import { OfficeApiProvider } from './office_api_provider';
+import { NearbyOutcome } from './location_list_api';
 
 export class OfficeRepository {
   constructor(private readonly provider = new OfficeApiProvider()) {}
@@ -10,5 +12,9 @@ export class OfficeRepository {
 
   getOfficeOverseaseData(): Promise<OfficeModel> {
     return this.provider.getOfficeOverseaseData();
+  }
+
+  getNearbyOffices(path: string, code: 'OC' | 'OCOS', at: DevicePosition): Promise<NearbyOutcome<OfficeModel>> {
+    return this.provider.getNearbyOffices(path, code, at);
   }
 }

@@ -1,4 +1,4 @@
-import { DecisionBody } from '../model/internal/decision_bodies';
+import { DecisionBody, decisionFields } from '../model/internal/decision_bodies';
 import { Fields, multipartBody } from '../helper/form_body';
 import { finalFields, step1Fields, step2Fields } from '../model/onduty/onduty_step_fields';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
@@ -11,12 +11,14 @@ import { OndutyListModel } from '../model/onduty/onduty_list_model';
 import { OndutyStep1Body } from '../model/onduty/onduty_step1_body';
 import { OndutyStep1Response } from '../model/onduty/onduty_step1_response';
 import { Summary, SummaryResponse } from '../model/onduty/summary_response';
-import { savePdf } from '../platform/files';
+import { currentSession, savePdf } from '../platform/files';
+import { logException } from '../platform/http_error';
 import { isPdfType, notPdfMessage } from '../platform/pdf_type';
-import { sendProviderDecision } from './decision_writes';
+import { decisionResponse, providerDecision, sendDecision } from './decision_writes';
+import { fetchUnlessRefused } from './refusal_reads';
 import {
-  fetchRecord,
   isSuccess,
+  Outcome,
   plainCall,
   providerCall,
   RecordOf,
@@ -25,6 +27,7 @@ import {
   serviceMessage,
   servicePath,
   ServiceReply,
+  WriteResult,
 } from './service_call';
 
 /**
@@ -41,9 +44,6 @@ async function postStep<T>(url: string, build: () => Fields, Of: RecordOf<T>): P
   return recordOr(outcome, (message) => Of.withError(message), { refused: 'Something Wrong!' });
 }
 
-/** What became of a letter download: the stored file, or the error dialog's text. */
-export type LetterOutcome = { kind: 'file'; path: string } | { kind: 'error'; message: string };
-
 /**
  * The file the letter is stored as: the request number, its slashes ("OD/2026/0701") made dashes
  * so that the number stays whole, ".pdf" after it; "ondutyrequest.pdf" without a number.
@@ -58,16 +58,19 @@ function bodyBytes(data: unknown): ArrayBuffer | undefined {
   return undefined;
 }
 
-/** A reply without bytes, or one that says it has none, is empty whatever its status. */
-async function letterOf(reply: ServiceReply, requestNo: string | undefined): Promise<LetterOutcome> {
+/**
+ * The letter's bytes, or why the reply holds none: a reply without bytes, or one that says it has
+ * none, is empty whatever its status; a 422 with a body means the request is not fully approved;
+ * the viewer takes whatever it is given as a PDF, so a page of another type is refused too.
+ */
+function letterOf(reply: ServiceReply): Outcome<ArrayBuffer> {
+  const { status } = reply;
   const bytes = bodyBytes(reply.data);
-  if (bytes === undefined || bytes.byteLength === 0 || reply.header('content-length') === '0')
-    return { kind: 'error', message: 'Something Wrong!' };
-  if (reply.status === 422) return { kind: 'error', message: 'Request not yet full approved' };
-  if (reply.status !== 200) return { kind: 'error', message: 'Something Wrong!' };
-  // the viewer takes whatever it is given as a PDF: a page of another type is never stored
-  if (!isPdfType(reply.header('content-type'))) return { kind: 'error', message: notPdfMessage };
-  return { kind: 'file', path: await savePdf(bytes, letterFileName(requestNo)) };
+  if (bytes === undefined || bytes.byteLength === 0 || reply.header('content-length') === '0') return { kind: 'refused', status };
+  if (status === 422) return { kind: 'refused', status, message: 'Request not yet full approved' };
+  if (status !== 200) return { kind: 'refused', status };
+  if (!isPdfType(reply.header('content-type'))) return { kind: 'refused', status, message: notPdfMessage };
+  return { kind: 'ok', value: bytes, status };
 }
 
 /**
@@ -100,37 +103,42 @@ export class OndutyApiProvider {
     return recordOr(outcome, (message) => OndutyDetailModel.withError(message), { refused: 'Something wrong' });
   }
 
-  /** Read whatever the status: a refusal with a JSON body is a record without entries. */
   inboxOndutyList(_page: number, _limit: number): Promise<InboxListOndutyModel> {
-    return fetchRecord({ url: servicePath`v1/approvalonduty` }, InboxListOndutyModel);
+    return fetchUnlessRefused({ url: servicePath`v1/approvalonduty` }, InboxListOndutyModel);
   }
 
   inboxOndutyDetail(approvedById: string): Promise<InboxDetailOndutyModel> {
-    return fetchRecord({ url: servicePath`v1/approvalonduty/${approvedById}` }, InboxDetailOndutyModel);
+    return fetchUnlessRefused({ url: servicePath`v1/approvalonduty/${approvedById}` }, InboxDetailOndutyModel);
   }
 
   /** A decision below 206 is done; a refusal carries the service's message. */
-  inboxOndutySubmit(body: DecisionBody): Promise<CustomSimpleResponse> {
-    return sendProviderDecision('v1/approvalonduty', body);
+  decideOnduty(body: DecisionBody): Promise<WriteResult> {
+    return sendDecision('v1/approvalonduty', () => decisionFields(body), providerDecision);
+  }
+
+  /** The decision as a simple write's outcome. */
+  async inboxOndutySubmit(body: DecisionBody): Promise<CustomSimpleResponse> {
+    return decisionResponse(await this.decideOnduty(body));
   }
 
   /**
    * Fetches a request's letter (the base address ends in "/", and the path starts with one) and
-   * stores it. A server error is one more refused reply; anything else that fails (no
-   * connection, no folder, a failed write) is "Somehing wrong".
+   * stores it: the stored file's path, or why not; a folder or write that fails is `unreadable`.
    */
-  async getOndutyLetter(onDutyReqId: string, requestNo: string | undefined): Promise<LetterOutcome> {
+  async getOndutyLetter(onDutyReqId: string, requestNo: string | undefined): Promise<Outcome<string>> {
+    const session = currentSession();
     const outcome = await serviceCall(
       { url: servicePath`/v1/onduty/getfilepdf/${onDutyReqId}`, replyAs: 'bytes' },
-      (reply) => reply,
+      (reply) => letterOf(reply),
       plainCall,
     );
-    if (outcome.kind === 'server') return { kind: 'error', message: 'Something Wrong!' };
-    if (outcome.kind !== 'ok') return { kind: 'error', message: 'Somehing wrong' };
+    const letter = outcome.kind === 'ok' ? outcome.value : outcome;
+    if (letter.kind !== 'ok') return letter;
     try {
-      return await letterOf(outcome.value, requestNo);
-    } catch {
-      return { kind: 'error', message: 'Somehing wrong' };
+      return { kind: 'ok', value: await savePdf(letter.value, letterFileName(requestNo), session), status: letter.status };
+    } catch (error) {
+      logException(error);
+      return { kind: 'unreadable' };
     }
   }
 

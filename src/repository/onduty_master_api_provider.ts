@@ -6,39 +6,40 @@ import { DestTypeModel } from '../model/onduty/destination_type_model';
 import { OtherModel } from '../model/onduty/other_model';
 import { PurpTypeModel } from '../model/onduty/purpose_type_master';
 import { TransportModel } from '../model/onduty/transport_model';
-import { fetchRecord, servicePath } from './service_call';
+import { fetchUnlessRefused } from './refusal_reads';
+import { servicePath } from './service_call';
 
-/** The reference lists of a new on-duty request; a list is read whatever the status below 500. */
+/** The reference lists of a new on-duty request; a 4xx that holds no list is a failure. */
 export class OndutyMasterApiProvider {
   getPurpType(): Promise<PurpTypeModel> {
-    return fetchRecord({ url: servicePath`v1/onduty/purposetype` }, PurpTypeModel);
+    return fetchUnlessRefused({ url: servicePath`v1/onduty/purposetype` }, PurpTypeModel);
   }
 
   getDestType(): Promise<DestTypeModel> {
-    return fetchRecord({ url: servicePath`v1/onduty/destinationtype` }, DestTypeModel);
+    return fetchUnlessRefused({ url: servicePath`v1/onduty/destinationtype` }, DestTypeModel);
   }
 
   getDestCity(): Promise<DestinationCityModel> {
-    return fetchRecord({ url: servicePath`v1/onduty/city` }, DestinationCityModel);
+    return fetchUnlessRefused({ url: servicePath`v1/onduty/city` }, DestinationCityModel);
   }
 
   getDestCostCenter(): Promise<DestinationCostCenterModel> {
-    return fetchRecord({ url: servicePath`v1/onduty/destination` }, DestinationCostCenterModel);
+    return fetchUnlessRefused({ url: servicePath`v1/onduty/destination` }, DestinationCostCenterModel);
   }
 
   getCharging(): Promise<ChargingModel> {
-    return fetchRecord({ url: servicePath`v1/onduty/charging` }, ChargingModel);
+    return fetchUnlessRefused({ url: servicePath`v1/onduty/charging` }, ChargingModel);
   }
 
   getTransport(): Promise<TransportModel> {
-    return fetchRecord({ url: servicePath`v1/onduty/transport` }, TransportModel);
+    return fetchUnlessRefused({ url: servicePath`v1/onduty/transport` }, TransportModel);
   }
 
   getOther(): Promise<OtherModel> {
-    return fetchRecord({ url: servicePath`v1/onduty/others` }, OtherModel);
+    return fetchUnlessRefused({ url: servicePath`v1/onduty/others` }, OtherModel);
   }
 
   getApproval(): Promise<ApprovalModel> {
-    return fetchRecord({ url: servicePath`v1/onduty/approval` }, ApprovalModel);
+    return fetchUnlessRefused({ url: servicePath`v1/onduty/approval` }, ApprovalModel);
   }
 }

@@ -85,15 +85,16 @@ describe('the status each read takes', () => {
     ['the detail', 204, '', () => provider.getOndutyDetail('701'), 'Unexpected error occured'],
     ['the detail', 205, odDetail, () => provider.getOndutyDetail('701'), 'Something wrong'],
     ['the detail', 404, { message: 'No on-duty request of yours under this id.' }, () => provider.getOndutyDetail('9'), 'Something wrong'],
-    ['the inbox', 401, { message: 'Unauthenticated.' }, () => provider.inboxOndutyList(1, 10), undefined],
-    ['an inbox entry', 404, { message: 'No such entry.' }, () => provider.inboxOndutyDetail('9'), undefined],
-    ['a lookup', 401, { message: 'Unauthenticated.' }, () => master.getApproval(), undefined],
+    ['the inbox', 401, { message: 'Unauthenticated.' }, () => provider.inboxOndutyList(1, 10), 'Received invalid status code: 401'],
+    ['an inbox entry', 404, { message: 'No such entry.' }, () => provider.inboxOndutyDetail('9'), 'No such entry.'],
+    ['a lookup', 401, { message: 'Unauthenticated.' }, () => master.getApproval(), 'Received invalid status code: 401'],
+    ['a lookup', 404, { data: [] }, () => master.getApproval(), undefined],
   ] as const)('%s answered %s gives the error %s', async (_read, status, body, call, error) => {
     mockHttp().onGet().reply(status, body);
     const record: Reply = await call();
     expect(record.error).toBe(error);
-    // a refusal read as a record holds no data
-    if (status >= 400 && error === undefined) expect(record.data).toBeUndefined();
+    // a refusal is a failure, never a record with nothing in it
+    if (error !== undefined) expect(record.data).toBeUndefined();
   });
 
   it("asks on the configuration's copy of the token while the secure store cannot be read", async () => {

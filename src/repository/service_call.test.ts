@@ -1,10 +1,12 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
+import * as SecureStore from 'expo-secure-store';
 import MockAdapter from 'axios-mock-adapter';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { bodySlices } from '../platform/http';
 import { handleError } from '../platform/http_error';
 import { leaveRefusal } from '../../test/leave_fixtures';
-import { config } from '../helper/config';
+import { config, keys } from '../helper/config';
+import { secureStore } from '../platform/secure_store';
 import { Json, list, req, text } from '../helper/json_readers';
 import {
   CallOptions,
@@ -19,8 +21,10 @@ import {
   serviceMessage,
   servicePath,
   sendWrite,
+  slashed,
   SuccessRule,
 } from './service_call';
+import { onSessionEnded, sessionGoesOn } from './session_end';
 import { leaveRefusalMessage } from './leave_writes';
 
 afterEach(restoreHttp);
@@ -148,6 +152,32 @@ describe('a service call', () => {
     expect(mock.history.get.map((r) => r.headers?.Authorization)).toEqual(['Bearer tok-1', 'Bearer tok-2', undefined, 'Bearer tok-given']);
   });
 
+  describe('the signed-in token', () => {
+    afterEach(async () => {
+      jest.restoreAllMocks();
+      await secureStore.deleteItem(keys.appToken);
+    });
+
+    it("is the secure store's over the configuration's copy", async () => {
+      const mock = mockHttp();
+      mock.onGet(url).reply(200, rows);
+      await secureStore.setItem(keys.appToken, 'tok-stored');
+      config.appToken = 'tok-copy';
+      await call();
+      expect(mock.history.get[0].headers?.Authorization).toBe('Bearer tok-stored');
+    });
+
+    it("is the configuration's copy when the secure store cannot be read, and the call goes", async () => {
+      const mock = mockHttp();
+      mock.onGet(url).reply(200, rows);
+      await secureStore.setItem(keys.appToken, 'tok-stored');
+      jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValue(new Error('keychain locked'));
+      config.appToken = 'tok-copy';
+      expect(await call()).toEqual({ kind: 'ok', value: ['a'], status: 200 });
+      expect(mock.history.get[0].headers?.Authorization).toBe('Bearer tok-copy');
+    });
+  });
+
   it.each([
     [undefined, 60000],
     [{ timeoutMs: 5000 }, 5000],
@@ -222,6 +252,74 @@ describe('the path of a call', () => {
     mock.onGet().reply(200, rows);
     await serviceCall({ url: servicePath`v1/attendance/${'9/../1'}` }, () => undefined);
     expect(mock.history.get[0].url).toBe('http://localhost:8200/v1/attendance/9%2F..%2F1');
+  });
+});
+
+describe('a path that would leave its place', () => {
+  it.each(['..', '.', '%2e%2E', '.%2E', '%2e', '%252E%252e'])('with the value %j is not sent, and fails as unreadable', async (value) => {
+    const mock = mockHttp();
+    mock.onAny().reply(200, rows);
+    const result = await serviceCall({ url: servicePath`v1/leaverequest/${value}` }, () => 'read');
+    expect(result).toEqual({ kind: 'unreadable' });
+    expect(result.kind === 'ok' ? '' : failureText(result)).toBe('Unexpected error occured');
+    expect(mock.history.get).toHaveLength(0);
+  });
+
+  it.each([
+    ['LR/2026/0001', 'http://localhost:8200/v1/leave/listapprover/LR/2026/0001'],
+    ['LR/2026/A?1#b', 'http://localhost:8200/v1/leave/listapprover/LR/2026/A%3F1%23b'],
+    ['LR/..', ''],
+    ['../../profile', ''],
+    ['LR/%2E%2e/profile', ''],
+  ])('keeps the slashes of a reference %j, each segment a value of its own', (reference, address) => {
+    expect(servicePath`v1/leave/listapprover/${slashed(reference)}`).toBe(address);
+  });
+
+  it('keeps dots that are no segment of their own', () => {
+    expect(servicePath`v1/attendance/${'..a'}/${'J.R.'}`).toBe('http://localhost:8200/v1/attendance/..a/J.R.');
+  });
+});
+
+describe('a 401 to a call with the signed-in token', () => {
+  let ends = 0;
+  let stop = () => undefined as void;
+  beforeEach(() => {
+    ends = 0;
+    sessionGoesOn();
+    stop = onSessionEnded(() => ends++);
+    config.appToken = 'tok-session';
+  });
+  afterEach(() => stop());
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('ends the session once, however many calls it answers together', async () => {
+    mockHttp().onGet(url).reply(401, { message: 'Unauthenticated.' });
+    await Promise.all([call(), call({ accept: (s) => s === 200 }), call({ replies: (s) => s < 300 })]);
+    await settle();
+    expect(ends).toBe(1);
+    // the user kept the session: its next refusal is told again
+    sessionGoesOn();
+    await call();
+    await settle();
+    expect(ends).toBe(2);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a call sent without a token (the sign-in)', () => serviceCall({ url, token: null }, () => undefined)],
+    ['a call with a token that is no longer the signed-in one', () => serviceCall({ url, token: 'tok-before' }, () => undefined)],
+  ])('ends nothing on %s', async (_name, send) => {
+    mockHttp().onGet(url).reply(401, {});
+    await send();
+    await settle();
+    expect(ends).toBe(0);
+  });
+
+  it('ends nothing on a refusal of another status', async () => {
+    mockHttp().onGet(url).reply(403, {});
+    await call();
+    await settle();
+    expect(ends).toBe(0);
   });
 });
 

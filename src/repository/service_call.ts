@@ -4,6 +4,7 @@ import { bodyObject, Json, text } from '../helper/json_readers';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
 import { createHttpClient } from '../platform/http';
 import { Failure, failureOf, failureText, FixedTexts, logException } from '../platform/http_error';
+import { sessionEnded } from './session_end';
 
 export type { Failure, FixedTexts };
 export { failureText };
@@ -30,24 +31,56 @@ export function fixed(text: string): FixedPath {
   return new FixedPath(text);
 }
 
+/** A value whose slashes are the service's segments ("LR/2026/0001"): each segment is encoded like any value. */
+export class SlashedValue {
+  constructor(readonly text: string) {}
+}
+
+export function slashed(text: string): SlashedValue {
+  return new SlashedValue(text);
+}
+
 /** A value inside one path segment: what a segment may hold as it is (":", "@", "=", "+", ...) stays. */
 function segmentText(value: string): string {
   return encodeURIComponent(value).replace(/%(24|26|2B|2C|3B|3D|3A|40)/g, (escaped) => decodeURIComponent(escaped));
 }
 
+/** "." or "..", however often encoded: URL parsers and servers read "%2E%2E" as "..", which climbs a level. */
+function isDotSegment(segment: string): boolean {
+  let text = segment;
+  for (;;) {
+    if (text === '.' || text === '..') return true;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(text);
+    } catch {
+      return false;
+    }
+    if (decoded === text) return false;
+    text = decoded;
+  }
+}
+
+/** What `servicePath` gives for a path that would leave its place: no address, so the call is never sent. */
+const refusedAddress = '';
+
 /**
  * The service's address of a path written as a template: every value put into it (an id, a code,
  * a search text) is encoded here, so that "/" or "?" in it stays part of that value, and "&" or
- * "=" in a query value stays part of that value.
+ * "=" in a query value stays part of that value. A path with a "." or ".." segment is refused.
  */
-export function servicePath(parts: TemplateStringsArray, ...values: (string | number | FixedPath)[]): string {
+export function servicePath(parts: TemplateStringsArray, ...values: (string | number | FixedPath | SlashedValue)[]): string {
   let path = parts[0];
   values.forEach((value, i) => {
     const inQuery = path.includes('?');
-    const piece = value instanceof FixedPath ? value.text : inQuery ? encodeURIComponent(value) : segmentText(String(value));
+    let piece: string;
+    if (value instanceof FixedPath) piece = value.text;
+    else if (value instanceof SlashedValue) piece = value.text.split('/').map(segmentText).join('/');
+    else piece = inQuery ? encodeURIComponent(value) : segmentText(String(value));
     path += piece + parts[i + 1];
   });
-  return appEndpoint + path;
+  const segments = path.split('?')[0].split('/');
+  return segments.some(isDotSegment) ? refusedAddress : appEndpoint + path;
 }
 
 /** One "key=value" of a query built by the caller (its bracketed keys stay as they are); the value is encoded. */
@@ -132,14 +165,34 @@ export async function signedInToken(): Promise<string> {
   return stored ?? config.appToken ?? '';
 }
 
+/**
+ * A 401 to a call that carried `token`: the session ends when that is still the signed-in token
+ * (a call sent before a logout or a new sign-in ends nothing).
+ */
+export async function tokenRefused(token: string): Promise<void> {
+  if (token !== '' && token === (await signedInToken())) sessionEnded(token);
+}
+
+/** Only an http or https address is asked; anything else (`servicePath`'s refusal among them) fails unsent. */
+function isServiceAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
 /** Sends one request and reads its reply. Never throws; every failure is logged once. */
 export async function serviceCall<T>(
   request: ServiceRequest,
   read: (reply: ServiceReply) => T,
   options: CallOptions = providerCall,
 ): Promise<Outcome<T>> {
+  if (!isServiceAddress(request.url)) {
+    logException(new Error('A request without a service address was not sent'));
+    return { kind: 'unreadable' };
+  }
   const token = request.token === undefined ? await signedInToken() : (request.token ?? undefined);
   const client = createHttpClient({ timeoutMs: options.timeoutMs ?? providerTimeoutMs, token, log: options.log, replies: options.replies });
+  const refusedWith = (status: number) => {
+    if (status === 401 && token !== undefined) void tokenRefused(token);
+  };
   let response: AxiosResponse;
   try {
     const data = typeof request.body === 'function' ? request.body() : request.body;
@@ -152,8 +205,11 @@ export async function serviceCall<T>(
     });
   } catch (error) {
     logException(error);
-    return failureOf(error);
+    const failure = failureOf(error);
+    if (failure.kind === 'server') refusedWith(failure.status);
+    return failure;
   }
+  refusedWith(response.status);
   try {
     if (!(options.accept ?? (() => true))(response.status)) return refusedOf(response, options);
     return { kind: 'ok', value: read(replyOf(response)), status: response.status };
@@ -206,11 +262,6 @@ export function sendWrite(request: ServiceRequest, rule: SuccessRule, options: C
 /** The `{success, message}` shape of the on-duty and data-change writes. */
 export function simpleResponse(result: WriteResult, successText: string, texts?: FixedTexts): CustomSimpleResponse {
   return result.kind === 'ok' ? new CustomSimpleResponse(true, successText) : new CustomSimpleResponse(false, failureText(result, texts));
-}
-
-/** A simple write's outcome as a write result again: its message, already the failure's text, is shown as it is. */
-export function writeResultOf(response: CustomSimpleResponse): WriteResult {
-  return response.success ? { kind: 'ok', value: 200, status: 200 } : { kind: 'refused', status: 0, message: response.message };
 }
 
 /** The service's own "message" of a refused call. */

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { launchUrl } from '../platform/links';
 import { setSp, setWidth } from '../platform/screen_util';
-import { createSnackBar } from '../helper/constant';
+import { createSnackBar } from './snack';
 import { useDocumentOpener } from './pdf_documents';
 import { usePushRouteOnce } from './push_once';
 import { boxGrey } from './theme';

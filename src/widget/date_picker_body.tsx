@@ -5,7 +5,7 @@ import { DatePickerModalContent, en, registerTranslation } from 'react-native-pa
 import { startOfDay } from 'date-fns/startOfDay';
 import { today } from '../platform/clock';
 import { pop } from '../platform/navigator';
-import { pickerColours } from './theme';
+import { colours, pickerColours } from './theme';
 import type { SelectDateOptions } from './dialog_helper';
 
 // The calendar of `DialogHelper.selectDate`, in a module of its own: it is loaded when a calendar
@@ -23,7 +23,7 @@ const datePickerTheme = {
   colors: {
     ...MD3LightTheme.colors,
     ...pickerColours,
-    elevation: { ...MD3LightTheme.colors.elevation, level3: 'white' },
+    elevation: { ...MD3LightTheme.colors.elevation, level3: colours.surface },
   },
 };
 

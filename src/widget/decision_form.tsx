@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { DecisionAction, DecisionBody } from '../model/internal/decision_bodies';
 import { choosePositionApproval } from '../helper/approval_position';
-import { appRed, appYellow, fontSizes, sized, textStyles } from './theme';
+import { appRed, appYellow, colours, fontSizes, sized, textStyles } from './theme';
 import { config } from '../helper/config';
-import { createSnackBar } from '../helper/constant';
+import { createSnackBar } from './snack';
 import { useBusyRunner } from './busy_runner';
 import { usePushRouteOnce } from './push_once';
 import { Failure, failureText, WriteResult } from '../repository/service_call';
@@ -123,7 +123,7 @@ export function ShowApproverButton({ id, module }: { id: string; module: string 
       <Button
         mode="contained"
         buttonColor={appRed}
-        textColor="white"
+        textColor={colours.onAccent}
         uppercase={false}
         onPress={() => pushOnce('approverShow', { id, module })}
       >
@@ -157,13 +157,31 @@ export function DecisionButtons({ onDecide }: { onDecide: (action: DecisionActio
   const buttonLabel = [styles.buttonLabel, { fontSize: sized(isTablet(), fontSizes.text) }];
   return (
     <View style={[styles.bar, { height: setHeight(150), paddingHorizontal: setWidth(16) }]}>
-      <Button mode="contained" buttonColor={appYellow} textColor="black" labelStyle={buttonLabel} onPress={() => onDecide('Approve')}>
+      <Button
+        mode="contained"
+        buttonColor={appYellow}
+        textColor={colours.onBright}
+        labelStyle={buttonLabel}
+        onPress={() => onDecide('Approve')}
+      >
         APPROVE
       </Button>
-      <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={buttonLabel} onPress={() => onDecide('Revise')}>
+      <Button
+        mode="contained"
+        buttonColor={appRed}
+        textColor={colours.onAccent}
+        labelStyle={buttonLabel}
+        onPress={() => onDecide('Revise')}
+      >
         REVISE
       </Button>
-      <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={buttonLabel} onPress={() => onDecide('Reject')}>
+      <Button
+        mode="contained"
+        buttonColor={appRed}
+        textColor={colours.onAccent}
+        labelStyle={buttonLabel}
+        onPress={() => onDecide('Reject')}
+      >
         REJECT
       </Button>
     </View>
@@ -172,6 +190,6 @@ export function DecisionButtons({ onDecide }: { onDecide: (action: DecisionActio
 
 const styles = StyleSheet.create({
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: 'white' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: colours.surface },
   buttonLabel: textStyles.bold,
 });

@@ -1,5 +1,6 @@
 import { ComponentProps } from 'react';
 import AppIcons from './app_icons';
+import { colours } from './theme';
 import type { ProviderProps } from 'react-native-paper';
 
 type IconRenderer = NonNullable<NonNullable<ProviderProps['settings']>['icon']>;
@@ -9,13 +10,13 @@ type IconRenderer = NonNullable<NonNullable<ProviderProps['settings']>['icon']>;
  * it does or beside the text it illustrates. The browser build would otherwise offer each as an
  * unnamed image.
  */
-export const DecorativeIcon: IconRenderer = ({ name, color = 'black', size, direction, allowFontScaling, testID }) => (
+export const DecorativeIcon: IconRenderer = ({ name, color = colours.text, size, direction, allowFontScaling, testID }) => (
   <AppIcons
     allowFontScaling={allowFontScaling}
     name={name as ComponentProps<typeof AppIcons>['name']}
     color={color}
     size={size}
-    style={{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size, backgroundColor: 'transparent' }}
+    style={{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size, backgroundColor: colours.none }}
     pointerEvents="none"
     selectable={false}
     testID={testID}

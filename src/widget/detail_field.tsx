@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { isTablet, setWidth } from '../platform/screen_util';
 import { PageAppBar, pageTitleSize } from './page_app_bar';
+import { PageShell } from './page_shell';
 import { StoreBody } from './placeholders';
-import { fontSizes, grey200, raisedCard, sized, textStyles } from './theme';
+import { colours, fontSizes, grey200, raisedCard, sized, textStyles } from './theme';
 
 /** A pushed page showing one record of a store: its app bar, then loading, the error or the record. */
 export function DetailPage<T extends { error?: string | null } | null | undefined>({
@@ -19,12 +20,12 @@ export function DetailPage<T extends { error?: string | null } | null | undefine
   children: (value: NonNullable<T>) => ReactNode;
 }) {
   return (
-    <View style={styles.page} testID={testID}>
+    <PageShell testID={testID}>
       <PageAppBar title={title} titleSize={pageTitleSize()} />
       <StoreBody state={state} variant="detail">
         {children}
       </StoreBody>
-    </View>
+    </PageShell>
   );
 }
 
@@ -88,10 +89,9 @@ export function approvalStepCard(step: ApprovalStep, index: number) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   card: raisedCard,
   label: textStyles.bold,
   valueBox: { backgroundColor: grey200 },
-  heading: { backgroundColor: 'black', width: '100%' },
+  heading: { backgroundColor: colours.band, width: '100%' },
   headingText: textStyles.whiteBold,
 });

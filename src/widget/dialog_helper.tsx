@@ -6,7 +6,7 @@ import { closeDialog, openDialog, showDialog } from '../platform/dialogs';
 import { pop } from '../platform/navigator';
 import { screenHeight } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { appRed, materialRedDark } from './theme';
+import { appRed, colours, materialRedDark } from './theme';
 import { illustrationOnly } from './decorative_icon';
 import { lazyScreen } from './lazy_screen';
 import { dialogSimpleOk } from './message_dialog';
@@ -85,7 +85,7 @@ function SearchPickBody<T extends SearchEntry, L extends SearchList<T>>({
         accessibilityLabel="Search"
         value={search}
         onChangeText={setSearch}
-        right={<TextInput.Icon icon="magnify" containerColor="transparent" {...illustrationOnly} />}
+        right={<TextInput.Icon icon="magnify" containerColor={colours.none} {...illustrationOnly} />}
         style={styles.search}
       />
       <VirtualList
@@ -218,7 +218,7 @@ export class DialogHelper {
 }
 
 const styles = StyleSheet.create({
-  search: { backgroundColor: 'transparent' },
+  search: { backgroundColor: colours.none },
   dateDialog: { alignSelf: 'center', width: '90%', maxWidth: 400, height: '80%', maxHeight: 560 },
   timeDialog: { alignSelf: 'center', maxWidth: 400 },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Button, Menu } from 'react-native-paper';
+import { colours } from './theme';
 
 /** A button showing the chosen entry that opens the list of entries. */
 export function DropdownField<T>({
@@ -26,7 +27,7 @@ export function DropdownField<T>({
           mode="outlined"
           icon="menu-down"
           contentStyle={{ flexDirection: 'row-reverse' }}
-          textColor="black"
+          textColor={colours.onBright}
           accessibilityLabel={label + ' ' + textOf(value)}
           onPress={() => setOpen(true)}
         >

@@ -1,6 +1,6 @@
 import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 import { screenWidth } from '../platform/screen_util';
-import { grey200 } from './theme';
+import { colours, grey200 } from './theme';
 
 export type FieldStaticSimpleProps = {
   labelText?: string;
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     backgroundColor: grey200,
     justifyContent: 'center',
   },
-  valueText: { color: 'black', textAlign: 'left' },
+  valueText: { color: colours.text, textAlign: 'left' },
 });

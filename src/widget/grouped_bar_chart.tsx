@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { grey400 } from './theme';
+import { colours, grey400 } from './theme';
 
 /** One bar: its height, its label above it, and its fill. */
 export type ChartBar = { value: number; label: string; colour: string };
@@ -117,12 +117,12 @@ const styles = StyleSheet.create({
   tick: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', height: 12 },
   tickText: { width: axisWidth - 4, marginRight: 4, textAlign: 'right' },
   gridLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: grey400 },
-  zeroLine: { flex: 1, height: 1, backgroundColor: 'black' },
+  zeroLine: { flex: 1, height: 1, backgroundColor: colours.divider },
   bars: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
   category: { flexDirection: 'row', height: '100%' },
   slot: { height: '100%' },
-  bar: { position: 'absolute', left: 0, right: 0, borderWidth: 1, borderColor: 'black' },
-  barLabel: { position: 'absolute', fontSize: 9, color: 'black', textAlign: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, borderWidth: 1, borderColor: colours.outline },
+  barLabel: { position: 'absolute', fontSize: 9, color: colours.text, textAlign: 'center' },
   categoryName: { position: 'absolute', left: 0, right: 0 },
-  axisText: { fontSize: 10, color: 'black', textAlign: 'center' },
+  axisText: { fontSize: 10, color: colours.text, textAlign: 'center' },
 });

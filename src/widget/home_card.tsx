@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Button, Text } from 'react-native-paper';
 import { isTablet } from '../platform/screen_util';
-import { appYellow, fontSizes, homeCardSizes, sized, textStyles } from './theme';
+import { appYellow, colours, fontSizes, homeCardSizes, sized, textStyles } from './theme';
 import { isPhotoAddress } from '../model/profile_header_model';
 
 /** What the profile header told Home about the signed-in employee; empty texts until it answers. */
@@ -42,7 +42,7 @@ export function HomeCard({ header, onPhoto, onMoreInfo }: { header: HomeHeader; 
   return (
     <View style={styles.card}>
       <Pressable onPress={onPhoto} accessibilityRole="button" accessibilityLabel="Open photo">
-        <EmployeePhoto address={header.photo} radius={sized(tablet, homeCardSizes.photoRadius)} background="grey" />
+        <EmployeePhoto address={header.photo} radius={sized(tablet, homeCardSizes.photoRadius)} background={colours.photoDisc} />
       </Pressable>
       <View style={{ height: gap }} />
       <Text style={[styles.name, { fontSize: sized(tablet, homeCardSizes.name) }]}>{header.fullName}</Text>
@@ -54,7 +54,7 @@ export function HomeCard({ header, onPhoto, onMoreInfo }: { header: HomeHeader; 
       <Button
         mode="contained"
         buttonColor={appYellow}
-        textColor="black"
+        textColor={colours.onBright}
         style={styles.moreInfo}
         contentStyle={{
           paddingHorizontal: sized(tablet, homeCardSizes.buttonPaddingX),

@@ -1,11 +1,11 @@
 import { ReactElement, ReactNode, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { usePushRouteOnce } from './push_once';
 import { RouteTaking } from '../platform/navigator';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { useSubject } from '../platform/use_subject';
 import { PageAppBar, pageTitleSize } from './page_app_bar';
+import { PageShell } from './page_shell';
 import { ListReply, RequestList } from './request_list';
 
 type InboxEntry = { approvedById?: string };
@@ -51,7 +51,7 @@ export function InboxPage<R extends ListReply<InboxEntry>>(props: InboxPageProps
   }
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title={title} titleSize={pageTitleSize()} />
       <RequestList
         testID={testID}
@@ -62,10 +62,6 @@ export function InboxPage<R extends ListReply<InboxEntry>>(props: InboxPageProps
         empty={props.emptyView}
         renderRow={(entry) => renderCard(entry, () => void _navigateToForm(entry.approvedById ?? ''))}
       />
-    </View>
+    </PageShell>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-});

@@ -3,6 +3,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { screenWidth } from '../platform/screen_util';
 import { requiredMark } from './field_input_text_simple';
 import { fieldRequired, useFieldCheck } from './form';
+import { focusedOutline } from './theme';
 
 export type InputDialogProps = {
   labelText: string;
@@ -16,8 +17,6 @@ export type InputDialogProps = {
   /** The value's colour, when not the usual. */
   textColor?: string;
 };
-
-const blackOutline = { colors: { primary: 'black' } };
 
 /**
  * Phones' screen readers say the label, then the value from `accessibilityValue`; the browser's
@@ -56,7 +55,7 @@ export function InputDialog({
             value={value}
             editable={false}
             showSoftInputOnFocus={false}
-            theme={blackOutline}
+            theme={focusedOutline}
             textColor={textColor}
             error={message !== undefined}
             right={requiredMark(isRequired)}

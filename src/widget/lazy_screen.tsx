@@ -1,7 +1,7 @@
 import { ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { brandRed } from './theme';
+import { brandRed, colours } from './theme';
 import { ErrorCustomWidget } from './placeholders';
 
 /**
@@ -95,5 +95,5 @@ export function preloadWhenIdle(screen: Preloadable): () => void {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.page },
 });

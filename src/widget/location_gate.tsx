@@ -6,7 +6,7 @@ import { getPreferences } from '../platform/preferences';
 import { blocLocation, LocationCode } from '../bloc/location_bloc';
 import { appRed } from './theme';
 import { getPermissionLoc, keys } from '../helper/config';
-import { useMounted } from '../helper/use_mounted';
+import { useMounted } from './use_mounted';
 
 function logGate(text: string): void {
   if (__DEV__) console.log('Location gate: ' + text);

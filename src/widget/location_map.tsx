@@ -6,10 +6,12 @@ import { MapController, MapPin } from '../platform/map_types';
 import { DevicePosition } from '../platform/location';
 import { logException } from '../platform/http_error';
 import { isTablet } from '../platform/screen_util';
-import { appYellow, brandRed, fontSizes, screenSizes, sized } from './theme';
-import { createSnackBar } from '../helper/constant';
-import { useMounted } from '../helper/use_mounted';
-import { blocLocation, LocationCode, LocationStatus, PlaceRow } from '../bloc/location_bloc';
+import { appYellow, brandRed, colours, fontSizes, screenSizes, sized } from './theme';
+import { createSnackBar } from './snack';
+import { useMounted } from './use_mounted';
+import { blocLocation, LocationCode, LocationStatus, PlaceModels, PlaceRow } from '../bloc/location_bloc';
+import { isRefusal, NearbyOutcome } from '../repository/location_list_api';
+import { failureText } from '../repository/service_call';
 import { VirtualList } from './request_list';
 
 /** Where the first camera looks when no position was ever saved: central Jakarta. */
@@ -22,8 +24,8 @@ export type MapLoadOptions<C extends LocationCode> = {
   code: C;
   position: DevicePosition;
   isRefresh: boolean;
-  /** The whole address of the nearby call. */
-  url: string;
+  /** The type's nearby call, made from the provider's address for a position. */
+  ask: (at: DevicePosition) => Promise<NearbyOutcome<PlaceModels[C]>>;
   /** A row's marker; none for a row without a position. */
   pinOf: (row: PlaceRow<C>) => MapPin | undefined;
   /** What a 204 (nothing found) shows besides its body text. */
@@ -42,7 +44,6 @@ export function useMapLoad<C extends LocationCode>(options: MapLoadOptions<C>) {
   const mounted = useMounted();
   const [status, setStatus] = useState<MapStatus>(() => blocLocation.getDataLocationStatus(code));
   const [failure, setFailure] = useState('');
-  const [list, setList] = useState<PlaceRow<C>[] | undefined>(undefined);
   const [mapReady, setMapReady] = useState(false);
   const [, setMarkersDrawn] = useState(0);
 
@@ -58,29 +59,30 @@ export function useMapLoad<C extends LocationCode>(options: MapLoadOptions<C>) {
   );
 
   const getData = useCallback(async () => {
-    const { url, onEmpty } = opts.current;
-    const reply = await blocLocation.getNearby(code, url, () => mounted.current);
-    switch (reply?.kind) {
-      case undefined:
-        return;
-      case 'found':
-        setList(reply.model.data);
-        setStatus('already');
-        getMarker(reply.model.data);
-        return;
-      case 'empty':
+    const { ask, position, onEmpty } = opts.current;
+    const outcome = await blocLocation.getNearby(
+      code,
+      () => ask(position),
+      () => mounted.current,
+    );
+    if (outcome === undefined) return;
+    if (outcome.kind === 'ok') {
+      if (outcome.value === null) {
         setStatus('empty');
         onEmpty?.();
-        return;
-      case 'refused':
-        setStatus('error');
-        createSnackBar('Something Wrong!');
-        return;
-      case 'failed':
-        // a call that failed on its way ends the spinner too, with its message and "try again"
-        setFailure(reply.message);
-        setStatus('failed');
-        createSnackBar(reply.message);
+      } else {
+        setStatus('already');
+        getMarker(outcome.value.data);
+      }
+    } else if (isRefusal(outcome)) {
+      setStatus('error');
+      createSnackBar('Something Wrong!');
+    } else {
+      // a call that failed on its way ends the spinner too, with its message and "try again"
+      const message = failureText(outcome);
+      setFailure(message);
+      setStatus('failed');
+      createSnackBar(message);
     }
   }, [code, getMarker, mounted]);
 
@@ -91,13 +93,9 @@ export function useMapLoad<C extends LocationCode>(options: MapLoadOptions<C>) {
 
   useEffect(() => {
     blocLocation.setLocation(position.latitude, position.longitude).catch(logException);
-    const cached = blocLocation.getModel(code).data;
-    if (isRefresh || cached.length === 0) {
-      if (!isRefresh) setList(cached);
+    if (isRefresh || blocLocation.getModel(code).data.length === 0) {
       setStatus('process');
       void getData();
-    } else {
-      setList(cached);
     }
     const timer = setTimeout(() => setMapReady(true), 1000);
     return () => clearTimeout(timer);
@@ -110,7 +108,9 @@ export function useMapLoad<C extends LocationCode>(options: MapLoadOptions<C>) {
     if (status === 'already' && cachedRows.length > 0 && blocLocation.getListMarkers(code).length === 0) getMarker(cachedRows);
   }, [status, cachedRows, code, getMarker]);
 
-  return { status, failure, list, mapReady, retry, markers: blocLocation.getListMarkers(code), cachedRows };
+  // a list page is handed the places only when a load has found some; otherwise it loads its own
+  const placesFound = status === 'already' && cachedRows.length > 0 ? cachedRows : undefined;
+  return { status, failure, mapReady, retry, markers: blocLocation.getListMarkers(code), cachedRows, placesFound };
 }
 
 /** The map, one second after the screen opened; "Please Wait..." until then. */
@@ -210,7 +210,7 @@ export function MapStatusBody<T>({
             compact
             uppercase={false}
             buttonColor={appYellow}
-            textColor="black"
+            textColor={colours.onBright}
             style={styles.retry}
             labelStyle={{ fontSize: sized(tablet, screenSizes.mapButton) }}
             onPress={onRetry}

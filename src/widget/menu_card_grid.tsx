@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
 import { usePushOnce } from './push_once';
 import { VirtualList } from './request_list';
-import { fontSizes, sized } from './theme';
+import { colours, fontSizes, sized } from './theme';
 
 /** A card of an information menu: it pushes its screen or runs its action; one with neither announces that it is coming. */
 export type MenuCard = { title: string; screen?: ComponentType<object>; onPress?: () => void };
@@ -43,7 +43,7 @@ export function MenuCardGrid({ cards }: { cards: MenuCard[] }) {
         <View testID="menu cell" style={[styles.cell, { width: cellWidth, height: cellWidth / 1.6 }]}>
           <Pressable
             accessibilityRole="button"
-            android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+            android_ripple={{ color: colours.onDarkFaint }}
             style={styles.card}
             onPress={() => _clickItem(card)}
           >
@@ -56,16 +56,16 @@ export function MenuCardGrid({ cards }: { cards: MenuCard[] }) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: colours.page },
   cell: { padding: cellPadding },
   card: {
     flex: 1,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colours.cardShade,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
   },
-  title: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  title: { color: colours.onAccent, fontWeight: 'bold', textAlign: 'center' },
 });

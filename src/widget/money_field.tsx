@@ -5,6 +5,7 @@ import { screenWidth } from '../platform/screen_util';
 import { maskMoney } from '../helper/money';
 import { requiredMark } from './field_input_text_simple';
 import { fieldRequired, useFieldCheck } from './form';
+import { focusedOutline } from './theme';
 
 /**
  * A stored amount as the money field first shows it: "1000000" is "1,000,000". Only the whole
@@ -13,8 +14,6 @@ import { fieldRequired, useFieldCheck } from './form';
 export function moneyFieldText(amount: string | undefined): string {
   return maskMoney((amount ?? '').split('.')[0]);
 }
-
-const blackOutline = { colors: { primary: 'black' } };
 
 /**
  * An amount typed with "," between thousands and no decimals, at most twelve digits (a longer
@@ -49,7 +48,7 @@ export function MoneyField({
           redraw((n) => n + 1);
         }}
         keyboardType="number-pad"
-        theme={blackOutline}
+        theme={focusedOutline}
         error={message !== undefined}
         right={requiredMark(isRequired)}
         contentStyle={{ paddingLeft: 12, paddingRight: 12 }}

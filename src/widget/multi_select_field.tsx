@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Chip, Divider, HelperText, Icon, Text, TextInput } from 'react-native-paper';
 import { pop } from '../platform/navigator';
-import { appRed, brandRed, grey500, grey700, textStyles } from './theme';
+import { appRed, brandRed, colours, grey500, grey700, textStyles } from './theme';
 import { usePushOnce } from './push_once';
 import { VirtualList } from './request_list';
 import { BarAction } from './page_app_bar';
+import { PageShell } from './page_shell';
 
 /** An entry offered: `code` is what a choice reports, `name` what is shown. */
 export type SelectOption = { code: string; name: string };
@@ -80,7 +81,7 @@ function ChoicePage({ title, source, maxLength, chosen }: ChoicePageProps) {
   const save = () => pop({ codes: source.filter((option) => ticked.includes(option.code)).map((option) => option.code) } satisfies Saved);
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <Appbar.Header style={styles.bar}>
         <BarAction icon="close" accessibilityLabel="Close" onPress={() => pop()} />
         <Appbar.Content title={title} titleStyle={styles.barTitle} />
@@ -135,7 +136,7 @@ function ChoicePage({ title, source, maxLength, chosen }: ChoicePageProps) {
           Save
         </Button>
       </View>
-    </View>
+    </PageShell>
   );
 }
 
@@ -146,11 +147,10 @@ const styles = StyleSheet.create({
   hint: { color: grey700, marginTop: 4 },
   names: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   name: { marginRight: 12 },
-  page: { flex: 1, backgroundColor: 'white' },
   bar: { backgroundColor: appRed },
   barTitle: textStyles.white,
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  search: { flex: 1, backgroundColor: 'white' },
+  search: { flex: 1, backgroundColor: colours.surface },
   list: { flex: 1 },
   optionRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   option: { marginLeft: 16, flex: 1 },

@@ -1,11 +1,12 @@
 import { ComponentType, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
-import { useRequestPages } from './request_list_actions';
+import { FormMessages, FormRoute, useRequestPages, ViewRoute } from './request_list_actions';
 import { WriteResult } from '../repository/service_call';
 import { useSubject } from '../platform/use_subject';
-import { RouteName, RouteProps, RouteWithoutProps } from '../platform/navigator';
+import { RouteName, RouteProps } from '../platform/navigator';
 import { AddRequestButton, ListReply, RequestList } from './request_list';
+import { colours } from './theme';
 
 /** The approval state a request's card carries, which its view is given. */
 type ApprovalStateRow = { approvedbys?: { data: { statusDoc?: string; statusApproval?: string } } };
@@ -13,15 +14,17 @@ type ApprovalStateRow = { approvedbys?: { data: { statusDoc?: string; statusAppr
 /** What a view is opened with besides its request's id: the document record's approval state. */
 export type ApprovalStateProps = { statusDoc: string | undefined; statusApproval: string | undefined };
 
-/** The routes whose screen is opened with an approval state: a request's view. */
-type ViewRoute = { [N in RouteName]: RouteProps[N] extends ApprovalStateProps ? N : never }[RouteName];
+/** A request's view, opened with an approval state. */
+type StateViewRoute = ViewRoute & { [N in RouteName]: RouteProps[N] extends ApprovalStateProps ? N : never }[RouteName];
 
-export type OwnRequestListProps<R extends ListReply<ApprovalStateRow>, V extends ViewRoute> = {
+export type OwnRequestListProps<R extends ListReply<ApprovalStateRow>, V extends StateViewRoute> = {
   testID: string;
   subject: BehaviorSubject<R | null>;
   reload: () => Promise<void>;
   checkSetting: () => Promise<WriteResult>;
-  form: RouteWithoutProps;
+  form: FormRoute;
+  /** What the list says when the form closes, in place of "Data Saved!" and "Data Submitted!". */
+  formMessages?: FormMessages;
   view: V;
   /** The view's props of an entry, without its approval state. */
   viewOf: (entry: NonNullable<R['data']>[number]) => Omit<RouteProps[V], keyof ApprovalStateProps>;
@@ -32,12 +35,13 @@ export type OwnRequestListProps<R extends ListReply<ApprovalStateRow>, V extends
 };
 
 /** The signed-in user's own requests of one kind, with the way to file a new one. */
-export function OwnRequestList<R extends ListReply<ApprovalStateRow>, V extends ViewRoute>({
+export function OwnRequestList<R extends ListReply<ApprovalStateRow>, V extends StateViewRoute>({
   testID,
   subject,
   reload,
   checkSetting,
   form,
+  formMessages,
   view,
   viewOf,
   keyOf,
@@ -46,7 +50,7 @@ export function OwnRequestList<R extends ListReply<ApprovalStateRow>, V extends 
   addLabel,
 }: OwnRequestListProps<R, V>) {
   const state = useSubject(subject);
-  const { addRequest, openView } = useRequestPages({ reload, checkSetting, form, view });
+  const { addRequest, openView } = useRequestPages({ reload, checkSetting, form, formMessages, view });
 
   useEffect(() => {
     void reload();
@@ -78,5 +82,5 @@ export function OwnRequestList<R extends ListReply<ApprovalStateRow>, V extends 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colours.page },
 });

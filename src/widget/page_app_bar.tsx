@@ -1,7 +1,7 @@
 import { ComponentProps, ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { appRed, fontSizes, sized, textStyles } from './theme';
+import { appRed, colours, fontSizes, sized, textStyles } from './theme';
 import { pop } from '../platform/navigator';
 import { isTablet, screenHeight } from '../platform/screen_util';
 
@@ -15,7 +15,7 @@ export function pageTitleSize(): number {
  * draw a white disc behind the icon.
  */
 export function BarAction(props: Omit<ComponentProps<typeof Appbar.Action>, 'color' | 'containerColor'>) {
-  return <Appbar.Action color="white" containerColor="transparent" {...props} />;
+  return <Appbar.Action color={colours.onAccent} containerColor={colours.none} {...props} />;
 }
 
 /**
@@ -24,7 +24,7 @@ export function BarAction(props: Omit<ComponentProps<typeof Appbar.Action>, 'col
  */
 export function BackButton({ label = 'Back', onPress }: { label?: string; onPress: () => void }) {
   if (Platform.OS === 'web') return <BarAction icon="arrow-left" isLeading accessibilityLabel={label} onPress={onPress} />;
-  return <Appbar.BackAction color="white" containerColor="transparent" accessibilityLabel={label} onPress={onPress} />;
+  return <Appbar.BackAction color={colours.onAccent} containerColor={colours.none} accessibilityLabel={label} onPress={onPress} />;
 }
 
 /** The red bar of a pushed page: back, the title, and the page's own actions. */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { pushNamedAndRemoveUntil } from '../platform/navigator';
 import { setHeight, setWidth } from '../platform/screen_util';
-import { appYellow, brandRed, materialRedDark } from './theme';
+import { appYellow, brandRed, colours, materialRedDark } from './theme';
 
 export type LoadingVariant = 'list' | 'picker' | 'detail' | 'plain';
 
@@ -54,7 +54,7 @@ export function EmptyWidget() {
 function TryAgain({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.pad}>
-      <Button mode="contained" buttonColor={materialRedDark} textColor="white" onPress={onRetry}>
+      <Button mode="contained" buttonColor={materialRedDark} textColor={colours.onAccent} onPress={onRetry}>
         try again
       </Button>
     </View>
@@ -86,7 +86,7 @@ export function RenderFailure() {
       <Text variant="titleMedium" style={styles.failureText}>
         Sorry, this page cannot be shown
       </Text>
-      <Button mode="contained" buttonColor={materialRedDark} textColor="white" onPress={() => pushNamedAndRemoveUntil('/home')}>
+      <Button mode="contained" buttonColor={materialRedDark} textColor={colours.onAccent} onPress={() => pushNamedAndRemoveUntil('/home')}>
         Back to Home
       </Button>
     </View>
@@ -96,7 +96,7 @@ export function RenderFailure() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   // grows to fill a page, and keeps its own height inside a dialog
-  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
+  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colours.page },
   failureText: { textAlign: 'center', marginBottom: 16 },
   pad: { padding: 8 },
 });

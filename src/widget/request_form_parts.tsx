@@ -2,8 +2,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { pop } from '../platform/navigator';
 import { isTablet, screenWidth, setHeight, setWidth } from '../platform/screen_util';
-import { appRed, appYellow, screenSizes, sized, textStyles } from './theme';
-import { createSnackBar } from '../helper/constant';
+import { appRed, appYellow, colours, focusedOutline, screenSizes, sized, textStyles } from './theme';
+import { createSnackBar } from './snack';
 
 // The pieces the request forms and views share: free text, and their buttons.
 
@@ -12,8 +12,6 @@ export function createFormSnackBar(text: string): void {
   createSnackBar(text);
   Keyboard.dismiss();
 }
-
-const blackOutline = { colors: { primary: 'black' } };
 
 /** Free text of a request form; it may be left empty. */
 export function FreeText({
@@ -38,7 +36,7 @@ export function FreeText({
         onChangeText={onChangeText}
         multiline
         numberOfLines={lines}
-        theme={blackOutline}
+        theme={focusedOutline}
         style={{ minHeight: lines * lineHeight + 32 }}
         contentStyle={styles.inset}
       />
@@ -49,7 +47,7 @@ export function FreeText({
 /** A form's send button (SUBMIT). */
 export function YellowButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Button mode="contained" buttonColor={appYellow} textColor="black" labelStyle={styles.bold} onPress={onPress}>
+    <Button mode="contained" buttonColor={appYellow} textColor={colours.onBright} labelStyle={styles.bold} onPress={onPress}>
       {label}
     </Button>
   );
@@ -58,7 +56,7 @@ export function YellowButton({ label, onPress }: { label: string; onPress: () =>
 /** A form's save button (DRAFT). */
 export function RedButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Button mode="contained" buttonColor={appRed} textColor="white" labelStyle={styles.bold} onPress={onPress}>
+    <Button mode="contained" buttonColor={appRed} textColor={colours.onAccent} labelStyle={styles.bold} onPress={onPress}>
       {label}
     </Button>
   );
@@ -70,7 +68,7 @@ export function RoundButton({ label, yellow = false, onPress }: { label: string;
     <Button
       mode="contained"
       buttonColor={yellow ? appYellow : appRed}
-      textColor={yellow ? 'black' : 'white'}
+      textColor={yellow ? colours.onBright : colours.onAccent}
       labelStyle={styles.bold}
       style={styles.round}
       onPress={onPress}

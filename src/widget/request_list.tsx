@@ -2,8 +2,8 @@ import { ReactElement, ReactNode } from 'react';
 import { FlatList, FlatListProps, Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 import { FAB, MD2LightTheme } from 'react-native-paper';
 import { isTablet, screenHeight, screenWidth, setWidth } from '../platform/screen_util';
-import { brandRed, screenSizes, sized } from './theme';
-import { useDelayedRefresh } from '../helper/use_delayed_refresh';
+import { brandRed, colours, screenSizes, sized } from './theme';
+import { useDelayedRefresh } from './use_delayed_refresh';
 import { EmptyWidget, ErrorCustomWidget, ErrorWidget, LoadingWidget } from './placeholders';
 
 /** Screens kept drawn beyond the one on show (half above, half below): a jump draws few rows. */
@@ -210,7 +210,7 @@ export function AddRequestButton({ label, onPress }: { label: string; onPress: (
   return (
     <FAB
       icon="plus"
-      color="white"
+      color={colours.onAccent}
       accessibilityLabel={label}
       style={[styles.add, { right: setWidth(30), bottom: setWidth(30) }]}
       onPress={onPress}

@@ -1,13 +1,14 @@
 import { useCallback, useRef } from 'react';
-import { RouteName, RouteProps, RouteWithoutProps } from '../platform/navigator';
+import { RouteClosingWith, RouteProps, RouteWithoutProps } from '../platform/navigator';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
-import { createSnackBar } from '../helper/constant';
+import { createSnackBar } from './snack';
 import { useBusyRunner } from './busy_runner';
 import { usePushRouteOnce } from './push_once';
 import { failureText, WriteResult } from '../repository/service_call';
+import { FormResult, ViewResult } from './page_results';
 
 /** After a form or view closed with a result: reload the list and say what happened. */
-export function reloadAndSay(message: string | undefined, reload: () => Promise<void>): void {
+function reloadAndSay(message: string | undefined, reload: () => Promise<void>): void {
   if (message === undefined) return;
   void reload();
   removeCurrentSnackBar();
@@ -19,7 +20,7 @@ export function reloadAndSay(message: string | undefined, reload: () => Promise<
  * and opens the form only on 200. One new request at a time: a tap while the check runs or the
  * form is open asks nothing.
  */
-export function useSettingCheck(): (check: () => Promise<WriteResult>, openForm: () => Promise<void>) => Promise<void> {
+function useSettingCheck(): (check: () => Promise<WriteResult>, openForm: () => Promise<void>) => Promise<void> {
   const run = useBusyRunner();
   const adding = useRef(false);
   return async (check, openForm) => {
@@ -41,37 +42,47 @@ export function useSettingCheck(): (check: () => Promise<WriteResult>, openForm:
   };
 }
 
-/** What the attendance-correction and overtime lists say when their form or view closes. */
-const formMessages: Record<string, string> = { success: 'Data Saved!', submitted: 'Data Submitted!' };
-const viewMessages: Record<string, string> = { success: 'Data Submited!', delete: 'Delete Success!' };
+/** What a request list says when its form closes; the leave list says "Data Submited!" for a sent one. */
+export type FormMessages = Record<FormResult, string>;
+
+const usualFormMessages: FormMessages = { success: 'Data Saved!', submitted: 'Data Submitted!' };
+const viewMessages: Record<ViewResult, string> = { success: 'Data Submited!', delete: 'Delete Success!' };
+
+/** A request's new form: opened without props, it closes with a form's result. */
+export type FormRoute = RouteWithoutProps & RouteClosingWith<FormResult>;
+
+/** A request's view: it closes with a view's result. */
+export type ViewRoute = RouteClosingWith<ViewResult>;
 
 /**
  * A request list's two ways out: "+" (the setting check, then the form) and a card (its view),
  * each opened once at a time; a result reloads the list and says what happened.
  */
-export function useRequestPages<V extends RouteName>({
+export function useRequestPages<V extends ViewRoute>({
   reload,
   checkSetting,
   form,
   view,
+  formMessages = usualFormMessages,
 }: {
   reload: () => Promise<void>;
   checkSetting: () => Promise<WriteResult>;
-  form: RouteWithoutProps;
+  form: FormRoute;
   view: V;
+  formMessages?: FormMessages;
 }): { addRequest: () => void; openView: (props: RouteProps[V]) => Promise<void> } {
   const settingCheck = useSettingCheck();
   const pushOnce = usePushRouteOnce();
 
   async function openForm(): Promise<void> {
-    const result = await pushOnce(form, {});
-    reloadAndSay(typeof result === 'string' ? formMessages[result] : undefined, reload);
+    const result: FormResult | undefined = await pushOnce(form, {});
+    reloadAndSay(result && formMessages[result], reload);
   }
 
   const openView = useCallback(
     async (props: RouteProps[V]) => {
-      const result = await pushOnce(view, props);
-      reloadAndSay(typeof result === 'string' ? viewMessages[result] : undefined, reload);
+      const result: ViewResult | undefined = await pushOnce(view, props);
+      reloadAndSay(result && viewMessages[result], reload);
     },
     [pushOnce, view, reload],
   );

@@ -5,7 +5,8 @@ import { DialogHelper } from './dialog_helper';
 import { createFormSnackBar } from './request_form_parts';
 import { useBusyRunner } from './busy_runner';
 import { failureText, WriteResult } from '../repository/service_call';
-import { useMounted } from '../helper/use_mounted';
+import { useMounted } from './use_mounted';
+import { EditResult, FormResult } from './page_results';
 
 export type RequestSave = {
   /** Checks the fields; each shows its own message. */
@@ -16,7 +17,7 @@ export type RequestSave = {
   question: string;
   send: () => Promise<WriteResult>;
   /** The page's result once the service has taken it. */
-  closeWith: string;
+  closeWith: FormResult | EditResult;
   /** What a call that failed says; the mapped text of the failure when not given. */
   failedText?: string;
 };

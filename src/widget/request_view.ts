@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { pop, pushRoute, RouteName, RouteProps } from '../platform/navigator';
 import { DialogHelper } from './dialog_helper';
-import { createSnackBar } from '../helper/constant';
+import { createSnackBar } from './snack';
 import { useBusyRunner } from './busy_runner';
 import { failureText, WriteResult } from '../repository/service_call';
-import { useMounted } from '../helper/use_mounted';
+import { useMounted } from './use_mounted';
 
 /** Which buttons a request's view offers, from the states the list had when it was opened. */
 export function requestViewButtons(statusDoc: string | undefined, statusApproval: string | undefined) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, TextInput } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { appRed } from './theme';
+import { appRed, colours } from './theme';
 import { searchByName } from '../helper/location_search';
 import { BackButton, BarAction, PageAppBar } from './page_app_bar';
 
@@ -61,9 +61,9 @@ export function SearchAppBar({ title, mode }: { title: string; mode: SearchMode 
         value={mode.query}
         onChangeText={mode.setQuery}
         placeholder="Search..."
-        placeholderTextColor="rgba(255,255,255,0.3)"
-        cursorColor="black"
-        selectionColor="black"
+        placeholderTextColor={colours.onDarkFaint}
+        cursorColor={colours.focus}
+        selectionColor={colours.focus}
         accessibilityLabel="Search"
         style={styles.field}
       />
@@ -78,5 +78,5 @@ export function SearchAppBar({ title, mode }: { title: string; mode: SearchMode 
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: appRed },
-  field: { flex: 1, color: 'white', fontSize: 16 },
+  field: { flex: 1, color: colours.onAccent, fontSize: 16 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
 import { VirtualList } from './request_list';
+import { colours } from './theme';
 
 /** A row is offered while nothing is searched, or when its text holds the search text, in any letter case. */
 export function matchesSearch(rowText: string, search: string): boolean {
@@ -44,7 +45,7 @@ export function SearchPickList<T>(props: SearchPickListProps<T>) {
           <TextInput.Icon
             icon="magnify"
             size={24}
-            containerColor="transparent"
+            containerColor={colours.none}
             accessibilityLabel="Close the keyboard"
             onPress={() => Keyboard.dismiss()}
           />
@@ -71,6 +72,6 @@ export function SearchPickList<T>(props: SearchPickListProps<T>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  search: { backgroundColor: 'transparent' },
+  search: { backgroundColor: colours.none },
   row: { paddingVertical: 12, paddingHorizontal: 4 },
 });

@@ -39,6 +39,57 @@ export const borderGrey = '#dddddd';
 /** The shade a pressed row takes. */
 export const pressedShade = '#0002';
 
+/**
+ * Colours by what they are for, over the palette above. Screens and widgets take these (or a palette
+ * colour) and write none in place.
+ */
+export const colours = {
+  /** a screen's background */
+  page: 'white',
+  /** cards, bars, sheets and fields drawn on the page */
+  surface: 'white',
+  text: 'black',
+  mutedText: 'grey',
+  /** text and icons on the reds, on the black bands and over pictures */
+  onAccent: 'white',
+  /** text on the yellow buttons and on the white ones */
+  onBright: 'black',
+  /** the black bands under headings, bars and footers */
+  band: 'black',
+  divider: 'black',
+  lightDivider: 'grey',
+  none: 'transparent',
+  /** the shade over a picture or under a dialog */
+  scrim: 'rgba(0,0,0,0.5)',
+  /** the shade behind the open drawer */
+  drawerScrim: 'rgba(0,0,0,0.54)',
+  drawer: 'rgba(0,0,0,0.8)',
+  drawerHeader: 'rgba(0,0,0,0.2)',
+  /** the shade of a selected row, and a ripple on a light surface */
+  selected: 'rgba(0,0,0,0.1)',
+  /** a ripple, and a hint, on a dark surface */
+  onDarkFaint: 'rgba(255,255,255,0.3)',
+  /** the shade under a menu card's title */
+  cardShade: 'rgba(0,0,0,0.7)',
+  softText: 'rgba(0,0,0,0.8)',
+  link: 'blue',
+  marker: 'red',
+  shadow: 'black',
+  /** the outline, label and cursor of the field being typed in */
+  focus: 'black',
+  /** the edge drawn round a chart's bars */
+  outline: 'black',
+  /** the disc behind the employee's photo on Home's card */
+  photoDisc: 'grey',
+  /** the disc behind a photo in the drawer's header, on the profile and on the CV */
+  lightPhotoDisc: 'white',
+  /** a chart's first series, and every series past the palette's */
+  firstSeries: 'black',
+} as const;
+
+/** The outlined fields' theme: drawn black, not in the app's red, while typed in. */
+export const focusedOutline = { colors: { primary: colours.focus } };
+
 /** The date and time pickers draw with the newer theme's colour roles, which the app's theme lacks. */
 export const pickerColours = {
   primary: appRed,
@@ -197,10 +248,10 @@ export const screenSizes = {
 /** Text styles shared by many screens. */
 /** A white card lifted a little off the page. */
 export const raisedCard = {
-  backgroundColor: 'white',
+  backgroundColor: colours.surface,
   borderRadius: 4,
   elevation: 2,
-  shadowColor: 'black',
+  shadowColor: colours.shadow,
   shadowOpacity: 0.15,
   shadowRadius: 3,
   shadowOffset: { width: 0, height: 1 },
@@ -209,6 +260,6 @@ export const raisedCard = {
 export const textStyles = {
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
-  white: { color: 'white' },
-  whiteBold: { color: 'white', fontWeight: 'bold' },
+  white: { color: colours.onAccent },
+  whiteBold: { color: colours.onAccent, fontWeight: 'bold' },
 } satisfies Record<string, TextStyle>;

@@ -1,18 +1,10 @@
-import { list, local, one, record, reply, text, unwritten } from '../../helper/record';
+import { list, local, one, record, reply, unwritten } from '../../helper/record';
+import { changedFieldFields } from './changed_field_fields';
 import { ListApprover } from './list_approver';
 import { approvalHead, approvalTail } from './m_approval_list';
 
 /** One changed field of an approval. */
-export class DetailDCApproval extends record({
-  fieldName: text,
-  fieldTable: text,
-  fieldDesc: text,
-  fieldData: text,
-  description: text,
-  oldValue: text,
-  newValue: text,
-  diffValue: text,
-}) {}
+export class DetailDCApproval extends record(changedFieldFields) {}
 
 /** One approval with its steps and changed fields. */
 export class DataApprovalDetail extends record({

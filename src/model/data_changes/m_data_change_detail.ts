@@ -1,17 +1,11 @@
 import { anyJson, at, type Kind, list, local, one, record, reply, text, unwritten } from '../../helper/record';
+import { changedFieldFields } from './changed_field_fields';
 import { requestFields } from './data_change_list_model';
 import { ListApprover } from './list_approver';
 
 /** One changed field of a request; "addInfo" nests further rows of the same shape. */
 export class DetailDC extends record({
-  fieldName: text,
-  fieldTable: text,
-  fieldDesc: text,
-  fieldData: text,
-  description: text,
-  oldValue: text,
-  newValue: text,
-  diffValue: text,
+  ...changedFieldFields,
   // read lazily: the kind refers to the class it belongs to
   addInfo: {
     read: (json, key) => list(DetailDC).read(json, key),

@@ -1,6 +1,7 @@
 import { anyJson, dateTime, errorText, list, one, record, reply, text, whole } from '../../helper/record';
 import { LooseApproverDataModel as DatumListApproverOnduty } from '../approver_list_model';
 import { lastApprovalFields, requestForFields } from '../request_fields';
+import { ondutyRequestFields } from './onduty_request_fields';
 
 export class ListApprover extends record({ data: list(DatumListApproverOnduty) }) {}
 
@@ -45,36 +46,15 @@ export class Detail extends record({
 
 /** One request in full: the list's keys plus the approvers' names and one block per destination. */
 export class DataOndutyDetail extends record({
-  onDutyReqId: text,
-  requestNo: text,
-  requesterId: text,
-  requestDate: text,
-  onDutyTypeFlag: text,
-  destination: text,
-  destinationName: text,
-  onDutyLetter: anyJson,
-  letterNumber: anyJson,
-  totalDestination: text,
-  purposeType: text,
-  listOnDutyDate: text,
-  ondutystartdate: dateTime,
-  ondutyenddate: dateTime,
-  remark: text,
-  advPaymentValueList: text,
-  unitApproval1: text,
-  unitEmpid1: text,
+  ...ondutyRequestFields.head,
+  ...ondutyRequestFields.unit1,
   unitEmpName1: text,
-  unitApproval2: text,
-  unitEmpid2: text,
+  ...ondutyRequestFields.unit2,
   unitEmpName2: text,
   unitApproval3: anyJson,
   unitEmpid3: anyJson,
   unitEmpName3: text,
-  transportValueList: text,
-  destinationInfoList: text,
-  empCostCenter: text,
-  statusApproval: text,
-  responDate: anyJson,
+  ...ondutyRequestFields.state,
   lastStatusModified: dateTime,
   ...lastApprovalFields,
   listApprover: one(ListApprover),

@@ -1,6 +1,7 @@
-import { anyJson, at, dateTime, errorText, exactDateTime, list, one, record, reply, text } from '../../helper/record';
+import { anyJson, at, errorText, exactDateTime, list, one, record, reply, text } from '../../helper/record';
 import { anyList, OndutyMeta } from './onduty_kinds';
 import { lastApprovalFields, requestForFields } from '../request_fields';
+import { ondutyRequestFields } from './onduty_request_fields';
 
 /** The request's own document state; "StatusDoc" is "Sent" or "Draft". */
 export class Data extends record({
@@ -18,33 +19,12 @@ export class ListApprover extends record({ data: anyList }) {}
 
 /** One of the user's on-duty requests. */
 export class DatumOnduty extends record({
-  onDutyReqId: text,
-  requestNo: text,
-  requesterId: text,
-  requestDate: text,
-  onDutyTypeFlag: text,
-  destination: text,
-  destinationName: text,
-  onDutyLetter: anyJson,
-  letterNumber: anyJson,
-  totalDestination: text,
-  purposeType: text,
-  listOnDutyDate: text,
-  ondutystartdate: dateTime,
-  ondutyenddate: dateTime,
-  remark: text,
-  advPaymentValueList: text,
-  unitApproval1: text,
-  unitEmpid1: text,
-  unitApproval2: text,
-  unitEmpid2: text,
+  ...ondutyRequestFields.head,
+  ...ondutyRequestFields.unit1,
+  ...ondutyRequestFields.unit2,
   unitApproval3: text,
   unitEmpid3: text,
-  transportValueList: text,
-  destinationInfoList: text,
-  empCostCenter: text,
-  statusApproval: text,
-  responDate: anyJson,
+  ...ondutyRequestFields.state,
   lastStatusModified: exactDateTime,
   ...lastApprovalFields,
   listApprover: one(ListApprover),

@@ -4,11 +4,12 @@ import { Icon, Text } from 'react-native-paper';
 import { launchUrl, LinkScheme } from '../../platform/links';
 import { isTablet } from '../../platform/screen_util';
 import { useSubject } from '../../platform/use_subject';
-import { openChatWith } from '../../helper/contact_links';
-import { createSnackBar } from '../../helper/constant';
+import { openChatWith } from '../../widget/contact_links';
+import { createSnackBar } from '../../widget/snack';
 import { blocMaster } from '../../bloc/master_bloc';
 import { CovidInfoModel, HotlineNasional } from '../../model/covid_info_model';
 import { PageAppBar } from '../../widget/page_app_bar';
+import { PageShell } from '../../widget/page_shell';
 import { StoreBody } from '../../widget/placeholders';
 import { VirtualList } from '../../widget/request_list';
 import { blueAccent, blueGrey, fontSizes, iconSizes, screenSizes, sized } from '../../widget/theme';
@@ -179,17 +180,16 @@ export function Covid19Info() {
   }, []);
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title="Hotline / Informasi Lebih Lanjut" />
       <StoreBody state={state} variant="plain">
         {_buildContainer}
       </StoreBody>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   title: { fontWeight: '700', marginLeft: 8, marginVertical: 16 },
   line: { flexDirection: 'row', alignItems: 'center' },
   margin: { margin: 8 },

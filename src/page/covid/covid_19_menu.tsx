@@ -15,6 +15,7 @@ import { DialogHelper } from '../../widget/dialog_helper';
 import { lazyScreen } from '../../widget/lazy_screen';
 import type { MenuCard } from '../../widget/menu_card_grid';
 import { PageAppBar } from '../../widget/page_app_bar';
+import { PageShell } from '../../widget/page_shell';
 import { StoreBody } from '../../widget/placeholders';
 import { VirtualList } from '../../widget/request_list';
 import { fontSizes, pressedShade, screenSizes, sized } from '../../widget/theme';
@@ -132,17 +133,16 @@ export function Covid19Menu() {
   };
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title="COVID-19" />
       <StoreBody state={state} variant="plain">
         {viewNew}
       </StoreBody>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   documents: { width: '100%', borderRadius: 8, overflow: 'hidden' },
   document: { flexDirection: 'row', alignItems: 'center' },
   margin: { margin: 8 },

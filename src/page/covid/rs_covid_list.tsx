@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSubject } from '../../platform/use_subject';
-import { appYellow, textStyles } from '../../widget/theme';
+import { appYellow, colours, textStyles } from '../../widget/theme';
 import { useBusyRunner } from '../../widget/busy_runner';
-import { useMounted } from '../../helper/use_mounted';
+import { useMounted } from '../../widget/use_mounted';
 import { blocMaster } from '../../bloc/master_bloc';
 import { DatumProvinsi } from '../../model/provinsi_model';
 import { DatumRsCovid19 } from '../../model/rs_covid_model';
@@ -12,7 +12,8 @@ import { getListLocationCovid } from '../../repository/location_list_api';
 import { DialogHelper } from '../../widget/dialog_helper';
 import { PickRows } from '../../widget/pick_rows';
 import { ErrorCustomWidget, LoadingWidget } from '../../widget/placeholders';
-import { PlaceListPage, PlaceLoad, placeLoad, referralView } from '../place_list_parts';
+import { referralView } from '../../widget/place_parts';
+import { PlaceListPage, placeLoad, usePlaceLoad } from '../place_list_parts';
 
 /** The province code that asks for the referral hospitals of every province. */
 export const allProvinces = '0';
@@ -66,7 +67,7 @@ function ProvinceBar({ province, onPress }: { province: string; onPress: () => v
         icon="menu-down"
         contentStyle={styles.buttonContent}
         buttonColor={appYellow}
-        textColor="black"
+        textColor={colours.onBright}
         uppercase={false}
         accessibilityLabel={'Provinsi ' + province + ', choose another'}
         onPress={onPress}
@@ -94,20 +95,8 @@ export function RsCovidList({
 }) {
   const mounted = useMounted();
   const run = useBusyRunner();
-  const [loaded, setLoaded] = useState<PlaceLoad<DatumRsCovid19>>({ places: entries });
+  const [loaded, setLoaded] = usePlaceLoad(entries, () => getListLocationCovid(latitude, longitude, 'RSCOVID', allProvinces));
   const [province, setProvince] = useState('ALL');
-
-  const loadAll = useCallback(() => {
-    setLoaded({});
-    void getListLocationCovid(latitude, longitude, 'RSCOVID', allProvinces).then((model) => {
-      if (mounted.current) setLoaded(placeLoad(model, loadAll));
-    });
-  }, [latitude, longitude, mounted]);
-
-  useEffect(() => {
-    if (!entries) loadAll();
-    // the page loads once, with what it was opened with
-  }, []);
 
   const loadProvince = (chosen: DatumProvinsi): Promise<void> =>
     run(async () => {
@@ -136,7 +125,7 @@ export function RsCovidList({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 8, gap: 16 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colours.surface, padding: 8, gap: 16 },
   label: textStyles.bold,
   buttonContent: { flexDirection: 'row-reverse' },
   pick: { height: 300, width: '100%' },

@@ -5,8 +5,8 @@ import { mockHttp, restoreHttp } from '../../../test/http';
 import { appEndpoint } from '../../helper/config';
 import { RsCovid19Model } from '../../model/rs_covid_model';
 import { pop } from '../../platform/navigator';
-import { getListLocationCovid } from '../../repository/location_list_api';
-import { referralMapUrl, RsCovidMap } from './rs_covid_map';
+import { getListLocationCovid, referralMapUrl } from '../../repository/location_list_api';
+import { RsCovidMap } from './rs_covid_map';
 import { blocLocation } from '../../bloc/location_bloc';
 
 const meta = { total: 2, limit: 0, page: 1, from: 1, to: 2, lastPage: 1 };
@@ -152,13 +152,15 @@ describe('the referral hospitals map', () => {
     expect(mock.history.get.map((r) => r.url)).toEqual([nearby, allProvinces]);
   });
 
-  it('"Location Nearby" on an empty cache says none is found at once', async () => {
+  it('"Location Nearby" when none is near hands no list: the list loads those of every province', async () => {
     const mock = mockHttp();
     mock.onGet(nearby).reply(204);
+    mock.onGet(allProvinces).reply(200, { data: [persahabatan], meta });
     await openMap();
     await screen.findByText('Tidak ada rumah sakit dalam jarak radius 30 km dari posisi Anda saat ini');
     await chooseFromMenu('Location Nearby');
-    expect(await screen.findByText('RS is not found!')).toBeTruthy();
-    expect(screen.queryByTestId('places loading')).toBeNull();
+    expect(await screen.findByLabelText('See RSUP Persahabatan on Map')).toBeTruthy();
+    expect(screen.queryByText('RS is not found!')).toBeNull();
+    expect(mock.history.get.map((r) => r.url)).toEqual([nearby, allProvinces]);
   });
 });

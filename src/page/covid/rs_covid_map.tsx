@@ -1,37 +1,18 @@
-import { StyleSheet, View } from 'react-native';
 import { isTablet, screenHeight } from '../../platform/screen_util';
-import { appEndpoint } from '../../helper/config';
-import { createSnackBar } from '../../helper/constant';
+import { createSnackBar } from '../../widget/snack';
 import { hasCoordinate } from '../../helper/location_search';
-import { coordText, gotoDirections } from '../../helper/map_links';
+import { gotoDirections } from '../../helper/map_links';
 import { usePushRouteOnce } from '../../widget/push_once';
-import { blocLocation } from '../../bloc/location_bloc';
 import { DatumRsCovid19 } from '../../model/rs_covid_model';
-import { referralHospitalsEndpoint } from '../../repository/location_list_api';
+import { getNearbyReferrals } from '../../repository/location_list_api';
 import { MapPane, MapStatusBody, useMapController, useMapLoad } from '../../widget/location_map';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { noCoordinateMessage, PlaceView, referralView } from '../place_list_parts';
+import { PageShell } from '../../widget/page_shell';
+import { noCoordinateMessage, PlaceView, referralView } from '../../widget/place_parts';
 import { NearbyMenu, PlaceMapCard, placePin } from '../place_map_parts';
 import { screenSizes, sized } from '../../widget/theme';
 
 const hospitalPicture = require('../../../assets/images/hospital.png');
-
-/**
- * The map's request. The service reads it as it is written: "type" ends the query with
- * "?limit=0" as its value, and no separate limit is sent.
- */
-export function referralMapUrl(latitude: number, longitude: number): string {
-  return (
-    appEndpoint +
-    referralHospitalsEndpoint +
-    '?latitude=' +
-    coordText(latitude) +
-    '&longitude=' +
-    coordText(longitude) +
-    '&type=' +
-    '?limit=0'
-  );
-}
 
 const referralPin = (hospital: DatumRsCovid19) => placePin(referralView(hospital));
 
@@ -39,11 +20,11 @@ const referralPin = (hospital: DatumRsCovid19) => placePin(referralView(hospital
 export function RsCovidMap({ latitude, longitude, isRefresh }: { latitude: number; longitude: number; isRefresh: boolean }) {
   const pushOnce = usePushRouteOnce();
   const { onController, withController } = useMapController();
-  const { status, failure, mapReady, retry, markers, cachedRows } = useMapLoad({
+  const { status, failure, mapReady, retry, markers, cachedRows, placesFound } = useMapLoad({
     code: 'RSCOVID',
     position: { latitude, longitude },
     isRefresh,
-    url: referralMapUrl(latitude, longitude),
+    ask: getNearbyReferrals,
     pinOf: referralPin,
   });
 
@@ -60,10 +41,12 @@ export function RsCovidMap({ latitude, longitude, isRefresh }: { latitude: numbe
   const height = screenHeight();
   const tablet = isTablet();
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title="Lokasi RS Rujukan Covid-19">
         <NearbyMenu
-          onNearby={() => void pushOnce('rsCovidList', { type: 'RSCOVID', entries: blocLocation.getModel('RSCOVID').data })}
+          onNearby={() =>
+            void pushOnce('rsCovidList', placesFound ? { type: 'RSCOVID', entries: placesFound } : { latitude, longitude, type: 'RSCOVID' })
+          }
           onAll={() => void pushOnce('rsCovidList', { latitude, longitude, type: 'RSCOVID' })}
         />
       </PageAppBar>
@@ -85,10 +68,6 @@ export function RsCovidMap({ latitude, longitude, isRefresh }: { latitude: numbe
           <PlaceMapCard place={referralView(hospital)} picture={hospitalPicture} onMove={_gotoLocation} onDirections={gotoMaps} />
         )}
       />
-    </View>
+    </PageShell>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-});

@@ -8,7 +8,7 @@ import { cut, orDash } from '../../widget/detail_field';
 import { MessageAndRefresh } from '../../widget/placeholders';
 import { AddRequestButton, CardRow, RequestCard, RequestList, cardRowHeight } from '../../widget/request_list';
 import { retryUnderDialog } from './dc_detail_parts';
-import { grey200 } from '../../widget/theme';
+import { colours, grey200 } from '../../widget/theme';
 
 /** A card's lines: four of values and three of labels, on each side. */
 const cardLines = { values: 4, labels: 3 };
@@ -58,7 +58,7 @@ export function DataChangesList() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.body}>
       <RequestList
         testID="data change requests"
         state={state}
@@ -77,6 +77,6 @@ export function DataChangesList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1, backgroundColor: colours.page },
   card: { backgroundColor: grey200 },
 });

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { isTablet, setWidth } from '../../platform/screen_util';
 import { PageAppBar, pageTitleSize } from '../../widget/page_app_bar';
 import { VirtualList } from '../../widget/request_list';
-import { grey200, screenSizes, sized } from '../../widget/theme';
+import { colours, grey200, screenSizes, sized } from '../../widget/theme';
 import { usePushRouteOnce } from '../../widget/push_once';
 import { RouteWithoutProps } from '../../platform/navigator';
+import { PageShell } from '../../widget/page_shell';
 
 /** The change types in the menu's order, each with the route it opens: a form, or the section's records. */
 const changeTypes: { title: string; route: RouteWithoutProps }[] = [
@@ -28,7 +29,7 @@ export function DataChangesMenu() {
   const _selectDate = (type: (typeof changeTypes)[number]) => void pushOnce(type.route, {});
 
   return (
-    <View style={styles.page}>
+    <PageShell style={styles.page}>
       <PageAppBar title="Data Changes" titleSize={pageTitleSize()} />
       <VirtualList
         testID="change types"
@@ -41,12 +42,12 @@ export function DataChangesMenu() {
           </Pressable>
         )}
       />
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: grey200 },
-  card: { backgroundColor: 'white', borderRadius: 8, marginVertical: 6, elevation: 2 },
-  title: { fontWeight: 'bold', color: 'black' },
+  page: { backgroundColor: grey200 },
+  card: { backgroundColor: colours.surface, borderRadius: 8, marginVertical: 6, elevation: 2 },
+  title: { fontWeight: 'bold', color: colours.text },
 });

@@ -7,7 +7,7 @@ import { DataApprovalDetail } from '../../model/data_changes/m_approval_detail';
 import { setHeight } from '../../platform/screen_util';
 import { useSubject } from '../../platform/use_subject';
 import { DataChangeApiProvider } from '../../repository/data_change_api_provider';
-import { WriteResult, writeResultOf } from '../../repository/service_call';
+import { WriteResult } from '../../repository/service_call';
 import { DecisionButtons, DecisionReason, DecisionReport, ShowApproverButton, useDecision } from '../../widget/decision_form';
 import { DetailHeading, DetailPage } from '../../widget/detail_field';
 import { MessageAndRefresh } from '../../widget/placeholders';
@@ -23,7 +23,7 @@ const dataChangeReport: DecisionReport = {
 
 /** The decision posted on the page's own client; a reply above 205 is a refusal. */
 function _send(provider: DataChangeApiProvider, body: DecisionBody): Promise<WriteResult> {
-  return provider.inboxDcSubmit(body).then(writeResultOf);
+  return provider.decideDataChange(body);
 }
 
 function ApprovalDecision({ approvedById, entry }: { approvedById: string; entry: DataApprovalDetail }) {
@@ -32,7 +32,7 @@ function ApprovalDecision({ approvedById, entry }: { approvedById: string; entry
   const onDecide = (action: DecisionAction) => void decide(entry.listApprovedBy, action);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.decision}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <StaticPair left={['Request No.', entry.dataChangeNo]} right={['Request Date', entry.dateChangeDate]} />
         <StaticField label="Division" value={entry.divisionName} />
@@ -79,5 +79,5 @@ export function DCApprovalDetail({ approvedById }: { approvedById: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  decision: { flex: 1 },
 });

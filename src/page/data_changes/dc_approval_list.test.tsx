@@ -92,6 +92,15 @@ describe('the data-change inbox', () => {
     expect(await screen.findByText('Data is empty')).toBeTruthy();
   });
 
+  it.each([
+    [403, 'This action is unauthorized.'],
+    [422, 'The given data was invalid.'],
+  ])('a %i without a list shows its message, never "Data is empty"', async (status, message) => {
+    await openInbox((mock) => mock.onGet(dcInboxUrl).reply(status, { message }));
+    expect(await screen.findByText('Error occured: ' + message)).toBeTruthy();
+    expect(screen.queryByText('Data is empty')).toBeNull();
+  });
+
   it('a failed fetch shows the error with no way to retry', async () => {
     await openInbox((mock) => mock.onGet(dcInboxUrl).networkError());
     expect(await screen.findByText('Error occured: Connection to API server failed due to internet connection')).toBeTruthy();

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { blocDataChange } from '../../bloc/data_change_bloc';
-import { appRed, fontSizes, grey200, sized } from '../../widget/theme';
+import { appRed, colours, fontSizes, grey200, sized } from '../../widget/theme';
 import { loadingDialog } from '../../widget/busy_runner';
 import { MApprovalListDatum } from '../../model/data_changes/m_approval_list';
 import { isTablet } from '../../platform/screen_util';
@@ -51,7 +51,7 @@ function InboxEmpty() {
       <Button
         mode="contained"
         buttonColor={appRed}
-        textColor="white"
+        textColor={colours.onAccent}
         labelStyle={{ fontSize: sized(isTablet(), fontSizes.body) }}
         onPress={_refresh}
       >

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { createSnackBar, getWidth } from '../../helper/constant';
+import { createSnackBar } from '../../widget/snack';
+import { getWidth } from '../../helper/constant';
 import { loadingDialog } from '../../widget/busy_runner';
 import { launchUrl } from '../../platform/links';
 import { screenWidth } from '../../platform/screen_util';
 import { FieldStaticSimple } from '../../widget/field_static_simple';
-import { darkBlue, textStyles } from '../../widget/theme';
+import { colours, darkBlue, textStyles } from '../../widget/theme';
 
 /** One changed field as both detail views read it. */
 type ChangedField = { description?: string; oldValue?: string; newValue?: string; diffValue?: string };
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   table: { paddingHorizontal: 4, paddingVertical: 8 },
   row: { flexDirection: 'row', paddingVertical: 6 },
-  cell: { fontSize: 12, color: 'black', paddingRight: 4 },
+  cell: { fontSize: 12, color: colours.text, paddingRight: 4 },
   head: textStyles.bold,
   link: { color: darkBlue, textDecorationLine: 'underline' },
 });

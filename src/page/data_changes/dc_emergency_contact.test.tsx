@@ -113,6 +113,23 @@ describe('the emergency contact form for a new request', () => {
   });
 });
 
+it('a refused current contact shows the refusal with "try again", never an empty form; the retry opens it', async () => {
+  reachable();
+  await holdToken('tok');
+  const mock = mockHttp();
+  const contactUrl = appEndpoint + 'v1/datachanges/emergencycontactinfo';
+  mock.onGet(contactUrl).replyOnce(403, { message: 'This action is unauthorized.' });
+  mock.onGet(contactUrl).reply(200, { data: { emergency_contact_name: 'Dewi' } });
+  mock.onGet(/generaldata/).reply(200, { data: [] });
+  mock.onGet(/datachanges\?include/).reply(200, { data: [] });
+  await mountOverHome();
+  await openForm(DCEmergencyContact, {}, title);
+  expect(await screen.findByText('Error occured: This action is unauthorized.')).toBeTruthy();
+  expect(screen.queryByText('SUBMIT')).toBeNull();
+  fireEvent.press(screen.getByText('try again'));
+  await waitFor(() => expect(shownIn('Name *')).toBe('Dewi'));
+});
+
 describe('the emergency contact form against a held reply', () => {
   let mock: ReturnType<typeof mockHttp>;
 

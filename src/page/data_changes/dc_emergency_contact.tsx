@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { blocDataChange } from '../../bloc/data_change_bloc';
 import { blocDcMaster } from '../../bloc/dc_master_bloc';
-import { useMounted } from '../../helper/use_mounted';
+import { useMounted } from '../../widget/use_mounted';
 import type { DataAddressInfo, MAddressInfo } from '../../model/data_changes/m_address_info';
 import type { DataEmergencyContact, MEmergencyContact } from '../../model/data_changes/m_emergency_contact';
 import { MEmergencyContactBody } from '../../model/data_changes/m_emergency_contact_body';

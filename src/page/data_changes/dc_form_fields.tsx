@@ -6,7 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 import { blocDcMaster } from '../../bloc/dc_master_bloc';
 import { appRed, brandRed, grey700, materialRedDark, textStyles } from '../../widget/theme';
 import { getWidth } from '../../helper/constant';
-import { FilePickerHelper } from '../../helper/file_picker_helper';
+import { FilePickerHelper } from '../../platform/file_picker_helper';
 import type { UploadFile } from '../../helper/form_body';
 import { DatumDCMaster, type MDCMaster } from '../../model/data_changes/m_dc_master';
 import { today } from '../../platform/clock';

@@ -8,7 +8,8 @@ import { ErrorCustomWidget, LoadingCustomWidget, MessageAndRefresh } from '../..
 import { AddRequestButton, CardText, RequestCard, VirtualList, cardRowHeight } from '../../widget/request_list';
 import { retryUnderDialog } from './dc_detail_parts';
 import type { SectionFormArgs } from './dc_section_form';
-import { grey200 } from '../../widget/theme';
+import { colours, grey200 } from '../../widget/theme';
+import { PageShell } from '../../widget/page_shell';
 
 /** A store's reply of one section's current records. */
 type RecordsReply = { data?: readonly unknown[]; error?: string };
@@ -70,18 +71,17 @@ export function RecordListPage<R extends RecordsReply>({ title, stream, fetch, r
   }
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title={title} />
       <View style={styles.body}>
         {body}
         <AddRequestButton label={addLabel} onPress={() => void pushOnce(Form, {})} />
       </View>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1, backgroundColor: grey200 },
-  card: { backgroundColor: 'white' },
+  card: { backgroundColor: colours.surface },
 });

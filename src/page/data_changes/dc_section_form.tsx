@@ -14,6 +14,7 @@ import { DataChangeApiProvider } from '../../repository/data_change_api_provider
 import { DialogHelper } from '../../widget/dialog_helper';
 import { FieldInputTextSimple } from '../../widget/field_input_text_simple';
 import { PageAppBar } from '../../widget/page_app_bar';
+import { PageShell } from '../../widget/page_shell';
 import { ErrorCustomWidget, LoadingCustomWidget, MessageAndRefresh } from '../../widget/placeholders';
 import { createFormSnackBar, RedButton, YellowButton } from '../../widget/request_form_parts';
 
@@ -354,16 +355,15 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
     update,
     refill: () => setValues((held) => _startFrom(held, filled)),
     page: (fields) => (
-      <View style={styles.page}>
+      <PageShell>
         <PageAppBar title={setup.title} />
         {_body(fields)}
-      </View>
+      </PageShell>
     ),
   };
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   column: { paddingVertical: 8, alignItems: 'center' },
   divider: { alignSelf: 'stretch', marginVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', padding: 16 },

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, IconButton, Text } from 'react-native-paper';
 import { blocDataChange } from '../../bloc/data_change_bloc';
 import { blocDcMaster } from '../../bloc/dc_master_bloc';
-import { appRed, brandRed, grey700 } from '../../widget/theme';
+import { appRed, brandRed, colours, grey700 } from '../../widget/theme';
 import { getWidth } from '../../helper/constant';
 import { useBusyRunner } from '../../widget/busy_runner';
 import type { DetailDC } from '../../model/data_changes/m_data_change_detail';
@@ -391,7 +391,7 @@ const styles = StyleSheet.create({
   caption: { alignSelf: 'stretch', paddingHorizontal: 16, fontWeight: 'bold' },
   counter: { flexDirection: 'row', alignItems: 'center' },
   notice: { color: appRed, fontSize: 12 },
-  card: { alignSelf: 'stretch', margin: 8, paddingVertical: 8, backgroundColor: 'white' },
+  card: { alignSelf: 'stretch', margin: 8, paddingVertical: 8, backgroundColor: colours.surface },
   cardTitle: { paddingHorizontal: 8, fontWeight: 'bold' },
   item: { flexDirection: 'row', alignItems: 'center', height: itemRowHeight },
   tick: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

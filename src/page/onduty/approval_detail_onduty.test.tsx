@@ -279,10 +279,11 @@ describe('an on-duty decision', () => {
   });
 
   it.each([
+    ['a reply without its entry', (m: Mock) => m.onGet(detailUrl).reply(200, {}), 'Data is empty'],
     [
-      'a reply without its entry',
+      'a refusal without its entry',
       (m: Mock) => m.onGet(detailUrl).reply(404, { message: 'No on-duty request waits for your decision under this id.' }),
-      'Data is empty',
+      'Error occured: No on-duty request waits for your decision under this id.',
     ],
     [
       'a lost connection',
@@ -377,6 +378,14 @@ describe('the on-duty inbox', () => {
     await openPage(ApprovalListOnduty, {});
     expect(await screen.findByText('Data is empty')).toBeTruthy();
     expect(screen.getByText('Refresh')).toBeTruthy();
+  });
+
+  it.each([403, 422])('answered %i without a list shows the message, never "Data is empty"', async (status) => {
+    mockHttp().onGet(inboxUrl).reply(status, { message: 'Not for you.' });
+    await mountScreens();
+    await openPage(ApprovalListOnduty, {});
+    expect(await screen.findByText('Error occured: Not for you.')).toBeTruthy();
+    expect(screen.queryByText('Data is empty')).toBeNull();
   });
 
   it("reloads the requester's own list after a decision, and nothing after the back button", async () => {

@@ -13,10 +13,11 @@ import {
 import { setHeight } from '../../platform/screen_util';
 import { useSubject } from '../../platform/use_subject';
 import { OndutyApiProvider } from '../../repository/onduty_api_provider';
-import { failureText, WriteResult, writeResultOf } from '../../repository/service_call';
+import { failureText, WriteResult } from '../../repository/service_call';
 import { DecisionButtons, DecisionReason, DecisionReport, ShowApproverButton, useDecision } from '../../widget/decision_form';
 import { DetailField, DetailHeading } from '../../widget/detail_field';
 import { PageAppBar, pageTitleSize } from '../../widget/page_app_bar';
+import { PageShell } from '../../widget/page_shell';
 import { StoreBody } from '../../widget/placeholders';
 import { ondutyAmount } from './onduty_format';
 import { CostRow, EmptyWithRefresh, FieldPair, GreyLine, GroupLabel, NoRows } from './onduty_parts';
@@ -97,7 +98,7 @@ export function ApprovalDetailOnduty({ approvedById }: { approvedById: string })
   const [provider] = useState(() => new OndutyApiProvider());
 
   async function submit(body: DecisionBody): Promise<WriteResult> {
-    const result = writeResultOf(await provider.inboxOndutySubmit(body));
+    const result = await provider.decideOnduty(body);
     if (result.kind === 'ok') {
       // the inbox under this page shows its loading state, then the list without this request
       blocOnduty2.deleteinboxOndutyList();
@@ -110,7 +111,7 @@ export function ApprovalDetailOnduty({ approvedById }: { approvedById: string })
 
   function _buildDetail(entry: DataInboxDetailOnduty) {
     return (
-      <View style={styles.page}>
+      <View style={styles.detail}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={{ height: 16 }} />
           <FieldPair left={['Request No.', entry.requestNo]} right={['Destination Type', entry.onDutyDestinationType]} />
@@ -134,7 +135,7 @@ export function ApprovalDetailOnduty({ approvedById }: { approvedById: string })
   }
 
   return (
-    <View style={styles.page} testID="onduty approval">
+    <PageShell testID="onduty approval">
       <PageAppBar title="Approval Onduty" titleSize={pageTitleSize()} />
       <StoreBody<InboxDetailOndutyModel | null>
         state={state}
@@ -144,10 +145,10 @@ export function ApprovalDetailOnduty({ approvedById }: { approvedById: string })
       >
         {(detail) => _buildDetail(detail.data!)}
       </StoreBody>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  detail: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import { StoreBody } from '../../widget/placeholders';
 import { ondutyAmount } from './onduty_format';
 import { useLetterDownload } from './onduty_letter';
 import { CostRow, FieldPair, GreyLine, GroupLabel, NoRows } from './onduty_parts';
+import { PageShell } from '../../widget/page_shell';
 
 export type OndutyDetailProps = { onDutyReqId: string; requestNo: string | undefined };
 
@@ -174,18 +175,17 @@ export function OndutyDetail({ onDutyReqId, requestNo }: OndutyDetailProps) {
   const downloadLetter = useLetterDownload();
 
   return (
-    <View style={styles.page} testID="onduty detail">
+    <PageShell testID="onduty detail">
       <PageAppBar title={requestNo ?? 'Onduty Detail'} titleSize={pageTitleSize()}>
         <BarAction icon="file-pdf-box" accessibilityLabel="Download letter" onPress={() => void downloadLetter(onDutyReqId, requestNo)} />
       </PageAppBar>
       <StoreBody<OndutyDetailModel | null> state={state} variant="detail" isEmpty={(detail) => detail.data === undefined}>
         {(detail) => _buildDetail(detail.data!)}
       </StoreBody>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   tick: { marginLeft: 8 },
 });

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 import { BehaviorSubject } from 'rxjs';
-import { appRed, brandRed, grey700 } from '../../widget/theme';
+import { appRed, brandRed, colours, grey700 } from '../../widget/theme';
 import { pop } from '../../platform/navigator';
 import { useSubject } from '../../platform/use_subject';
 import { StoreBody } from '../../widget/placeholders';
@@ -103,7 +103,7 @@ export function SimpleListBody<R, M extends { data?: R[]; error?: string }>({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: appRed, paddingHorizontal: 12, paddingVertical: 8 },
-  barText: { color: 'white', fontWeight: '700' },
+  barText: { color: colours.onAccent, fontWeight: '700' },
   simpleList: { height: 300 },
   row: { padding: 8 },
   tick: { flexDirection: 'row', alignItems: 'center', padding: 8 },

@@ -9,7 +9,7 @@ import { config } from '../../helper/config';
 import { useBusyRunner } from '../../widget/busy_runner';
 import { applyStep1Reply, maxDestinations, step1Invalid, step1Valid } from './onduty_steps';
 import { twoDigitTime } from '../../helper/time_text';
-import { useOnePicker } from '../../helper/use_one_picker';
+import { useOnePicker } from '../../widget/use_one_picker';
 import { DatumApproval } from '../../model/onduty/approval_model';
 import { DatumDestType, DestTypeModel } from '../../model/onduty/destination_type_model';
 import { DataDestStep1 } from '../../model/onduty/onduty_data_dest';
@@ -28,6 +28,7 @@ import { showDialogApproval } from './dialog_approval';
 import { showDialogDestCity } from './dialog_dest_city';
 import { showDialogDestCostCenter } from './dialog_dest_costcenter';
 import { afterBusyDialog, HeaderBar, SimpleListBody } from './onduty_form_parts';
+import { PageShell } from '../../widget/page_shell';
 
 type Person = 'approval1' | 'approval2' | 'acknowledge';
 
@@ -209,7 +210,7 @@ export function OndutyFormStep1() {
 
   const half = screenWidth() / 2 - 8;
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title="Onduty Form Step 1" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FieldStaticSimple labelText="Name" valueText={config.appFullnameUser ?? ''} />
@@ -275,12 +276,11 @@ export function OndutyFormStep1() {
           <YellowButton label="NEXT" onPress={next} />
         </View>
       </ScrollView>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   label: { fontWeight: '700', paddingHorizontal: 10, paddingTop: 12 },
   counter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   warning: { color: appRed, fontSize: 11, paddingHorizontal: 10 },

@@ -5,7 +5,7 @@ import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import { useBusyRunner } from '../../widget/busy_runner';
 import { applyOthers, applyTransport, choosePacket, costsLoading, costsPending, tickOther } from './onduty_steps';
-import { useMounted } from '../../helper/use_mounted';
+import { useMounted } from '../../widget/use_mounted';
 import { OndutyAllowance } from '../../model/onduty/onduty_allowance';
 import { DataDestStep1 } from '../../model/onduty/onduty_data_dest';
 import { OndutyStep1Body } from '../../model/onduty/onduty_step1_body';
@@ -24,7 +24,8 @@ import { PageAppBar } from '../../widget/page_app_bar';
 import { ErrorCustomWidget, LoadingWidget } from '../../widget/placeholders';
 import { createFormSnackBar, YellowButton } from '../../widget/request_form_parts';
 import { afterBusyDialog, HeaderBar, TickBox } from './onduty_form_parts';
-import { grey400 } from '../../widget/theme';
+import { colours, grey400 } from '../../widget/theme';
+import { PageShell } from '../../widget/page_shell';
 
 export type OndutyFormStep2Props = { dataStep1: OndutyStep1Response; dataDests: DataDestStep1[]; ondutyStep1Body: OndutyStep1Body };
 
@@ -238,7 +239,7 @@ export function OndutyFormStep2({ dataStep1, dataDests, ondutyStep1Body }: Ondut
   };
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title="On Duty Step 2" />
       <ScrollView keyboardShouldPersistTaps="handled">
         {dataDests.map((dest, i) => (
@@ -271,7 +272,7 @@ export function OndutyFormStep2({ dataStep1, dataDests, ondutyStep1Body }: Ondut
           </View>
         ))}
       </ScrollView>
-    </View>
+    </PageShell>
   );
 }
 
@@ -301,7 +302,6 @@ function PacketList({ packets }: { packets: OnDutyPacket[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   pair: { flexDirection: 'row' },
   title: { fontWeight: '700', paddingHorizontal: 10, paddingTop: 12, paddingBottom: 4 },
   none: { textAlign: 'center', padding: 12 },
@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
   currency: { paddingHorizontal: 6 },
   date: { fontWeight: '700', flex: 1 },
   box: { borderWidth: 1, borderColor: grey400, margin: 8 },
-  shownAmount: { width: screenWidth() * 0.3, backgroundColor: 'white' },
+  shownAmount: { width: screenWidth() * 0.3, backgroundColor: colours.surface },
   packet: { padding: 8 },
   end: { alignItems: 'flex-end', padding: 16 },
 });

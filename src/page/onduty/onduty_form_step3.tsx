@@ -4,7 +4,7 @@ import { Divider, Text } from 'react-native-paper';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
 import { useBusyRunner } from '../../widget/busy_runner';
 import { step3Invalid, step3Valid, withoutCost } from './onduty_steps';
-import { useOnePicker } from '../../helper/use_one_picker';
+import { useOnePicker } from '../../widget/use_one_picker';
 import { DataDestStep1 } from '../../model/onduty/onduty_data_dest';
 import { OndutyStep1Body } from '../../model/onduty/onduty_step1_body';
 import { Summary, SummaryResponse, Total } from '../../model/onduty/summary_response';
@@ -19,6 +19,7 @@ import { showDialogTempActing } from '../../widget/dialog_temp_acting';
 import { showDialogCharging } from './dialog_charging';
 import { afterBusyDialog, currencyAmount, HeaderBar } from './onduty_form_parts';
 import { grey200 } from '../../widget/theme';
+import { PageShell } from '../../widget/page_shell';
 
 export type OndutyFormStep3Props = { summaryResponse: SummaryResponse; dataDests: DataDestStep1[]; ondutyStep1Body: OndutyStep1Body };
 
@@ -114,7 +115,7 @@ export function OndutyFormStep3({ summaryResponse, dataDests, ondutyStep1Body }:
   };
 
   return (
-    <View style={styles.page}>
+    <PageShell>
       <PageAppBar title="On Duty Step 3" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <HeaderBar text="Summary" />
@@ -154,12 +155,11 @@ export function OndutyFormStep3({ summaryResponse, dataDests, ondutyStep1Body }:
           <YellowButton label="FINISH" onPress={finish} />
         </View>
       </ScrollView>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
   name: { paddingHorizontal: 10, paddingTop: 8, fontWeight: '700' },
   shaded: { backgroundColor: grey200, padding: 10, marginHorizontal: 8, marginVertical: 4 },
   title: { fontWeight: '700', paddingHorizontal: 10, paddingTop: 12 },

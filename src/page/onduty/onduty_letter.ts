@@ -1,7 +1,17 @@
 import { useBusyRunner } from '../../widget/busy_runner';
 import { usePushRouteOnce } from '../../widget/push_once';
-import { LetterOutcome, OndutyApiProvider } from '../../repository/onduty_api_provider';
+import { OndutyApiProvider } from '../../repository/onduty_api_provider';
+import { failureText, FixedTexts, Outcome } from '../../repository/service_call';
 import { DialogHelper } from '../../widget/dialog_helper';
+
+/** A refused or failed reply is "Something Wrong!"; a request, folder or write that failed is "Somehing wrong". */
+const letterTexts: FixedTexts = {
+  server: 'Something Wrong!',
+  refused: 'Something Wrong!',
+  timeout: 'Somehing wrong',
+  'cannot-connect': 'Somehing wrong',
+  unreadable: 'Somehing wrong',
+};
 
 /**
  * The detail's letter action: the download under the busy dialog (one at a time), then the letter
@@ -11,11 +21,11 @@ export function useLetterDownload(): (onDutyReqId: string, requestNo: string | u
   const run = useBusyRunner();
   const pushOnce = usePushRouteOnce();
   return async (onDutyReqId, requestNo) => {
-    let outcome: LetterOutcome | undefined;
+    let outcome: Outcome<string> | undefined;
     await run(async () => {
       outcome = await new OndutyApiProvider().getOndutyLetter(onDutyReqId, requestNo);
     });
-    if (outcome?.kind === 'file') await pushOnce('pdfView', { path: outcome.path, name: requestNo ?? 'On Duty Request' });
-    else if (outcome) await DialogHelper.dialogSimpleOk(outcome.message, 'Error');
+    if (outcome?.kind === 'ok') await pushOnce('pdfView', { path: outcome.value, name: requestNo ?? 'On Duty Request' });
+    else if (outcome) await DialogHelper.dialogSimpleOk(failureText(outcome, letterTexts), 'Error');
   };
 }

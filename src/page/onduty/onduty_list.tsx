@@ -7,7 +7,7 @@ import { useSubject } from '../../platform/use_subject';
 import { cut } from '../../widget/detail_field';
 import { AddRequestButton, CardRow, cardRowHeight, RequestCard, RequestList } from '../../widget/request_list';
 import { dateTimeText } from './onduty_format';
-import { grey200 } from '../../widget/theme';
+import { colours, grey200 } from '../../widget/theme';
 
 /** Four lines of values and three of labels on each side. */
 const cardLines = { values: 4, labels: 3 };
@@ -38,7 +38,7 @@ export function OndutyListDetail() {
     void pushOnce('ondutyDetail', { onDutyReqId: entry.onDutyReqId ?? '', requestNo: entry.requestNo });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.body}>
       <RequestList
         testID="onduty requests"
         state={state}
@@ -56,6 +56,6 @@ export function OndutyListDetail() {
 export const OndutyList = OndutyListDetail;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1, backgroundColor: colours.page },
   card: { backgroundColor: grey200 },
 });

@@ -1,7 +1,7 @@
 import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { appRed, fontSizes, grey200, sized, textStyles } from '../../widget/theme';
+import { appRed, colours, fontSizes, grey200, sized, textStyles } from '../../widget/theme';
 import { useBusyRunner } from '../../widget/busy_runner';
 import { isTablet, setWidth } from '../../platform/screen_util';
 import { DetailField } from '../../widget/detail_field';
@@ -122,7 +122,7 @@ export function EmptyWithRefresh({ onRefresh }: { onRefresh: () => void }) {
       <Button
         mode="contained"
         buttonColor={appRed}
-        textColor="white"
+        textColor={colours.onAccent}
         labelStyle={{ fontSize: sized(isTablet(), fontSizes.body) }}
         style={styles.refresh}
         onPress={() => void refresh()}
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   refresh: { marginTop: 8 },
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
-  groupLabel: { fontWeight: 'bold', color: 'black' },
+  groupLabel: { fontWeight: 'bold', color: colours.text },
   grey: { backgroundColor: grey200 },
   none: textStyles.centred,
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import * as DocumentPicker from 'expo-document-picker';
-import { SnackBarHost } from '../platform/snack_bar';
+import { SnackBarHost } from './snack_bar';
 import { FilePickerHelper, fileTypeRefused } from './file_picker_helper';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));

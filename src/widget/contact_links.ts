@@ -1,6 +1,6 @@
 import { launchUrl } from '../platform/links';
-import { openChat } from './chat_number';
-import { createSnackBar } from './constant';
+import { openChat } from '../helper/chat_number';
+import { createSnackBar } from './snack';
 
 function logLaunch(error: unknown): void {
   // a link the phone cannot open leaves the screen as it is

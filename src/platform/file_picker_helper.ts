@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { createSnackBar } from './constant';
+import { showSnackBar } from './snack_bar';
 
 export const allowedExtensions = ['jpg', 'pdf', 'doc', 'png'];
 
@@ -28,7 +28,7 @@ export class FilePickerHelper {
     const file = result.canceled ? undefined : result.assets[0];
     if (!file) return undefined;
     if (!allowedExtensions.includes(extensionOf(file.name))) {
-      createSnackBar(fileTypeRefused);
+      showSnackBar(fileTypeRefused, { durationMs: 1000 });
       return undefined;
     }
     return file;

@@ -1,0 +1,30 @@
+/**
+ * The end of a session the service announces: a 401 to a call that carried the signed-in token.
+ * Calls that fail together end it once: a token whose end was told is not told again, until the
+ * user keeps the session (closes the question) or a new Home listens.
+ */
+type Listener = () => void;
+
+let listener: Listener | undefined;
+let endedToken: string | undefined;
+
+/** The one listener, the newest Home's: a Home opens on a sign-in, so its session's end is yet untold. */
+export function onSessionEnded(next: Listener): () => void {
+  listener = next;
+  endedToken = undefined;
+  return () => {
+    if (listener === next) listener = undefined;
+  };
+}
+
+/** The service refused the signed-in `token`. */
+export function sessionEnded(token: string): void {
+  if (token === endedToken || listener === undefined) return;
+  endedToken = token;
+  listener();
+}
+
+/** The session goes on (the user closed the question): its next refusal is told again. */
+export function sessionGoesOn(): void {
+  endedToken = undefined;
+}
