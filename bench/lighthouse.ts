@@ -1,5 +1,6 @@
 import { launch, type LaunchedChrome } from 'chrome-launcher';
-import { chromiumFlags, chromiumPath, type ServedApp } from '../e2e/browser';
+import { chromiumFlags, type ServedApp } from '../e2e/browser';
+import { chromiumPath } from '../e2e/chromium';
 
 /** What Lighthouse reports of one page load, on its default settings: a phone, simulated throttling. */
 export type LighthouseFigures = { score: number; largestContentfulPaint: number; bytes: number };
@@ -11,7 +12,7 @@ export async function startLighthouse(served: ServedApp): Promise<LighthouseRunn
   // Lighthouse is published as ES modules only
   const { default: lighthouse } = await import('lighthouse');
   const chrome: LaunchedChrome = await launch({
-    chromePath: chromiumPath(),
+    chromePath: await chromiumPath(),
     chromeFlags: [
       ...chromiumFlags,
       // the service is reached at the build's address through itself, loopback included

@@ -16,8 +16,10 @@ import {
   signIn,
   signInScripts,
   startDemo,
+  Started,
   type ServedApp,
 } from '../e2e/browser';
+import { chromiumPath } from '../e2e/chromium';
 import { filterYears } from '../demo-service/src/dashboard';
 import { buildBlank, gzipBytes, scriptsOf } from './blank_build';
 import { startLighthouse, type LighthouseFigures, type LighthouseRunner } from './lighthouse';
@@ -339,44 +341,38 @@ async function warmUp(browser: Browser, url: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const blankDir = mkdtempSync(join(tmpdir(), 'orvi-blank-dist-'));
+  // the blank's export takes half a minute: none without a browser to measure it
+  await chromiumPath();
+  const started = new Started();
   try {
+    const blankDir = mkdtempSync(join(tmpdir(), 'orvi-blank-dist-'));
+    started.add({ close: () => rmSync(blankDir, { recursive: true, force: true }) });
     const seconds = await buildBlank(blankDir);
     console.log(`Blank stack (bench/blank/) exported with the app's build settings in ${seconds.toFixed(1)} s`);
     const blankBuild = summarize([buildFigures(blankDir)]);
     summarize([buildFigures(distDir)]).forEach((summary, index) => printSummary(summary, blankBuild[index]));
 
-    const demo = await startDemo();
-    const blank = await serveExport(blankDir);
+    const demo = started.add(await startDemo());
+    const blank = started.add(await serveExport(blankDir));
+    // one browser each: both are reached at the build's address
+    const appBrowser = started.add(await launchBrowser(demo));
+    const blankBrowser = started.add(await launchBrowser(blank));
+    await warmUp(appBrowser, demo.url);
+    await warmUp(blankBrowser, blank.url);
+    const lighthouse = new Started();
     try {
-      // one browser each: both are reached at the build's address
-      const appBrowser = await launchBrowser(demo);
-      const blankBrowser = await launchBrowser(blank);
-      try {
-        await warmUp(appBrowser, demo.url);
-        await warmUp(blankBrowser, blank.url);
-        const [appLighthouse, blankLighthouse] = [await startLighthouse(demo), await startLighthouse(blank)];
-        try {
-          const measure = (lighthouse: LighthouseRunner, url: string) => async () => lighthouseSample(await lighthouse.measure(url));
-          await printRuns(lighthouseRuns, measure(appLighthouse, demo.url), measure(blankLighthouse, blank.url));
-        } finally {
-          await appLighthouse.close();
-          await blankLighthouse.close();
-        }
-        for (const { name, run, onBlank } of measurements) {
-          const measure = (browser: Browser, server: ServedApp) => async () => figuresOf(name, await run({ browser, demo: server }));
-          await printRuns(runs, measure(appBrowser, demo), onBlank ? measure(blankBrowser, blank) : undefined);
-        }
-      } finally {
-        await appBrowser.close();
-        await blankBrowser.close();
-      }
+      const [appLighthouse, blankLighthouse] = [lighthouse.add(await startLighthouse(demo)), lighthouse.add(await startLighthouse(blank))];
+      const measure = (runner: LighthouseRunner, url: string) => async () => lighthouseSample(await runner.measure(url));
+      await printRuns(lighthouseRuns, measure(appLighthouse, demo.url), measure(blankLighthouse, blank.url));
     } finally {
-      await blank.close();
-      await demo.close();
+      await lighthouse.close();
+    }
+    for (const { name, run, onBlank } of measurements) {
+      const measure = (browser: Browser, server: ServedApp) => async () => figuresOf(name, await run({ browser, demo: server }));
+      await printRuns(runs, measure(appBrowser, demo), onBlank ? measure(blankBrowser, blank) : undefined);
     }
   } finally {
-    rmSync(blankDir, { recursive: true, force: true });
+    await started.close();
   }
 }
 

@@ -1,10 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser, type Locator, type Page, type Response, type Route } from 'playwright-core';
 import { distDir, startServer, type RunningServer } from '../demo-service/src/server';
 import { holdServiceOnTestDay, testNow } from '../test/test_day';
 import { axeExclusions } from './axe_exclusions';
+import { chromiumPath } from './chromium';
 
 /** The browser build is made for this address (see the "build:web" script). */
 export const demoPort = 8200;
@@ -21,28 +22,6 @@ function servedAtBuildAddress(server: RunningServer): ServedApp {
 
 let lastStarted: ServedApp | undefined;
 
-function findOnPath(name: string): string | undefined {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, name);
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  return undefined;
-}
-
-/** Debian's Chromium, from CHROMIUM_PATH or PATH. */
-export function chromiumPath(): string {
-  const executablePath = process.env.CHROMIUM_PATH || findOnPath('chromium');
-  if (!executablePath) {
-    throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-  }
-  return executablePath;
-}
-
 /** Headless, and quiet: no traffic of the browser's own beside the page's. */
 export const chromiumFlags = [
   '--headless',
@@ -55,20 +34,50 @@ export const chromiumFlags = [
 ];
 
 /** A browser that reaches `served` (the demo service started last, by default) at its address. */
-export function launchBrowser(served: ServedApp | undefined = lastStarted): Promise<Browser> {
+export async function launchBrowser(served: ServedApp | undefined = lastStarted): Promise<Browser> {
   if (!served) throw new Error('Start the demo service (startDemo) before the browser.');
   // playwright routes loopback addresses through the proxy too
-  return chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags, proxy: { server: served.proxy } });
+  return chromium.launch({ executablePath: await chromiumPath(), args: chromiumFlags, proxy: { server: served.proxy } });
+}
+
+type Closable = { close(): unknown };
+
+/**
+ * What a test or the bench has started, closed last first: when a step throws, what the steps
+ * before it started is closed too, and nothing keeps the process alive.
+ */
+export class Started {
+  private readonly items: Closable[] = [];
+
+  add<T extends Closable>(item: T): T {
+    this.items.push(item);
+    return item;
+  }
+
+  /** Closes everything, even when one of them fails to close; throws the first such failure. */
+  async close(): Promise<void> {
+    let failure: unknown;
+    for (let item = this.items.pop(); item; item = this.items.pop()) {
+      try {
+        await item.close();
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+    if (failure !== undefined) throw failure;
+  }
 }
 
 /**
  * The demo service, serving the browser build, with fresh state seeded on the test day, at the
- * build's own address.
+ * build's own address. A browser will reach it: that one is looked for first, so that without one
+ * nothing is left listening.
  */
 export async function startDemo(): Promise<ServedApp> {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`No browser build in ${distDir}: run "npm run build:web" first.`);
   }
+  await chromiumPath();
   holdServiceOnTestDay();
   lastStarted = servedAtBuildAddress(await startServer(0, { staticDir: distDir }));
   return lastStarted;
@@ -76,6 +85,7 @@ export async function startDemo(): Promise<ServedApp> {
 
 /** Another export (the blank stack's) served the same way, for a browser of its own. */
 export async function serveExport(dir: string): Promise<ServedApp> {
+  await chromiumPath();
   return servedAtBuildAddress(await startServer(0, { staticDir: dir }));
 }
 
@@ -184,32 +194,28 @@ export type OpenAppOptions = { position?: { latitude: number; longitude: number 
  * The page's date starts on the test day too and runs on from there, timers untouched.
  */
 export async function openApp({ position, noting }: OpenAppOptions = {}): Promise<OpenApp> {
-  const demo = await startDemo();
-  const browser = await launchBrowser();
-  const viewport = { width: 400, height: 800 };
-  const context = await browser.newContext(position ? { viewport, geolocation: position, permissions: ['geolocation'] } : { viewport });
-  await context.addInitScript({ content: clockAt(testNow.getTime() - Date.now()) });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const asked: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  if (noting)
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.includes(noting)) asked.push(url.pathname + url.search);
-    });
-  await page.goto(demo.url);
-  return {
-    demo,
-    browser,
-    page,
-    errors,
-    asked,
-    async close() {
-      await browser.close();
-      await demo.close();
-    },
-  };
+  const started = new Started();
+  try {
+    const demo = started.add(await startDemo());
+    const browser = started.add(await launchBrowser(demo));
+    const viewport = { width: 400, height: 800 };
+    const context = await browser.newContext(position ? { viewport, geolocation: position, permissions: ['geolocation'] } : { viewport });
+    await context.addInitScript({ content: clockAt(testNow.getTime() - Date.now()) });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    const asked: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    if (noting)
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.includes(noting)) asked.push(url.pathname + url.search);
+      });
+    await page.goto(demo.url);
+    return { demo, browser, page, errors, asked, close: () => started.close() };
+  } catch (error) {
+    await started.close();
+    throw error;
+  }
 }
 
 export type HeldRequests = { asked: Promise<void>; release(): Promise<void> };

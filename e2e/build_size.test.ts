@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { distDir } from '../demo-service/src/server';
 import { buildBlank, buildSettings, gzipBytes, scriptsOf } from '../bench/blank_build';
 import { launchBrowser, serveExport, signInScripts, startDemo, type ServedApp } from './browser';
+import { chromiumPath } from './chromium';
 
 /**
  * The budgets are multiples of the blank app of the same stack (`bench/blank/`), exported with the
@@ -24,6 +25,8 @@ describe('browser build size', () => {
   let blankBrowser: Browser;
 
   before(async () => {
+    // the blank's export takes half a minute: none without a browser to load it
+    await chromiumPath();
     if (prebuiltBlank) {
       assert.ok(existsSync(join(prebuiltBlank, 'index.html')), `ORVI_BLANK_DIST names ${prebuiltBlank}, which holds no export`);
       blankDir = prebuiltBlank;
