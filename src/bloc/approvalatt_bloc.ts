@@ -1,18 +1,20 @@
 import { BehaviorSubject } from 'rxjs';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { ApprovalAttModel, ApprovalAttSelectModel } from '../model/approval_att_model';
 import { ApprovalAttRepository } from '../repository/approvalatt_repository';
 import { sessionStore } from './store_registry';
 
 /** The approver's attendance inbox and the entry open in the approval form. */
-export class ApprovalAttBloc {
+export class ApprovalAttBloc extends StreamStore {
   private readonly appAttList = new StoreStream<ApprovalAttModel>();
   private readonly appAttSelect = new StoreStream<ApprovalAttSelectModel>();
 
   constructor(
     private readonly listRepository = new ApprovalAttRepository(),
     private readonly detailRepository = new ApprovalAttRepository(),
-  ) {}
+  ) {
+    super();
+  }
 
   get subjectAppAttList(): BehaviorSubject<ApprovalAttModel | null> {
     return this.appAttList.subject;
@@ -36,10 +38,6 @@ export class ApprovalAttBloc {
 
   deleteDataAppAttSelect(): void {
     this.appAttSelect.empty();
-  }
-
-  deleteAll(): void {
-    for (const stream of [this.appAttList, this.appAttSelect]) stream.empty();
   }
 }
 

@@ -1,19 +1,21 @@
 import { BehaviorSubject } from 'rxjs';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { ApprovalLeaveDetailModel, ApprovalLeaveListModel } from '../model/approval_leave_model';
 import { ApprovalLeaveDetailRepository } from '../repository/approval_leave_detail_repo';
 import { ApprovalLeaveListRepository } from '../repository/approval_leave_repo';
 import { sessionStore } from './store_registry';
 
 /** The approver's leave inbox and the entry open in the approval form. */
-export class ApprovalLeaveBloc {
+export class ApprovalLeaveBloc extends StreamStore {
   private readonly appLeaveList = new StoreStream<ApprovalLeaveListModel>();
   private readonly appLeaveSelect = new StoreStream<ApprovalLeaveDetailModel>();
 
   constructor(
     private readonly listRepository = new ApprovalLeaveListRepository(),
     private readonly detailRepository = new ApprovalLeaveDetailRepository(),
-  ) {}
+  ) {
+    super();
+  }
 
   get subjectAppLeaveList(): BehaviorSubject<ApprovalLeaveListModel | null> {
     return this.appLeaveList.subject;
@@ -37,10 +39,6 @@ export class ApprovalLeaveBloc {
 
   deleteDataAppLeaveSelect(): void {
     this.appLeaveSelect.empty();
-  }
-
-  deleteAll(): void {
-    for (const stream of [this.appLeaveList, this.appLeaveSelect]) stream.empty();
   }
 }
 

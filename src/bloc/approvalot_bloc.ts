@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { ApprovalOvertimeModel, ApprovalOvertimeSelectModel } from '../model/approval_overtime';
 import { ApprovalOvertimeRepository } from '../repository/approval_overtime_repo';
 import { sessionStore } from './store_registry';
@@ -8,11 +8,13 @@ import { sessionStore } from './store_registry';
  * The entry open in the overtime approval form. The inbox pages go through the paged store;
  * the list subject here is only emptied at logout.
  */
-export class ApprovalOvertimeBloc {
+export class ApprovalOvertimeBloc extends StreamStore {
   private readonly appOtList = new StoreStream<ApprovalOvertimeModel>();
   private readonly appOtSelect = new StoreStream<ApprovalOvertimeSelectModel>();
 
-  constructor(private readonly repository = new ApprovalOvertimeRepository()) {}
+  constructor(private readonly repository = new ApprovalOvertimeRepository()) {
+    super();
+  }
 
   get subjectAppOvertimeList(): BehaviorSubject<ApprovalOvertimeModel | null> {
     return this.appOtList.subject;
@@ -32,10 +34,6 @@ export class ApprovalOvertimeBloc {
 
   deleteDataAppOvertimeSelect(): void {
     this.appOtSelect.empty();
-  }
-
-  deleteAll(): void {
-    for (const stream of [this.appOtList, this.appOtSelect]) stream.empty();
   }
 }
 

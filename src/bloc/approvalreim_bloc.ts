@@ -1,18 +1,20 @@
 import { BehaviorSubject } from 'rxjs';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { ApprovalReimListModel, ApprovalReimSelectModel } from '../model/approval_reim_model';
 import { ApprovalReimRepository } from '../repository/approval_reim_repo';
 import { sessionStore } from './store_registry';
 
 /** The reimbursement inbox and the entry open in the approval form. */
-export class ApprovalReimBloc {
+export class ApprovalReimBloc extends StreamStore {
   private readonly appReimList = new StoreStream<ApprovalReimListModel>();
   private readonly appReimSelect = new StoreStream<ApprovalReimSelectModel>();
 
   constructor(
     private readonly listRepository = new ApprovalReimRepository(),
     private readonly detailRepository = new ApprovalReimRepository(),
-  ) {}
+  ) {
+    super();
+  }
 
   get subjectApprovalReimList(): BehaviorSubject<ApprovalReimListModel | null> {
     return this.appReimList.subject;
@@ -36,10 +38,6 @@ export class ApprovalReimBloc {
 
   deleteDataAppReimSelect(): void {
     this.appReimSelect.empty();
-  }
-
-  deleteAll(): void {
-    for (const stream of [this.appReimList, this.appReimSelect]) stream.empty();
   }
 }
 

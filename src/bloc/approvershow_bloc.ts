@@ -1,9 +1,9 @@
 import { ApproverListRepository } from '../repository/approver_show_repository';
 import { ApproverListModel } from '../model/approver_list_model';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { sessionStore } from './store_registry';
 
-export class ApproverListBloc {
+export class ApproverListBloc extends StreamStore {
   private readonly repository = new ApproverListRepository();
   private readonly approverList = new StoreStream<ApproverListModel>();
 
@@ -16,10 +16,6 @@ export class ApproverListBloc {
   }
 
   deleteDataApproverList(): void {
-    this.approverList.empty();
-  }
-
-  deleteAll(): void {
     this.approverList.empty();
   }
 }

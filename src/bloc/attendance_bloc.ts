@@ -1,15 +1,17 @@
 import { BehaviorSubject } from 'rxjs';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { AttendanceListModel, AttendanceSelectModel } from '../model/attendance_model';
 import { AttendanceRepository } from '../repository/attendance_repository';
 import { sessionStore } from './store_registry';
 
 /** The user's corrections and the one open in the view or the edit. */
-export class AttendanceBloc {
+export class AttendanceBloc extends StreamStore {
   private readonly attList = new StoreStream<AttendanceListModel>();
   private readonly attSelect = new StoreStream<AttendanceSelectModel>();
 
-  constructor(private readonly repository = new AttendanceRepository()) {}
+  constructor(private readonly repository = new AttendanceRepository()) {
+    super();
+  }
 
   get subjectAttendanceList(): BehaviorSubject<AttendanceListModel | null> {
     return this.attList.subject;
@@ -33,10 +35,6 @@ export class AttendanceBloc {
 
   deleteDataAttSelect(): void {
     this.attSelect.empty();
-  }
-
-  deleteAll(): void {
-    for (const stream of [this.attList, this.attSelect]) stream.empty();
   }
 }
 

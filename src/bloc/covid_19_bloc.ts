@@ -1,13 +1,15 @@
 import { Covid19DocModel } from '../model/covid_19_document_model';
 import { CovidRepository } from '../repository/covid_repository';
 import { sessionStore } from './store_registry';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 
 /** The COVID-19 information menus; the logout empties them, so the menu shows its loading state again. */
-export class Covid19Bloc {
+export class Covid19Bloc extends StreamStore {
   private readonly documents = new StoreStream<Covid19DocModel>();
 
-  constructor(private readonly repository = new CovidRepository()) {}
+  constructor(private readonly repository = new CovidRepository()) {
+    super();
+  }
 
   get subjectCovidDoc() {
     return this.documents.subject;
@@ -18,10 +20,6 @@ export class Covid19Bloc {
   }
 
   deleteDataCovidDoc(): void {
-    this.documents.empty();
-  }
-
-  deleteAll(): void {
     this.documents.empty();
   }
 }

@@ -1,9 +1,9 @@
 import { MasterRepository } from '../repository/master_repository';
 import { DiseaseTypeModel } from '../model/disease_type_model';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { sessionStore } from './store_registry';
 
-export class DiseaseTypeBloc {
+export class DiseaseTypeBloc extends StreamStore {
   private readonly repository = new MasterRepository();
   private readonly diseaseType = new StoreStream<DiseaseTypeModel>();
 
@@ -16,10 +16,6 @@ export class DiseaseTypeBloc {
   }
 
   deleteDiseaseType(): void {
-    this.diseaseType.empty();
-  }
-
-  deleteAll(): void {
     this.diseaseType.empty();
   }
 }

@@ -1,10 +1,10 @@
 import { FilterEpListModel } from '../model/filter_ep_list_model';
 import { FilterChartRepository } from '../repository/filter_chart_repository';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { sessionStore } from './store_registry';
 
 /** The employee productivity filter lists; the logout empties them. */
-export class FilterChartBloc {
+export class FilterChartBloc extends StreamStore {
   private readonly repository = new FilterChartRepository();
   private readonly filterChart = new StoreStream<FilterEpListModel>();
 
@@ -17,10 +17,6 @@ export class FilterChartBloc {
   }
 
   deleteFilterChart(): void {
-    this.filterChart.empty();
-  }
-
-  deleteAll(): void {
     this.filterChart.empty();
   }
 }

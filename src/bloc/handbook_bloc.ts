@@ -1,10 +1,10 @@
 import { HandBookModel } from '../model/handbook_model';
 import { HandbookRepository } from '../repository/handbook_repository';
 import { sessionStore } from './store_registry';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 
 /** The handbook's document list. */
-export class HandbookBloc {
+export class HandbookBloc extends StreamStore {
   private readonly repository = new HandbookRepository();
   private readonly handbook = new StoreStream<HandBookModel>();
 
@@ -14,10 +14,6 @@ export class HandbookBloc {
 
   getHandbook(): Promise<void> {
     return this.handbook.fetch(() => this.repository.getHandbook());
-  }
-
-  deleteAll(): void {
-    this.handbook.empty();
   }
 }
 

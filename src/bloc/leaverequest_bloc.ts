@@ -1,13 +1,15 @@
 import { BehaviorSubject } from 'rxjs';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { LeaveRequest } from '../model/leave_request';
 import { LeaveRequestRepository } from '../repository/leaverequest_repository';
 import { sessionStore } from './store_registry';
 
-export class LeaveRequestBloc {
+export class LeaveRequestBloc extends StreamStore {
   private readonly leaveList = new StoreStream<LeaveRequest>();
 
-  constructor(private readonly repository = new LeaveRequestRepository()) {}
+  constructor(private readonly repository = new LeaveRequestRepository()) {
+    super();
+  }
 
   get subjectLeaveRequest(): BehaviorSubject<LeaveRequest | null> {
     return this.leaveList.subject;
@@ -18,10 +20,6 @@ export class LeaveRequestBloc {
   }
 
   deleteDataLeaveList(): void {
-    this.leaveList.empty();
-  }
-
-  deleteAll(): void {
     this.leaveList.empty();
   }
 }

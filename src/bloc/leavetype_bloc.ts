@@ -1,13 +1,15 @@
 import { BehaviorSubject } from 'rxjs';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { LeaveType } from '../model/leave_type';
 import { LeaveTypeRepository } from '../repository/leavetype_repository';
 import { sessionStore } from './store_registry';
 
-export class LeaveTypeBloc {
+export class LeaveTypeBloc extends StreamStore {
   private readonly leaveType = new StoreStream<LeaveType>();
 
-  constructor(private readonly repository = new LeaveTypeRepository()) {}
+  constructor(private readonly repository = new LeaveTypeRepository()) {
+    super();
+  }
 
   get subjectLeaveType(): BehaviorSubject<LeaveType | null> {
     return this.leaveType.subject;
@@ -18,10 +20,6 @@ export class LeaveTypeBloc {
   }
 
   deleteLeaveType(): void {
-    this.leaveType.empty();
-  }
-
-  deleteAll(): void {
     this.leaveType.empty();
   }
 }

@@ -1,14 +1,16 @@
 import { BehaviorSubject } from 'rxjs';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { LeaveDetail } from '../model/leave_request';
 import { LeaveViewRepository } from '../repository/leaveview_repository';
 import { sessionStore } from './store_registry';
 
 /** The request open in the leave view, shared with the edit that reloads it. */
-export class LeaveViewBloc {
+export class LeaveViewBloc extends StreamStore {
   private readonly leaveDetail = new StoreStream<LeaveDetail>();
 
-  constructor(private readonly repository = new LeaveViewRepository()) {}
+  constructor(private readonly repository = new LeaveViewRepository()) {
+    super();
+  }
 
   get subjectLeaveView(): BehaviorSubject<LeaveDetail | null> {
     return this.leaveDetail.subject;
@@ -19,10 +21,6 @@ export class LeaveViewBloc {
   }
 
   deleteDataLeaveView(): void {
-    this.leaveDetail.empty();
-  }
-
-  deleteAll(): void {
     this.leaveDetail.empty();
   }
 }

@@ -5,14 +5,14 @@ import { ProvinsiModel } from '../model/provinsi_model';
 import { ReimBalanceAloneModel } from '../model/reim_balance';
 import { ReimDetailAloneModel } from '../model/reim_balance_detail_model';
 import { ReimTypeModel } from '../model/reim_type_model';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { sessionStore } from './store_registry';
 
 /**
  * The shared master-data lookups. Call `getReimType` before reading `subjectReimType`: after a
  * failed fetch that stream carries the error, and the next get starts a fresh one.
  */
-export class MasterBloc {
+export class MasterBloc extends StreamStore {
   private readonly repository = new MasterRepository();
   private readonly drHospital = new StoreStream<DrHospitalModel>();
   private readonly reimType = new StoreStream<ReimTypeModel[]>();
@@ -84,11 +84,6 @@ export class MasterBloc {
 
   getProvCovid(): Promise<void> {
     return this.provCovid.fetch(() => this.repository.getProvCovid());
-  }
-
-  deleteAll(): void {
-    for (const stream of [this.drHospital, this.reimType, this.reimBalance, this.reimDetail, this.provCovid, this.covidInfo])
-      stream.empty();
   }
 }
 

@@ -1,13 +1,15 @@
 import { MedicaContactModel } from '../model/medica_contact';
 import { MedicaContactRepository } from '../repository/medica_contact_repository';
 import { sessionStore } from './store_registry';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 
 /** The medical contact centre. */
-export class MedicaContactBloc {
+export class MedicaContactBloc extends StreamStore {
   private readonly contact = new StoreStream<MedicaContactModel>();
 
-  constructor(private readonly repository = new MedicaContactRepository()) {}
+  constructor(private readonly repository = new MedicaContactRepository()) {
+    super();
+  }
 
   get subjectMedicaContact() {
     return this.contact.subject;
@@ -15,10 +17,6 @@ export class MedicaContactBloc {
 
   getMedicaContact(): Promise<void> {
     return this.contact.fetch(() => this.repository.getMedicaContact());
-  }
-
-  deleteAll(): void {
-    this.contact.empty();
   }
 }
 

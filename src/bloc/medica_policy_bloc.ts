@@ -1,13 +1,15 @@
 import { MedicaPolicyModel } from '../model/medica_policy';
 import { MedicaPolicyRepository } from '../repository/medica_policy_repository';
 import { sessionStore } from './store_registry';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 
 /** The medical policy documents. */
-export class MedicaPolicyBloc {
+export class MedicaPolicyBloc extends StreamStore {
   private readonly policy = new StoreStream<MedicaPolicyModel>();
 
-  constructor(private readonly repository = new MedicaPolicyRepository()) {}
+  constructor(private readonly repository = new MedicaPolicyRepository()) {
+    super();
+  }
 
   get subjectMedicaPolicy() {
     return this.policy.subject;
@@ -15,10 +17,6 @@ export class MedicaPolicyBloc {
 
   getMedicaPolicy(): Promise<void> {
     return this.policy.fetch(() => this.repository.getMedicaPolicy());
-  }
-
-  deleteAll(): void {
-    this.policy.empty();
   }
 }
 

@@ -1,15 +1,17 @@
 import { BehaviorSubject } from 'rxjs';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { OfficeModel } from '../model/office_model';
 import { OfficeRepository } from '../repository/office_repository';
 import { sessionStore } from './store_registry';
 
 /** The complete office lists, at home ("OC") and overseas ("OCOS"). */
-export class OfficeBloc {
+export class OfficeBloc extends StreamStore {
   private readonly domestic = new StoreStream<OfficeModel>();
   private readonly overseas = new StoreStream<OfficeModel>();
 
-  constructor(private readonly repository = new OfficeRepository()) {}
+  constructor(private readonly repository = new OfficeRepository()) {
+    super();
+  }
 
   get subjectOfficeList(): BehaviorSubject<OfficeModel | null> {
     return this.domestic.subject;
@@ -33,10 +35,6 @@ export class OfficeBloc {
 
   deleteOfficeOverseasList(): void {
     this.overseas.empty();
-  }
-
-  deleteAll(): void {
-    for (const stream of [this.domestic, this.overseas]) stream.empty();
   }
 }
 

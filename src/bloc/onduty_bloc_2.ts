@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import type { InboxDetailOndutyModel } from '../model/onduty/inbox_detail_onduty_model';
 import type { InboxListOndutyModel } from '../model/onduty/inbox_list_onduty_model';
 import type { OndutyDetailModel } from '../model/onduty/onduty_detail_model';
@@ -8,7 +8,7 @@ import { OndutyRepository } from '../repository/onduty_repository';
 import { sessionStore } from './store_registry';
 
 /** The user's on-duty requests, the one open in the detail, the approval inbox and its open entry. */
-export class Onduty2Bloc {
+export class Onduty2Bloc extends StreamStore {
   private readonly ondutyList = new StoreStream<OndutyListModel>();
   private readonly inboxList = new StoreStream<InboxListOndutyModel>();
   private readonly inboxDetail = new StoreStream<InboxDetailOndutyModel>();
@@ -63,10 +63,6 @@ export class Onduty2Bloc {
 
   deleteGetOndutyDetail(): void {
     this.ondutyDetail.empty();
-  }
-
-  deleteAll(): void {
-    for (const stream of [this.ondutyDetail, this.ondutyList, this.inboxList, this.inboxDetail]) stream.empty();
   }
 }
 

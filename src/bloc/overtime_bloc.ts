@@ -1,15 +1,17 @@
 import { BehaviorSubject } from 'rxjs';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { OvertimeModel, OvertimeSelectModel } from '../model/overtime_model';
 import { OvertimeRepository } from '../repository/overtime_repository';
 import { sessionStore } from './store_registry';
 
 /** The user's overtime requests and the one open in the view. */
-export class OvertimeBloc {
+export class OvertimeBloc extends StreamStore {
   private readonly otList = new StoreStream<OvertimeModel>();
   private readonly otSelect = new StoreStream<OvertimeSelectModel>();
 
-  constructor(private readonly repository = new OvertimeRepository()) {}
+  constructor(private readonly repository = new OvertimeRepository()) {
+    super();
+  }
 
   get subjectOvertimeList(): BehaviorSubject<OvertimeModel | null> {
     return this.otList.subject;
@@ -33,10 +35,6 @@ export class OvertimeBloc {
 
   deleteOvertimeSelect(): void {
     this.otSelect.empty();
-  }
-
-  deleteAll(): void {
-    for (const stream of [this.otList, this.otSelect]) stream.empty();
   }
 }
 

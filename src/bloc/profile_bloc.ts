@@ -1,10 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
 import { ProfileForCareerModel, ProfileForEduModel, ProfileForFamilyModel, ProfileModel } from '../model/profile_model';
 import { ProfileRepository } from '../repository/profile_repository';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { sessionStore } from './store_registry';
 
-export class ProfileBloc {
+export class ProfileBloc extends StreamStore {
   private readonly repository = new ProfileRepository();
   private readonly profile = new StoreStream<ProfileModel>();
   private readonly cvSelected = new StoreStream<ProfileModel>();
@@ -70,10 +70,6 @@ export class ProfileBloc {
 
   get subjectFam(): BehaviorSubject<ProfileForFamilyModel | null> {
     return this.family.subject;
-  }
-
-  deleteAll(): void {
-    for (const stream of [this.career, this.cvSelected, this.edu, this.family, this.profile]) stream.empty();
   }
 }
 

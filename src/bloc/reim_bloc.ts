@@ -1,15 +1,17 @@
 import { BehaviorSubject } from 'rxjs';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { ReimListModel, ReimSelectModel } from '../model/reimbursement_model';
 import { ReimRepository } from '../repository/reim_repository';
 import { sessionStore } from './store_registry';
 
 /** The user's claims and the one open in the detail view. */
-export class ReimBloc {
+export class ReimBloc extends StreamStore {
   private readonly reimList = new StoreStream<ReimListModel>();
   private readonly reimSelect = new StoreStream<ReimSelectModel>();
 
-  constructor(private readonly repository = new ReimRepository()) {}
+  constructor(private readonly repository = new ReimRepository()) {
+    super();
+  }
 
   get subjectReimList(): BehaviorSubject<ReimListModel | null> {
     return this.reimList.subject;
@@ -33,10 +35,6 @@ export class ReimBloc {
 
   deleteReimSelect(): void {
     this.reimSelect.empty();
-  }
-
-  deleteAll(): void {
-    for (const stream of [this.reimList, this.reimSelect]) stream.empty();
   }
 }
 

@@ -1,9 +1,9 @@
 import { ShiftRepository } from '../repository/shift_repository';
 import { ShiftModel } from '../model/shift_model';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { sessionStore } from './store_registry';
 
-export class ShiftBloc {
+export class ShiftBloc extends StreamStore {
   private readonly repository = new ShiftRepository();
   private readonly shift = new StoreStream<ShiftModel>();
 
@@ -16,10 +16,6 @@ export class ShiftBloc {
   }
 
   deleteShift(): void {
-    this.shift.empty();
-  }
-
-  deleteAll(): void {
     this.shift.empty();
   }
 }

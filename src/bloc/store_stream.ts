@@ -48,3 +48,13 @@ export class StoreStream<T> {
     return ++this.asks;
   }
 }
+
+/**
+ * A store made of streams: `deleteAll` empties every stream it holds, so a stream added to a
+ * store later is emptied at logout with the others.
+ */
+export class StreamStore {
+  deleteAll(): void {
+    for (const field of Object.values(this)) if (field instanceof StoreStream) field.empty();
+  }
+}

@@ -1,13 +1,15 @@
 import { BehaviorSubject } from 'rxjs';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import { TempActing } from '../model/temporary_acting';
 import { TempActingRepository } from '../repository/tempacting_repository';
 import { sessionStore } from './store_registry';
 
-export class TempActingBloc {
+export class TempActingBloc extends StreamStore {
   private readonly tempActing = new StoreStream<TempActing>();
 
-  constructor(private readonly repository = new TempActingRepository()) {}
+  constructor(private readonly repository = new TempActingRepository()) {
+    super();
+  }
 
   get subjectTempActing(): BehaviorSubject<TempActing | null> {
     return this.tempActing.subject;
@@ -18,10 +20,6 @@ export class TempActingBloc {
   }
 
   deleteTempActing(): void {
-    this.tempActing.empty();
-  }
-
-  deleteAll(): void {
     this.tempActing.empty();
   }
 }

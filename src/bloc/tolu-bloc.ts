@@ -1,13 +1,15 @@
 import { ToluModel } from '../model/tolu_model';
 import { ToluRepository } from '../repository/tolu_repository';
 import { sessionStore } from './store_registry';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 
 /** The household's health cards; the logout empties them, so the next user never sees them. */
-export class ToluBloc {
+export class ToluBloc extends StreamStore {
   private readonly cards = new StoreStream<ToluModel>();
 
-  constructor(private readonly repository = new ToluRepository()) {}
+  constructor(private readonly repository = new ToluRepository()) {
+    super();
+  }
 
   get subjectTolu() {
     return this.cards.subject;
@@ -15,10 +17,6 @@ export class ToluBloc {
 
   getToluData(): Promise<void> {
     return this.cards.fetch(() => this.repository.getTolu());
-  }
-
-  deleteAll(): void {
-    this.cards.empty();
   }
 }
 

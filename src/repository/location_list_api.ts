@@ -57,7 +57,7 @@ export function isRefusal(failure: Failure): boolean {
 }
 
 /** The places near a position, at the whole address `url`, on a map screen's 10 s limit. */
-export function getNearbyPlaces<M>(url: string, read: (json: Json) => M): Promise<NearbyOutcome<M>> {
+function getNearbyPlaces<M>(url: string, read: (json: Json) => M): Promise<NearbyOutcome<M>> {
   return serviceCall({ url }, (reply) => (reply.status === 204 ? null : read(reply.json())), {
     ...screenCall,
     accept: (status) => status === 200 || status === 204,
@@ -66,13 +66,18 @@ export function getNearbyPlaces<M>(url: string, read: (json: Json) => M): Promis
   });
 }
 
-/** The hospitals ("RS") or optics ("OP") near a position. */
-export function getNearbyHospitals(type: 'RS' | 'OP', at: DevicePosition): Promise<NearbyOutcome<MarkerModel>> {
+/** The places of `type` near a position, at the endpoint `path`. */
+export function getNearbyOfType<M>(path: string, type: string, at: DevicePosition, read: (json: Json) => M): Promise<NearbyOutcome<M>> {
   const { latitude, longitude } = at;
   return getNearbyPlaces(
-    servicePath`${fixed(getMapData)}?latitude=${coordText(latitude)}&longitude=${coordText(longitude)}&type=${type}&limit=0`,
-    MarkerModel.fromJson,
+    servicePath`${fixed(path)}?latitude=${coordText(latitude)}&longitude=${coordText(longitude)}&type=${type}&limit=0`,
+    read,
   );
+}
+
+/** The hospitals ("RS") or optics ("OP") near a position. */
+export function getNearbyHospitals(type: 'RS' | 'OP', at: DevicePosition): Promise<NearbyOutcome<MarkerModel>> {
+  return getNearbyOfType(getMapData, type, at, MarkerModel.fromJson);
 }
 
 /**

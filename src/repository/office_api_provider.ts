@@ -1,7 +1,6 @@
 import type { DevicePosition } from '../platform/location';
-import { coordText } from '../helper/map_links';
 import { OfficeModel } from '../model/office_model';
-import { getNearbyPlaces, NearbyOutcome } from './location_list_api';
+import { getNearbyOfType, NearbyOutcome } from './location_list_api';
 import { fetchRecord, fixed, servicePath } from './service_call';
 
 export const officeEndpoint = 'v1/costcenter/getlistbylocation';
@@ -19,10 +18,6 @@ export class OfficeApiProvider {
 
   /** The offices of a network ("OC" at home, "OCOS" overseas) near a position, at the network's endpoint `path`. */
   getNearbyOffices(path: string, code: 'OC' | 'OCOS', at: DevicePosition): Promise<NearbyOutcome<OfficeModel>> {
-    const { latitude, longitude } = at;
-    return getNearbyPlaces(
-      servicePath`${fixed(path)}?latitude=${coordText(latitude)}&longitude=${coordText(longitude)}&type=${code}&limit=0`,
-      OfficeModel.fromJson,
-    );
+    return getNearbyOfType(path, code, at, OfficeModel.fromJson);
   }
 }

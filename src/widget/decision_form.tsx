@@ -152,38 +152,22 @@ export function DecisionReason({ value, onChange }: { value: string; onChange: (
   );
 }
 
+const decisionButtons: { action: DecisionAction; fill: string; text: string }[] = [
+  { action: 'Approve', fill: appYellow, text: colours.onBright },
+  { action: 'Revise', fill: appRed, text: colours.onAccent },
+  { action: 'Reject', fill: appRed, text: colours.onAccent },
+];
+
 /** APPROVE, REVISE and REJECT across the bottom of an approval form. */
 export function DecisionButtons({ onDecide }: { onDecide: (action: DecisionAction) => void }) {
   const buttonLabel = [styles.buttonLabel, { fontSize: sized(isTablet(), fontSizes.text) }];
   return (
     <View style={[styles.bar, { height: setHeight(150), paddingHorizontal: setWidth(16) }]}>
-      <Button
-        mode="contained"
-        buttonColor={appYellow}
-        textColor={colours.onBright}
-        labelStyle={buttonLabel}
-        onPress={() => onDecide('Approve')}
-      >
-        APPROVE
-      </Button>
-      <Button
-        mode="contained"
-        buttonColor={appRed}
-        textColor={colours.onAccent}
-        labelStyle={buttonLabel}
-        onPress={() => onDecide('Revise')}
-      >
-        REVISE
-      </Button>
-      <Button
-        mode="contained"
-        buttonColor={appRed}
-        textColor={colours.onAccent}
-        labelStyle={buttonLabel}
-        onPress={() => onDecide('Reject')}
-      >
-        REJECT
-      </Button>
+      {decisionButtons.map(({ action, fill, text }) => (
+        <Button key={action} mode="contained" buttonColor={fill} textColor={text} labelStyle={buttonLabel} onPress={() => onDecide(action)}>
+          {action.toUpperCase()}
+        </Button>
+      ))}
     </View>
   );
 }

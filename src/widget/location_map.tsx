@@ -1,18 +1,19 @@
 import { ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import { MapArea } from '../platform/map_view';
 import { MapController, MapPin } from '../platform/map_types';
 import { DevicePosition } from '../platform/location';
 import { logException } from '../platform/http_error';
 import { isTablet } from '../platform/screen_util';
-import { appYellow, brandRed, colours, fontSizes, screenSizes, sized } from './theme';
+import { brandRed, fontSizes, screenSizes, sized } from './theme';
 import { createSnackBar } from './snack';
 import { useMounted } from './use_mounted';
 import { blocLocation, LocationCode, LocationStatus, PlaceModels, PlaceRow } from '../bloc/location_bloc';
 import { isRefusal, NearbyOutcome } from '../repository/location_list_api';
 import { failureText } from '../repository/service_call';
 import { VirtualList } from './request_list';
+import { SmallYellowButton } from './place_parts';
 
 /** Where the first camera looks when no position was ever saved: central Jakarta. */
 const fallbackPosition: DevicePosition = { latitude: -6.1754, longitude: 106.8272 };
@@ -205,18 +206,7 @@ export function MapStatusBody<T>({
       return (
         <View style={[styles.centre, styles.margin]}>
           <Text style={{ fontSize: sized(tablet, fontSizes.body) }}>{status === 'failed' ? failure : 'Connection Time Out!'}</Text>
-          <Button
-            mode="contained"
-            compact
-            uppercase={false}
-            buttonColor={appYellow}
-            textColor={colours.onBright}
-            style={styles.retry}
-            labelStyle={{ fontSize: sized(tablet, screenSizes.mapButton) }}
-            onPress={onRetry}
-          >
-            try again
-          </Button>
+          <SmallYellowButton label="try again" fontSize={sized(tablet, screenSizes.mapButton)} style={styles.retry} onPress={onRetry} />
         </View>
       );
   }

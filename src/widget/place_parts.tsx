@@ -1,5 +1,5 @@
 import { memo, ReactNode } from 'react';
-import { Image, ImageSourcePropType, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Image, ImageSourcePropType, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { ActivityIndicator, Button, Icon } from 'react-native-paper';
 import { launchUrl } from '../platform/links';
 import { isTablet } from '../platform/screen_util';
@@ -137,6 +137,37 @@ export type PlaceRowLook = {
   sizes: (place: PlaceView, tablet: boolean) => PlaceRowSizes;
 };
 
+/** The small yellow button of the place lists and the maps. */
+export function SmallYellowButton({
+  label,
+  fontSize,
+  style,
+  accessibilityLabel,
+  onPress,
+}: {
+  label: string;
+  fontSize: number;
+  style: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      mode="contained"
+      compact
+      uppercase={false}
+      buttonColor={appYellow}
+      textColor={colours.onBright}
+      labelStyle={{ fontSize }}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
+  );
+}
+
 /** One place of a list: name, address, telephone, distance, and the way to it in the maps app. */
 const PlaceListRow = memo(function PlaceListRow({ place, look }: { place: PlaceView; look: PlaceRowLook }) {
   const size = look.sizes(place, isTablet());
@@ -155,19 +186,13 @@ const PlaceListRow = memo(function PlaceListRow({ place, look }: { place: PlaceV
       </View>
       <View style={styles.side}>
         <Image source={look.picture} style={{ width: size.picture, height: size.picture }} resizeMode="contain" aria-hidden />
-        <Button
-          mode="contained"
-          compact
-          uppercase={false}
-          buttonColor={appYellow}
-          textColor={colours.onBright}
-          labelStyle={{ fontSize: size.button }}
+        <SmallYellowButton
+          label="See on Map"
+          fontSize={size.button}
           style={{ minHeight: size.buttonHeight, marginTop: size.pictureGap }}
           accessibilityLabel={'See ' + name + ' on Map'}
           onPress={() => seeOnMap(place)}
-        >
-          See on Map
-        </Button>
+        />
       </View>
     </View>
   );
