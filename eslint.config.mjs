@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
 
 // The layers of src/, top to bottom. A folder imports the folders on the rows below its own, never
 // one above; the folders of one row do not import each other, save the pairs in `sideways`.
@@ -69,6 +70,11 @@ const assets = '\\.(png|jpe?g|gif|ttf|otf)$';
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/'] },
   ...tseslint.configs.recommended,
+  {
+    // React's own rules for hooks, as every React and Expo project runs them
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
+  },
   {
     rules: {
       // React Native loads pictures and fonts with require()

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { routeNames } from '../test/approval_screens';
-import { signInDemo, useDemoService } from '../test/demo_service';
+import { signInDemo, connectDemoService } from '../test/demo_service';
 import { renderApp } from '../test/render_app';
 import { saveDataLoginPrefs } from './helper/config';
 import { isDialogOpen, showDialog } from './platform/dialogs';
@@ -16,7 +16,7 @@ function Broken(): never {
 }
 
 async function onHome(): Promise<void> {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   await resetPreferencesForTest();
   setReachabilityCheck(async () => 'reachable');
   const token = await signInDemo(demo, 'budi');

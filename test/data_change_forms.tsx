@@ -13,7 +13,7 @@ import { secureStore } from '../src/platform/secure_store';
 import { SnackBarHost } from '../src/platform/snack_bar';
 import { DataChangeApiProvider } from '../src/repository/data_change_api_provider';
 import { type Row, seedCurrentData } from '../demo-service/src/seed_data_changes';
-import { DemoService, signInDemo, useDemoService } from './demo_service';
+import { DemoService, signInDemo, connectDemoService } from './demo_service';
 import { reachable } from './leave_screens';
 
 function HomeStandIn() {
@@ -48,7 +48,7 @@ export async function holdToken(token: string): Promise<void> {
 
 /** A demo service in this process with the user signed in, the network up and "/home" mounted. */
 export async function signedInDemo(user = 'budi'): Promise<DemoService> {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   await holdToken(await signInDemo(demo, user));
   reachable();
   await mountOverHome();

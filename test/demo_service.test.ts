@@ -1,11 +1,11 @@
 import { createHttpClient } from '../src/platform/http';
 import { restoreHttp } from './http';
-import { signInDemo, useDemoService } from './demo_service';
+import { signInDemo, connectDemoService } from './demo_service';
 
 afterEach(restoreHttp);
 
 it('routes app requests to the in-process demo service', async () => {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   const token = await signInDemo(demo, 'budi');
   expect((await createHttpClient({ token: 'wrong' }).get('http://localhost:8200/v1/anything')).status).toBe(401);
   const form = new FormData();

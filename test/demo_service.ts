@@ -10,7 +10,7 @@ export type DemoService = { state: DemoState; app: ReturnType<typeof createApp>[
  * Hands every request the app makes to a fresh demo service in this process, so screen and
  * store tests run against the same routes the browser build talks to.
  */
-export function useDemoService(): DemoService {
+export function connectDemoService(): DemoService {
   // the photo addresses it sends point where the app finds the service
   const demo = createApp({ publicUrl: appEndpoint });
   const adapter: AxiosAdapter = async (config) => {

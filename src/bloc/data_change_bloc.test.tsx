@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { keys } from '../helper/config';
 import { logoutProcess } from './logout';
@@ -57,7 +57,7 @@ const readAll = (b: DataChangeBloc) =>
   ]);
 
 async function asBudi() {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   await secureStore.setItem(keys.appToken, await signInDemo(demo, 'budi'));
   return demo;
 }

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { keys } from '../helper/config';
 import { logoutProcess } from './logout';
@@ -73,7 +73,7 @@ describe('DCMasterBloc', () => {
   });
 
   it.each(lookups)('publishes %s, read from the service, on its own stream alone', async (type, source, subject) => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await secureStore.setItem(keys.appToken, await signInDemo(demo, 'budi'));
     const bloc = new DCMasterBloc();
     await get(bloc, type, source);

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import { mondayAhead } from '../../demo-service/src/clock';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalLeaveList, approvalLeaveRow, leaveList, leaveRow, leaveTypes, tempActing } from '../../test/leave_fixtures';
 import { config } from '../helper/config';
@@ -157,7 +157,7 @@ it('never shows an earlier request in the view when its reply lands last', async
 });
 
 it('shows a request filed by Budi in the inbox of Andi, his approver', async () => {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   config.appToken = await signInDemo(demo, 'budi');
   const begin = mondayAhead(400);
   const fields = {

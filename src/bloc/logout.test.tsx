@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
-import { signInDemo, useDemoService, type DemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService, type DemoService } from '../../test/demo_service';
 import { stored } from '../../test/file_system';
 import { blocLocation } from './location_bloc';
 import { RsCovidMap } from '../page/covid/rs_covid_map';
@@ -70,7 +70,7 @@ beforeEach(async () => {
   await resetPreferencesForTest();
   blocLocation.deleteAll();
   stored.clear();
-  demo = useDemoService();
+  demo = connectDemoService();
   jest.spyOn(demo.app, 'fetch');
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { mockHttp, restoreHttp } from '../../test/http';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { registerApprovalSteps } from '../../demo-service/src/approvals';
 import { appEndpoint, config } from '../helper/config';
 import { logoutProcess } from './logout';
@@ -263,7 +263,7 @@ describe('reimbursement types', () => {
 
 describe('against the demo service', () => {
   it("serves Budi's reimbursement cascade: types, periods, family balances", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     await blocMaster.getReimType();
     const types = blocMaster.subjectReimType.value ?? [];
@@ -286,7 +286,7 @@ describe('against the demo service', () => {
   });
 
   it('serves the other lookups as readable records', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'rina');
     await Promise.all([
       blocMaster.getDrHospital(),
@@ -303,7 +303,7 @@ describe('against the demo service', () => {
   });
 
   it('serves the approval steps a feature registered for its request', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     registerApprovalSteps('approvalovertime', (_state, id) =>
       id === 'OT-7' ? { requesterEmpId: '1207', steps: [{ ...stepRow, manager: 'Andi Pratama (Supervisor HC Operations)' }] } : undefined,
     );

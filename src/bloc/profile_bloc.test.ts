@@ -1,4 +1,4 @@
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp } from '../../test/http';
 import { secureStore } from '../platform/secure_store';
 import { appEndpoint, keys } from '../helper/config';
@@ -31,7 +31,7 @@ afterEach(emptyAll);
 
 describe('blocProfile against the demo service', () => {
   async function signIn(userName: string) {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await secureStore.setItem(keys.appToken, await signInDemo(demo, userName));
     demo.state.requests.length = 0;
     return demo;

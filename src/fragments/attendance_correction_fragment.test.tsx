@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { attendanceData } from '../../demo-service/src/attendance';
 import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
 import { emptyAttendanceStores } from '../../test/attendance_screens';
-import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
+import { DemoService, signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { heldReply, reachable, sent } from '../../test/leave_screens';
 import { renderApp } from '../../test/render_app';
@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 async function signedIn(): Promise<DemoService> {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   config.appToken = await signInDemo(demo, 'budi');
   return demo;
 }
@@ -185,7 +185,7 @@ describe('the attendance correction list', () => {
   });
 
   it("is the body of Home's Attendance Correction entry", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await resetPreferencesForTest();
     const token = await signInDemo(demo, 'budi');
     await saveDataLoginPrefs(token, 'Bearer', '2099-12-31 00:00:00', false, '3', ['1'], ['50001207'], 1, 1, true);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { appEndpoint, keys } from '../helper/config';
 import { documentFileName } from '../widget/pdf_documents';
@@ -39,7 +39,7 @@ async function closeViewer() {
 
 describe('against the demo service', () => {
   beforeEach(async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     // the handbook reads the token from the secure store on every call
     await secureStore.setItem(keys.appToken, await signInDemo(demo, 'budi'));
   });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderApp } from '../../test/render_app';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { saveDataLoginPrefs } from '../helper/config';
 import { navigationRef, pop } from '../platform/navigator';
 import { resetPreferencesForTest } from '../platform/preferences';
@@ -13,7 +13,7 @@ beforeEach(async () => {
 
 /** Home as the sign-in page leaves it for one of the demo accounts. */
 async function homeOf(userName: string, fullName: string) {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   const account = demo.state.accounts.find((a) => a.userName === userName)!;
   const employee = demo.state.employees.find((e) => e.empNo === account.empNo)!;
   const token = await signInDemo(demo, userName);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { mondayAhead } from '../../demo-service/src/clock';
 import { leaveData, seedLeaveRows } from '../../demo-service/src/leave';
 import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
-import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
+import { DemoService, signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { leaveMeta, leaveRow } from '../../test/leave_fixtures';
 import { confirm, emptyLeaveStores, heldReply, pickDay, pickLeaveType, reachable, sent } from '../../test/leave_screens';
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 async function signedIn(userName = 'budi'): Promise<DemoService> {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   config.appToken = await signInDemo(demo, userName);
   return demo;
 }
@@ -388,7 +388,7 @@ describe('the leave request list', () => {
   });
 
   it("is the body of Home's Leave entry", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await resetPreferencesForTest();
     const token = await signInDemo(demo, 'budi');
     await saveDataLoginPrefs(token, 'Bearer', '2099-12-31 00:00:00', false, '3', ['1'], ['50001207'], 1, 1, true);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountScreens, openPage } from '../../test/approval_screens';
-import { signInDemo, useDemoService, type DemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService, type DemoService } from '../../test/demo_service';
 import { restoreHttp } from '../../test/http';
 import { config, keys } from '../helper/config';
 import { MarkerModel } from '../model/marker_model';
@@ -48,7 +48,7 @@ function nearbyCalls(): string[] {
 beforeEach(async () => {
   await resetPreferencesForTest();
   blocLocation.deleteAll();
-  demo = useDemoService();
+  demo = connectDemoService();
   config.appToken = await signInDemo(demo, 'budi');
   jest.spyOn(demo.app, 'fetch');
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountScreens, openPage } from '../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { reachable } from '../../test/leave_screens';
 import { reimClaim, reimMeta } from '../../test/reim_fixtures';
@@ -106,7 +106,7 @@ describe('the claims list', () => {
 
 describe('the claims list against the demo service', () => {
   it("lists Budi's claims, his draft without an approved cost among them, and opens one", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     await mountScreens();
     await openPage(MedReimbursementFragment, {});

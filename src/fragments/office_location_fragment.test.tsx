@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { mountScreens, openPage } from '../../test/approval_screens';
-import { signInDemo, useDemoService, type DemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService, type DemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { blocOffice } from '../bloc/office_bloc';
 import { appEndpoint, config } from '../helper/config';
@@ -44,7 +44,7 @@ function resetCaches() {
 let demo: DemoService;
 
 async function signedIn() {
-  demo = useDemoService();
+  demo = connectDemoService();
   config.appToken = await signInDemo(demo, 'budi');
   jest.spyOn(demo.app, 'fetch');
 }

@@ -74,9 +74,9 @@ describe('the overtime list', () => {
 
 describe('the overtime list against the demo service', () => {
   it("lists the signed-in user's requests and opens one", async () => {
-    const { useDemoService, signInDemo } = await import('../../test/demo_service');
+    const { connectDemoService, signInDemo } = await import('../../test/demo_service');
     const { config } = await import('../helper/config');
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     reachable();
     await mountScreens();

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { routes, theme } from '../main';
 import { AppNavigator, navigationRef } from '../platform/navigator';
 import { DialogHost, isDialogOpen } from '../platform/dialogs';
@@ -33,7 +33,7 @@ function renderProfileTab(profile: ProfileModel, photo: string) {
 
 /** Budi's profile as the store publishes it from the demo service. */
 async function budi(): Promise<ProfileModel> {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   await secureStore.setItem(keys.appToken, await signInDemo(demo, 'budi'));
   await blocProfile.getProfile();
   return blocProfile.subject.value!;

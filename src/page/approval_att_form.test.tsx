@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
 import { fileCorrectionAsBudi } from '../../test/attendance_approval';
 import { signInAsAndi } from '../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { AttendanceApiProvider } from '../repository/attendance_api_provider';
 import { ApprovalAttList } from './approval_att_list';
@@ -77,7 +77,7 @@ describe('the attendance approval form', () => {
     ['REVISE', 'Please attach the visit letter', 'Revising'],
     ['REJECT', 'Not a working day for you', 'Rejected'],
   ] as const)("%s of a correction Budi filed: Andi's inbox lets it go and Budi sees %p", async (button, reason, status) => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     const filed = await fileCorrectionAsBudi(demo);
     await signInAsAndi(demo);
     await mountScreens();

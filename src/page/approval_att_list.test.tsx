@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fileCorrectionAsBudi } from '../../test/attendance_approval';
 import { mountScreens, openPage, routeNames, signInAsAndi } from '../../test/approval_screens';
-import { useDemoService } from '../../test/demo_service';
+import { connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { ApprovalFragment } from '../fragments/approval_fragment';
 import { appEndpoint, config } from '../helper/config';
@@ -52,7 +52,7 @@ async function openInbox(rows: object[] = [row]): Promise<Mock> {
 
 describe('the attendance inbox', () => {
   it("lists a correction Budi filed in his approver Andi's inbox, and opens it", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     const filed = await fileCorrectionAsBudi(demo);
     await signInAsAndi(demo);
     await mountScreens();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fileLeaveAsBudi, mountScreens, openPage, routeNames, signInAsAndi } from '../../test/approval_screens';
-import { useDemoService } from '../../test/demo_service';
+import { connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalLeaveRow, leaveMeta } from '../../test/leave_fixtures';
 import { appEndpoint } from '../helper/config';
@@ -24,7 +24,7 @@ function inboxReplies(mock: ReturnType<typeof mockHttp>) {
 
 describe('the leave inbox', () => {
   it('lists the requests waiting for the approver, one card each', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     const filed = await fileLeaveAsBudi(demo);
     await signInAsAndi(demo);
     await mountScreens();
@@ -46,7 +46,7 @@ describe('the leave inbox', () => {
   });
 
   it('opens the approval form from the LEAVE button of the approval menu', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signInAsAndi(demo);
     await mountScreens();
     await openPage(ApprovalFragment, { ...new CountApproval(), countleave: 1 });

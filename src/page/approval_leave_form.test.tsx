@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fileLeaveAsBudi, mountScreens, openPage, routeNames, signInAsAndi } from '../../test/approval_screens';
-import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
+import { DemoService, signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalLeaveRow, leaveMeta } from '../../test/leave_fixtures';
 import { appEndpoint, config } from '../helper/config';
@@ -58,7 +58,7 @@ async function decide(button: 'APPROVE' | 'REVISE' | 'REJECT', reason?: string) 
 
 describe('the leave approval form', () => {
   it('shows the request, the signed-in user as approver and the status', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     const filed = await openFiledRequest(demo);
     const dmy = (day: string) => day.slice(8, 10) + '-' + day.slice(5, 7) + '-' + day.slice(0, 4);
     const form = within(screen.getByTestId('leave approval form'));
@@ -87,7 +87,7 @@ describe('the leave approval form', () => {
   });
 
   it('reads the approver name from the stored profile, not from what the app held before', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signInAsAndi(demo);
     config.appFullnameUser = 'Someone Else';
     await openMocked({ ...approvalLeaveRow, pjsEmp: null });
@@ -112,7 +112,7 @@ describe('the leave approval form', () => {
     ['REVISE', 'Revise', 'Please split it in two requests', 'Revising'],
     ['REJECT', 'Reject', 'Month-end closing', 'Rejected'],
   ] as const)('%s sends the decision, closes with "Success!" and the request leaves the inbox', async (button, action, reason, status) => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     const filed = await openFiledRequest(demo);
     const approvedById = filed.pendingApprovalId;
     if (reason) fireEvent.changeText(screen.getByLabelText('Reason'), reason);

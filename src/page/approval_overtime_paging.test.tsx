@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { seedOvertimeWaiting } from '../../demo-service/src/overtime';
 import { mountScreens, openPage, routeNames, signInAsAndi } from '../../test/approval_screens';
-import { useDemoService } from '../../test/demo_service';
+import { connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { ApprovalFragment } from '../fragments/approval_fragment';
 import { CountApproval } from '../model/count_approval';
@@ -82,7 +82,7 @@ const atEnd = async () => act(async () => fireEvent(list(), 'onEndReached'));
 
 describe('the overtime inbox', () => {
   it('pages through 23 requests Budi sent to his approver Andi, to the end, and opens one', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     seedOvertimeWaiting(demo.state, 'budi', 23);
     await signInAsAndi(demo);
     await mountScreens();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountScreens, openPage, signInAsAndi } from '../../test/approval_screens';
-import { useDemoService } from '../../test/demo_service';
+import { connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalReimEntry, reimMeta } from '../../test/reim_fixtures';
 import { emptyReimStores } from '../../test/reim_screens';
@@ -53,7 +53,7 @@ describe('the reimbursement inbox', () => {
   });
 
   it("Andi sees Budi's waiting claims from the demo service", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signInAsAndi(demo);
     await mountScreens();
     await openPage(ApprovalReimList, {});

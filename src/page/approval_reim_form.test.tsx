@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mountScreens, openPage, routeNames, signInAsAndi } from '../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { closedWith, fieldValue } from '../../test/leave_screens';
 import { approvalReimEntry } from '../../test/reim_fixtures';
@@ -191,7 +191,7 @@ describe('the reimbursement approval form', () => {
 
 describe('the reimbursement approval against the demo service', () => {
   it("Andi approves Budi's claim with an approved cost; Budi sees it go on with that cost", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signInAsAndi(demo);
     await mountScreens();
     await openPage(ApprovalReimList, {});

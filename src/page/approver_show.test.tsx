@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { mockHttp, restoreHttp } from '../../test/http';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { registerApprovalSteps, type ApprovalStepRow } from '../../demo-service/src/approvals';
 import { appEndpoint, config } from '../helper/config';
 import { AppNavigator, navigationRef, push } from '../platform/navigator';
@@ -55,7 +55,7 @@ afterEach(restoreHttp);
 
 it('shows one card per step with "-" for what is missing', async () => {
   // after the service is made, whose feature modules register their own sources
-  const demo = useDemoService();
+  const demo = connectDemoService();
   registerApprovalSteps('approvalleave', (_state, id) =>
     id === 'LV-0042'
       ? {

@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 import { attendanceData } from '../../demo-service/src/attendance';
 import { mountScreens } from '../../test/approval_screens';
 import { cancelTime, emptyAttendanceStores, pickShift, pickTime } from '../../test/attendance_screens';
-import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
+import { DemoService, signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { closedWith, confirm, heldReply, reachable, sent } from '../../test/leave_screens';
 import { blocAttendance } from '../bloc/attendance_bloc';
@@ -92,7 +92,7 @@ async function mockEdit(statusApproval: string | null = 'Revising', days = [day(
 const patched = (mock: ReturnType<typeof mockHttp>) => [...new URLSearchParams(mock.history.patch[0].data as URLSearchParams).entries()];
 
 async function signedIn(): Promise<DemoService> {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   config.appToken = await signInDemo(demo, 'budi');
   return demo;
 }

@@ -4,7 +4,7 @@ import { attendanceData, fingerDay } from '../../demo-service/src/attendance';
 import { mondayAhead } from '../../demo-service/src/clock';
 import { mountScreens } from '../../test/approval_screens';
 import { cancelTime, emptyAttendanceStores, pickShift, pickTime } from '../../test/attendance_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { closedWith, confirm, fieldValue, heldReply, pickDay, reachable, sent } from '../../test/leave_screens';
 import { appEndpoint, config } from '../helper/config';
@@ -66,7 +66,7 @@ describe('the new attendance correction form', () => {
   ] as const)(
     '%s asks "%s", sends the clocked day as corrected with the action "%s" and closes with "%s"',
     async (button, question, action, closesWith, statusDoc) => {
-      const demo = useDemoService();
+      const demo = connectDemoService();
       config.appToken = await signInDemo(demo, 'budi');
       await mountScreens();
       const { closed } = await openForm();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { attendanceData } from '../../demo-service/src/attendance';
 import { mountScreens } from '../../test/approval_screens';
 import { emptyAttendanceStores } from '../../test/attendance_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { closedWith, reachable, sent } from '../../test/leave_screens';
 import { appEndpoint, config } from '../helper/config';
@@ -127,7 +127,7 @@ describe('the attendance correction view', () => {
   });
 
   it('deletes a draft on the service after asking and closes with "delete"', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     const draft = attendanceData(demo.state).requests.find((r) => r.empNo === '10023' && r.statusDoc === 'Draft')!;
     await mountScreens();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { mountScreens, openPage } from '../../test/approval_screens';
-import { signInDemo, useDemoService, type DemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService, type DemoService } from '../../test/demo_service';
 import { mockHttp } from '../../test/http';
 import { blocProfile } from '../bloc/profile_bloc';
 import { appEndpoint, config, keys } from '../helper/config';
@@ -13,7 +13,7 @@ const cvUrl = appEndpoint + 'v1/profile/getCurriculumVitae';
 const noPhoto = { testUri: expect.stringMatching(/images\/no_photo\.png$/) };
 
 async function signedIn(): Promise<DemoService> {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   const token = await signInDemo(demo, 'sari');
   config.appToken = token;
   await secureStore.setItem(keys.appToken, token);

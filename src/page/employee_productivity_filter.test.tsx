@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { clearSnackBarsForTest } from '../platform/snack_bar';
 import { appEndpoint, config } from '../helper/config';
@@ -48,7 +48,7 @@ function withMockedService(reply: [number, unknown?]) {
 
 describe('against the demo service', () => {
   beforeEach(async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'sari');
   });
 

@@ -6,7 +6,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import type { AxiosHeaders } from 'axios';
 import { renderApp } from '../../test/render_app';
 import { mockHttp } from '../../test/http';
-import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
+import { DemoService, signInDemo, connectDemoService } from '../../test/demo_service';
 import {
   appEndpoint,
   config,
@@ -113,7 +113,7 @@ afterEach(() => setLocationService(undefined));
 
 describe('Home start-up', () => {
   it('with a token loads the header into the card, the drawer and the stored profile values', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signIn(demo, 'budi');
     renderApp('/home');
     expect(await screen.findByText('Budi Santoso')).toBeTruthy();
@@ -166,7 +166,7 @@ describe('Home start-up', () => {
   });
 
   it('on a 401 header says the session ended, and "Login" leaves the sign-in page alone without the token', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signInDemo(demo, 'budi');
     await storeSignIn('a-token-the-service-forgot');
     renderApp('/home');
@@ -182,7 +182,7 @@ describe('Home start-up', () => {
   });
 
   it('closes the "Ups!" dialog on a tap outside without signing out', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signInDemo(demo, 'budi');
     await storeSignIn('a-token-the-service-forgot');
     renderApp('/home');
@@ -232,7 +232,7 @@ describe('Home start-up', () => {
   });
 
   it('offline asks to try again before any header request, and loads it once the network is back', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signIn(demo, 'budi');
     const fetch = jest.spyOn(demo.app, 'fetch');
     const check = reachable('socket');
@@ -249,7 +249,7 @@ describe('Home start-up', () => {
   it.each([['empty' as Reachability], ['socket' as Reachability]])(
     'the reachability answer "%s" opens the no-internet dialog',
     async (answer) => {
-      const demo = useDemoService();
+      const demo = connectDemoService();
       await signIn(demo, 'budi');
       reachable(answer);
       renderApp('/home');
@@ -259,7 +259,7 @@ describe('Home start-up', () => {
   );
 
   it('shows the placeholder for the bare photo folder, and a tap says there is no photo', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signIn(demo, 'rina');
     renderApp('/home');
     await screen.findByText('Rina Kusumawati');
@@ -270,7 +270,7 @@ describe('Home start-up', () => {
   });
 
   it('opens the photo full screen under the full name', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signIn(demo, 'budi');
     renderApp('/home');
     await screen.findByText('Budi Santoso');
@@ -300,7 +300,7 @@ describe('Home start-up', () => {
   });
 
   it('"MORE INFO" shows the profile tab, as if Profile had been chosen', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signIn(demo, 'budi');
     renderApp('/home');
     fireEvent.press(await screen.findByText('MORE INFO'));
@@ -312,7 +312,7 @@ describe('Home start-up', () => {
   });
 
   it("the drawer's entries and its scrim are buttons; the scrim closes it", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signIn(demo, 'budi');
     renderApp('/home');
     const drawer = await openDrawer();
@@ -338,7 +338,7 @@ describe('location start-up', () => {
   }
 
   async function startHome() {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signIn(demo, 'budi');
     renderApp('/home');
     await screen.findByText('Budi Santoso');
@@ -408,7 +408,7 @@ describe('drawer', () => {
     ['dashboard allowed', { dashboard: true, grade: '6' }, ['Attendance Correction', ...dashboard], ['Overtime']],
     ['dashboard refused', { dashboard: false }, ['Attendance Correction'], dashboard],
   ])('with %s', async (_what, values, shown, hidden) => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await storeSignIn(await signInDemo(demo, 'budi'), values);
     renderApp('/home');
     await screen.findByText('Budi Santoso');
@@ -442,7 +442,7 @@ describe('drawer', () => {
   });
 
   it('puts Office Network right after ESS when the dashboard is hidden', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signIn(demo, 'budi');
     renderApp('/home');
     const drawer = await openDrawer();
@@ -451,7 +451,7 @@ describe('drawer', () => {
   });
 
   it('swaps the body and the title, hides the strip under the office maps and offers refresh only on Approval', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signIn(demo, 'budi');
     renderApp('/home');
     await screen.findByText('Budi Santoso');
@@ -475,7 +475,7 @@ describe('drawer', () => {
   });
 
   it('pushes About over Home and comes back to the open drawer, title and body unchanged', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signIn(demo, 'budi');
     renderApp('/home');
     await screen.findByText('Budi Santoso');
@@ -505,7 +505,7 @@ describe('approval menu', () => {
   }
 
   it('shows the badges of the demo approver', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signIn(demo, 'andi');
     const waiting = approvalCounts(demo.state, ['50000912']);
     renderApp('/home');
@@ -589,7 +589,7 @@ describe('a 401 in the middle of a session', () => {
 
   /** Home of Budi, and then the service forgets his sign-in. */
   async function revokedOnHome(): Promise<void> {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signIn(demo, 'budi');
     renderApp('/home');
     await screen.findByText('Budi Santoso');
@@ -647,7 +647,7 @@ describe('a 401 in the middle of a session', () => {
 describe('logout', () => {
   async function homeOfBudi(mock?: MockAdapter, revoke = false) {
     if (!mock) {
-      const demo = useDemoService();
+      const demo = connectDemoService();
       await signIn(demo, 'budi');
       // the service has ended the sign-in: the header answers 401
       if (revoke) demo.state.tokens.clear();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { mountScreens, openPage } from '../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { appEndpoint, config } from '../helper/config';
 import { MarkerModel } from '../model/marker_model';
@@ -164,7 +164,7 @@ it.each([
 
 describe('the hospitals and optics list', () => {
   async function openAll(type: 'RS' | 'OP') {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     jest.spyOn(demo.app, 'fetch');
     const { LocationList } = await import('./location_list');

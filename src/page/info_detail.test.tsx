@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { mountScreens, openPage } from '../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp } from '../../test/http';
 import { blocProfile } from '../bloc/profile_bloc';
 import { appEndpoint, config, keys } from '../helper/config';
@@ -12,7 +12,7 @@ import { FamilyInfoDetail } from './family_info_detail';
 const cvUrl = appEndpoint + 'v1/profile/getCurriculumVitae';
 
 async function signedIn(): Promise<void> {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   const token = await signInDemo(demo, 'sari');
   config.appToken = token;
   await secureStore.setItem(keys.appToken, token);

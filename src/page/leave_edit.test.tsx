@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { leaveData } from '../../demo-service/src/leave';
 import { mountScreens, routeNames } from '../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { leaveRefusal, leaveRow, leaveTypes, tempActing } from '../../test/leave_fixtures';
 import {
@@ -59,7 +59,7 @@ const patched = (mock: ReturnType<typeof mockHttp>) => mock.history.patch.map((r
 
 describe('the leave edit', () => {
   it('opens from the view prefilled, sends the changed request again and closes both pages with "success"', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     const record = leaveData(demo.state).requests.find((r) => r.empNo === '10023' && r.statusDoc === 'Sent' && r.decisions.length === 0);
     if (!record) throw new Error('no seeded request to edit');

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { mondayAhead } from '../../demo-service/src/clock';
 import { leaveData } from '../../demo-service/src/leave';
 import { mountScreens, routeNames } from '../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { leaveRefusal, leaveTypes, tempActing } from '../../test/leave_fixtures';
 import {
@@ -63,7 +63,7 @@ describe('the new leave form', () => {
     ['DRAFT', 'Are you sure save as draft?', 'draft', 'success', 'Draft'],
     ['SUBMIT', 'Are you sure send to the approver?', 'approve', 'submitted', 'Sent'],
   ] as const)('%s asks "%s", sends the fields in order and closes with "%s"', async (button, question, action, closesWith, statusDoc) => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     await mountScreens();
     const { closed: result } = await openForm();

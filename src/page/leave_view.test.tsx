@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { leaveData } from '../../demo-service/src/leave';
 import { mountScreens } from '../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { leaveRow } from '../../test/leave_fixtures';
 import { closedWith, confirm, emptyLeaveStores, heldReply, sent } from '../../test/leave_screens';
@@ -144,7 +144,7 @@ describe('the leave view', () => {
   });
 
   it('deletes a draft on the service and closes with "delete"', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     const draft = leaveData(demo.state).requests.find((r) => r.empNo === '10023' && r.statusDoc === 'Draft');
     await mountScreens();

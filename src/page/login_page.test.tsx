@@ -6,7 +6,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { MD2LightTheme, PaperProvider, Text } from 'react-native-paper';
 import type MockAdapter from 'axios-mock-adapter';
 import { mockHttp } from '../../test/http';
-import { useDemoService } from '../../test/demo_service';
+import { connectDemoService } from '../../test/demo_service';
 import { appLiveEndpoint, keys } from '../helper/config';
 import { AppNavigator, currentRouteName } from '../platform/navigator';
 import { DialogHost } from '../platform/dialogs';
@@ -342,7 +342,7 @@ describe('signing in against the demo service', () => {
     ['orvi123', undefined],
     ['wrong', 'Username or Password is invalid'],
   ])('password %p', async (password, shows) => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await openLoginPage();
     typeCredentials('budi', password);
     fireEvent.press(loginButton());
@@ -498,7 +498,7 @@ describe('biometric sign-in', () => {
     ['orvi123', undefined],
     ['changed', 'Username or Password is invalid'],
   ])('without a token signs in again with the remembered password %p', async (password, shows) => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     fingerprintDevice();
     await switchedOn({ userName: 'budi', password });
     await openLoginPage();

@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 import { File } from 'expo-file-system';
 import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { appEndpoint, config } from '../helper/config';
 import { logoutProcess } from '../bloc/logout';
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 async function asBudi() {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   config.appToken = await signInDemo(demo, 'budi');
   return demo;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { overtimeData } from '../../demo-service/src/overtime';
 import { mountScreens, openPage } from '../../test/approval_screens';
 import { cancelTime, pickTime } from '../../test/attendance_screens';
-import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
+import { DemoService, signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { closedWith, confirm, fieldValue, heldReply, reachable, sent } from '../../test/leave_screens';
 import { blocOvertime } from '../bloc/overtime_bloc';
@@ -113,7 +113,7 @@ describe("the overtime edit's save: through the view on the demo service, refuse
 
   /** Budi's draft opened from his list, its view and EDIT. */
   async function editDraft(): Promise<{ demo: DemoService; reqId: string }> {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     const draft = overtimeData(demo.state).requests.find((r) => r.empNo === '10023' && !r.sent)!;
     await mountScreens();

@@ -4,7 +4,7 @@ import { mondayAhead } from '../../demo-service/src/clock';
 import { overtimeData } from '../../demo-service/src/overtime';
 import { mountScreens, openPage } from '../../test/approval_screens';
 import { cancelTime, pickTime } from '../../test/attendance_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { closedWith, confirm, fieldValue, heldReply, pickDay, reachable, sent } from '../../test/leave_screens';
 import { blocOvertime } from '../bloc/overtime_bloc';
@@ -172,7 +172,7 @@ describe("the overtime form's save: filed through the list, refused, failed, tap
   beforeEach(() => blocOvertime.deleteOvertimeList());
 
   async function signedIn(userName: string) {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, userName);
     await mountScreens();
     return demo;

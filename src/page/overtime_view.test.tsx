@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { overtimeData } from '../../demo-service/src/overtime';
 import { mountScreens, openPage } from '../../test/approval_screens';
-import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
+import { DemoService, signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { otRow } from '../../test/overtime_fixtures';
 import { closedWith, reachable, sent } from '../../test/leave_screens';
@@ -79,7 +79,7 @@ describe("the overtime view's delete on the demo service", () => {
 
   /** Budi's draft opened from his list. */
   async function viewDraft(): Promise<{ demo: DemoService; reqId: string }> {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     reachable();
     const draft = overtimeData(demo.state).requests.find((r) => r.empNo === '10023' && !r.sent)!;

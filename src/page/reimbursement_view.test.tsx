@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mountScreens, routeNames } from '../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { closedWith, confirm, reachable } from '../../test/leave_screens';
 import { reimClaim } from '../../test/reim_fixtures';
@@ -121,7 +121,7 @@ describe('the claim view', () => {
 
 describe('the claim view against the demo service', () => {
   it('Budi deletes his draft: the view closes with "delete" and the service no longer has it', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     const { closed } = await open({ empreimId: '404', statusDoc: 'Draft', statusApproval: 'New' });
     expect(await screen.findByText('RB/2026/0404')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mountScreens, openPage } from '../../test/approval_screens';
-import { signInDemo, useDemoService, type DemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService, type DemoService } from '../../test/demo_service';
 import { mockHttp } from '../../test/http';
 import { blocProfile } from '../bloc/profile_bloc';
 import { appEndpoint, config, keys } from '../helper/config';
@@ -11,7 +11,7 @@ import { SearchCV } from './search_cv';
 const searchUrl = appEndpoint + 'v1/profile/getEmployee';
 
 async function openSearch(): Promise<DemoService> {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   const token = await signInDemo(demo, 'sari');
   config.appToken = token;
   await secureStore.setItem(keys.appToken, token);

@@ -1,4 +1,4 @@
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalAttDetail, approvalAttList, attList, attRow } from '../../test/attendance_fixtures';
 import { config } from '../helper/config';
@@ -95,7 +95,7 @@ it('encodes the id into the path', async () => {
 
 describe('against the demo service', () => {
   it("reads Budi's corrections and the inbox of Andi, his approver", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     const list = await new AttendanceApiProvider().getAttendanceList();
     expect(list.error).toBe('');
@@ -114,7 +114,7 @@ describe('against the demo service', () => {
   });
 
   it("turns someone else's correction into the failure record", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'rina');
     expect((await new AttendanceApiProvider().getAttendanceSelect('501')).error).toBe('Unexpected error occured');
   });

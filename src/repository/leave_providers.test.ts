@@ -1,4 +1,4 @@
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalLeaveList, approvalLeaveRow, leaveList, leaveRow, leaveTypes, tempActing } from '../../test/leave_fixtures';
 import { config } from '../helper/config';
@@ -89,7 +89,7 @@ describe.each(calls)('%s', (_name, call, path, reply, Record) => {
 
 describe('against the demo service', () => {
   it('reads every leave reply of the employee and of the approver', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     const list = await new LeaveRequestApiProvider().getLeaveRequest();
     expect(list.error).toBe('');
@@ -123,7 +123,7 @@ describe('against the demo service', () => {
   });
 
   it('turns a request of someone else into the failure record', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'rina');
     expect((await new ApiProvider().getLeaveView('1002')).error).toBe('Unexpected error occured');
   });

@@ -1,5 +1,5 @@
 import { mondayAhead } from '../../demo-service/src/clock';
-import { DemoService, signInDemo, useDemoService } from '../../test/demo_service';
+import { DemoService, signInDemo, connectDemoService } from '../../test/demo_service';
 import { restoreHttp } from '../../test/http';
 import { config } from '../helper/config';
 import { LeaveRequestBody } from '../model/internal/leave_bodies';
@@ -33,7 +33,7 @@ async function ownRequest(refNo: string) {
 
 describe('the leave writes', () => {
   it('file a request for approval with its fields in order, and decide it in the approver inbox', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signInAs(demo, 'budi');
     const before = (await new LeaveRequestApiProvider().getLeaveRequest()).data.length;
     expect(await addLeave({ ...body(mondayAhead(100), mondayAhead(100, 1)), pjsEmployee: '1311' }, 'approve')).toEqual({
@@ -83,7 +83,7 @@ describe('the leave writes', () => {
   });
 
   it('give the service message of a refused request', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signInAs(demo, 'budi');
     expect(await addLeave(body(mondayAhead(100), mondayAhead(100, 1)), 'draft')).toEqual({ kind: 'ok', value: 201, status: 201 });
     const overlap = await addLeave(body(mondayAhead(100, 1), mondayAhead(100, 2)), 'approve');
@@ -96,7 +96,7 @@ describe('the leave writes', () => {
   });
 
   it('edit a request as a form-encoded PATCH, an absent value as "null"', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signInAs(demo, 'budi');
     expect(await addLeave(body(mondayAhead(120), mondayAhead(120)), 'draft')).toEqual({ kind: 'ok', value: 201, status: 201 });
     const draft = (await new LeaveRequestApiProvider().getLeaveRequest()).data[0];
@@ -133,7 +133,7 @@ describe('the leave writes', () => {
   });
 
   it('delete a draft only', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signInAs(demo, 'budi');
     const list = (await new LeaveRequestApiProvider().getLeaveRequest()).data;
     const draft = list.find((r) => r.approvedbys?.data.statusDoc === 'Draft');
@@ -148,7 +148,7 @@ describe('the leave writes', () => {
     ['budi', { kind: 'ok', value: 200, status: 200 }],
     ['sari', { kind: 'refused', status: 422 }],
   ])('check the approval setting of %s', async (userName, outcome) => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signInAs(demo, userName);
     expect(await checkSettingApproval()).toEqual(outcome);
     expect(lastRequest(demo)).toEqual({ method: 'GET', path: '/v1/leaverequest/checksettingapproval', fields: [] });

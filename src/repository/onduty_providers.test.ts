@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import MockAdapter from 'axios-mock-adapter';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { odDetail, odFinalReply, odInbox, odInboxDetail, odList, odStep1Reply, odStep2Reply } from '../../test/onduty_fixtures';
 import { config, keys } from '../helper/config';
@@ -230,7 +230,7 @@ it('sends nothing for a request the screens left incomplete', async () => {
 });
 
 /** What a sign-in leaves: the token in the secure store and the configuration's copy. */
-async function signInAs(demo: ReturnType<typeof useDemoService>, userName: string): Promise<void> {
+async function signInAs(demo: ReturnType<typeof connectDemoService>, userName: string): Promise<void> {
   const token = await signInDemo(demo, userName);
   config.appToken = token;
   await secureStore.setItem(keys.appToken, token);
@@ -238,7 +238,7 @@ async function signInAs(demo: ReturnType<typeof useDemoService>, userName: strin
 
 describe('against the demo service', () => {
   it('files a trip in three steps with the lookups, and Andi approves it from his inbox', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     const token = await signInDemo(demo, 'budi');
     config.appToken = token;
     await secureStore.setItem(keys.appToken, token);
@@ -330,7 +330,7 @@ describe('against the demo service', () => {
   });
 
   it('reads the seeded trips, their detail and the inbox with the strict readers', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signInAs(demo, 'budi');
     const list = await provider.getOndutyList(1, 10);
     expect(list.data?.map((row) => [row.onDutyReqId, row.statusApproval])).toEqual([

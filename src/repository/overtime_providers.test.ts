@@ -1,4 +1,4 @@
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalOtEntry, approvalOtPage, otList, otRow } from '../../test/overtime_fixtures';
 import { blocApprovalOvertime } from '../bloc/approvalot_bloc';
@@ -100,7 +100,7 @@ describe('the overtime stores', () => {
 
 describe('against the demo service', () => {
   it("reads Budi's requests and pages through the inbox of Andi, his approver", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     seedOvertimeWaiting(demo.state, 'budi', 22);
     config.appToken = await signInDemo(demo, 'budi');
     const list = await new OvertimeRepository().getOvertimeList();
@@ -118,7 +118,7 @@ describe('against the demo service', () => {
   });
 
   it("turns someone else's request into the failure record", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'rina');
     expect((await new OvertimeRepository().getOvertimeSelect('301')).error).toBe('Unexpected error occured');
   });

@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalReimEntry, approvalReimList, reimList, reimSelect } from '../../test/reim_fixtures';
 import { blocApprovalReim } from '../bloc/approvalreim_bloc';
@@ -142,7 +142,7 @@ describe('the reimbursement stores', () => {
 
 describe('against the demo service', () => {
   it("reads Budi's claims whole and the inbox of Andi, his approver", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     const list = await new ReimRepository().getReimList();
     expect([list.error, list.data.length]).toEqual(['', 6]);

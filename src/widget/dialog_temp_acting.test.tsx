@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountScreens } from '../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { tempActing } from '../../test/leave_fixtures';
 import { blocTempActing } from '../bloc/tempacting_bloc';
@@ -25,7 +25,7 @@ const rows = () => within(screen.getByTestId('temporary acting list'));
 
 describe('the temporary-acting picker', () => {
   it('offers every colleague but the user and hands back the id and name of the one tapped', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     await mountScreens();
     const picker = openPicker(['stale', 'entries', 'here']);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountScreens } from '../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { blocDiseaseType } from '../bloc/diseasetype_bloc';
 import { blocMaster } from '../bloc/master_bloc';
@@ -117,7 +117,7 @@ describe('the doctor/hospital picker', () => {
 
 describe('the disease-type picker', () => {
   it("lists the service's disease types, searches them in any case and hands back code and name", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'andi');
     await mountScreens();
     const picker = openPicker(showDialogDiseaseType, ['old', 'pick']);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { mountScreens, openPage } from '../../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { appEndpoint, config } from '../../helper/config';
 import { blocMaster } from '../../bloc/master_bloc';
@@ -39,7 +39,7 @@ async function openInfo(reply: object) {
 }
 
 it("shows the demo service's contacts and hotlines under their titles", async () => {
-  const demo = useDemoService();
+  const demo = connectDemoService();
   config.appToken = await signInDemo(demo, 'budi');
   await mountScreens();
   await openPage(Covid19Info, {});

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { File } from 'expo-file-system';
 import { Linking } from 'react-native';
 import { mountScreens, openPage, routeNames } from '../../../test/approval_screens';
-import { signInDemo, useDemoService, type DemoService } from '../../../test/demo_service';
+import { signInDemo, connectDemoService, type DemoService } from '../../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { appEndpoint, config } from '../../helper/config';
 import { logoutProcess } from '../../bloc/logout';
@@ -71,7 +71,7 @@ beforeEach(async () => {
   blocLocation.deleteAll();
   blocCovid.deleteDataCovidDoc();
   download.mockClear();
-  demo = useDemoService();
+  demo = connectDemoService();
   config.appToken = await signInDemo(demo, 'budi');
   jest.spyOn(demo.app, 'fetch');
 });

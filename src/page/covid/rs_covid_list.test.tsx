@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountScreens, openPage } from '../../../test/approval_screens';
-import { signInDemo, useDemoService, type DemoService } from '../../../test/demo_service';
+import { signInDemo, connectDemoService, type DemoService } from '../../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { appEndpoint, config } from '../../helper/config';
 import { DatumProvinsi } from '../../model/provinsi_model';
@@ -38,7 +38,7 @@ function shownHospitals(): string[] {
 }
 
 beforeEach(async () => {
-  demo = useDemoService();
+  demo = connectDemoService();
   config.appToken = await signInDemo(demo, 'budi');
   jest.spyOn(demo.app, 'fetch');
 });

@@ -14,7 +14,7 @@ import {
   signedInDemo,
 } from '../../../test/data_change_forms';
 import { emptyDataChangeStores, mountOverHome } from '../../../test/dc_screen_fixtures';
-import { DemoService, signInDemo, useDemoService } from '../../../test/demo_service';
+import { DemoService, signInDemo, connectDemoService } from '../../../test/demo_service';
 import { restoreHttp } from '../../../test/http';
 import { config, keys } from '../../helper/config';
 import { navigationRef } from '../../platform/navigator';
@@ -54,7 +54,7 @@ async function budisRequest(demo: DemoService, changeType: string): Promise<{ id
 
 describe('data changes against the demo service', () => {
   it('Budi opens his draft with its old and new values and deletes it; it leaves his list', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     const draft = await budisRequest(demo, 'Address and Phone Information');
     await mountOverHome();
     await openPage(DataChangesList, {});
@@ -72,7 +72,7 @@ describe('data changes against the demo service', () => {
   });
 
   it("Andi approves Budi's waiting request; it leaves his inbox and goes on in Budi's list", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     const waiting = await budisRequest(demo, 'Emergency Contact Information');
     await signInAsAndi(demo);
     await secureStore.setItem(keys.appToken, config.appToken!);

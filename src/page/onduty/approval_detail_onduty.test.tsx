@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountScreens, openPage, routeNames, signInAsAndi } from '../../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { odCostRow, odInbox, odInboxDetail, odInboxEntry, odPlace } from '../../../test/onduty_fixtures';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
@@ -53,7 +53,7 @@ const sentFields = (mock: Mock) => mock.history.post.map((r) => [...(r.data as F
 
 describe('an on-duty decision', () => {
   it('of Andi on the trip Budi waits for: "Sent", the page closes, the inbox lets it go and Budi sees the step taken', async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     await signInAsAndi(demo);
     await mountScreens();
     await openPage(ApprovalListOnduty, {});

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountScreens, openPage, routeNames } from '../../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { odDestination, odDetail, odDetailRow, odStep } from '../../../test/onduty_fixtures';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
@@ -256,7 +256,7 @@ describe('the travel letter', () => {
     ['702', 'OD/2026/0702', 'pdf-view'],
     ['701', 'OD/2026/0701', 'Request not yet full approved'],
   ])("of Budi's request %s from the service: %s", async (id, requestNo, shown) => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     await mountScreens();
     await openPage(OndutyDetail, { onDutyReqId: id, requestNo });

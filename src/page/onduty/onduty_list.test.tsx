@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountScreens, openPage, routeNames } from '../../../test/approval_screens';
-import { signInDemo, useDemoService } from '../../../test/demo_service';
+import { signInDemo, connectDemoService } from '../../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { odDetail, odList, odRow } from '../../../test/onduty_fixtures';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
@@ -36,7 +36,7 @@ const listWith = (change: object) => ({ ...odList, data: [{ ...odRow, ...change 
 
 describe('the on-duty list', () => {
   it("shows Budi's own trips from the service and opens one in full", async () => {
-    const demo = useDemoService();
+    const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
     await mountScreens();
     await openPage(OndutyList, {});
