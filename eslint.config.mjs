@@ -11,7 +11,7 @@ const layers = [
   ['widget', 'bloc'], // shared fields, dialogs and the flows that drive them; one store per feature
   ['repository'], // one API provider and one repository per feature
   ['model'], // the records and the request bodies
-  ['helper'], // pure routines
+  ['helper'], // routines without React or the toolkit: records, bodies, formats, configuration, links
   ['platform'], // our layer over the toolkit
 ];
 const sideways = [['widget', 'bloc']];
@@ -110,7 +110,7 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }] },
   },
   {
-    // pure routines: React, the toolkit and its plugins are reached through platform/ or used above
+    // no React or toolkit here: they are reached through platform/ or used above
     files: ['src/helper/**/*.{ts,tsx}'],
     ignores: tests,
     rules: {
@@ -120,7 +120,7 @@ export default tseslint.config(
           patterns: [
             {
               group: ['react', 'react/*', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*/*'],
-              message: 'src/helper/ holds pure routines: React and the toolkit are used from platform/ and the layers above.',
+              message: 'src/helper/ holds routines without React or the toolkit: they are used from platform/ and the layers above.',
             },
           ],
         },

@@ -74,6 +74,10 @@ describe('finding the browser', () => {
     // the same version is not unpacked again
     assert.equal(await locateChromium(sources({ packageDir: fakePackage('1.0.0', 'repacked'), cacheDir })), first);
     assert.equal(readFileSync(first, 'utf8'), 'version one');
+    // nor decompressed again: a lookup that read this archive would fail on it
+    const unreadable = fakePackage('1.0.0', '');
+    writeFileSync(join(unreadable, 'bin', 'chromium.br'), 'no brotli stream');
+    assert.equal(await locateChromium(sources({ packageDir: unreadable, cacheDir })), first);
 
     const second = await locateChromium(sources({ packageDir: fakePackage('2.0.0', 'version two'), cacheDir }));
     assert.equal(readFileSync(second, 'utf8'), 'version two');
@@ -111,11 +115,16 @@ describe('finding the browser', () => {
     });
   }
 
-  it('falls back to PATH on x64 Linux when the package is not installed', async () => {
-    const pathDir = folder();
-    const expected = file(join(pathDir, 'google-chrome-stable'), '#!/bin/sh\n');
-    assert.equal(await locateChromium(sources({ env: { PATH: pathDir } })), expected);
-  });
+  for (const [what, chosen] of [
+    ['with CHROMIUM_PATH unset', undefined],
+    ['with an empty CHROMIUM_PATH=', ''],
+  ] as const) {
+    it(`falls back to PATH on x64 Linux when the package is not installed, ${what}`, async () => {
+      const pathDir = folder();
+      const expected = file(join(pathDir, 'google-chrome-stable'), '#!/bin/sh\n');
+      assert.equal(await locateChromium(sources({ env: { CHROMIUM_PATH: chosen, PATH: pathDir } })), expected);
+    });
+  }
 
   it('without any of the three says so in one line', async () => {
     await assert.rejects(locateChromium(sources({ env: { PATH: folder() } })), { message: noChromium });

@@ -108,7 +108,7 @@ describe('an overtime approver pages through a long inbox and decides one reques
     );
   });
 
-  it('she approves one with a reason; it stays listed until the inbox loads again', async () => {
+  it('she approves one with a reason; the inbox shows page 1 afresh, without it', async () => {
     await page.getByText(chosen.code, { exact: true }).click();
     await page.getByText('Overtime Inbox Form', { exact: true }).waitFor();
     // the inbox stays drawn beneath the form
@@ -120,6 +120,7 @@ describe('an overtime approver pages through a long inbox and decides one reques
     await form.getByText('APPROVE', { exact: true }).click();
     await page.getByText('Are you sure to Approve this document?').waitFor();
     await checkAccessibility(page, 'Decision confirmation');
+    const firstPage = page.waitForResponse((response) => isInboxPage(new URL(response.url()), '1'));
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
 
     await page.getByText('Success!', { exact: true }).waitFor({ timeout: 15000 });
@@ -129,15 +130,11 @@ describe('an overtime approver pages through a long inbox and decides one reques
       decided?.decisions.map(({ action, reason }) => ({ action, reason })),
       [{ action: 'approve', reason: 'Year-end stock count agreed' }],
     );
-    // a decision does not reload the inbox: all 23 are still there, and page 1 was not asked again
-    const asked = pagesAsked.length;
+    await firstPage;
     const seen = new Set<string>();
-    await scrollInbox(page, Promise.resolve(), seen);
-    assert.deepEqual([...seen].sort(), [...codes].sort());
-    assert.ok(
-      pagesAsked.slice(asked).every((p) => p === '4'),
-      pagesAsked.join(','),
-    );
+    const emptyPage = page.waitForResponse((response) => isInboxPage(new URL(response.url()), '4'));
+    await scrollInbox(page, emptyPage, seen);
+    assert.deepEqual([...seen].sort(), codes.filter((code) => code !== chosen.code).sort());
   });
 
   it('after the refresh the decided request is gone and the other 22 remain', async () => {
@@ -152,6 +149,13 @@ describe('an overtime approver pages through a long inbox and decides one reques
     await page.getByTestId('more').waitFor({ state: 'detached' });
     assert.deepEqual([...seen].sort(), codes.filter((code) => code !== chosen.code).sort());
     await checkAccessibility(page, 'Overtime inbox at its end');
+    assert.deepEqual(errors, []);
+  });
+
+  it('back on the approval menu, OVERTIME counts the 22 that still wait', async () => {
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('badge OVERTIME').getByText('22', { exact: true }).waitFor();
+    await checkAccessibility(page, 'Approval menu after a decision');
     assert.deepEqual(errors, []);
   });
 });

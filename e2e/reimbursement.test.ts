@@ -45,7 +45,7 @@ describe('a medical reimbursement claim from filing to approval', () => {
 
     await pickRow(page, 'Reimburse Type', 'reimbursement type list', 'Outpatient');
     // the current period
-    await pickRow(page, 'Reimbursement Period', 'reimbursement period list', new RegExp('^' + balanceYears[0] + '-01-01'));
+    await pickRow(page, 'Reimbursement Period', 'reimbursement period list', new RegExp('^' + balanceYears()[0] + '-01-01'));
     await pickRow(page, 'Reimburse For', 'reimburse for list', /./);
     await page.getByText('Limit per Claim', { exact: true }).waitFor();
     const day = mondayAhead(-7);

@@ -6,6 +6,8 @@ import { blocMaster } from '../src/bloc/master_bloc';
 import { blocReim } from '../src/bloc/reim_bloc';
 import { appEndpoint } from '../src/helper/config';
 import { isDialogOpen } from '../src/platform/dialogs';
+import { reimbursementData } from '../demo-service/src/reimbursement';
+import type { DemoService } from './demo_service';
 
 /** The reimbursement stores and their lookups outlive a screen; every test starts from empty ones. */
 export function emptyReimStores(): void {
@@ -18,6 +20,11 @@ export function emptyReimStores(): void {
   blocMaster.deleteReimDetail();
   blocMaster.deleteDrHospital();
   blocDiseaseType.deleteDiseaseType();
+}
+
+/** The number of a claim the demo service seeded: it carries the year the claim was filed in. */
+export function seededClaimNo(demo: DemoService, empreimId: string): string {
+  return reimbursementData(demo.state).claims.find((claim) => claim.empreimId === empreimId)!.reimNo;
 }
 
 const meta = { total: 2, limit: 10, page: 1, from: 1, to: 2, lastPage: 1 };

@@ -52,9 +52,9 @@ it('no app module writes a hex colour outside the theme', () => {
   expect(offenders((file) => !file.startsWith('platform'), [hexColour])).toEqual([]);
 });
 
-it('no screen or widget writes a colour of any kind outside the theme', () => {
-  const screensAndWidgets = (file: string) => ['page', 'fragments', 'widget'].some((folder) => file.startsWith(folder + sep));
-  expect(offenders(screensAndWidgets, [hexColour, namedColour, colourFunction])).toEqual([]);
+it('no app module writes a colour keyword or a colour function outside the theme', () => {
+  // screens, widgets and fragments, and main.tsx, bloc/, helper/, model/ and repository/ alike
+  expect(offenders((file) => !file.startsWith('platform' + sep), [namedColour, colourFunction])).toEqual([]);
 });
 
 describe('what counts as a colour written in place', () => {

@@ -15,7 +15,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { approverChain, chainSteps, registerApprovalSteps, type StepDecision } from './approvals';
-import { dayTime, isoDay, mondayAhead, parseDay, today } from './clock';
+import { dayTime, isoDay, mondayAhead, parseDay, today, workingDaysFrom } from './clock';
 import { readFields, textField } from './forms';
 import { registerApprovalCount } from './home';
 import { dmy, listMeta, nameParts } from './leave';
@@ -114,7 +114,8 @@ function seedData(state: DemoState): AttendanceData {
   const data: AttendanceData = { requests: [], nextId: 501, nextApprovalId: 9001 };
   for (const seed of seedAttendance) {
     const day = mondayAhead(-seed.daysBack, seed.plus);
-    const requestDate = isoDay(dayTime(day) + dayMs) + ' 08:30:00';
+    const requestDate = workingDaysFrom(day, 1) + ' 08:30:00';
+    const decided = requestDate.slice(0, 11) + '15:00:00';
     const shift = shifts.find((s) => s.shiftDailyCode === fingerDay(seed.empNo, day).shiftdaily_code)!;
     const record: AttendanceRecord = {
       ...newRequestIds(data, 'AC', requestDate),
@@ -131,8 +132,8 @@ function seedData(state: DemoState): AttendanceData {
       ],
       statusDoc: seed.draft ? 'Draft' : 'Sent',
       requestDate,
-      updatedAt: requestDate,
-      decisions: seed.decisions.map((d) => ({ ...d, date: requestDate.slice(0, 11) + '15:00:00' })),
+      updatedAt: seed.decisions.length > 0 ? decided : requestDate,
+      decisions: seed.decisions.map((d) => ({ ...d, date: decided })),
       pendingApprovalId: null,
     };
     addSeeded(state, data, record);

@@ -17,15 +17,16 @@ export function parseDay(text: string | undefined): string | undefined {
   return Number.isNaN(time) || isoDay(time) !== text ? undefined : text;
 }
 
-function checkedDay(day: string, source: string): string {
+/** A real calendar day written "yyyy-MM-dd", else an error naming `source`. */
+export function checkedDay(day: string, source: string): string {
   const parsed = parseDay(day);
   if (!parsed) throw new Error(`${source} must be a day written yyyy-MM-dd, not "${day}".`);
   return parsed;
 }
 
-let heldDay: string | undefined = process.env.DEMO_TODAY ? checkedDay(process.env.DEMO_TODAY, 'DEMO_TODAY') : undefined;
+let heldDay: string | undefined;
 
-/** The service's "now": the real time, or noon (UTC) of the day DEMO_TODAY or a test set. */
+/** The service's "now": the real time, or noon (UTC) of the day the start (DEMO_TODAY) or a test set. */
 export function now(): Date {
   return heldDay ? new Date(dayTime(heldDay) + dayMs / 2) : new Date();
 }
@@ -48,4 +49,17 @@ export function mondayAhead(days: number, plus = 0): string {
   const start = dayTime(today()) + days * dayMs;
   const toMonday = (8 - new Date(start).getUTCDay()) % 7;
   return isoDay(start + (toMonday + plus) * dayMs);
+}
+
+const isWorkingDay = (time: number) => new Date(time).getUTCDay() % 6 !== 0;
+
+/** The working day (Monday to Friday) `steps` working days after `day`, or before it when `steps` is negative. */
+export function workingDaysFrom(day: string, steps: number): string {
+  const step = Math.sign(steps) * dayMs;
+  let time = dayTime(day);
+  for (let left = Math.abs(steps); left > 0;) {
+    time += step;
+    if (isWorkingDay(time)) left--;
+  }
+  return isoDay(time);
 }

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { approverChain, chainSteps, registerApprovalSteps, type StepDecision } from './approvals';
-import { dayTime, isoDay, mondayAhead, parseDay, today } from './clock';
+import { dayTime, isoDay, mondayAhead, parseDay, today, workingDaysFrom } from './clock';
 import { readFields, textField } from './forms';
 import { registerApprovalCount } from './home';
 import {
@@ -123,8 +123,9 @@ function seedData(state: DemoState): LeaveData {
   };
   for (const seed of seedLeaveRequests) {
     const begin = mondayAhead(seed.daysAhead, seed.firstDay);
-    // a week before it began, or before today if it lies ahead
-    const requestDate = isoDay(dayTime(begin < firstDay ? begin : firstDay) - 7 * dayMs) + ' 09:00:00';
+    // a working week before it began, or before today if it lies ahead
+    const requestDate = workingDaysFrom(begin < firstDay ? begin : firstDay, -5) + ' 09:00:00';
+    const decided = requestDate.slice(0, 11) + '14:30:00';
     const record: LeaveRecord = {
       ...newRequestIds(data, 'LR', requestDate),
       empNo: seed.empNo,
@@ -137,8 +138,8 @@ function seedData(state: DemoState): LeaveData {
       actingEmpId: seed.actingEmpNo && employeeByNo(state, seed.actingEmpNo).empId,
       statusDoc: seed.draft ? 'Draft' : 'Sent',
       requestDate,
-      updatedAt: requestDate,
-      decisions: seed.decisions.map((d) => ({ ...d, date: requestDate.slice(0, 11) + '14:30:00' })),
+      updatedAt: seed.decisions.length > 0 ? decided : requestDate,
+      decisions: seed.decisions.map((d) => ({ ...d, date: decided })),
       pendingApprovalId: null,
     };
     addSeeded(state, data, record);
@@ -150,16 +151,18 @@ function seedData(state: DemoState): LeaveData {
 export const leaveData = seededOnce(seedData);
 
 /**
- * Adds `count` approved requests of past entitlements for one account, a week apart, for
- * measuring long lists; they take nothing from the current entitlement.
+ * Adds `count` approved requests of past entitlements for one account, Monday and Tuesday a week
+ * apart, for measuring long lists; they take nothing from the current entitlement.
  */
 export function seedLeaveRows(state: DemoState, userName: string, count: number): void {
   const employee = employeeByNo(state, accountNamed(state, userName).empNo);
   const data = leaveData(state);
   const chainLength = approverChain(state, employee).length;
   const from = dayTime(data.entitlementFrom);
+  // the Monday of the week before the entitlement's first day
+  const lastMonday = from - ((new Date(from).getUTCDay() + 6) % 7) * dayMs - 7 * dayMs;
   for (let i = 0; i < count; i++) {
-    const begin = isoDay(from - 7 * (i + 1) * dayMs);
+    const begin = isoDay(lastMonday - 7 * i * dayMs);
     const requestDate = isoDay(dayTime(begin) - 14 * dayMs) + ' 08:15:00';
     data.requests.push({
       ...newRequestIds(data, 'LR', requestDate),

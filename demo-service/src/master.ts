@@ -38,12 +38,17 @@ export type Period = {
   reimBalanceCode: string;
 };
 
+/** The code of an employee's balance of one type and year, such as "RB10023RJ2026". */
+export function balanceCode(empNo: string, reimCode: string, year: string): string {
+  return 'RB' + empNo + reimCode + year;
+}
+
 export function periodsOf(employee: Employee, type: ReimTypeSeed): Period[] {
-  return balanceYears.map((year) => ({
+  return balanceYears().map((year) => ({
     type,
     year,
     reimBalanceId: employee.empId + type.reimId + year.slice(2),
-    reimBalanceCode: 'RB' + employee.empNo + type.reimCode + year,
+    reimBalanceCode: balanceCode(employee.empNo, type.reimCode, year),
   }));
 }
 
@@ -53,7 +58,7 @@ function amount(value: number): string {
 
 export function balanceOf(employee: Employee, period: Period, personIndex: number) {
   const yearly = period.type.yearlyBase + period.type.yearlyPerGrade * Number(employee.grade);
-  const pastYear = period.year !== balanceYears[0];
+  const pastYear = period.year !== balanceYears()[0];
   const used = usedThousands[personIndex % usedThousands.length] * 1000 * (pastYear ? 3 : 1);
   return { remain: amount(Math.max(0, yearly - used)), limit: amount(yearly * period.type.claimShare) };
 }

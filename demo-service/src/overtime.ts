@@ -12,7 +12,7 @@
  *   DELETE v1/overtimerequest/:reqId                          a draft only
  */
 import type { Context, Hono } from 'hono';
-import { parseDay } from './clock';
+import { parseDay, today, workingDaysFrom } from './clock';
 import { approverChain, chainSteps, registerApprovalSteps, type StepDecision } from './approvals';
 import { readFields, textField } from './forms';
 import { registerApprovalCount } from './home';
@@ -44,15 +44,16 @@ export type OvertimeData = { requests: OvertimeRecord[]; nextId: number };
 export const overtimeData = seededOnce((): OvertimeData => ({ requests: seedOvertime(), nextId: 1000 }));
 
 /**
- * Adds `count` sent requests of one account waiting for its first approver, a day apart, so
- * tests and the bench can page through an inbox of a chosen length (10, 23, 1,000).
+ * Adds `count` sent requests of one account waiting for its first approver, one for each working
+ * day back from the last, so tests and the bench can page through an inbox of a chosen length (10, 23, 1,000).
  */
 export function seedOvertimeWaiting(state: DemoState, userName: string, count: number): void {
   const account = accountNamed(state, userName);
   const data = overtimeData(state);
+  let day = today();
   for (let i = 0; i < count; i++) {
     const id = String(data.nextId++);
-    const day = new Date(Date.UTC(2026, 0, 1) + i * 86400000).toISOString().slice(0, 10);
+    day = workingDaysFrom(day, -1);
     data.requests.push({
       reqId: id,
       reqCode: 'OT/' + id,

@@ -2,8 +2,9 @@ import type { Decision } from './request_chain';
 
 /**
  * A seeded correction of one past day: the working day `plus` days after the Monday at least
- * `daysBack` days before the service's today. `decisions` are the actions taken so far along the
- * requester's approval chain; the asked times are the clocked ones corrected as the seed says.
+ * `daysBack` days before the service's today, asked for on the next working day, before today.
+ * `decisions` are the actions taken so far along the requester's approval chain, on the day it was
+ * asked for; the asked times are the clocked ones corrected as the seed says.
  */
 export type AttendanceSeed = {
   empNo: string;
@@ -40,7 +41,7 @@ export const seedAttendance: AttendanceSeed[] = [
   },
   {
     empNo: '10023',
-    daysBack: 7,
+    daysBack: 8,
     plus: 0,
     startTime: '08:00',
     endTime: '17:00',

@@ -2,7 +2,7 @@
  * Seeds of the data-change feature: the current data of each section, as the service holds it for
  * an employee, and a few requests. Values are keyed as the service sends them.
  */
-import { dayTime, isoDay, today } from './clock';
+import { today, workingDaysFrom } from './clock';
 import type { StepDecision } from './approvals';
 import type { Employee } from './state';
 
@@ -22,12 +22,6 @@ export type CurrentData = {
   course: SectionRecord[];
   certification: SectionRecord[];
 };
-
-const dayMs = 24 * 60 * 60 * 1000;
-
-function daysAgo(days: number): string {
-  return isoDay(dayTime(today()) - days * dayMs);
-}
 
 function personal(e: Employee, own: Partial<Row>): Row {
   const [firstName, ...rest] = e.fullName.split(' ');
@@ -460,9 +454,12 @@ export type SeededRequest = {
   requestDate: string;
 };
 
-/** Budi's draft, his change waiting for Andi, one Andi sent back and one approved to the end; Rina's waits for Sari. */
+/**
+ * Budi's draft, his change waiting for Andi, one Andi sent back and one approved to the end; Rina's
+ * waits for Sari. Each is dated `at` a number of working days before the service's today.
+ */
 export function seedRequests(): SeededRequest[] {
-  const at = (days: number, time: string) => daysAgo(days) + ' ' + time;
+  const at = (workingDays: number, time: string) => workingDaysFrom(today(), -workingDays) + ' ' + time;
   return [
     {
       empNo: '10023',
@@ -487,7 +484,7 @@ export function seedRequests(): SeededRequest[] {
       ],
       sent: true,
       decisions: [],
-      requestDate: at(5, '09:10:00'),
+      requestDate: at(3, '09:10:00'),
     },
     {
       empNo: '10023',
@@ -500,8 +497,8 @@ export function seedRequests(): SeededRequest[] {
         ['txtRemark', ''],
       ],
       sent: true,
-      decisions: [{ action: 'revise', reason: 'Please attach the course dates', date: at(9, '14:00:00') }],
-      requestDate: at(10, '10:00:00'),
+      decisions: [{ action: 'revise', reason: 'Please attach the course dates', date: at(7, '14:00:00') }],
+      requestDate: at(8, '10:00:00'),
     },
     {
       empNo: '10023',
@@ -513,10 +510,10 @@ export function seedRequests(): SeededRequest[] {
       ],
       sent: true,
       decisions: [
-        { action: 'approve', reason: '', date: at(30, '11:00:00') },
-        { action: 'approve', reason: '', date: at(29, '15:30:00') },
+        { action: 'approve', reason: '', date: at(22, '11:00:00') },
+        { action: 'approve', reason: '', date: at(21, '15:30:00') },
       ],
-      requestDate: at(31, '08:00:00'),
+      requestDate: at(23, '08:00:00'),
     },
     {
       empNo: '10031',

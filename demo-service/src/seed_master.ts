@@ -1,5 +1,7 @@
 /** Seed of the master-data lookups: reimbursement balances, medical lists, shifts, COVID-19 information. */
 
+import { today } from './clock';
+
 export type FamilyMember = {
   empFamilyId: string;
   empFamilyName: string;
@@ -160,8 +162,11 @@ export const reimTypes: ReimTypeSeed[] = [
   },
 ];
 
-/** The balance years; the current one first, as the service lists them. */
-export const balanceYears = ['2026', '2025'];
+/** The balance years, the service's current one and the one before, the current one first as the service lists them. */
+export function balanceYears(): string[] {
+  const year = Number(today().slice(0, 4));
+  return [String(year), String(year - 1)];
+}
 
 /** What each person has claimed so far, in thousands, by the position of the person (0 = the employee). */
 export const usedThousands = [750, 1200, 300, 0];

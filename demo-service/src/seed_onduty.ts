@@ -1,4 +1,4 @@
-import { dayTime, isoDay, mondayAhead, today } from './clock';
+import { dayTime, isoDay, mondayAhead, today, workingDaysFrom } from './clock';
 import type { StepDecision } from './approvals';
 
 // The on-duty reference lists and the seeded trips. Every date follows the service's today.
@@ -215,15 +215,18 @@ function seedDestination(
   };
 }
 
+/** The number and date of a trip asked for on `day`: the number carries the year it was asked in. */
+const asked = (id: string, day: string, time: string) => ({ requestNo: `OD/${day.slice(0, 4)}/${id}`, requestDate: `${day} ${time}` });
+
 const flight = (value: number, currency = 'IDR'): CostLine => ({ code: 'FLT', name: 'Flight', currency, defaultValue: 0, value });
 const hotel = (value: number): CostLine => ({ code: 'HTL', name: 'Hotel', currency: 'IDR', defaultValue: 750000, value });
 
 /**
- * Budi's trip to Surabaya next week waits for Andi; his trip to Singapore and Kuala Lumpur five
- * weeks ago went through Andi and Sari; Andi's audit in Medan waits for Sari.
+ * Budi's trip to Surabaya next week, asked for three working days ago, waits for Andi; his trip to
+ * Singapore and Kuala Lumpur five weeks ago went through Andi and Sari; Andi's audit in Medan, asked
+ * for on the last working day, waits for Sari.
  */
 export function seedOnduty(): OndutyRecord[] {
-  const year = today().slice(0, 4);
   const surabaya: [string, string] = [mondayAhead(7), mondayAhead(7, 2)];
   const singapore: [string, string] = [mondayAhead(-35), mondayAhead(-35, 1)];
   const kualaLumpur: [string, string] = [mondayAhead(-35, 2), mondayAhead(-35, 3)];
@@ -232,11 +235,10 @@ export function seedOnduty(): OndutyRecord[] {
   return [
     {
       reqId: '701',
-      requestNo: `OD/${year}/0701`,
+      ...asked('0701', workingDaysFrom(today(), -3), '09:15:00'),
       empNo: '10023',
       destinationType: 'DN',
       purposeType: 'MTG',
-      requestDate: daysFrom(today(), -3) + ' 09:15:00',
       remark: 'Quarterly branch HC review',
       approval1EmpId: '912',
       approval2EmpId: '455',
@@ -247,11 +249,10 @@ export function seedOnduty(): OndutyRecord[] {
     },
     {
       reqId: '702',
-      requestNo: `OD/${year}/0702`,
+      ...asked('0702', daysFrom(singapore[0], -10), '14:00:00'),
       empNo: '10023',
       destinationType: 'LN',
       purposeType: 'TRN',
-      requestDate: daysFrom(singapore[0], -10) + ' 14:00:00',
       remark: 'Regional payroll training',
       approval1EmpId: '912',
       approval2EmpId: null,
@@ -268,11 +269,10 @@ export function seedOnduty(): OndutyRecord[] {
     },
     {
       reqId: '703',
-      requestNo: `OD/${year}/0703`,
+      ...asked('0703', workingDaysFrom(today(), -1), '11:30:00'),
       empNo: '10017',
       destinationType: 'DN',
       purposeType: 'AUD',
-      requestDate: daysFrom(today(), -1) + ' 11:30:00',
       remark: 'Attendance audit',
       approval1EmpId: '455',
       approval2EmpId: null,

@@ -1,16 +1,23 @@
+import { mondayAhead, today, workingDaysFrom } from './clock';
 import type { OvertimeRecord } from './overtime';
 
-/** Budi's overtime: one sent and waiting for Andi, one draft. */
+/**
+ * Budi's overtime, dated from the service's today: the month-end closing on the Monday at least
+ * 12 days ahead, sent two working days ago and waiting for Andi; the weekend cut-over on the
+ * Saturday after it, a draft of the last working day.
+ */
 export function seedOvertime(): OvertimeRecord[] {
+  const sent = workingDaysFrom(today(), -2);
+  const drafted = workingDaysFrom(today(), -1);
   return [
     {
       reqId: '301',
-      reqCode: 'OT/2026/0301',
+      reqCode: `OT/${sent.slice(0, 4)}/0301`,
       empNo: '10023',
       title: 'Month-end closing',
       remark: 'Payroll ledger',
-      day: '2026-11-30',
-      requestDate: '2026-11-28 09:10:00',
+      day: mondayAhead(12),
+      requestDate: sent + ' 09:10:00',
       before: null,
       break: null,
       after: ['17:00', '19:30'],
@@ -19,12 +26,12 @@ export function seedOvertime(): OvertimeRecord[] {
     },
     {
       reqId: '302',
-      reqCode: 'OT/2026/0302',
+      reqCode: `OT/${drafted.slice(0, 4)}/0302`,
       empNo: '10023',
       title: 'System migration',
       remark: 'Weekend cut-over',
-      day: '2026-12-05',
-      requestDate: '2026-12-01 10:00:00',
+      day: mondayAhead(12, 5),
+      requestDate: drafted + ' 10:00:00',
       before: ['06:00', '08:00'],
       break: null,
       after: null,

@@ -1,4 +1,7 @@
+import { mondayAhead, workingDaysFrom } from './clock';
 import { pdfDocument, pngImage, unguessableKey } from './documents';
+import { balanceCode } from './master';
+import { reimTypes } from './seed_master';
 import type { ClaimFile, ClaimRecord } from './reimbursement';
 
 function receiptPhoto(fileName: string): ClaimFile {
@@ -14,6 +17,31 @@ function letter(fileName: string, title: string): ClaimFile {
   };
 }
 
+/**
+ * Budi's claim `empreimId` of the type `reimId`, dated from the service's today: treated from
+ * `plus` to `lastPlus` days after the Monday at least `daysBack` days ago, filed on the next working
+ * day at `filedAt`; its number carries the year it was filed in, its balance the year of the treatment.
+ */
+function claimDays(empreimId: string, reimId: string, [daysBack, plus, lastPlus]: [number, number, number], filedAt: string) {
+  const type = reimTypes.find((t) => t.reimId === reimId)!;
+  const receiptDate = mondayAhead(-daysBack, plus);
+  const endDate = mondayAhead(-daysBack, lastPlus);
+  const filed = workingDaysFrom(endDate, 1);
+  return {
+    empreimId,
+    reimNo: `RB/${filed.slice(0, 4)}/0${empreimId}`,
+    reimId,
+    reimbalanceId: balanceCode('10023', type.reimCode, receiptDate.slice(0, 4)),
+    receiptDate,
+    endDate,
+    requestDate: `${filed} ${filedAt}`,
+  };
+}
+
+/** A decision taken `workingDays` working days after the claim was filed, at `time`. */
+const decidedAt = (claim: { requestDate: string }, workingDays: number, time: string) =>
+  `${workingDaysFrom(claim.requestDate.slice(0, 10), workingDays)} ${time}`;
+
 const base = {
   empNo: '10023',
   currency: 'IDR',
@@ -25,115 +53,83 @@ const base = {
 };
 
 /**
- * Budi's claims: three sent and waiting for Andi (one with a photo and a letter, one for a
- * doctor typed by hand, one for his wife), a draft without an approved cost, a claim sent
- * back for revision and one approved by the whole chain.
+ * Budi's claims, on working days before the service's today: three sent and waiting for Andi (one
+ * with a photo and a letter, one for a doctor typed by hand, one for his wife), a draft without an
+ * approved cost, a claim sent back for revision and one approved by the whole chain.
  */
 export function seedClaims(): ClaimRecord[] {
+  const first = claimDays('401', '11', [9, 0, 0], '09:12:00');
+  const stay = claimDays('403', '12', [30, 1, 4], '08:05:00');
+  const revised = claimDays('405', '11', [51, 0, 0], '10:00:00');
+  const approved = claimDays('406', '13', [100, 1, 1], '08:30:00');
   return [
     {
       ...base,
-      empreimId: '401',
-      reimNo: 'RB/2026/0401',
-      reimId: '11',
-      reimbalanceId: 'RB10023RJ2026',
+      ...first,
       empFamilyId: '0',
       cost: '350000',
-      receiptDate: '2026-11-09',
-      endDate: '2026-11-09',
       doctorHospitalId: '301',
       note: 'Fever and cough',
-      requestDate: '2026-11-10 09:12:00',
       sent: true,
-      files: [receiptPhoto('receipt-401.png'), letter('doctor-letter-401.pdf', 'Doctor Letter RB/2026/0401')],
+      files: [receiptPhoto('receipt-401.png'), letter('doctor-letter-401.pdf', 'Doctor Letter ' + first.reimNo)],
       decisions: [],
     },
     {
       ...base,
-      empreimId: '402',
-      reimNo: 'RB/2026/0402',
-      reimId: '14',
-      reimbalanceId: 'RB10023GG2026',
+      ...claimDays('402', '14', [16, 0, 0], '14:40:00'),
       empFamilyId: '3102',
       cost: '275000',
-      receiptDate: '2026-11-02',
-      endDate: '2026-11-02',
       doctorHospitalId: '0',
       txtDoctorHospital: 'Klinik Gigi Senyum Sehat',
-      requestDate: '2026-11-03 14:40:00',
       sent: true,
       files: [receiptPhoto('receipt-402.png')],
       decisions: [],
     },
     {
       ...base,
-      empreimId: '403',
-      reimNo: 'RB/2026/0403',
-      reimId: '12',
-      reimbalanceId: 'RB10023RI2026',
+      ...stay,
       empFamilyId: '3101',
       cost: '4800000',
-      receiptDate: '2026-10-20',
-      endDate: '2026-10-23',
       doctorHospitalId: '201',
       note: 'Three nights',
-      requestDate: '2026-10-26 08:05:00',
       sent: true,
-      files: [letter('discharge-summary-403.pdf', 'Discharge Summary RB/2026/0403')],
+      files: [letter('discharge-summary-403.pdf', 'Discharge Summary ' + stay.reimNo)],
       decisions: [],
     },
     {
       ...base,
-      empreimId: '404',
-      reimNo: 'RB/2026/0404',
-      reimId: '11',
-      reimbalanceId: 'RB10023RJ2026',
+      ...claimDays('404', '11', [14, 4, 4], '19:30:00'),
       empFamilyId: '3103',
       cost: '120000',
-      receiptDate: '2026-11-14',
-      endDate: '2026-11-14',
       doctorHospitalId: '302',
-      requestDate: '2026-11-16 19:30:00',
       sent: false,
       files: [],
       decisions: [],
     },
     {
       ...base,
-      empreimId: '405',
-      reimNo: 'RB/2026/0405',
-      reimId: '11',
-      reimbalanceId: 'RB10023RJ2026',
+      ...revised,
       empFamilyId: '0',
       cost: '180000',
-      receiptDate: '2026-09-28',
-      endDate: '2026-09-28',
       doctorHospitalId: '305',
-      requestDate: '2026-09-29 10:00:00',
       sent: true,
       files: [receiptPhoto('receipt-405.png')],
-      decisions: [{ action: 'revise', reason: 'Please attach the prescription too.', date: '2026-09-30 11:00:00' }],
+      decisions: [{ action: 'revise', reason: 'Please attach the prescription too.', date: decidedAt(revised, 1, '11:00:00') }],
     },
     {
       ...base,
-      empreimId: '406',
-      reimNo: 'RB/2026/0406',
-      reimId: '13',
-      reimbalanceId: 'RB10023KM2026',
+      ...approved,
       empFamilyId: '0',
       cost: '950000',
       approvedCost: '900000',
       diseaseType: 'H52',
       paymentType: 'Company',
-      receiptDate: '2026-08-11',
-      endDate: '2026-08-11',
       doctorHospitalId: '304',
-      requestDate: '2026-08-12 08:30:00',
       sent: true,
       files: [receiptPhoto('receipt-406.png')],
       decisions: [
-        { action: 'approve', reason: '', date: '2026-08-13 09:00:00' },
-        { action: 'approve', reason: 'Frames above the limit', date: '2026-08-14 15:20:00' },
+        { action: 'approve', reason: '', date: decidedAt(approved, 1, '09:00:00') },
+        { action: 'approve', reason: 'Frames above the limit', date: decidedAt(approved, 2, '15:20:00') },
       ],
     },
   ];

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { createAdaptorServer } from '@hono/node-server';
 import { createApp } from './app';
+import { setToday } from './clock';
 import { demoSettings } from './settings';
 import type { DemoState } from './state';
 
@@ -20,9 +21,11 @@ export function startServer(
   return new Promise((resolvePromise, reject) => {
     server.once('error', (err: NodeJS.ErrnoException) => {
       reject(
-        err.code === 'EADDRINUSE'
-          ? new Error(`Port ${port} on ${host} is busy: stop whatever listens there (another "npm start"?) or set PORT.`)
-          : err,
+        new Error(
+          err.code === 'EADDRINUSE'
+            ? `Port ${port} on ${host} is busy: stop whatever listens there (another "npm start"?) or set PORT.`
+            : `Cannot listen on ${host} port ${port} (${err.message}): set HOST to an address of this machine and PORT to one it may open.`,
+        ),
       );
     });
     server.listen(port, host, () => {
@@ -42,7 +45,8 @@ export function startServer(
 }
 
 async function main(): Promise<void> {
-  const { port, host, publicUrl } = demoSettings();
+  const { port, host, publicUrl, today } = demoSettings();
+  setToday(today);
   const { url, state } = await startServer(port, { host, staticDir: distDir, publicUrl });
   console.log(`Orvi demo service: ${url} (photos at ${publicUrl})`);
   console.log('Demo accounts (password: the DEMO_PASSWORD setting, "orvi123" when unset):');

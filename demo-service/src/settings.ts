@@ -1,9 +1,13 @@
+import { checkedDay } from './clock';
+
 export type DemoSettings = {
   port: number;
   /** The address the service listens on. */
   host: string;
   /** Where phones and browsers reach the service, without a trailing "/"; the photo addresses it sends start with it. */
   publicUrl: string;
+  /** The day the service takes as today, "yyyy-MM-dd"; undefined follows the real date. */
+  today: string | undefined;
 };
 
 const defaultPort = 8200;
@@ -11,7 +15,7 @@ const defaultHost = '127.0.0.1';
 
 /** A service listening on every address is still reached at the loopback one on this machine. */
 function reachableHost(host: string): string {
-  if (host === '0.0.0.0' || host === '::' || host === '') return defaultHost;
+  if (host === '0.0.0.0' || host === '::') return defaultHost;
   return host.includes(':') ? `[${host}]` : host;
 }
 
@@ -30,11 +34,21 @@ export function publicAddress(value: string): string {
   return url.origin + url.pathname.replace(/\/+$/, '');
 }
 
-/** The demo service's settings from the environment (PORT, HOST, DEMO_PUBLIC_URL); a bad value stops the start. */
+function portOf(value: string): number {
+  const port = /^\d{1,5}$/.test(value) ? Number(value) : 0;
+  if (port < 1 || port > 65535) throw new Error(`PORT must be a port number from 1 to 65535, not "${value}".`);
+  return port;
+}
+
+/**
+ * The demo service's settings from the environment (PORT, HOST, DEMO_PUBLIC_URL, DEMO_TODAY): one set
+ * empty counts as unset; a bad value stops the start with one line naming it.
+ */
 export function demoSettings(env: Record<string, string | undefined> = process.env): DemoSettings {
-  const port = Number(env.PORT ?? defaultPort);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}".`);
-  const host = env.HOST ?? defaultHost;
-  const publicUrl = publicAddress(env.DEMO_PUBLIC_URL || `http://${reachableHost(host)}:${port}`);
-  return { port, host, publicUrl };
+  const given = (name: string) => env[name] || undefined;
+  const port = portOf(given('PORT') ?? String(defaultPort));
+  const host = given('HOST') ?? defaultHost;
+  const publicUrl = publicAddress(given('DEMO_PUBLIC_URL') ?? `http://${reachableHost(host)}:${port}`);
+  const today = given('DEMO_TODAY');
+  return { port, host, publicUrl, today: today && checkedDay(today, 'DEMO_TODAY') };
 }

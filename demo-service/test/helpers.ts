@@ -23,3 +23,24 @@ export async function signIn(app: Hono<DemoEnv>, userName: string): Promise<stri
   const body = (await res.json()) as { access_token: string };
   return body.access_token;
 }
+
+/** A new outpatient claim of Budi for himself, as the new claim form sends it. */
+export function newClaim(action: string, change: Record<string, string> = {}): [string, string][] {
+  const fields: Record<string, string> = {
+    reimId: '11',
+    currency: 'IDR',
+    reimburseCost: '150000',
+    validCost: '150000',
+    receiptDate: '2026-11-16',
+    endDate: '2026-11-16',
+    doctorHospitalId: '0',
+    txtDoctorHospital: 'Klinik Pratama Sentosa',
+    empFamilyId: '',
+    reimCode: 'RJ',
+    reimbalanceId: 'RB10023RJ2026',
+    note: '',
+    action,
+    ...change,
+  };
+  return Object.entries(fields);
+}

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { createApp, maxBodyBytes, maxSignInBodyBytes } from '../src/app';
+import { maxClaimFiles, maxStoredBytes, reimbursementData } from '../src/reimbursement';
 import { startServer, type RunningServer } from '../src/server';
-import { signIn } from './helpers';
+import { newClaim, signIn } from './helpers';
 
 const megabyte = Buffer.alloc(1024 * 1024, 'a');
 
@@ -123,5 +124,26 @@ describe('the body limit', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': String(body.length) },
     });
     assert.equal(res.status, 200);
+  });
+});
+
+describe('the room for attachments', () => {
+  it('costs a claim refused for one attachment too many nothing', async () => {
+    const { app, state } = createApp();
+    const token = await signIn(app, 'budi');
+    const receipt = new Blob(['x'.repeat(1024)], { type: 'image/jpeg' });
+    const claim = (files: number) => {
+      const form = new FormData();
+      for (const [key, value] of newClaim('draft')) form.append(key, value);
+      for (let i = 0; i < files; i++) form.append(`fileAttachment[${i}]`, receipt, `r${i}.jpg`);
+      return app.request('/v1/reimbursement', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } });
+    };
+    // room left for two full claims' receipts, and no more
+    reimbursementData(state).storedBytes = maxStoredBytes - 2 * maxClaimFiles * receipt.size;
+    const refused = await claim(maxClaimFiles + 1);
+    assert.deepEqual([refused.status, await refused.json()], [422, { message: 'A claim holds at most 20 attachments.' }]);
+    assert.deepEqual([(await claim(maxClaimFiles)).status, (await claim(maxClaimFiles)).status], [201, 201]);
+    const full = await claim(1);
+    assert.deepEqual([full.status, await full.json()], [422, { message: 'The service has no room for more attachments.' }]);
   });
 });

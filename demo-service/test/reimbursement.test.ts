@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createApp } from '../src/app';
 import { approvalCounts } from '../src/home';
-import { type Json, signIn } from './helpers';
+import { type Json, newClaim, signIn } from './helpers';
 
 type Part = [string, string | Blob, string?];
 
@@ -26,27 +26,6 @@ async function session() {
     };
   };
   return { app, state, as };
-}
-
-/** A new outpatient claim of Budi for himself, as the new claim form sends it. */
-function newClaim(action: string, change: Record<string, string> = {}): Part[] {
-  const fields: Record<string, string> = {
-    reimId: '11',
-    currency: 'IDR',
-    reimburseCost: '150000',
-    validCost: '150000',
-    receiptDate: '2026-11-16',
-    endDate: '2026-11-16',
-    doctorHospitalId: '0',
-    txtDoctorHospital: 'Klinik Pratama Sentosa',
-    empFamilyId: '',
-    reimCode: 'RJ',
-    reimbalanceId: 'RB10023RJ2026',
-    note: '',
-    action,
-    ...change,
-  };
-  return Object.entries(fields);
 }
 
 const receipt = (text = 'jpeg bytes') => new Blob([text], { type: 'image/jpeg' });

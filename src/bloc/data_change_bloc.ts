@@ -15,7 +15,7 @@ import type { MJobExperienceDetail } from '../model/data_changes/m_job_experienc
 import type { MPersonalDetail } from '../model/data_changes/m_personal_detail';
 import { DataChangeRepository } from '../repository/data_change_repository';
 import { sessionStore } from './store_registry';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 
 /**
  * What the data-change screens show: the user's requests and the one open, the current data of
@@ -23,26 +23,29 @@ import { StoreStream } from './store_stream';
  * provider gave (a record with an error text included); a delete makes the screen show loading.
  * The job-experience, course and certification records have no delete: the last one stays.
  */
-export class DataChangeBloc {
-  private readonly dataChangeList = new StoreStream<DataChangeListModel>();
-  private readonly detail = new StoreStream<MDataChangeDetail>();
-  private readonly personalInformation = new StoreStream<MPersonalDetail>();
-  private readonly addressInfo = new StoreStream<MAddressInfo>();
-  private readonly emergencyContact = new StoreStream<MEmergencyContact>();
-  private readonly familyList = new StoreStream<MFamilyList>();
-  private readonly familyDetail = new StoreStream<MFamilyDetail>();
-  private readonly educationList = new StoreStream<MDCMaster>();
-  private readonly educationDetail = new StoreStream<MEducationDetail>();
-  private readonly jobExperienceList = new StoreStream<MDCMaster>();
-  private readonly jobExperienceDetail = new StoreStream<MJobExperienceDetail>();
-  private readonly courseList = new StoreStream<MDCMaster>();
-  private readonly courseDetail = new StoreStream<MCourseDetail>();
-  private readonly certificationList = new StoreStream<MDCMaster>();
-  private readonly certificationDetail = new StoreStream<MCertificationDetail>();
-  private readonly approvalList = new StoreStream<MApprovalList>();
+export class DataChangeBloc extends StreamStore {
+  // declared in the order the logout empties them: `deleteAll` takes them as declared
   private readonly approvalDetail = new StoreStream<MApprovalDetail>();
+  private readonly dataChangeList = new StoreStream<DataChangeListModel>();
+  private readonly addressInfo = new StoreStream<MAddressInfo>();
+  private readonly approvalList = new StoreStream<MApprovalList>();
+  private readonly certificationDetail = new StoreStream<MCertificationDetail>();
+  private readonly certificationList = new StoreStream<MDCMaster>();
+  private readonly courseDetail = new StoreStream<MCourseDetail>();
+  private readonly courseList = new StoreStream<MDCMaster>();
+  private readonly detail = new StoreStream<MDataChangeDetail>();
+  private readonly educationDetail = new StoreStream<MEducationDetail>();
+  private readonly educationList = new StoreStream<MDCMaster>();
+  private readonly emergencyContact = new StoreStream<MEmergencyContact>();
+  private readonly familyDetail = new StoreStream<MFamilyDetail>();
+  private readonly familyList = new StoreStream<MFamilyList>();
+  private readonly jobExperienceDetail = new StoreStream<MJobExperienceDetail>();
+  private readonly jobExperienceList = new StoreStream<MDCMaster>();
+  private readonly personalInformation = new StoreStream<MPersonalDetail>();
 
-  constructor(private readonly repository = new DataChangeRepository()) {}
+  constructor(private readonly repository = new DataChangeRepository()) {
+    super();
+  }
 
   get subjectDataChangeList(): BehaviorSubject<DataChangeListModel | null> {
     return this.dataChangeList.subject;
@@ -234,27 +237,6 @@ export class DataChangeBloc {
 
   deleteApprovalDetail(): void {
     this.approvalDetail.empty();
-  }
-
-  /** Both logouts empty every stream. */
-  deleteAll(): void {
-    this.approvalDetail.empty();
-    this.dataChangeList.empty();
-    this.addressInfo.empty();
-    this.approvalList.empty();
-    this.certificationDetail.empty();
-    this.certificationList.empty();
-    this.courseDetail.empty();
-    this.courseList.empty();
-    this.detail.empty();
-    this.educationDetail.empty();
-    this.educationList.empty();
-    this.emergencyContact.empty();
-    this.familyDetail.empty();
-    this.familyList.empty();
-    this.jobExperienceDetail.empty();
-    this.jobExperienceList.empty();
-    this.personalInformation.empty();
   }
 }
 

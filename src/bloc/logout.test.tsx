@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
 import { signInDemo, connectDemoService, type DemoService } from '../../test/demo_service';
 import { stored } from '../../test/file_system';
@@ -7,11 +7,16 @@ import { RsCovidMap } from '../page/covid/rs_covid_map';
 import { HospitalLocation } from '../page/hospital_location';
 import { MedicaPolicy } from '../page/medica_policy';
 import { OfficeLocationMap } from '../page/office_location';
-import { pop } from '../platform/navigator';
+import { OndutyDetail } from '../page/onduty/onduty_detail';
+import { OndutyFormStep1 } from '../page/onduty/onduty_form_step1';
+import { OvertimeView } from '../page/overtime_view';
+import { pop, push, pushNamedAndRemoveUntil } from '../platform/navigator';
 import { OndutyApiProvider } from '../repository/onduty_api_provider';
 import { getPreferences, resetPreferencesForTest } from '../platform/preferences';
+import { setReachabilityCheck } from '../platform/reachability';
 import { AttachmentStrip, useAttachmentOpener } from '../widget/attachment_strip';
-import { config, keys } from '../helper/config';
+import { config, getAppToken, keys, saveDataLoginPrefs, saveDataProfile, setPermissionLoc } from '../helper/config';
+import { renderApp } from '../../test/render_app';
 import type { LocationCode } from './location_bloc';
 import { logoutProcess } from './logout';
 
@@ -112,5 +117,88 @@ describe('nothing of a user outlives the session', () => {
     await openPage(HospitalLocation, { type: 'RS', title: 'Hospital', ...position, isRefresh: false });
     expect(await screen.findByText('RS Medika Kuningan')).toBeTruthy();
     expect(calls()).toEqual([hospitalsNear]);
+  });
+});
+
+describe('the configuration ends with the session', () => {
+  // what nobody signed in holds: the token empty, never its start placeholder
+  const signedOut = {
+    appToken: '',
+    appPosIdList: [],
+    appFullnameUser: '',
+    appEmpNo: '',
+    appCostCenterUser: '',
+    appPositionUser: '',
+    appLoggedUserGrade: '0',
+    appAttMenuPermission: 1,
+    appOtMenuPermission: 1,
+    appDashboardAllow: false,
+    permissionLoc: false,
+  };
+
+  /** Every value of the configuration but the preferences handle, which may stay. */
+  function sessionValues(): Record<string, unknown> {
+    return Object.fromEntries(Object.entries(config).filter(([key]) => key !== 'prefs'));
+  }
+
+  it('the logout puts every value back to its signed-out value', async () => {
+    const token = await signInDemo(demo, 'andi');
+    await saveDataLoginPrefs(token, 'Bearer', '2099-12-31 00:00:00', true, '7', ['1'], ['50000912'], 0, 0, true);
+    await getAppToken();
+    await saveDataProfile('10017', 'Andi Pratama', 'HC Operations', 'Supervisor HC Operations');
+    await setPermissionLoc(true);
+    // the session has a value of its own in every one of them
+    for (const [key, value] of Object.entries(sessionValues()))
+      expect({ [key]: value }).not.toEqual({ [key]: signedOut[key as keyof typeof signedOut] });
+
+    await mountScreens();
+    act(() => logoutProcess({ forgetPassword: false }));
+    expect(sessionValues()).toStrictEqual(signedOut);
+  });
+
+  const andisPosition = /Supervisor HC Operations/;
+
+  /** What a field shows beside its label: the texts of the label's row, the label left out. */
+  function shownBeside(label: string): string {
+    let row = screen.getByText(label).parent;
+    while (row && !(row.type === 'View' && row.children.length > 1)) row = row.parent;
+    return within(row!)
+      .queryAllByText(/.*/)
+      .map((text) => [text.props.children].flat().join(''))
+      .filter((text) => text !== label)
+      .join('');
+  }
+
+  it.each([
+    ['the on-duty form', () => push(OndutyFormStep1, {}), 'Position', ''],
+    ['the on-duty detail', () => push(OndutyDetail, { onDutyReqId: '701', requestNo: undefined }), 'Position', ''],
+    // the requester as name[number]position
+    ['the overtime view', () => push(OvertimeView, { reqId: '301', statusDoc: 'Sent', statusApproval: 'New' }), 'Requester', '[]'],
+  ])("after Andi's logout, Budi, whose profile does not load, never sees Andi's position in %s", async (_screen, open, label, shown) => {
+    setReachabilityCheck(async () => 'reachable');
+    const andi = await signInDemo(demo, 'andi');
+    await saveDataLoginPrefs(andi, 'Bearer', '2099-12-31 00:00:00', false, '7', ['1'], ['50000912'], 1, 1, true);
+    renderApp('/home');
+    expect((await screen.findAllByText(andisPosition)).length).toBeGreaterThan(0);
+    await waitFor(() => expect(config.appPositionUser).toMatch(andisPosition));
+    act(() => logoutProcess({ forgetPassword: false }));
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+
+    // Budi signs in; his profile header is answered 500
+    (demo.app.fetch as jest.Mock).mockRestore();
+    const answer = demo.app.fetch.bind(demo.app);
+    jest
+      .spyOn(demo.app, 'fetch')
+      .mockImplementation((request: Request) =>
+        new URL(request.url).pathname === '/v1/profile' ? new Response('{}', { status: 500 }) : answer(request),
+      );
+    const budi = await signInDemo(demo, 'budi');
+    await saveDataLoginPrefs(budi, 'Bearer', '2099-12-31 00:00:00', false, '3', ['1'], ['50001207'], 1, 1, true);
+    act(() => pushNamedAndRemoveUntil('/home'));
+    expect(await screen.findByText('Cannot connect to the server')).toBeTruthy();
+
+    await act(async () => void open());
+    expect(await screen.findByText(label)).toBeTruthy();
+    expect(shownBeside(label)).toBe(shown);
   });
 });

@@ -2,7 +2,7 @@ import { deleteSessionFiles } from '../platform/files';
 import { logException } from '../platform/http_error';
 import { pushNamedAndRemoveUntil } from '../platform/navigator';
 import { showSnackBar } from '../platform/snack_bar';
-import { clearPreferences, config, deleteSecret, keys } from '../helper/config';
+import { clearPreferences, deleteSecret, keys, resetSessionValues } from '../helper/config';
 import { loadedStores } from './store_registry';
 
 /** Shown when a sign-out left part of the sign-in stored on the device. */
@@ -17,7 +17,8 @@ function emptyStores(): void {
  * Every way out of a session ends here: the logouts, the ended sign-in and a start without a
  * readable token. Signs out on the device only: nothing goes to the service. The profile
  * tab's logout also forgets the remembered password; the others keep it for the biometric
- * sign-in. The documents downloaded for the user go with the session. The sign-in page shows at once, with `message` if given; a part of the sign-in
+ * sign-in. The documents downloaded for the user and every session value of the configuration go
+ * with the session. The sign-in page shows at once, with `message` if given; a part of the sign-in
  * the device kept is told there too.
  */
 export function logoutProcess({ forgetPassword, message }: { forgetPassword: boolean; message?: string }): void {
@@ -29,10 +30,6 @@ export function logoutProcess({ forgetPassword, message }: { forgetPassword: boo
   });
   emptyStores();
   deleteSessionFiles().catch(logException);
-  config.appFullnameUser = '';
-  config.appEmpNo = '';
-  config.appCostCenterUser = '';
-  config.appDashboardAllow = false;
-  config.appToken = '';
+  resetSessionValues();
   pushNamedAndRemoveUntil('/login');
 }

@@ -1,6 +1,7 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { signInDemo, connectDemoService } from '../../test/demo_service';
+import { testDay } from '../../test/test_day';
 import { registerApprovalSteps } from '../../demo-service/src/approvals';
 import { appEndpoint, config } from '../helper/config';
 import { logoutProcess } from './logout';
@@ -272,7 +273,11 @@ describe('against the demo service', () => {
     await blocMaster.getReimBalance(types[0].reimId ?? '');
     const periods = blocMaster.subjectReimBalance.value;
     expect(periods?.error).toBe('');
-    expect(periods?.data.map((p) => p.startPeriod + '-' + p.endPeriod)).toEqual(['2026-01-01-2026-12-31', '2025-01-01-2025-12-31']);
+    const year = Number(testDay.slice(0, 4));
+    expect(periods?.data.map((p) => p.startPeriod + '-' + p.endPeriod)).toEqual([
+      `${year}-01-01-${year}-12-31`,
+      `${year - 1}-01-01-${year - 1}-12-31`,
+    ]);
 
     await blocMaster.getReimDetail(periods?.data[0].reimBalanceCode ?? '');
     const members = blocMaster.subjectReimDetail.value?.data ?? [];

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { StoreStream } from './store_stream';
+import { StoreStream, StreamStore } from './store_stream';
 import type { ApprovalModel } from '../model/onduty/approval_model';
 import type { ChargingModel } from '../model/onduty/charging_model';
 import type { DestinationCityModel } from '../model/onduty/destination_city_model';
@@ -13,7 +13,7 @@ import { sessionStore } from './store_registry';
  * The lookups step 1 and the pick dialogs show. Every opening asks again; a delete first makes
  * the screen show its loading state until the new list arrives.
  */
-export class OndutyMasterBloc {
+export class OndutyMasterBloc extends StreamStore {
   private readonly destType = new StoreStream<DestTypeModel>();
   private readonly purpType = new StoreStream<PurpTypeModel>();
   private readonly approval = new StoreStream<ApprovalModel>();
@@ -93,10 +93,6 @@ export class OndutyMasterBloc {
 
   deleteCharging(): void {
     this.charging.empty();
-  }
-
-  deleteAll(): void {
-    for (const stream of [this.destType, this.purpType, this.approval, this.destCostCenter, this.destCity, this.charging]) stream.empty();
   }
 }
 

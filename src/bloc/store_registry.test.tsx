@@ -36,12 +36,22 @@ function placesHeld(): unknown[] {
   ];
 }
 
+/** What a stream still shows: its value, or the error it published. */
+function shownBy(stream: StoreStream<unknown>): unknown[] {
+  const { subject } = stream;
+  if (subject.hasError) return [subject.thrownError];
+  return subject.value === null ? [] : [subject.value];
+}
+
 /** What each registered store still holds, by name. */
 function heldByStore(): [string, unknown[]][] {
-  return [...loadedStores()].map(([name, store]) => [
-    name,
-    store === blocLocation ? placesHeld() : streamsOf(store).flatMap((stream) => stream.subject.value ?? []),
-  ]);
+  return [...loadedStores()].map(([name, store]) => [name, store === blocLocation ? placesHeld() : streamsOf(store).flatMap(shownBy)]);
+}
+
+async function logOut(): Promise<void> {
+  render(<AppNavigator routes={{ '/': () => null, '/login': () => null }} initialRoute="/" />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => logoutProcess({ forgetPassword: false }));
 }
 
 beforeEach(resetPreferencesForTest);
@@ -68,9 +78,24 @@ describe('the session stores', () => {
     expect(stores.filter(([, store]) => store !== blocLocation && streamsOf(store).length === 0)).toEqual([]);
     expect(heldByStore().filter(([, held]) => held.length === 0)).toEqual([]);
 
-    render(<AppNavigator routes={{ '/': () => null, '/login': () => null }} initialRoute="/" />);
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    act(() => logoutProcess({ forgetPassword: false }));
+    await logOut();
+    expect(heldByStore()).toEqual(stores.map(([name]) => [name, []]));
+  });
+
+  // the next user sees neither the old session's records nor its errors
+  type Late = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+  it.each<[string, (load: Late) => void]>([
+    ['succeeds', (load) => load.resolve({ data: ['of the last user'] })],
+    ['fails', (load) => load.reject(new Error('Failed to load'))],
+  ])('a load from before a logout that %s after it leaves every stream empty', async (_name, land) => {
+    await exportedObjects();
+    const stores = [...loadedStores()];
+    let load!: Late;
+    const late = new Promise((resolve, reject) => (load = { resolve, reject }));
+    const asked = stores.flatMap(([, store]) => streamsOf(store).map((stream) => stream.fetch(() => late)));
+    await logOut();
+    land(load);
+    await Promise.all(asked);
     expect(heldByStore()).toEqual(stores.map(([name]) => [name, []]));
   });
 });

@@ -5,6 +5,7 @@ import { setHeight, setSp, setWidth } from '../platform/screen_util';
 import { appRed, approvalMenuUnits, appYellow, colours, sized, textStyles } from '../widget/theme';
 import { createSnackBar } from '../widget/snack';
 import { usePushRouteOnce } from '../widget/push_once';
+import { ErrorCustomWidget } from '../widget/placeholders';
 import { ApprovalCountKey, ApprovalCounts } from '../model/count_approval';
 
 type ApprovalButton = {
@@ -41,15 +42,28 @@ const approvalButtons: ApprovalButton[] = [
   { label: 'DATA CHANGES', count: 'countdatachange', inbox: 'dcApprovalList', tabletBadgeSp: 13 },
 ];
 
+type ApprovalMenuProps = ApprovalCounts & {
+  /** why the counts could not be asked for: shown in their place, as they may no longer be true */
+  error?: string;
+  /** asks for the counts again: as an inbox closes back to the menu, and from the failure's "try again" */
+  refresh?: () => void;
+};
+
 /** The approval menu: each button opens its inbox and carries the number of requests waiting. */
-export function ApprovalFragment(counts: ApprovalCounts) {
+export function ApprovalFragment({ error, refresh, ...counts }: ApprovalMenuProps) {
   const { width, height } = useWindowDimensions();
   const tablet = width > 600;
   const pushOnce = usePushRouteOnce();
 
+  // a decision in the inbox changes what waits
+  const _openInbox = async (inbox: RouteWithoutProps) => {
+    await pushOnce(inbox, {});
+    refresh?.();
+  };
+
   const _countRound = (button: ApprovalButton) => {
     const count = counts[button.count];
-    if (count === 0) return null;
+    if (error || count === 0) return null;
     return (
       <View
         style={[
@@ -74,7 +88,7 @@ export function ApprovalFragment(counts: ApprovalCounts) {
       style={[styles.button, { margin: setWidth(10) }]}
       contentStyle={{ paddingVertical: setHeight(sized(tablet, approvalMenuUnits.paddingY)) }}
       labelStyle={[styles.label, { fontSize: setSp(sized(tablet, approvalMenuUnits.label)) }]}
-      onPress={() => (button.inbox ? pushOnce(button.inbox, {}) : createSnackBar('Coming soon'))}
+      onPress={() => (button.inbox ? void _openInbox(button.inbox) : createSnackBar('Coming soon'))}
     >
       {button.label}
     </Button>
@@ -86,7 +100,12 @@ export function ApprovalFragment(counts: ApprovalCounts) {
       keyExtractor={(button) => button.label}
       initialNumToRender={approvalButtons.length}
       contentContainerStyle={{ padding: setWidth(32) }}
-      ListHeaderComponent={height >= width ? <View style={{ height: height / 10 }} /> : null}
+      ListHeaderComponent={
+        <>
+          {height >= width ? <View style={{ height: height / 10 }} /> : null}
+          {error ? <ErrorCustomWidget error={error} onRetry={() => refresh?.()} /> : null}
+        </>
+      }
       renderItem={({ item }) => (
         <View>
           {_buildButtons(item)}

@@ -4,7 +4,7 @@ import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { reachable } from '../../test/leave_screens';
 import { reimClaim, reimMeta } from '../../test/reim_fixtures';
-import { emptyReimStores } from '../../test/reim_screens';
+import { emptyReimStores, seededClaimNo } from '../../test/reim_screens';
 import { appEndpoint, config } from '../helper/config';
 import { pop } from '../platform/navigator';
 import { MedReimbursementFragment } from './medical_reimbursement_fragment';
@@ -114,7 +114,7 @@ describe('the claims list against the demo service', () => {
     expect(draft.getByText('Draft')).toBeTruthy();
     expect(draft.getByText('IDR 120,000.00')).toBeTruthy();
     fireEvent.press(screen.getByTestId('claim 401'));
-    expect(await screen.findByText('RB/2026/0401')).toBeTruthy();
+    expect(await screen.findByText(seededClaimNo(demo, '401'))).toBeTruthy();
     expect(screen.getByText('Fever and cough')).toBeTruthy();
   });
 });

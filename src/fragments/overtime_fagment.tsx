@@ -61,7 +61,7 @@ export function OvertimeFragment() {
       keyOf={(entry) => entry.reqId}
       rowHeight={cardRowHeight(otCardLines)}
       Card={OvertimeCard}
-      addLabel="leave"
+      addLabel="New Overtime"
     />
   );
 }

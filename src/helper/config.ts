@@ -54,21 +54,38 @@ export const keys = {
   password: 'password',
 } as const;
 
+/**
+ * The user's values while no one is signed in. The configuration is built from them and every
+ * logout puts them all back, so a value added here cannot outlive its session.
+ */
+function signedOutValues() {
+  return {
+    appToken: '' as string | undefined,
+    appPosIdList: [] as string[] | undefined,
+    appFullnameUser: '' as string | undefined,
+    appEmpNo: '' as string | undefined,
+    appCostCenterUser: '' as string | undefined,
+    appPositionUser: '' as string | undefined,
+    appLoggedUserGrade: '0' as string | undefined,
+    appAttMenuPermission: 1 as number | undefined,
+    appOtMenuPermission: 1 as number | undefined,
+    appDashboardAllow: false as boolean | undefined,
+    permissionLoc: false as boolean | undefined,
+  };
+}
+
 /** The signed-in user's values; every feature reads and writes this one object. */
-export const config = {
-  appToken: 'HRIS_TOKEN' as string | undefined,
-  appPosIdList: [] as string[] | undefined,
-  appFullnameUser: '' as string | undefined,
-  appEmpNo: '' as string | undefined,
-  appCostCenterUser: '' as string | undefined,
-  appPositionUser: '' as string | undefined,
-  appLoggedUserGrade: '0' as string | undefined,
-  appAttMenuPermission: 1 as number | undefined,
-  appOtMenuPermission: 1 as number | undefined,
-  appDashboardAllow: false as boolean | undefined,
-  permissionLoc: false as boolean | undefined,
-  prefs: undefined as Preferences | undefined,
+export const config: ReturnType<typeof signedOutValues> & { prefs: Preferences | undefined } = {
+  ...signedOutValues(),
+  // stands until `getAppToken` has read the stored token
+  appToken: 'HRIS_TOKEN',
+  prefs: undefined,
 };
+
+/** Every session value back to its signed-out value; the preferences handle stays. */
+export function resetSessionValues(): void {
+  Object.assign(config, signedOutValues());
+}
 
 export async function saveDataLoginPrefs(
   token: string | undefined,

@@ -126,6 +126,11 @@ describe('the overtime approval form', () => {
       (m: Mock) => m.onGet(detailUrl).reply(200, { data: { ...request, estValue: 150000 } }),
       'Error occured: Unexpected error occured',
     ],
+    [
+      'the refusal of a request no longer waiting',
+      (m: Mock) => m.onGet(detailUrl).reply(404, { message: 'No overtime request waits for your decision under this id.' }),
+      'Error occured: No overtime request waits for your decision under this id.',
+    ],
   ])('shows %s instead of the request, without buttons', async (_name, arrange, text) => {
     arrange(mockHttp());
     await mountScreens();

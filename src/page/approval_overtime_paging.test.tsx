@@ -9,6 +9,7 @@ import { appEndpoint, config } from '../helper/config';
 import { isDialogOpen } from '../platform/dialogs';
 import { navigationRef } from '../platform/navigator';
 import { setReachabilityCheck } from '../platform/reachability';
+import { ApprovalOvertimeForm } from './approval_overtime_form';
 import { ApprovalOvertimePaging } from './approval_overtime_paging';
 
 const pageUrl = /v1\/approvalovertime\?page=(\d+)&limit=(\d+)$/;
@@ -43,14 +44,18 @@ afterEach(() => {
 /** The pages asked for, in order. */
 const asked = (mock: Mock) => mock.history.get.filter((r) => pageUrl.test(r.url ?? '')).map((r) => Number(pageUrl.exec(r.url ?? '')?.[1]));
 
-/** Serves `total` waiting requests ten a page; `fail` lists asks (1-based) that lose the connection. */
-function serve(mock: Mock, total: number, fail: number[] = []) {
+/**
+ * Serves `total` waiting requests ten a page; `fail` lists asks (1-based) that lose the connection;
+ * the requests in `decided` no longer wait.
+ */
+function serve(mock: Mock, total: number, fail: number[] = [], decided = new Set<string>()) {
   let asks = 0;
   mock.onGet(pageUrl).reply((config) => {
     asks++;
     if (fail.includes(asks)) return [500, 'down'];
     const [, page, limit] = pageUrl.exec(config.url ?? '')!.map(Number);
-    const data = Array.from({ length: total }, (_, i) => entry(i + 1)).slice((page - 1) * limit, page * limit);
+    const waiting = Array.from({ length: total }, (_, i) => entry(i + 1)).filter((row) => !decided.has(row.approvedById));
+    const data = waiting.slice((page - 1) * limit, page * limit);
     return [
       200,
       {
@@ -219,10 +224,17 @@ describe('the overtime inbox', () => {
     expect(asked(mock)).toEqual([1, 2, 1]);
   });
 
-  it('opens one form per tap and says "Success!" after a decision, the list kept as it was', async () => {
-    const mock = await openInbox(3);
+  it('opens one form per tap; after a decision says "Success!" and shows page 1 afresh, without the decided request', async () => {
+    const mock = mockHttp();
+    const decided = new Set<string>();
+    serve(mock, 3, [], decided);
+    await mountScreens();
+    await openPage(ApprovalOvertimePaging, {});
     mock.onGet(appEndpoint + 'v1/approvalovertime/7002').reply(200, { data: entry(2) });
-    mock.onPost(appEndpoint + 'v1/approvalovertime').reply(200, {});
+    mock.onPost(appEndpoint + 'v1/approvalovertime').reply(() => {
+      decided.add('7002');
+      return [200, {}];
+    });
     // a double tap opens one form
     const card = await screen.findByText('OT/2026/00002');
     fireEvent.press(card);
@@ -232,8 +244,30 @@ describe('the overtime inbox', () => {
     fireEvent.press(await screen.findByText('Yes'));
     expect(await screen.findByText('Success!')).toBeTruthy();
     expect(routeNames()).toEqual(['/', 'page']);
-    expect(shownRows()).toBe(3);
-    expect(asked(mock)).toEqual([1]);
+    await waitFor(() => expect(shownRows()).toBe(2));
+    expect(screen.queryByText('OT/2026/00002')).toBeNull();
+    expect(asked(mock)).toEqual([1, 1]);
+  });
+
+  it('drops a request Andi decided from his inbox; its entry, opened again, says it no longer waits', async () => {
+    const demo = connectDemoService();
+    seedOvertimeWaiting(demo.state, 'budi', 2);
+    await signInAsAndi(demo);
+    await mountScreens();
+    await openPage(ApprovalOvertimePaging, {});
+    await waitFor(() => expect(shownRows()).toBeGreaterThan(0));
+    const [first] = list().props.data as { reqCode: string; approvedById: string }[];
+    const rows = shownRows();
+    fireEvent.press(screen.getByText(first.reqCode));
+    fireEvent.press(await screen.findByText('APPROVE'));
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(await screen.findByText('Success!')).toBeTruthy();
+    await waitFor(() => expect(shownRows()).toBe(rows - 1));
+    expect(screen.queryByText(first.reqCode)).toBeNull();
+
+    await openPage(ApprovalOvertimeForm, { approvedById: first.approvedById });
+    expect(await screen.findByText('Error occured: No overtime request waits for your decision under this id.')).toBeTruthy();
+    expect(screen.queryByText('APPROVE')).toBeNull();
   });
 
   it('asks nothing more once closed, and a late page changes nothing', async () => {

@@ -103,8 +103,10 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
       if (result !== 'success') return;
       removeCurrentSnackBar();
       showSnackBar('Success!');
+      // page 1 afresh: the decided request no longer waits
+      void bloc.loadEvents();
     },
-    [pushOnce],
+    [pushOnce, bloc],
   );
 
   function onScroll(): void {

@@ -3,7 +3,7 @@ import { mountScreens, openPage, signInAsAndi } from '../../test/approval_screen
 import { connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalReimEntry, reimMeta } from '../../test/reim_fixtures';
-import { emptyReimStores } from '../../test/reim_screens';
+import { emptyReimStores, seededClaimNo } from '../../test/reim_screens';
 import { appEndpoint } from '../helper/config';
 import { pop } from '../platform/navigator';
 import { ApprovalReimList } from './approval_reim';
@@ -57,9 +57,9 @@ describe('the reimbursement inbox', () => {
     await signInAsAndi(demo);
     await mountScreens();
     await openPage(ApprovalReimList, {});
-    expect(await screen.findByText('RB/2026/0401')).toBeTruthy();
-    expect(screen.getByText('RB/2026/0402')).toBeTruthy();
+    expect(await screen.findByText(seededClaimNo(demo, '401'))).toBeTruthy();
+    expect(screen.getByText(seededClaimNo(demo, '402'))).toBeTruthy();
     // his draft does not wait for anyone
-    expect(screen.queryByText('RB/2026/0404')).toBeNull();
+    expect(screen.queryByText(seededClaimNo(demo, '404'))).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { closedWith, fieldValue } from '../../test/leave_screens';
 import { approvalReimEntry } from '../../test/reim_fixtures';
-import { emptyReimStores, formFields, pickFrom, replyLookups } from '../../test/reim_screens';
+import { emptyReimStores, formFields, pickFrom, replyLookups, seededClaimNo } from '../../test/reim_screens';
 import { appEndpoint, config } from '../helper/config';
 import { ReimApiProvider } from '../repository/reim_api_provider';
 import { isDialogOpen } from '../platform/dialogs';
@@ -192,20 +192,21 @@ describe('the reimbursement approval form', () => {
 describe('the reimbursement approval against the demo service', () => {
   it("Andi approves Budi's claim with an approved cost; Budi sees it go on with that cost", async () => {
     const demo = connectDemoService();
+    const number = seededClaimNo(demo, '401');
     await signInAsAndi(demo);
     await mountScreens();
     await openPage(ApprovalReimList, {});
-    fireEvent.press(await screen.findByText('RB/2026/0401'));
+    fireEvent.press(await screen.findByText(number));
     expect(await screen.findByText('Fever and cough')).toBeTruthy();
     setCost('300000');
     await choosePayment('Company');
     await decide('APPROVE');
     expect(await screen.findByText('Success!')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('RB/2026/0401')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(number)).toBeNull());
     expect(routeNames()).toEqual(['/', 'page']);
 
     config.appToken = await signInDemo(demo, 'budi');
-    const own = (await new ReimApiProvider().getReimList()).data.find((claim) => claim.reimNo === 'RB/2026/0401');
+    const own = (await new ReimApiProvider().getReimList()).data.find((claim) => claim.reimNo === number);
     expect([own?.statusApproval, own?.approvedCost]).toEqual(['In Progress', '300000']);
   });
 });

@@ -7,7 +7,7 @@ import { RouteTaking } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
 import { blocProfile } from '../bloc/profile_bloc';
 import { openChat } from '../helper/chat_number';
-import { createSnackBar } from '../widget/snack';
+import { createFailureSnackBar, createSnackBar } from '../widget/snack';
 import { usePushRouteOnce } from '../widget/push_once';
 import { useMounted } from '../widget/use_mounted';
 import { isBarePhotoFolder, isPhotoAddress } from '../model/profile_header_model';
@@ -120,7 +120,7 @@ export function CvProfile({ empId }: { empId: string }) {
 
   function _clickWhatsapp(number: string | null): void {
     if (!number) return createSnackBar('WhatsApp is not available');
-    openChat(number).catch(() => createSnackBar('Sorry whatsApp application is not installed on your phone!'));
+    openChat(number).catch(() => createFailureSnackBar('Sorry whatsApp application is not installed on your phone!'));
   }
 
   function openDetail(route: RouteTaking<{ empId: string }>): void {

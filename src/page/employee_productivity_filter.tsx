@@ -4,7 +4,7 @@ import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { pushRoute } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
 import { appRed, appYellow, brandRed, colours, fontSizes, productivitySizes, sized, textStyles } from '../widget/theme';
-import { createSnackBar } from '../widget/snack';
+import { createFailureSnackBar } from '../widget/snack';
 import { useBusyRunner } from '../widget/busy_runner';
 import { blocFilterChart } from '../bloc/filter_chart_bloc';
 import type { DatumEmployeeProductivity } from '../model/company_branch_selected';
@@ -87,7 +87,7 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
   const _proceed = async () => {
     const refusal = proceedRefusal(form);
     if (refusal !== undefined) {
-      createSnackBar(refusal);
+      createFailureSnackBar(refusal);
       return;
     }
     const query = buildFilterQuery(
@@ -100,7 +100,7 @@ function FilterBody({ reply }: { reply: FilterEpListModel }) {
       outcome = await new FilterChartApiProvider().getChart(query, selectedCurrencyType, selectedEmpProd.code);
     });
     if (!outcome) return;
-    if (outcome.kind === 'message') createSnackBar(outcome.text);
+    if (outcome.kind === 'message') createFailureSnackBar(outcome.text);
     else
       void pushRoute('employeeProductivityChart', {
         typeName: selectedEmpProd.code,

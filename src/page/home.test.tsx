@@ -551,23 +551,69 @@ describe('approval menu', () => {
     for (const label of ['LEAVE', 'OVERTIME', 'REIMBURSEMENT', 'DATA CHANGES']) expect(screen.queryByTestId('badge ' + label)).toBeNull();
   });
 
+  // each failure answers one ask: the menu asks once for the counts, again on "Refresh", and once more on "try again"
   it.each([
-    ['a failed connection', (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').networkError()],
-    ['a count that is not a whole number', (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').reply(200, { countleave: 'many' })],
-    ['a body that is not an object', (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').reply(200, '[1]')],
-  ])('keeps the counts it had on %s, and signs nobody out', async (_what, fail) => {
+    [
+      'a failed connection',
+      (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').networkErrorOnce(),
+      'Connection to API server failed due to internet connection',
+    ],
+    ['a 500', (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').replyOnce(500, {}), 'Received invalid status code: 500'],
+    [
+      'a count that is not a whole number',
+      (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').replyOnce(200, { countleave: 'many' }),
+      'Unexpected error occured',
+    ],
+    ['a body that is not an object', (m: MockAdapter) => m.onGet(countsUrl + 'QXxC').replyOnce(200, '[1]'), 'Unexpected error occured'],
+  ])('shows %s in place of the counts, signs nobody out, and "try again" asks again', async (_what, fail, message) => {
     const mock = mockHttp();
     mock.onGet(countsUrl + 'QXxC').replyOnce(200, { countleave: 4 });
+    fail(mock);
+    mock.onGet(countsUrl + 'QXxC').reply(200, { countleave: 2 });
     await homeWithCounts(mock);
     await choose('Approval');
     expect(within(await screen.findByTestId('badge LEAVE')).getByText('4')).toBeTruthy();
-    fail(mock);
     fireEvent.press(screen.getByLabelText('Refresh'));
-    await waitFor(() => expect(countRequests(mock)).toHaveLength(2));
-    await act(async () => undefined);
-    expect(within(screen.getByTestId('badge LEAVE')).getByText('4')).toBeTruthy();
+    expect(await screen.findByText('Error occured: ' + message)).toBeTruthy();
+    expect(screen.queryByTestId('badge LEAVE')).toBeNull();
     expect(routeNames()).toEqual(['/home']);
-    expect(screen.queryByText(/Error|Ups!/)).toBeNull();
+    expect(screen.queryByText('Ups!')).toBeNull();
+
+    fireEvent.press(screen.getByText('try again'));
+    expect(within(await screen.findByTestId('badge LEAVE')).getByText('2')).toBeTruthy();
+    expect(screen.queryByText(/^Error occured/)).toBeNull();
+  });
+
+  it('shows the counts of the latest ask, though the reply to an earlier one lands after it', async () => {
+    const mock = mockHttp();
+    let answerFirst: (reply: [number, object]) => void = () => undefined;
+    mock.onGet(countsUrl + 'QXxC').replyOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    mock.onGet(countsUrl + 'QXxC').replyOnce(200, { countleave: 3 });
+    await homeWithCounts(mock);
+    await choose('Approval');
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(within(await screen.findByTestId('badge LEAVE')).getByText('3')).toBeTruthy();
+    await act(async () => answerFirst([200, { countleave: 9 }]));
+    expect(within(screen.getByTestId('badge LEAVE')).getByText('3')).toBeTruthy();
+    expect(screen.queryByText(/^Error occured/)).toBeNull();
+  });
+
+  it('asks again as an inbox closes: a leave Andi approved is no longer counted', async () => {
+    const demo = connectDemoService();
+    await signIn(demo, 'andi');
+    renderApp('/home');
+    await screen.findByText('Andi Pratama');
+    await choose('Approval');
+    expect(within(await screen.findByTestId('badge LEAVE')).getByText('1')).toBeTruthy();
+    fireEvent.press(screen.getByText('LEAVE'));
+    fireEvent.press(await screen.findByText('Annual Leave'));
+    fireEvent.press(await screen.findByText('APPROVE'));
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(await screen.findByText('Data is empty')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(routeNames()).toEqual(['/home']));
+    await waitFor(() => expect(screen.queryByTestId('badge LEAVE')).toBeNull());
+    expect(screen.getByTestId('badge ATTENDANCE CORRECTION')).toBeTruthy();
   });
 
   it('asks again each time Approval is chosen or refreshed, never because a reply redrew', async () => {

@@ -1,4 +1,4 @@
-import { ComponentType, useEffect, useRef, useState } from 'react';
+import { ComponentType, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, FlatList, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Divider, Text } from 'react-native-paper';
 import { pushReplacementNamed, RouteWithoutProps } from '../platform/navigator';
@@ -11,7 +11,7 @@ import { createSnackBar } from '../widget/snack';
 import { logoutProcess } from '../bloc/logout';
 import { usePushRouteOnce } from '../widget/push_once';
 import { DialogHelper } from '../widget/dialog_helper';
-import { ApprovalCounts, CountApproval } from '../model/count_approval';
+import { CountApproval } from '../model/count_approval';
 import { isBarePhotoFolder } from '../model/profile_header_model';
 import { HomeRepository } from '../repository/home_repository';
 import { onSessionEnded, sessionGoesOn } from '../repository/session_end';
@@ -291,7 +291,9 @@ export function Home() {
   const [selected, setSelected] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [header, setHeader] = useState<HomeHeader>(emptyHomeHeader);
-  const [counts, setCounts] = useState<ApprovalCounts>(() => new CountApproval());
+  // the latest count reply: the six counts, or the failure the menu shows in their place
+  const [counts, setCounts] = useState<CountApproval>(() => new CountApproval());
+  const countAsks = useRef(0);
   // kept for the redraw it causes: the drawer reads the values `getAppToken` has just loaded
   const [, setStoredToken] = useState<string>();
   const mounted = useRef(true);
@@ -299,12 +301,11 @@ export function Home() {
   headerRef.current = header;
   const pushOnce = usePushRouteOnce();
 
-  // The start-up routines below run from the first render's closure: they touch only refs,
-  // state setters and each other, so that is all they need.
-
   async function _getApprovalCount(): Promise<void> {
+    const ask = ++countAsks.current;
     const reply = await homeRepository.getApprovalCount();
-    if (!reply.error && mounted.current) setCounts(reply);
+    // a reply to an earlier ask that lands late is no longer the latest count
+    if (mounted.current && ask === countAsks.current) setCounts(reply);
   }
 
   async function _getProfileHeader(token: string): Promise<void> {
@@ -377,10 +378,13 @@ export function Home() {
   // a 401 to any call of the session, on Home or on a page over it
   useEffect(() => onSessionEnded(() => void _dialogSessionEnded()), []);
 
+  // the start-up reads the stored sign-in once per mount, with this render's routines
+  const startSignIn = useEffectEvent(loadStoredSignIn);
+
   useEffect(() => {
     mounted.current = true;
     void initPlatformState();
-    loadStoredSignIn();
+    startSignIn();
     void blocProfile.getProfile();
     return () => {
       mounted.current = false;
@@ -430,7 +434,7 @@ export function Home() {
     const opens = opensOf(index);
     if (opens === undefined || opens === 'logout' || 'page' in opens) return centredText('No available');
     if ('body' in opens) return <opens.body />;
-    if (opens.own === 'approval') return <ApprovalFragment {...counts} />;
+    if (opens.own === 'approval') return <ApprovalFragment {...counts} refresh={() => void _getApprovalCount()} />;
     return <ProfileStreamBody kind={opens.own} header={header} tablet={tablet} onPhoto={_onPhoto} onMoreInfo={_onMoreInfo} />;
   };
 

@@ -34,12 +34,13 @@ export function InfoDetailPage<R extends { error: string }, E>({
   rows: (entry: E) => InfoRow[];
 }) {
   const [asked, setAsked] = useState(false);
+  // the store's operations are the page's own for its life; a new employee asks again
+  const [store] = useState(() => ({ remove, get }));
   useEffect(() => {
-    remove();
-    void get(empId);
+    store.remove();
+    void store.get(empId);
     setAsked(true);
-    // the store's operations do not change; a new employee asks again
-  }, [empId]);
+  }, [store, empId]);
   // the stream is fetched after the emptying: an emptied stream may be a fresh one
   const state = useSubject(subject());
   return (

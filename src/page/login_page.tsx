@@ -3,7 +3,7 @@ import { Image, ImageBackground, ImageSourcePropType, Pressable, ScrollView, Sty
 import { ActivityIndicator, Icon, Text, TextInput } from 'react-native-paper';
 import { appLiveEndpoint, clearPreferences, getStoredToken, keys, saveDataLoginPrefs } from '../helper/config';
 import { appRed, colours, fontSizes, grey500, materialBlue, screenSizes, sized, textStyles } from '../widget/theme';
-import { createSnackBar } from '../widget/snack';
+import { createFailureSnackBar, createSnackBar } from '../widget/snack';
 import { login, signInFailureText, SignInValues } from '../repository/login_api_provider';
 import { authenticate, BiometricType, cancelAuthentication, getBiometricType } from '../platform/biometrics';
 import { handleError } from '../platform/http_error';
@@ -148,7 +148,7 @@ export function LoginPage() {
       await work();
     } catch (error) {
       // no log: what failed may carry the password or the token
-      createSnackBar(handleError(error));
+      createFailureSnackBar(handleError(error));
     } finally {
       signingIn.current = false;
       setLoading(false);
@@ -157,18 +157,18 @@ export function LoginPage() {
 
   async function _checkConnection(fromForm: boolean): Promise<void> {
     const unreachable = await unreachableMessage();
-    if (unreachable !== undefined) return createSnackBar(unreachable);
+    if (unreachable !== undefined) return createFailureSnackBar(unreachable);
     if (!fromForm) return _login(remembered.current.userName, remembered.current.password, false);
     // a biometric choice left on, or a name not remembered, would sign the wrong user in later
     const biometricOff = userName === remembered.current.userName || (await removeSettingBiometric());
-    if (!biometricOff || !(await saveUserData())) return createSnackBar(storeFailedMessage);
+    if (!biometricOff || !(await saveUserData())) return createFailureSnackBar(storeFailedMessage);
     await _login(userName, password, true);
   }
 
   async function _login(name: string, pass: string, fromForm: boolean): Promise<void> {
     const outcome = await login(name, pass);
-    if (outcome.kind !== 'ok') return createSnackBar(signInFailureText(outcome));
-    if (!(await _storeSignIn(outcome.value, fromForm ? pass : undefined))) return createSnackBar(storeFailedMessage);
+    if (outcome.kind !== 'ok') return createFailureSnackBar(signInFailureText(outcome));
+    if (!(await _storeSignIn(outcome.value, fromForm ? pass : undefined))) return createFailureSnackBar(storeFailedMessage);
     pushReplacementNamed('/home');
   }
 

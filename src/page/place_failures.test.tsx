@@ -3,19 +3,24 @@ import MockAdapter from 'axios-mock-adapter';
 import { mountScreens, openPage } from '../../test/approval_screens';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { appEndpoint, config } from '../helper/config';
-import { blocLocation } from '../bloc/location_bloc';
+import { blocLocation, type LocationCode, type PlaceModels } from '../bloc/location_bloc';
+import { MarkerModel } from '../model/marker_model';
+import { OfficeModel } from '../model/office_model';
+import { RsCovid19Model } from '../model/rs_covid_model';
 import { referralMapUrl } from '../repository/location_list_api';
 import { RsCovidList } from './covid/rs_covid_list';
 import { RsCovidMap } from './covid/rs_covid_map';
 import { HospitalLocation } from './hospital_location';
 import { LocationList } from './location_list';
 import { OfficeLocationMap } from './office_location';
+import { OfficeList } from './office_list';
 
 const meta = { total: 1, limit: 0, page: 1, from: 1, to: 1, lastPage: 1 };
 const hospital = { doctorHospitalName: 'RS Medika Kuningan', latitude: -6.2231, longitude: 106.8311 };
 const optic = { doctorHospitalName: 'City Eye Clinic', latitude: -6.22, longitude: 106.82 };
 const referral = { hospitalName: 'RSUP Persahabatan', latitude: -6.2024, longitude: 106.8853 };
 const office = { costCenterName: 'JAKARTA HEAD OFFICE', latitude: -6.2, longitude: 106.8 };
+const offices = appEndpoint + 'v1/costcenter/getlistbylocation?limit=0';
 const provinces = appEndpoint + 'v1/doctorhospital/getprovreffcovid';
 const referralList = (code: string) => appEndpoint + 'v1/doctorhospital/getreffcovid?limit=0&province=' + code;
 
@@ -57,12 +62,15 @@ type Place = {
   reply: object;
   found: string;
   list: boolean;
-  open: (mock: MockAdapter) => Promise<void>;
+  /** Opens the page; a map asks afresh when `isRefresh`. */
+  open: (mock: MockAdapter, isRefresh?: boolean) => Promise<void>;
 };
 
 async function chooseProvince(name: string): Promise<void> {
   fireEvent.press(await screen.findByLabelText(/^Provinsi .*, choose another$/));
-  fireEvent.press(await within(await screen.findByTestId('province list')).findByText(name));
+  const row = await within(await screen.findByTestId('province list')).findByText(name);
+  // the pick closes the dialog, then the list is asked for under the busy dialog
+  await act(async () => fireEvent.press(row));
 }
 
 const places: Place[] = [
@@ -103,12 +111,21 @@ const places: Place[] = [
     },
   },
   {
+    name: 'the office list',
+    url: offices,
+    reply: { data: [office], meta },
+    found: 'JAKARTA HEAD OFFICE',
+    list: true,
+    open: () => openPage(OfficeList, { code: 'OC' }),
+  },
+  {
     name: 'the hospital map',
     url: appEndpoint + 'v1/doctorhospital/getlistbylocation?latitude=-6.2&longitude=107.0&type=RS&limit=0',
     reply: { data: [hospital], meta },
     found: 'RS Medika Kuningan',
     list: false,
-    open: () => openPage(HospitalLocation, { type: 'RS', title: 'Hospital', latitude: -6.2, longitude: 107, isRefresh: false }),
+    open: (_mock, isRefresh = false) =>
+      openPage(HospitalLocation, { type: 'RS', title: 'Hospital', latitude: -6.2, longitude: 107, isRefresh }),
   },
   {
     name: 'the referral map',
@@ -116,7 +133,7 @@ const places: Place[] = [
     reply: { data: [referral], meta },
     found: 'RSUP Persahabatan',
     list: false,
-    open: () => openPage(RsCovidMap, { latitude: -6.2, longitude: 107, isRefresh: false }),
+    open: (_mock, isRefresh = false) => openPage(RsCovidMap, { latitude: -6.2, longitude: 107, isRefresh }),
   },
   {
     name: 'the office map',
@@ -124,11 +141,11 @@ const places: Place[] = [
     reply: { data: [office], meta },
     found: 'JAKARTA HEAD OFFICE',
     list: false,
-    open: () =>
+    open: (_mock, isRefresh = false) =>
       openPage(OfficeLocationMap, {
         latitude: -6.2,
         longitude: 107,
-        isRefresh: false,
+        isRefresh,
         officeMapEndPoint: 'v1/costcenter/getlistbylocation',
       }),
   },
@@ -175,11 +192,50 @@ describe('a failed call is never "nothing found"', () => {
       expect(picker.getByText('ALL')).toBeTruthy();
     },
   );
+
+  // the lists that load their own places; a province's list is asked again under the busy dialog
+  const ownLoads = places.filter((place) => place.list && place.name !== 'the referral list of a province');
+
+  it.each(ownLoads.map((place) => [place.name, place] as const))(
+    '%s: "try again" shows the loading view at once and sends one request',
+    async (_name, place) => {
+      const mock = mockHttp();
+      mock.onGet(place.url).replyOnce(503, '');
+      const land = heldList(mock, place.url, place.reply);
+      await mountScreens();
+      await place.open(mock);
+      fireEvent.press(await screen.findByText('try again'));
+      expect(screen.getByTestId('places loading')).toBeTruthy();
+      expect(screen.queryByText('try again')).toBeNull();
+      expect(screen.queryByText('Error occured: Received invalid status code: 503')).toBeNull();
+      await land();
+      expect(await screen.findByText(place.found)).toBeTruthy();
+      expect(mock.history.get.filter((request) => request.url === place.url)).toHaveLength(2);
+    },
+  );
+
+  it('the referral list keeps its province bar beside a failed load, so another province can be chosen', async () => {
+    const mock = mockHttp();
+    mock.onGet(referralList('0')).reply(503, '');
+    mock.onGet(provinces).reply(200, { data: [{ code: '31', name: 'DKI Jakarta' }], count: 1 });
+    mock.onGet(referralList('31')).reply(200, { data: [referral], meta });
+    await mountScreens();
+    await openPage(RsCovidList, { type: 'RSCOVID' });
+    expect(await screen.findByText('Error occured: Received invalid status code: 503')).toBeTruthy();
+    await chooseProvince('DKI Jakarta');
+    expect(await screen.findByText('RSUP Persahabatan')).toBeTruthy();
+    expect(screen.getByLabelText('Provinsi DKI Jakarta, choose another')).toBeTruthy();
+  });
 });
 
 type MapOpening = {
   /** The map, with its nearby call. */
   map: Place;
+  /** What the map says when nothing is near. */
+  emptyText: string;
+  /** Caches a place an earlier visit found, named `older`. */
+  visited: () => void;
+  older: string;
   /** The list's own load, and what it finds. */
   own: string;
   reply: object;
@@ -192,12 +248,23 @@ const placeNamed = (name: string) => places.find((place) => place.name === name)
 
 async function chooseFromMenu(item: string): Promise<void> {
   fireEvent.press(await screen.findByLabelText('Show as a list'));
-  fireEvent.press(await screen.findByText(item));
+  const entry = await screen.findByText(item);
+  // a page opened by its route name waits for its module
+  await act(async () => fireEvent.press(entry));
+}
+
+/** A place found by an earlier visit to the map of `code`, kept for the session. */
+function visited<C extends LocationCode>(code: C, model: PlaceModels[C]): void {
+  blocLocation.setModel(code, model);
+  blocLocation.setDataLocationStatus('already', code);
 }
 
 const maps: MapOpening[] = [
   {
     map: placeNamed('the hospital map'),
+    emptyText: 'Hospital are Not Found!',
+    visited: () => visited('RS', MarkerModel.fromJson({ data: [{ ...hospital, doctorHospitalName: 'RS Lama Bogor' }], meta })),
+    older: 'RS Lama Bogor',
     own: placeNamed('the hospital list').url,
     reply: { data: [hospital], meta },
     found: 'RS Medika Kuningan',
@@ -206,6 +273,9 @@ const maps: MapOpening[] = [
   },
   {
     map: placeNamed('the referral map'),
+    emptyText: 'Tidak ada rumah sakit dalam jarak radius 30 km dari posisi Anda saat ini',
+    visited: () => visited('RSCOVID', RsCovid19Model.fromJson({ data: [{ ...referral, hospitalName: 'RSUD Lama Bogor' }], meta })),
+    older: 'RSUD Lama Bogor',
     own: referralList('0'),
     reply: { data: [referral], meta },
     found: 'RSUP Persahabatan',
@@ -214,17 +284,41 @@ const maps: MapOpening[] = [
   },
   {
     map: placeNamed('the office map'),
-    own: appEndpoint + 'v1/costcenter/getlistbylocation?limit=0',
+    emptyText: 'There is no office within 10 km radius from your position',
+    visited: () => visited('OC', OfficeModel.fromJson({ data: [{ ...office, costCenterName: 'BOGOR OLD OFFICE' }], meta })),
+    older: 'BOGOR OLD OFFICE',
+    own: offices,
     reply: { data: [office], meta },
     found: 'JAKARTA HEAD OFFICE',
     notFound: 'Office is not found!',
-    openList: async () => fireEvent.press(await screen.findByLabelText('Office List')),
+    openList: async () => {
+      const button = await screen.findByLabelText('Office List');
+      await act(async () => fireEvent.press(button));
+    },
   },
 ];
 
-const unfinished = [
-  { name: 'a 503', answer: (m: MockAdapter, url: string) => m.onGet(url).reply(503, ''), shows: 'Connection Time Out!' },
-  { name: 'a first load still running', answer: (m: MockAdapter, url: string) => m.onGet(url).reply(() => new Promise(() => undefined)) },
+type Unfinished = {
+  name: string;
+  answer: (mock: MockAdapter, url: string) => void;
+  /** What the map shows then; its loading view when nothing. */
+  shows?: (map: MapOpening) => string;
+  /** Opened to refresh the places an earlier visit found. */
+  refresh?: boolean;
+};
+
+const stillRunning = (m: MockAdapter, url: string) => m.onGet(url).reply(() => new Promise(() => undefined));
+
+const unfinished: Unfinished[] = [
+  { name: 'a 503', answer: (m, url) => m.onGet(url).reply(503, ''), shows: () => 'Connection Time Out!' },
+  { name: 'a first load still running', answer: stillRunning },
+  {
+    name: 'a refresh that found nothing near (204)',
+    answer: (m, url) => m.onGet(url).reply(204, ''),
+    shows: (map) => map.emptyText,
+    refresh: true,
+  },
+  { name: 'a refresh still running', answer: stillRunning, refresh: true },
 ];
 
 /** Holds the list's own load until the returned function lands it. */
@@ -245,15 +339,18 @@ describe('a map that found no places hands its list none', () => {
     const mock = mockHttp();
     state.answer(mock, map.map.url);
     const land = heldList(mock, map.own, map.reply);
+    if (state.refresh) map.visited();
     await mountScreens();
-    await map.map.open(mock);
-    if (state.shows) expect(await screen.findByText(state.shows)).toBeTruthy();
+    await map.map.open(mock, state.refresh);
+    if (state.shows) expect(await screen.findByText(state.shows(map))).toBeTruthy();
     else expect(await screen.findByTestId('map loading')).toBeTruthy();
     await map.openList();
     expect(await screen.findByTestId('places loading')).toBeTruthy();
     expect(screen.queryByText(map.notFound)).toBeNull();
     await land();
     expect(await screen.findByText(map.found)).toBeTruthy();
+    // the places of the earlier visit are not this position's
+    expect(screen.queryByText(map.older)).toBeNull();
     expect(mock.history.get.map((request) => request.url)).toEqual([map.map.url, map.own]);
   });
 

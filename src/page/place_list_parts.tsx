@@ -51,10 +51,11 @@ export function usePlaceLoad<T>(handed: T[] | undefined, fetch: () => Promise<{ 
     });
   }, [mounted]);
 
+  // the page loads once, when it was opened without places: places handed later change nothing
+  const [loadsItself] = useState(!handed);
   useEffect(() => {
-    if (!handed) load();
-    // the page loads once, with what it was opened with
-  }, []);
+    if (loadsItself) load();
+  }, [loadsItself, load]);
 
   return [loaded, setLoaded] as const;
 }

@@ -4,7 +4,7 @@ import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { closedWith, confirm, reachable } from '../../test/leave_screens';
 import { reimClaim } from '../../test/reim_fixtures';
-import { emptyReimStores } from '../../test/reim_screens';
+import { emptyReimStores, seededClaimNo } from '../../test/reim_screens';
 import { reimbursementData } from '../../demo-service/src/reimbursement';
 import { appEndpoint, config } from '../helper/config';
 import { pop, push } from '../platform/navigator';
@@ -123,8 +123,9 @@ describe('the claim view against the demo service', () => {
   it('Budi deletes his draft: the view closes with "delete" and the service no longer has it', async () => {
     const demo = connectDemoService();
     config.appToken = await signInDemo(demo, 'budi');
+    const number = seededClaimNo(demo, '404');
     const { closed } = await open({ empreimId: '404', statusDoc: 'Draft', statusApproval: 'New' });
-    expect(await screen.findByText('RB/2026/0404')).toBeTruthy();
+    expect(await screen.findByText(number)).toBeTruthy();
     await confirm('DELETE');
     expect(await closedWith(closed)).toBe('delete');
     expect(reimbursementData(demo.state).claims.some((claim) => claim.empreimId === '404')).toBe(false);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { isTablet, setWidth } from '../platform/screen_util';
 import { appRed, brandRed, colours, fontSizes, raisedCard, sized, textStyles } from '../widget/theme';
-import { createSnackBar } from '../widget/snack';
+import { createFailureSnackBar, createSnackBar } from '../widget/snack';
 import { useBusyRunner } from '../widget/busy_runner';
 import { usePushRouteOnce } from '../widget/push_once';
 import { ProfileDataForCvListModel, ProfileListModel } from '../model/profile_model';
@@ -53,7 +53,7 @@ export function SearchCV() {
     });
     if (!result) return;
     // a failed search says why: it is never an empty result, nor nothing at all
-    if (result.error) createSnackBar(result.error);
+    if (result.error) createFailureSnackBar(result.error);
     else void pushOnce('searchCVResult', { list: result });
   }
 

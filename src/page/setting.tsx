@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 import { keys } from '../helper/config';
-import { createSnackBar } from '../widget/snack';
+import { createFailureSnackBar } from '../widget/snack';
 import { authenticate, BiometricType, cancelAuthentication, getBiometricType } from '../platform/biometrics';
 import { getPreferences } from '../platform/preferences';
 import { biometricReason } from './login_page';
@@ -60,7 +60,7 @@ export function SettingPage() {
   /** The switch shows what the device keeps, also when it refused the change. */
   async function showStored(saved: boolean): Promise<void> {
     setSwitchValue(await isSetBiometricCheck());
-    if (!saved) createSnackBar(settingNotSavedMessage);
+    if (!saved) createFailureSnackBar(settingNotSavedMessage);
   }
 
   async function onSwitchChanged(value: boolean): Promise<void> {

@@ -2,6 +2,7 @@ import { ComponentType, ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { Dialog, Portal } from 'react-native-paper';
 import { StyleProp, ViewStyle } from 'react-native';
+import { historyClosed, historyOpened } from './browser_history';
 import { ErrorBoundary } from './error_boundary';
 import { useSubject } from './use_subject';
 
@@ -24,6 +25,7 @@ export function openDialog<R = unknown>(
   { barrierDismissible = true, style }: DialogOptions = {},
 ): { id: number; result: Promise<R | undefined> } {
   const id = ++nextId;
+  historyOpened('dialog ' + id);
   const result = new Promise<R | undefined>((resolve) => {
     open$.next([...open$.getValue(), { id, render, barrierDismissible, style, resolve: resolve as (r: unknown) => void }]);
   });
@@ -40,6 +42,7 @@ export function closeDialog(id: number, result?: unknown): void {
   const entry = entries.find((e) => e.id === id);
   if (!entry) return;
   open$.next(entries.filter((e) => e !== entry));
+  historyClosed('dialog ' + id);
   entry.resolve(result);
 }
 
@@ -49,6 +52,14 @@ export function closeTopDialog(result?: unknown): boolean {
   if (!top) return false;
   closeDialog(top.id, result);
   return true;
+}
+
+/** The back action on the dialogs: the top one closes unless it holds (the busy dialog); false when none is open. */
+export function backOnDialogs(): boolean {
+  const entries = open$.getValue();
+  const top = entries[entries.length - 1];
+  if (top?.barrierDismissible) closeDialog(top.id);
+  return top !== undefined;
 }
 
 /** Every open dialog goes, as when the routes under them are removed. */

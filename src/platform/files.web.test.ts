@@ -31,17 +31,43 @@ describe('the session in the browser', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledTimes(4);
   });
 
-  it('makes no address for a download that lands after the session ended', async () => {
+  const pdfReply = () => new Response('%PDF-1.4', { headers: { 'Content-Type': 'application/pdf' } });
+
+  // `answer` is the browser's fetch: it says when the download has got as far as the row names,
+  // then waits for the test to land it
+  type Answer = (reached: () => void, landed: Promise<void>) => Promise<Response>;
+  it.each<[string, Answer]>([
+    [
+      'whose reply is still on its way',
+      async (reached, landed) => {
+        reached();
+        await landed;
+        return pdfReply();
+      },
+    ],
+    [
+      'whose body is still being read',
+      async (reached, landed) => {
+        const reply = pdfReply();
+        const bytes = reply.arrayBuffer.bind(reply);
+        reply.arrayBuffer = async () => {
+          reached();
+          await landed;
+          return bytes();
+        };
+        return reply;
+      },
+    ],
+  ])('makes no address for a download %s when the session ends', async (_name, answer) => {
     let land = () => undefined as void;
-    jest.mocked(fetch).mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          land = () => resolve(new Response('%PDF-1.4', { headers: { 'Content-Type': 'application/pdf' } }));
-        }),
-    );
+    const landed = new Promise<void>((resolve) => (land = resolve));
+    let reached = () => undefined as void;
+    const there = new Promise<void>((resolve) => (reached = resolve));
+    jest.mocked(fetch).mockImplementationOnce(() => answer(reached, landed));
     const receipt = downloadToCache('http://127.0.0.1:8200/storage/claims/401-1-receipt.pdf');
     // a letter's bytes fetched in the same session land after its end too
     const letterSession = currentSession();
+    await there;
     await deleteSessionFiles();
     land();
     await expect(receipt).rejects.toThrow('The session ended before the download finished');

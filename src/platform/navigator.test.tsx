@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 import {
   AppNavigator,
+  back,
   currentRouteName,
   navigationRef,
   pop,
@@ -15,7 +16,7 @@ import {
   routeScreen,
   ScreenTable,
 } from './navigator';
-import { DialogHost, isDialogOpen, showDialog } from './dialogs';
+import { closeDialog, DialogHost, isDialogOpen, openDialog, showDialog } from './dialogs';
 
 function Named({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -86,6 +87,31 @@ describe('navigator', () => {
     expect(screen.getByText('form')).toBeTruthy();
     act(() => pop('saved'));
     await expect(page).resolves.toBe('saved');
+  });
+
+  it('the back action closes a dialog unless it holds (the busy one), then the page, and keeps the first screen', async () => {
+    mount();
+    await screen.findByText('first');
+    let page: Promise<unknown> = Promise.resolve();
+    act(() => void (page = push(Page, { title: 'form' })));
+    await screen.findByText('form');
+    let pick: Promise<unknown> = Promise.resolve();
+    act(() => void (pick = showDialog(() => <Text>pick</Text>)));
+    act(() => back());
+    await expect(pick).resolves.toBeUndefined();
+
+    let busy = 0;
+    act(() => void (busy = openDialog(() => <Text>Loading</Text>, { barrierDismissible: false }).id));
+    act(() => back());
+    expect(screen.getByText('Loading')).toBeTruthy();
+    act(() => closeDialog(busy));
+    expect(screen.getByText('form')).toBeTruthy();
+
+    act(() => back());
+    await expect(page).resolves.toBeUndefined();
+    await waitFor(() => expect(currentRouteName()).toBe('/'));
+    act(() => back());
+    expect(screen.getByText('first')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,8 @@
 import { ComponentType, ReactNode, useEffect, useState } from 'react';
 import { CommonActions, NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { closeAllDialogs, closeTopDialog } from './dialogs';
+import { historyClosed, historyOpened, installBrowserHistory } from './browser_history';
+import { backOnDialogs, closeAllDialogs, closeTopDialog } from './dialogs';
 import { ErrorBoundary } from './error_boundary';
 
 type Params = Record<string, { id?: string } | undefined>;
@@ -13,6 +14,7 @@ type Page = { render: () => ReactNode; resolve: (result: unknown) => void };
 const pages = new Map<string, Page>();
 let nextPageId = 0;
 const PAGE_ROUTE = 'page';
+const historyKey = (id: string) => 'page ' + id;
 
 /** Marks a screen with the result it closes with; only the type checker reads it. */
 export type ClosesWith<R> = { readonly closesWith?: R };
@@ -21,6 +23,7 @@ export type ClosesWith<R> = { readonly closesWith?: R };
 export function push<R = unknown, P extends object = object>(Screen: ComponentType<P> & ClosesWith<R>, props: P): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve) => {
     const id = String(++nextPageId);
+    historyOpened(historyKey(id));
     pages.set(id, { render: () => <Screen {...props} />, resolve: resolve as (result: unknown) => void });
     navigationRef.dispatch(StackActions.push(PAGE_ROUTE, { id }));
   });
@@ -128,8 +131,16 @@ export function pop(result?: unknown): void {
   if (closeTopDialog(result)) return;
   const route = navigationRef.getCurrentRoute();
   const id = route?.name === PAGE_ROUTE ? route.params?.id : undefined;
-  if (id !== undefined) pages.get(id)?.resolve(result);
+  if (id !== undefined) {
+    pages.get(id)?.resolve(result);
+    historyClosed(historyKey(id));
+  }
   if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+}
+
+/** The phone's back action: the top dialog closes unless it holds, else the top page; the first screen stays. */
+export function back(): void {
+  if (!backOnDialogs() && navigationRef.canGoBack()) pop();
 }
 
 export function pushReplacementNamed(name: string): void {
@@ -162,6 +173,7 @@ function PushedPage({ route }: NativeStackScreenProps<Params>) {
       // leaving by the back action hands the opener no result
       pages.get(id)?.resolve(undefined);
       pages.delete(id);
+      historyClosed(historyKey(id));
     },
     [id],
   );
@@ -184,6 +196,14 @@ export function AppNavigator({
   /** Stands in for a route or pushed page that fails to render; the other pages stay. */
   fallback?: ComponentType;
 }) {
+  useEffect(() => {
+    // any first screen but the one the app starts on (sign-in) belongs to a session
+    const holdsSession = () => {
+      const first = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.name : undefined;
+      return first !== undefined && routes[first] !== routes[initialRoute];
+    };
+    return installBrowserHistory({ back, holdsSession });
+  }, [routes, initialRoute]);
   return (
     <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => title ?? '' }}>
       <Stack.Navigator

@@ -1,5 +1,6 @@
 import { approvalOvertimeEndpoint } from '../helper/config';
 import { ApprovalOvertimeModel, ApprovalOvertimeSelectModel } from '../model/approval_overtime';
+import { fetchUnlessRefused } from './refusal_reads';
 import { fetchRecord, fixed, servicePath } from './service_call';
 
 const inbox = fixed(approvalOvertimeEndpoint);
@@ -10,8 +11,8 @@ export class ApprovalOvertimeApiProvider {
     return fetchRecord({ url: servicePath`${inbox}?page=${page}&limit=${limit}` }, ApprovalOvertimeModel);
   }
 
-  /** `id` is the entry's "approvedById". */
+  /** `id` is the entry's "approvedById"; an entry no longer waiting is refused with the service's message. */
   getApprovalOvertimeSelect(id: string): Promise<ApprovalOvertimeSelectModel> {
-    return fetchRecord({ url: servicePath`${inbox}/${id}` }, ApprovalOvertimeSelectModel);
+    return fetchUnlessRefused({ url: servicePath`${inbox}/${id}` }, ApprovalOvertimeSelectModel);
   }
 }

@@ -28,7 +28,7 @@ import { skillFields, SkillPost } from '../model/data_changes/m_skill_body';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
 import { decisionResponse, providerDecision, sendDecision } from './decision_writes';
 import { fetchUnlessRefused } from './refusal_reads';
-import { fetchRecord, fixed, RecordOf, sendWrite, servicePath, simpleResponse, WriteResult } from './service_call';
+import { fixed, RecordOf, sendWrite, servicePath, simpleResponse, WriteResult } from './service_call';
 
 type Reply<T> = RecordOf<T> & { new (): T };
 
@@ -44,10 +44,13 @@ function fetchSection<T>(url: string, Of: Reply<T>, emptyOn204 = false): Promise
   return fetchUnlessRefused({ url }, Of, (reply) => (emptyOn204 && reply.status === 204 ? new Of() : Of.fromJson(reply.json())));
 }
 
-/** A section post: whatever the status, the reply is stored only when it reads as a save reply. */
+/**
+ * A section post: whatever the status, the request is stored when the reply reads as a save reply;
+ * a refusal that is none says the service's message.
+ */
 function save(parts: () => Parts, { id }: SaveTarget): Promise<MSaveResponse> {
   const url = id === undefined ? servicePath`${requests}` : servicePath`${fixed(paths.update)}${id}`;
-  return fetchRecord({ method: 'post', url, body: () => multipartBody(parts()) }, MSaveResponse);
+  return fetchUnlessRefused({ method: 'post', url, body: () => multipartBody(parts()) }, MSaveResponse);
 }
 
 const post = (body: SectionBody, target: SaveTarget) => save(() => bodyParts(body.toJson()), target);

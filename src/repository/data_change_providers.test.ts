@@ -1,4 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
+import { connectDemoService, signInDemo } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { config, keys } from '../helper/config';
 import { MAddressBody } from '../model/data_changes/m_address_body';
@@ -177,12 +178,30 @@ describe.each(creates)('the %s post', (_name, create, changeType) => {
 
   it.each([
     ['a reply with "message" alone', 200, { message: { status: 'Failed' } }, 'Unexpected error occured'],
-    ['a refusal with a message text', 422, { message: 'The change type is not one of the nine sections.' }, 'Unexpected error occured'],
+    [
+      'a refusal with a message text',
+      422,
+      { message: 'The change type is not one of the nine sections.' },
+      'The change type is not one of the nine sections.',
+    ],
+    ['a refusal that is no JSON', 404, '<html>Not Found</html>', 'Received invalid status code: 404'],
     ['a 500', 500, saveReply, 'Received invalid status code: 500'],
   ])('fails on %s', async (_case, status, reply, error) => {
     mockHttp().onPost().reply(status, reply);
     expect(await create()).toMatchObject({ data: undefined, error });
   });
+});
+
+it.each([
+  ['address', () => provider.createAddressInfo(new MAddressBody({ changeType: 'Address and Phone Information', action: 'approve' }))],
+  [
+    'emergency contact',
+    () => provider.createEmergencyContact(new MEmergencyContactBody({ changeType: 'Emergency Contact Information', action: 'approve' })),
+  ],
+])("an %s change sent by a user without an approver comes back with the demo service's reason", async (_name, create) => {
+  const demo = connectDemoService();
+  await secureStore.setItem(keys.appToken, await signInDemo(demo, 'sari'));
+  expect(await create()).toMatchObject({ data: undefined, error: 'No approval setting for your position.' });
 });
 
 it("posts a body's fields in its order, files last", async () => {

@@ -12,16 +12,27 @@ import { OvertimeRepository } from './overtime_repository';
 
 afterEach(restoreHttp);
 
-type Call = [string, () => Promise<{ error: string }>, string, object, new (...args: never[]) => unknown];
+/** The name, the call, its path, a reply it reads, its record, and what it makes of a 401 without the record's keys. */
+type Call = [string, () => Promise<{ error: string }>, string, object, new (...args: never[]) => unknown, string];
+
+const unreadable = 'Unexpected error occured';
 
 const calls: Call[] = [
-  ['the list', () => new OvertimeRepository().getOvertimeList(), 'v1/overtimerequest?include=approvedbys', otList, OvertimeModel],
+  [
+    'the list',
+    () => new OvertimeRepository().getOvertimeList(),
+    'v1/overtimerequest?include=approvedbys',
+    otList,
+    OvertimeModel,
+    unreadable,
+  ],
   [
     'one request',
     () => new OvertimeRepository().getOvertimeSelect('123'),
     'v1/overtimerequest/getid/123?include=approvedbys',
     { data: otRow },
     OvertimeSelectModel,
+    unreadable,
   ],
   [
     'an inbox page',
@@ -29,6 +40,7 @@ const calls: Call[] = [
     'v1/approvalovertime?page=2&limit=10',
     approvalOtPage,
     ApprovalOvertimeModel,
+    unreadable,
   ],
   [
     'an inbox entry',
@@ -36,10 +48,12 @@ const calls: Call[] = [
     'v1/approvalovertime/57',
     { data: approvalOtEntry },
     ApprovalOvertimeSelectModel,
+    // a refusal, as it carries no entry
+    'Received invalid status code: 401',
   ],
 ];
 
-describe.each(calls)('%s', (_name, call, path, reply, Record) => {
+describe.each(calls)('%s', (_name, call, path, reply, Record, on401) => {
   it(`GETs ${path} with the bearer token of the moment on a 60-second client`, async () => {
     const mock = mockHttp();
     mock.onGet('http://localhost:8200/' + path).reply(200, reply);
@@ -52,11 +66,7 @@ describe.each(calls)('%s', (_name, call, path, reply, Record) => {
   });
 
   it.each([
-    [
-      'a 401 without the record keys',
-      (m: ReturnType<typeof mockHttp>) => m.onGet().reply(401, { message: 'Unauthenticated.' }),
-      'Unexpected error occured',
-    ],
+    ['a 401 without the record keys', (m: ReturnType<typeof mockHttp>) => m.onGet().reply(401, { message: 'Unauthenticated.' }), on401],
     [
       'no connection',
       (m: ReturnType<typeof mockHttp>) => m.onGet().networkError(),
@@ -68,6 +78,22 @@ describe.each(calls)('%s', (_name, call, path, reply, Record) => {
     const record = await call();
     expect(record).toBeInstanceOf(Record);
     expect(record.error).toBe(message);
+  });
+});
+
+describe('an inbox entry no longer waiting', () => {
+  it.each([
+    [
+      'with a message gives that message',
+      { message: 'No overtime request waits for your decision under this id.' },
+      'No overtime request waits for your decision under this id.',
+    ],
+    ['without one gives its status', {}, 'Received invalid status code: 404'],
+  ])('answered 404 %s', async (_what, body, message) => {
+    mockHttp().onGet().reply(404, body);
+    const entry = await new ApprovalOvertimeRepository().getApprovalOvertimeSelect('57');
+    expect(entry).toBeInstanceOf(ApprovalOvertimeSelectModel);
+    expect(entry.error).toBe(message);
   });
 });
 

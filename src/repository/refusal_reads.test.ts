@@ -23,12 +23,15 @@ const reads: [string, Read, object][] = [
   ['a data-change lookup', () => new DCMasterApiProvider().getGeneralData('religion'), { data: [] }],
 ];
 
-const refusals: [number, object, string][] = [
+const refusals: [number, object | string, string][] = [
   [401, { message: 'Unauthenticated.' }, 'Received invalid status code: 401'],
   [403, { message: 'This action is unauthorized.' }, 'This action is unauthorized.'],
   [404, { message: 'Not found.' }, 'Not found.'],
   [422, { message: 'The given data was invalid.' }, 'The given data was invalid.'],
   [404, {}, 'Received invalid status code: 404'],
+  // a proxy's page in front of the service
+  [404, '<html><body><h1>404 Not Found</h1></body></html>', 'Received invalid status code: 404'],
+  [300, {}, 'Received invalid status code: 300'],
 ];
 
 describe.each(reads)('%s', (_name, read, held) => {

@@ -280,6 +280,19 @@ describe('a path that would leave its place', () => {
   });
 });
 
+describe('an address that does not start with http or https', () => {
+  it.each([
+    ['javascript:alert(1)//http://localhost:8200/v1/rows'],
+    ['file:///data/photo.jpg?from=http://localhost:8200/'],
+    ['//evil.example/http://localhost:8200/v1/rows'],
+  ])('%j is not sent, though "http://" comes later in it', async (address) => {
+    const mock = mockHttp();
+    mock.onAny().reply(200, rows);
+    expect(await serviceCall({ url: address }, () => 'read')).toEqual({ kind: 'unreadable' });
+    expect(mock.history.get).toHaveLength(0);
+  });
+});
+
 describe('a 401 to a call with the signed-in token', () => {
   let ends = 0;
   let stop = () => undefined as void;
@@ -303,6 +316,17 @@ describe('a 401 to a call with the signed-in token', () => {
     await call();
     await settle();
     expect(ends).toBe(2);
+  });
+
+  it.each<[string, CallOptions | undefined]>([
+    ['a call that reads every reply', undefined],
+    ['a call that takes only a 200', { accept: (s) => s === 200 }],
+    ['a call that reads its replies itself (an upload)', { replies: (s) => s < 300 }],
+  ])('ends the session once on %s, sent alone', async (_name, options) => {
+    mockHttp().onGet(url).reply(401, { message: 'Unauthenticated.' });
+    await call(options);
+    await settle();
+    expect(ends).toBe(1);
   });
 
   it.each<[string, () => Promise<unknown>]>([

@@ -190,8 +190,9 @@ export async function serviceCall<T>(
   }
   const token = request.token === undefined ? await signedInToken() : (request.token ?? undefined);
   const client = createHttpClient({ timeoutMs: options.timeoutMs ?? providerTimeoutMs, token, log: options.log, replies: options.replies });
-  const refusedWith = (status: number) => {
-    if (status === 401 && token !== undefined) void tokenRefused(token);
+  // the session's end is told before the caller hears of its refusal, so the screen can leave the telling to it
+  const refusedWith = async (status: number) => {
+    if (status === 401 && token !== undefined) await tokenRefused(token);
   };
   let response: AxiosResponse;
   try {
@@ -206,10 +207,10 @@ export async function serviceCall<T>(
   } catch (error) {
     logException(error);
     const failure = failureOf(error);
-    if (failure.kind === 'server') refusedWith(failure.status);
+    if (failure.kind === 'server') await refusedWith(failure.status);
     return failure;
   }
-  refusedWith(response.status);
+  await refusedWith(response.status);
   try {
     if (!(options.accept ?? (() => true))(response.status)) return refusedOf(response, options);
     return { kind: 'ok', value: read(replyOf(response)), status: response.status };

@@ -24,6 +24,14 @@ export function sessionEnded(token: string): void {
   listener();
 }
 
+/**
+ * A session's end is being told (its question is up, or its logout under way): what a refused
+ * screen would add is said by it already.
+ */
+export function sessionEndTold(): boolean {
+  return listener !== undefined && endedToken !== undefined;
+}
+
 /** The session goes on (the user closed the question): its next refusal is told again. */
 export function sessionGoesOn(): void {
   endedToken = undefined;

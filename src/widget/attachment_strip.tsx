@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { launchUrl } from '../platform/links';
 import { setSp, setWidth } from '../platform/screen_util';
-import { createSnackBar } from './snack';
+import { createFailureSnackBar } from './snack';
 import { useDocumentOpener } from './pdf_documents';
 import { usePushRouteOnce } from './push_once';
 import { boxGrey } from './theme';
@@ -107,7 +107,7 @@ export function useAttachmentOpener(): (file: Attachment) => Promise<void> {
         await pushOnce('photoView', { image: file.link, title: 'Attachment file' });
         return;
       case 'pdf':
-        if (!(await openDocument(file.link ?? '', file.name))) createSnackBar(pdfFailedText);
+        if (!(await openDocument(file.link ?? '', file.name))) createFailureSnackBar(pdfFailedText);
         return;
       default:
         await _launchURL(file.link);

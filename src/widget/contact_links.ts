@@ -1,6 +1,6 @@
 import { launchUrl } from '../platform/links';
 import { openChat } from '../helper/chat_number';
-import { createSnackBar } from './snack';
+import { createFailureSnackBar, createSnackBar } from './snack';
 
 function logLaunch(error: unknown): void {
   // a link the phone cannot open leaves the screen as it is
@@ -33,6 +33,6 @@ export async function openChatWith(value: string | undefined): Promise<void> {
     await openChat(value);
   } catch (error) {
     logLaunch(error);
-    createSnackBar('Sorry whatsApp application is not installed on your phone!');
+    createFailureSnackBar('Sorry whatsApp application is not installed on your phone!');
   }
 }

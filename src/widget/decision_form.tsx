@@ -5,7 +5,7 @@ import { DecisionAction, DecisionBody } from '../model/internal/decision_bodies'
 import { choosePositionApproval } from '../helper/approval_position';
 import { appRed, appYellow, colours, fontSizes, sized, textStyles } from './theme';
 import { config } from '../helper/config';
-import { createSnackBar } from './snack';
+import { createFailureSnackBar, createSnackBar } from './snack';
 import { useBusyRunner } from './busy_runner';
 import { usePushRouteOnce } from './push_once';
 import { Failure, failureText, WriteResult } from '../repository/service_call';
@@ -20,8 +20,8 @@ function _showDialogSend(action: DecisionAction): Promise<boolean> {
   return DialogHelper.dialogConfirm('Are you sure to ' + action + ' this document?', 'Confirm ' + action + ' !');
 }
 
-/** How a decision attempt ended: the form closes, or the user is told why not. */
-type Outcome = { kind: 'decided' } | { kind: 'message'; text: string };
+/** How a decision attempt ended: the form closes, or the user is told why it failed. */
+type Outcome = { kind: 'decided' } | { kind: 'failed'; text: string };
 
 /** How a feature tells a decision's outcome where it differs from the usual snack bars. */
 export type DecisionReport = {
@@ -66,14 +66,14 @@ export function useDecision(
   async function _procees(listApprovedBy: string | undefined, action: DecisionAction): Promise<Outcome> {
     try {
       const chosen = choosePositionApproval(config.appPosIdList, listApprovedBy, report?.noPosition ? '' : positionApproval.current);
-      if (chosen === '' && report?.noPosition) return { kind: 'message', text: report.noPosition };
+      if (chosen === '' && report?.noPosition) return { kind: 'failed', text: report.noPosition };
       positionApproval.current = chosen;
     } catch (error) {
       logException(error);
-      return { kind: 'message', text: handleError(error) };
+      return { kind: 'failed', text: handleError(error) };
     }
     const result = await send({ approvedById, reason, positionApproval: positionApproval.current, action });
-    return result.kind === 'ok' ? { kind: 'decided' } : { kind: 'message', text: (report?.failure ?? usualFailure)(result) };
+    return result.kind === 'ok' ? { kind: 'decided' } : { kind: 'failed', text: (report?.failure ?? usualFailure)(result) };
   }
 
   /** The reachability check, then the decision, under the busy dialog. */
@@ -81,7 +81,7 @@ export function useDecision(
     let outcome: Outcome | undefined;
     await run(async () => {
       const unreachable = await unreachableMessage();
-      outcome = unreachable === undefined ? await _procees(listApprovedBy, action) : { kind: 'message', text: unreachable };
+      outcome = unreachable === undefined ? await _procees(listApprovedBy, action) : { kind: 'failed', text: unreachable };
       if (report) await new Promise((resolve) => setTimeout(resolve, report.waitMs));
     });
     // the busy dialog is down by now, so this closes the form itself, if it is still open
@@ -89,7 +89,7 @@ export function useDecision(
       if (report?.sentDialog) await DialogHelper.dialogSimpleOk('Document has been ' + action, 'Sent');
       if (mounted.current) pop('success');
     } else if (outcome) {
-      createSnackBar(outcome.text);
+      createFailureSnackBar(outcome.text);
     }
   }
 

@@ -7,7 +7,7 @@ import { DevicePosition } from '../platform/location';
 import { logException } from '../platform/http_error';
 import { isTablet } from '../platform/screen_util';
 import { brandRed, fontSizes, screenSizes, sized } from './theme';
-import { createSnackBar } from './snack';
+import { createFailureSnackBar } from './snack';
 import { useMounted } from './use_mounted';
 import { blocLocation, LocationCode, LocationStatus, PlaceModels, PlaceRow } from '../bloc/location_bloc';
 import { isRefusal, NearbyOutcome } from '../repository/location_list_api';
@@ -40,6 +40,7 @@ export type MapLoadOptions<C extends LocationCode> = {
  */
 export function useMapLoad<C extends LocationCode>(options: MapLoadOptions<C>) {
   const { code, position, isRefresh } = options;
+  const { latitude, longitude } = position;
   const opts = useRef(options);
   opts.current = options;
   const mounted = useMounted();
@@ -77,13 +78,13 @@ export function useMapLoad<C extends LocationCode>(options: MapLoadOptions<C>) {
       }
     } else if (isRefusal(outcome)) {
       setStatus('error');
-      createSnackBar('Something Wrong!');
+      createFailureSnackBar('Something Wrong!');
     } else {
       // a call that failed on its way ends the spinner too, with its message and "try again"
       const message = failureText(outcome);
       setFailure(message);
       setStatus('failed');
-      createSnackBar(message);
+      createFailureSnackBar(message);
     }
   }, [code, getMarker, mounted]);
 
@@ -92,16 +93,16 @@ export function useMapLoad<C extends LocationCode>(options: MapLoadOptions<C>) {
     void getData();
   }, [getData]);
 
+  // a screen's position and refresh are fixed for its life, so it loads once
   useEffect(() => {
-    blocLocation.setLocation(position.latitude, position.longitude).catch(logException);
+    blocLocation.setLocation(latitude, longitude).catch(logException);
     if (isRefresh || blocLocation.getModel(code).data.length === 0) {
       setStatus('process');
       void getData();
     }
     const timer = setTimeout(() => setMapReady(true), 1000);
     return () => clearTimeout(timer);
-    // the screen loads once, with the arguments it was opened with
-  }, []);
+  }, [code, latitude, longitude, isRefresh, getData]);
 
   // markers of a list cached by an earlier visit are made again when the strip shows
   const cachedRows: PlaceRow<C>[] = blocLocation.getModel(code).data;

@@ -35,7 +35,7 @@ function rowStyle(height: number): ViewStyle {
   return style;
 }
 
-/** The one virtualized list every list of the app is drawn with. */
+/** The one virtualized list every list of the service's data is drawn with (the fixed menus are drawn whole). */
 export function VirtualList<T>({ rowHeight, keyOf, renderRow, ...list }: VirtualListProps<T>) {
   if (rowHeight === undefined) {
     return <FlatList {...list} keyExtractor={keyOf} renderItem={({ item, index }) => renderRow(item, index)} />;

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { RouteClosingWith, RouteProps, RouteWithoutProps } from '../platform/navigator';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
-import { createSnackBar } from './snack';
+import { createFailureSnackBar } from './snack';
 import { useBusyRunner } from './busy_runner';
 import { usePushRouteOnce } from './push_once';
 import { failureText, WriteResult } from '../repository/service_call';
@@ -35,7 +35,7 @@ function useSettingCheck(): (check: () => Promise<WriteResult>, openForm: () => 
         else message = failureText(result, { refused: 'Setting Approval is not Available, Please Contact Admin!' });
       });
       if (allowed) await openForm();
-      else if (message !== undefined) createSnackBar(message);
+      else if (message !== undefined) createFailureSnackBar(message);
     } finally {
       adding.current = false;
     }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { pop } from '../platform/navigator';
 import { unreachableMessage } from '../platform/reachability';
 import { DialogHelper } from './dialog_helper';
-import { createFormSnackBar } from './request_form_parts';
+import { createFormFailureSnackBar } from './request_form_parts';
 import { useBusyRunner } from './busy_runner';
 import { failureText, WriteResult } from '../repository/service_call';
 import { useMounted } from './use_mounted';
@@ -22,7 +22,7 @@ export type RequestSave = {
   failedText?: string;
 };
 
-type Outcome = { kind: 'saved' } | { kind: 'warning'; text: string } | { kind: 'snack'; text: string };
+type Outcome = { kind: 'saved' } | { kind: 'warning'; text: string } | { kind: 'failed'; text: string };
 
 /** A save the service answered without taking it, and without a message of its own. */
 const refusedText = 'Failed! Please Contact Admin';
@@ -32,11 +32,11 @@ function outcomeOf(result: WriteResult, failedText: string | undefined): Outcome
     case 'ok':
       return { kind: 'saved' };
     case 'refused':
-      return result.message !== undefined ? { kind: 'warning', text: result.message } : { kind: 'snack', text: refusedText };
+      return result.message !== undefined ? { kind: 'warning', text: result.message } : { kind: 'failed', text: refusedText };
     case 'unauthorized':
-      return { kind: 'snack', text: refusedText };
+      return { kind: 'failed', text: refusedText };
     default:
-      return { kind: 'snack', text: failedText ?? failureText(result) };
+      return { kind: 'failed', text: failedText ?? failureText(result) };
   }
 }
 
@@ -53,7 +53,7 @@ export function useRequestSave(): (request: RequestSave) => Promise<void> {
     let outcome: Outcome | undefined;
     await run(async () => {
       const unreachable = await unreachableMessage();
-      outcome = unreachable === undefined ? outcomeOf(await send(), failedText) : { kind: 'snack', text: unreachable };
+      outcome = unreachable === undefined ? outcomeOf(await send(), failedText) : { kind: 'failed', text: unreachable };
     });
     return outcome;
   }
@@ -72,7 +72,7 @@ export function useRequestSave(): (request: RequestSave) => Promise<void> {
       } else if (outcome?.kind === 'warning') {
         await DialogHelper.dialogSimpleOk(outcome.text, 'Warning!');
       } else if (outcome) {
-        createFormSnackBar(outcome.text);
+        createFormFailureSnackBar(outcome.text);
       }
     } finally {
       saving.current = false;

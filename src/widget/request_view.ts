@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { pop, pushRoute, RouteName, RouteProps } from '../platform/navigator';
 import { DialogHelper } from './dialog_helper';
-import { createSnackBar } from './snack';
+import { createFailureSnackBar } from './snack';
 import { useBusyRunner } from './busy_runner';
 import { failureText, WriteResult } from '../repository/service_call';
 import { useMounted } from './use_mounted';
@@ -37,7 +37,7 @@ export function useRequestViewActions(remove: (id: string) => Promise<WriteResul
     if (deleted) {
       if (mounted.current) pop('delete');
     } else if (message !== undefined) {
-      createSnackBar(message);
+      createFailureSnackBar(message);
     }
   }
 

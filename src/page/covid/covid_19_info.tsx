@@ -5,7 +5,7 @@ import { launchUrl, LinkScheme } from '../../platform/links';
 import { isTablet } from '../../platform/screen_util';
 import { useSubject } from '../../platform/use_subject';
 import { openChatWith } from '../../widget/contact_links';
-import { createSnackBar } from '../../widget/snack';
+import { createFailureSnackBar } from '../../widget/snack';
 import { blocMaster } from '../../bloc/master_bloc';
 import { CovidInfoModel, HotlineNasional } from '../../model/covid_info_model';
 import { PageAppBar } from '../../widget/page_app_bar';
@@ -36,7 +36,7 @@ async function _launchURL(address: string): Promise<void> {
     await launchUrl(address, schemes);
   } catch (error) {
     logLaunch(error);
-    createSnackBar('Something wrong!');
+    createFailureSnackBar('Something wrong!');
   }
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { createSnackBar } from '../../widget/snack';
+import { createFailureSnackBar } from '../../widget/snack';
 import { getWidth } from '../../helper/constant';
 import { loadingDialog } from '../../widget/busy_runner';
 import { launchUrl } from '../../platform/links';
@@ -22,7 +22,7 @@ export function isWebLink(value: string | undefined): value is string {
 }
 
 function _launchURL(url: string): void {
-  launchUrl(url, ['http', 'https']).catch(() => createSnackBar('Cannot launch URL'));
+  launchUrl(url, ['http', 'https']).catch(() => createFailureSnackBar('Cannot launch URL'));
 }
 
 /**

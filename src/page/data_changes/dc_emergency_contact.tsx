@@ -83,12 +83,12 @@ export function DCEmergencyContact(args: SectionFormArgs) {
   const mounted = useMounted();
   const places = placePicks(form, { country: 'txtCountry', state: 'txtState', city: 'txtCity' });
 
+  // asked once, on the form's own client, which stays the same for the form's life
   useEffect(() => {
     void form.provider.getAddressInfo().then((reply) => {
       if (mounted.current) setAddresses(reply);
     });
-    // asked once, on the form's own client
-  }, []);
+  }, [form.provider, mounted]);
 
   function _sameAddress(checked: boolean): void {
     if (!checked) {

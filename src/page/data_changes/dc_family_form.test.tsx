@@ -408,15 +408,14 @@ describe('the family form against a held reply', () => {
     expect(screen.queryByText('SUBMIT')).toBeNull();
   });
 
-  it('a refused save shows "Failed" with the client\'s reading of it, keeps the input, and SUBMIT posts again', async () => {
+  it('a refused save shows "Failed" with the service\'s message, keeps the input, and SUBMIT posts again', async () => {
     mock.onPost(appEndpoint + 'v1/datachanges').replyOnce(422, { message: 'No approval setting for your position.' });
     mock.onPost(appEndpoint + 'v1/datachanges').reply(201, { data: {}, message: {} });
     await openForm(DCFamilyForm, {}, title);
     fireEvent.changeText(screen.getByLabelText('Name *'), 'Sri');
     await confirmSave('SUBMIT');
-    // a reply without the save's "data" and "message" objects is no save
     expect(await screen.findByText('Failed')).toBeTruthy();
-    expect(screen.getByText('Unexpected error occured')).toBeTruthy();
+    expect(screen.getByText('No approval setting for your position.')).toBeTruthy();
     await closeOutcome();
     expect(shownIn('Name *')).toBe('Sri');
     await confirmSave('SUBMIT');

@@ -226,11 +226,12 @@ export function DCJobExperienceForm(args: SectionFormArgs) {
   const reasons = useSubject(blocDcMaster.subjectTerminateReason).value?.data;
   const reasonText = form.text(reasonKey);
   const reasonCode = form.code(reasonKey);
+  const { update } = form;
 
   useEffect(() => {
     const patch = reasons && reasonPatch(reasons, reasonText, reasonCode);
-    if (patch) form.update(patch);
-  }, [reasons, reasonText, reasonCode]);
+    if (patch) update(patch);
+  }, [reasons, reasonText, reasonCode, update]);
 
   const half = halfWidth();
   const third = getWidth(3);

@@ -1,4 +1,4 @@
-import { ComponentType, useEffect } from 'react';
+import { ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { usePushOnce } from '../../widget/push_once';
@@ -39,13 +39,14 @@ const rowHeight = () => cardRowHeight({ values: 1, labels: 0 });
  */
 export function RecordListPage<R extends RecordsReply>({ title, stream, fetch, reset, rowText, code, Form, addLabel }: RecordListSetup<R>) {
   const pushOnce = usePushOnce();
+  // the section is fixed for the page's life: its store is asked once, as the page opens
+  const [store] = useState(() => ({ fetch, reset }));
   useEffect(() => {
     // whatever the store still holds belongs to an earlier visit
-    reset();
-    void fetch();
-    return reset;
-    // the section is fixed for the page's life
-  }, []);
+    store.reset();
+    void store.fetch();
+    return store.reset;
+  }, [store]);
   const { value, error } = useSubject(stream());
   const retry = () => retryUnderDialog(fetch);
 

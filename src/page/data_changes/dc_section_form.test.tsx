@@ -157,13 +157,13 @@ describe('saving', () => {
     expect(mock.history.post).toHaveLength(0);
   });
 
-  it('a refused save says "Failed" with the client\'s message, keeps the input, and SUBMIT posts again', async () => {
+  it('a refused save says "Failed" with the service\'s message, keeps the input, and SUBMIT posts again', async () => {
     mock.onPost(saveUrl).replyOnce(422, { message: 'No approval setting for your position.' }).onPost(saveUrl).reply(201, savedReply);
     await filledAddressForm();
     fireEvent.changeText(screen.getByLabelText('Remark'), 'Urgent');
     await confirmSave('SUBMIT');
     expect(await screen.findByText('Failed')).toBeTruthy();
-    expect(screen.getByText('Unexpected error occured')).toBeTruthy();
+    expect(screen.getByText('No approval setting for your position.')).toBeTruthy();
     await closeOutcome();
     expect(shownIn('Remark')).toBe('Urgent');
     await confirmSave('SUBMIT');

@@ -1,4 +1,4 @@
-import { ReactNode, useEffect, useRef, useState } from 'react';
+import { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { BehaviorSubject } from 'rxjs';
@@ -11,12 +11,13 @@ import { popUntilNamed } from '../../platform/navigator';
 import { unreachableMessage } from '../../platform/reachability';
 import { useSubject } from '../../platform/use_subject';
 import { DataChangeApiProvider } from '../../repository/data_change_api_provider';
+import { sessionEndTold } from '../../repository/session_end';
 import { DialogHelper } from '../../widget/dialog_helper';
 import { FieldInputTextSimple } from '../../widget/field_input_text_simple';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { PageShell } from '../../widget/page_shell';
 import { ErrorCustomWidget, LoadingCustomWidget, MessageAndRefresh } from '../../widget/placeholders';
-import { createFormSnackBar, RedButton, YellowButton } from '../../widget/request_form_parts';
+import { createFormFailureSnackBar, createFormSnackBar, RedButton, YellowButton } from '../../widget/request_form_parts';
 
 /** What opens a section form: nothing for a new request, or the request to edit with its id. */
 export type SectionFormArgs = {
@@ -222,16 +223,18 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
     setValues((held) => _startFrom(held, data));
   }
 
+  // the form's mode and record are fixed for its life: it asks as it opens, with the setup it opened with
+  const [opening] = useState(() => ({ record: current, lookups: setup.lookups }));
   useEffect(() => {
-    if (current) {
-      current.reset?.();
-      current.fetch();
+    const { record, lookups } = opening;
+    if (record) {
+      record.reset?.();
+      record.fetch();
       setAsked(true);
     }
-    setup.lookups?.();
-    return () => current?.reset?.();
-    // the form's mode and record are fixed for its life
-  }, []);
+    lookups?.();
+    return () => record?.reset?.();
+  }, [opening]);
 
   function _retry(): void {
     void run(async () => {
@@ -266,8 +269,9 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
   }
 
   async function _fail(message: string): Promise<void> {
-    if (setup.failureSnackBar) createFormSnackBar(message);
-    else await DialogHelper.dialogChoice(message, ['Close'], { title: 'Failed' });
+    if (setup.failureSnackBar) createFormFailureSnackBar(message);
+    // as the failure snack bars: nothing while the session's end is told
+    else if (!sessionEndTold()) await DialogHelper.dialogChoice(message, ['Close'], { title: 'Failed' });
   }
 
   async function _report(reply: MSaveResponse): Promise<void> {
@@ -296,7 +300,7 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
       if (!(await DialogHelper.dialogConfirm(saveQuestion(action)))) return;
       const outcome = await _checkConnection(action);
       // the busy dialog is down by now
-      if (outcome?.kind === 'unreachable') createFormSnackBar(outcome.message);
+      if (outcome?.kind === 'unreachable') createFormFailureSnackBar(outcome.message);
       else if (outcome) await _report(outcome.reply);
     } catch (failure) {
       await _fail(failure instanceof Error ? failure.message : String(failure));
@@ -305,7 +309,8 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
     }
   }
 
-  const update = (patch: Patch) => setValues((held) => applyPatch(held, patch));
+  // kept the same across redraws, so a field's effect may depend on it
+  const update = useCallback((patch: Patch) => setValues((held) => applyPatch(held, patch)), []);
 
   function _buildDetails(fields: () => ReactNode): ReactNode {
     return (

@@ -437,7 +437,7 @@ describe('the skills and interests form against a held reply', () => {
     addRow();
     await confirmSave('SUBMIT');
     expect(await screen.findByText('Failed')).toBeTruthy();
-    expect(screen.getByText('Unexpected error occured')).toBeTruthy();
+    expect(screen.getByText('No approval setting for your position.')).toBeTruthy();
     await closeOutcome();
     expect([checked(screen.getAllByLabelText('Welding')[0]), count()]).toEqual([true, 2]);
     await confirmSave('SUBMIT');

@@ -23,7 +23,7 @@ import { DialogHelper } from '../../widget/dialog_helper';
 import { FieldStaticSimple } from '../../widget/field_static_simple';
 import { InputDialog } from '../../widget/input_dialog';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { createFormSnackBar, YellowButton } from '../../widget/request_form_parts';
+import { createFormFailureSnackBar, createFormSnackBar, YellowButton } from '../../widget/request_form_parts';
 import { showDialogApproval } from './dialog_approval';
 import { showDialogDestCity } from './dialog_dest_city';
 import { showDialogDestCostCenter } from './dialog_dest_costcenter';
@@ -190,20 +190,20 @@ export function OndutyFormStep1() {
       try {
         const reply = await provider.step1Procces(dests, head);
         if (reply.error !== undefined) {
-          report = () => createFormSnackBar('Error: ' + reply.error);
+          report = () => createFormFailureSnackBar('Error: ' + reply.error);
           return;
         }
         const problem = applyStep1Reply(reply, dests);
         if (problem?.broken) await afterBusyDialog();
         if (problem) {
-          report = () => createFormSnackBar(problem.text);
+          report = () => createFormFailureSnackBar(problem.text);
           return;
         }
         redraw();
         void pushRoute('ondutyFormStep2', { dataStep1: reply, dataDests: dests, ondutyStep1Body: head });
       } catch (error) {
         await afterBusyDialog();
-        report = () => createFormSnackBar('Error: ' + String(error));
+        report = () => createFormFailureSnackBar('Error: ' + String(error));
       }
     }).then(() => report?.());
   };

@@ -1,4 +1,4 @@
-import { ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
 import { format } from 'date-fns/format';
@@ -22,7 +22,7 @@ import { MarqueeWidget } from '../../widget/marquee_widget';
 import { MoneyField } from '../../widget/money_field';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { ErrorCustomWidget, LoadingWidget } from '../../widget/placeholders';
-import { createFormSnackBar, YellowButton } from '../../widget/request_form_parts';
+import { createFormFailureSnackBar, createFormSnackBar, YellowButton } from '../../widget/request_form_parts';
 import { afterBusyDialog, HeaderBar, TickBox } from './onduty_form_parts';
 import { colours, grey400 } from '../../widget/theme';
 import { PageShell } from '../../widget/page_shell';
@@ -61,27 +61,27 @@ export function OndutyFormStep2({ dataStep1, dataDests, ondutyStep1Body }: Ondut
   const mounted = useMounted();
   const runBusy = useBusyRunner();
 
-  const getTransport = async () => {
+  const getTransport = useCallback(async () => {
     const reply = await master.getTransport();
     if (!mounted.current) return;
     applyTransport(reply, dataDests);
     setTransportError(reply.error ?? '');
     redraw();
-  };
+  }, [master, mounted, dataDests]);
 
-  const getOther = async () => {
+  const getOther = useCallback(async () => {
     const reply = await master.getOther();
     if (!mounted.current) return;
     applyOthers(reply, dataDests);
     setOtherError(reply.error ?? '');
     redraw();
-  };
+  }, [master, mounted, dataDests]);
 
-  // the lookups are asked once per opening, and again only through "try again"
+  // the step keeps its destinations for its life: the lookups are asked once per opening, and again only through "try again"
   useEffect(() => {
     void getTransport();
     void getOther();
-  }, []);
+  }, [getTransport, getOther]);
 
   const choosePacketOf = async (row: OndutyAllowance) => {
     Keyboard.dismiss();
@@ -106,10 +106,10 @@ export function OndutyFormStep2({ dataStep1, dataDests, ondutyStep1Body }: Ondut
           return;
         }
         await afterBusyDialog();
-        report = () => createFormSnackBar('Error: ' + reply.error);
+        report = () => createFormFailureSnackBar('Error: ' + reply.error);
       } catch (error) {
         await afterBusyDialog();
-        report = () => createFormSnackBar('Error: ' + String(error));
+        report = () => createFormFailureSnackBar('Error: ' + String(error));
       }
     }).then(() => report?.());
   };

@@ -14,7 +14,7 @@ import { popUntilNamed } from '../../platform/navigator';
 import { DialogHelper } from '../../widget/dialog_helper';
 import { InputDialog } from '../../widget/input_dialog';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { createFormSnackBar, FreeText, YellowButton } from '../../widget/request_form_parts';
+import { createFormFailureSnackBar, createFormSnackBar, FreeText, YellowButton } from '../../widget/request_form_parts';
 import { showDialogTempActing } from '../../widget/dialog_temp_acting';
 import { showDialogCharging } from './dialog_charging';
 import { afterBusyDialog, currencyAmount, HeaderBar } from './onduty_form_parts';
@@ -106,10 +106,10 @@ export function OndutyFormStep3({ summaryResponse, dataDests, ondutyStep1Body }:
           return;
         }
         await afterBusyDialog();
-        report = () => createFormSnackBar('Error: ' + reply.error);
+        report = () => createFormFailureSnackBar('Error: ' + reply.error);
       } catch (error) {
         await afterBusyDialog();
-        report = () => createFormSnackBar('Error: ' + String(error));
+        report = () => createFormFailureSnackBar('Error: ' + String(error));
       }
     }).then(() => report?.());
   };
