@@ -8,16 +8,23 @@ import { firstPage, holdRequests, openApp, openDrawerEntry, signIn, signOut, typ
 const inboxTitle = 'Inbox Leave';
 const formTitle = 'Leave Inbox Form';
 const question = 'Are you sure to Approve this document?';
+/** The device stands at the Kuningan office in Jakarta, for the office map and its list. */
+const kuningan = { latitude: -6.2185, longitude: 106.8325 };
 
 describe("the browser's Back and Forward", () => {
   let app: OpenApp;
   let demo: RunningServer;
   let page: Page;
   let errors: string[] = [];
+  // what the page logs as an error, such as a part of React Native the browser build lacks
+  const logged: string[] = [];
 
   before(async () => {
-    app = await openApp();
+    app = await openApp({ position: kuningan });
     ({ demo, page, errors } = app);
+    page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(message.text());
+    });
   });
 
   after(() => app?.close());
@@ -133,5 +140,37 @@ describe("the browser's Back and Forward", () => {
     await page.reload();
     await firstPage(page).waitFor({ timeout: 30000 });
     assert.deepEqual(errors, []);
+  });
+
+  it("Back closes Home's drawer, then ends a list's search, and the page stays each time", async () => {
+    const prompts: string[] = [];
+    page.on('dialog', (dialog) => {
+      prompts.push(dialog.type());
+      void dialog.dismiss();
+    });
+    await signIn(page, 'budi', 'Budi Santoso');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('button', { name: 'Close navigation menu' });
+    await drawer.waitFor();
+    await page.goBack();
+    await drawer.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    assert.equal(await firstPage(page).count(), 0);
+
+    await openDrawerEntry(page, 'Indonesia');
+    await page.getByRole('button', { name: 'Maps' }).click();
+    await page.getByRole('button', { name: 'Office List' }).click({ timeout: 30000 });
+    await shown('Office List').waitFor();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('Head');
+    await shown('Office is not found!').waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Stop searching' }).waitFor({ state: 'detached' });
+    await shown('Office List').waitFor();
+    await page.getByRole('button', { name: 'See Kuningan Branch on Map' }).waitFor();
+    await page.goBack();
+    await shown('Office List').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Office List' }).waitFor();
+    assert.deepEqual([prompts, errors, logged], [[], [], []]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { routeNames } from '../test/approval_screens';
+import { expectConsole } from '../test/console_guard';
 import { signInDemo, connectDemoService } from '../test/demo_service';
 import { renderApp } from '../test/render_app';
 import { saveDataLoginPrefs } from './helper/config';
@@ -27,8 +28,12 @@ async function onHome(): Promise<void> {
 
 describe('a screen that fails to render', () => {
   // React reports each caught render error on the console
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() =>
+    expectConsole(
+      'error',
+      /Cannot read properties of undefined \(reading 'data'\)[\s\S]*The above error occurred in the <Broken> component/,
+    ),
+  );
 
   it.each([
     ['a page', () => void push(Broken, {})],

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
 import { signInDemo, connectDemoService } from '../../test/demo_service';
@@ -33,7 +33,7 @@ async function viewerShows(title: string) {
 }
 
 async function closeViewer() {
-  pop();
+  await act(async () => pop());
   await waitFor(() => expect(routeNames()).toEqual(['/', 'page']));
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderApp } from '../../test/render_app';
 import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { saveDataLoginPrefs } from '../helper/config';
@@ -43,7 +43,7 @@ it('a user with dashboard permission opens the productivity filter from its menu
   await choose('Organization & Talent Development');
   fireEvent.press(await screen.findByText('Employee Productivity'));
   expect(await screen.findByText('Year *(max 5)')).toBeTruthy();
-  pop();
+  await act(async () => pop());
   await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']));
   expect(screen.getByText('Talent Acquisition')).toBeTruthy();
 });

@@ -59,7 +59,7 @@ describe('against the demo service', () => {
     expect(await screen.findByText('Year is require!')).toBeTruthy();
     await choose('Year *(max 5)', '2024');
     expect(screen.queryByText('Please select one or more option(s)')).toBeNull();
-    clearSnackBarsForTest();
+    act(() => clearSnackBarsForTest());
     fireEvent.press(screen.getByText('Proceed'));
     expect(await screen.findByText('Please select at least one of LOB or Company')).toBeTruthy();
   });

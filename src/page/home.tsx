@@ -1,6 +1,7 @@
 import { ComponentType, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { BackHandler, FlatList, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Divider, Text } from 'react-native-paper';
+import { exitApp, useBackPress } from '../platform/back_press';
 import { pushReplacementNamed, RouteWithoutProps } from '../platform/navigator';
 import { checkReachability } from '../platform/reachability';
 import { getLocationService } from '../platform/location';
@@ -161,11 +162,6 @@ function drawerRows(): DrawerRow[] {
  */
 function selectedMark(isSelected: boolean) {
   return Platform.OS === 'web' ? { 'aria-current': isSelected ? ('page' as const) : undefined } : { 'aria-selected': isSelected };
-}
-
-function exitApp(): void {
-  // phones close the app; a browser page and iOS keep running, with the dialog gone
-  BackHandler.exitApp();
 }
 
 /** A fresh Home in place of this one: it starts again from the beginning. */
@@ -391,14 +387,7 @@ export function Home() {
     };
   }, []);
 
-  useEffect(() => {
-    if (!drawerOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setDrawerOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [drawerOpen]);
+  useBackPress(drawerOpen, () => setDrawerOpen(false));
 
   const _onSelectItem = (index: number) => {
     setSelected(index);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { mountScreens, openPage } from '../../test/approval_screens';
+import { chooseFromMenu } from '../../test/place_screens';
 import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { appEndpoint, config } from '../helper/config';
@@ -42,11 +43,6 @@ afterEach(() => {
 async function openMap(type: 'RS' | 'OP', isRefresh = false) {
   await mountScreens();
   await openPage(HospitalLocation, { type, title: type === 'RS' ? 'Hospital' : 'Optics', latitude: -6.2, longitude: 107, isRefresh });
-}
-
-async function chooseFromMenu(item: string) {
-  fireEvent.press(await screen.findByLabelText('Show as a list'));
-  fireEvent.press(await screen.findByText(item));
 }
 
 describe('the hospitals and optics map', () => {

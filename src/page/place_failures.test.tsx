@@ -14,6 +14,7 @@ import { HospitalLocation } from './hospital_location';
 import { LocationList } from './location_list';
 import { OfficeLocationMap } from './office_location';
 import { OfficeList } from './office_list';
+import { chooseFromMenu } from '../../test/place_screens';
 
 const meta = { total: 1, limit: 0, page: 1, from: 1, to: 1, lastPage: 1 };
 const hospital = { doctorHospitalName: 'RS Medika Kuningan', latitude: -6.2231, longitude: 106.8311 };
@@ -245,13 +246,6 @@ type MapOpening = {
 };
 
 const placeNamed = (name: string) => places.find((place) => place.name === name)!;
-
-async function chooseFromMenu(item: string): Promise<void> {
-  fireEvent.press(await screen.findByLabelText('Show as a list'));
-  const entry = await screen.findByText(item);
-  // a page opened by its route name waits for its module
-  await act(async () => fireEvent.press(entry));
-}
 
 /** A place found by an earlier visit to the map of `code`, kept for the session. */
 function visited<C extends LocationCode>(code: C, model: PlaceModels[C]): void {

@@ -137,6 +137,8 @@ describe('a period or beneficiary lookup that fails', () => {
     expect(screen.queryByTestId('reimbursement period list')).toBeNull();
     fireEvent.press(screen.getByText('try again'));
     fireEvent.press(await within(await screen.findByTestId('reimbursement period list')).findByText('01-01-2026-31-12-2026'));
+    // the form takes the pick a turn after the dialog has gone
+    await waitFor(() => expect(fieldValue('Reimbursement Period')).toBe('01-01-2026-31-12-2026'));
     expect(periodAsks(mock)).toBe(2);
   });
 

@@ -1,3 +1,5 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useBackPress } from './back_press.web';
 import { historyClosed, historyOpened, installBrowserHistory } from './browser_history.web';
 
 type Listener = (event: { state?: unknown; preventDefault?: () => void; returnValue?: unknown }) => void;
@@ -32,10 +34,10 @@ function fakeTab() {
   };
   return {
     win: win as unknown as Window,
-    /** The user's Back: true when it left the page without being asked. */
-    back(): boolean {
-      if (index > 0) {
-        land(index - 1);
+    /** The user's Back, by `steps` entries at once from its menu: true when it left the page without being asked. */
+    back(steps = 1): boolean {
+      if (index >= steps) {
+        land(index - steps);
         return false;
       }
       const event = { preventDefault: jest.fn(), returnValue: undefined };
@@ -80,6 +82,26 @@ function fakeApp(holdsSession = true) {
         if (top && !top.holds) close(top.key);
       },
       holdsSession: () => holdsSession,
+    },
+  };
+}
+
+/**
+ * A mode of the top screen, as Home's drawer: the app's own taps begin and end it, and so does its
+ * back, with the render after, as a state change renders.
+ */
+function fakeMode() {
+  let active = false;
+  const hook = renderHook((on: boolean) => useBackPress(on, () => void setTimeout(() => set(false))), { initialProps: false });
+  const set = (on: boolean) => {
+    active = on;
+    act(() => hook.rerender(on));
+  };
+  return {
+    begin: () => set(true),
+    end: () => set(false),
+    get active() {
+      return active;
     },
   };
 }
@@ -168,5 +190,51 @@ describe("the browser's Back and Forward", () => {
   ])('Back from the first screen asks before leaving only while a session is open ($session)', ({ session, leaves }) => {
     const { tab } = start(session);
     expect(tab.back()).toBe(leaves);
+  });
+
+  describe("a screen's mode with a back of its own", () => {
+    it('Back closes a dialog opened over the mode, then ends the mode, then closes the page under it', () => {
+      const { tab, app } = start();
+      const page = app.open();
+      const mode = fakeMode();
+      mode.begin();
+      app.open();
+      expect([tab.at, tab.entries]).toEqual([3, 4]);
+      tab.back();
+      expect([app.shown, mode.active]).toEqual([[page], true]);
+      tab.back();
+      jest.runAllTimers();
+      expect([app.shown, mode.active, tab.at]).toEqual([[page], false, 1]);
+      tab.back();
+      expect(app.shown).toEqual([]);
+    });
+
+    it('takes its entry along when the app ends it; ended as a dialog opens, it leaves the dialog its entry', () => {
+      const { tab, app } = start();
+      const mode = fakeMode();
+      mode.begin();
+      expect([tab.at, tab.entries]).toEqual([1, 2]);
+      mode.end();
+      jest.runAllTimers();
+      expect(tab.at).toBe(0);
+
+      mode.begin();
+      const dialog = app.open();
+      mode.end();
+      jest.runAllTimers();
+      expect([app.shown, tab.at]).toEqual([[dialog], 1]);
+      tab.back();
+      expect([app.shown, tab.at]).toEqual([[], 0]);
+    });
+
+    it('Back by two entries at once ends the mode and closes the page under it', () => {
+      const { tab, app } = start();
+      app.open();
+      const mode = fakeMode();
+      mode.begin();
+      tab.back(2);
+      jest.runAllTimers();
+      expect([app.shown, mode.active, tab.at]).toEqual([[], false, 0]);
+    });
   });
 });

@@ -2,18 +2,20 @@ import type { AppHistory } from './browser_history';
 
 type BrowserWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
 
-let bridge: { opened(key: string): void; closed(key: string): void } | undefined;
+let bridge: { opened(key: string, onBack?: () => void): void; closed(key: string): void } | undefined;
 
 /**
  * The browser's Back as the phone's back. Each page or dialog the app opens adds one history entry,
  * in the tap that opens it (Chrome's Back skips entries added without one); Back closes the app's
- * top one. Whatever the app closes itself takes its entry with it; where the app keeps what Back
+ * top one, or ends the top one's mode (Home's drawer, a list's search) that registered a back of its
+ * own. Whatever the app closes itself takes its entry with it; where the app keeps what Back
  * would close (a busy dialog) or has nothing for an entry (Forward), history returns to the app.
  * No entry lies below the first screen: leaving from there asks first while signed in.
  */
 export function installBrowserHistory(app: AppHistory, win: BrowserWindow = window): () => void {
   const { history } = win;
-  const open = new Set<string>();
+  // what is open, in the order it opened, with the back of its own a mode has
+  const open = new Map<string, (() => void) | undefined>();
   // the entry shown and the last one history holds, counted from the page's first
   let at = 0;
   let last = 0;
@@ -39,6 +41,14 @@ export function installBrowserHistory(app: AppHistory, win: BrowserWindow = wind
     }
   }
 
+  function backOnTop() {
+    const [key, onBack] = [...open].pop() ?? [];
+    if (key === undefined || !onBack) return app.back();
+    // gone at once: the mode ends with the next render, after the next step back
+    open.delete(key);
+    onBack();
+  }
+
   function onPopState({ state }: PopStateEvent) {
     const moved = ((state as { entry?: number } | null)?.entry ?? 0) - at;
     at += moved;
@@ -46,7 +56,7 @@ export function installBrowserHistory(app: AppHistory, win: BrowserWindow = wind
     else {
       for (let step = moved; step < 0; step++) {
         const before = open.size;
-        app.back();
+        backOnTop();
         if (open.size === before) break;
       }
     }
@@ -64,9 +74,9 @@ export function installBrowserHistory(app: AppHistory, win: BrowserWindow = wind
   win.addEventListener('popstate', onPopState);
   win.addEventListener('beforeunload', onBeforeUnload);
   bridge = {
-    opened(key) {
+    opened(key, onBack) {
       if (open.has(key)) return;
-      open.add(key);
+      open.set(key, onBack);
       // an entry whose dialog or page just closed serves the new one
       if (!moving && at < open.size) add();
     },
@@ -84,9 +94,9 @@ export function installBrowserHistory(app: AppHistory, win: BrowserWindow = wind
   };
 }
 
-/** A page or dialog opened; `key` names it until it closes. */
-export function historyOpened(key: string): void {
-  bridge?.opened(key);
+/** A page or dialog opened, or a mode with `onBack` to end it; `key` names it until it closes. */
+export function historyOpened(key: string, onBack?: () => void): void {
+  bridge?.opened(key, onBack);
 }
 
 export function historyClosed(key: string): void {

@@ -17,6 +17,7 @@ import {
   ScreenTable,
 } from './navigator';
 import { closeDialog, DialogHost, isDialogOpen, openDialog, showDialog } from './dialogs';
+import { expectConsole } from '../../test/console_guard';
 
 function Named({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -116,8 +117,6 @@ describe('navigator', () => {
 });
 
 describe('screens opened by route', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   function Photo({ title }: { title?: string }) {
     return (
       <View>
@@ -159,7 +158,8 @@ describe('screens opened by route', () => {
     registerScreens(() => Promise.reject(new Error('offline')));
     render(<AppNavigator initialRoute="/" routes={{ '/': () => <Named label="first" /> }} fallback={() => <Text>page failed</Text>} />);
     await screen.findByText('first');
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the page's failure it caught
+    expectConsole('error', /Error: offline[\s\S]*The above error occurred in the <Route\(photoView\)> component/);
     await act(async () => void pushRoute('photoView', { title: 'one' }));
     expect(await screen.findByText('page failed')).toBeTruthy();
     act(() => navigationRef.goBack());

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, TextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { appRed, colours } from './theme';
 import { searchByName } from '../helper/location_search';
 import { BackButton, BarAction, PageAppBar } from './page_app_bar';
+import { useBackPress } from '../platform/back_press';
 
 /** How a query narrows a list: the places whose name it matches, in list order. */
 export type SearchRule = <T>(places: readonly T[], query: string, nameOf: (place: T) => string | undefined) => T[];
@@ -11,26 +12,19 @@ export type SearchRule = <T>(places: readonly T[], query: string, nameOf: (place
 /**
  * The search mode of a pushed place list. `shown` is the full list narrowed by the query (the
  * whole list while the query is empty); nothing while the full list is not known yet. Back in
- * search mode, the system's included, leaves the search mode before it leaves the page.
+ * search mode, the system's and the browser's included, leaves the search mode before it leaves the page.
  */
 export function useSearchMode<T>(full: T[] | undefined, nameOf: (place: T) => string | undefined, search: SearchRule = searchByName) {
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const shown = full === undefined ? undefined : search(full, query, nameOf);
 
-  const stop = useCallback(() => {
+  const stop = () => {
     setQuery('');
     setSearching(false);
-  }, []);
+  };
 
-  useEffect(() => {
-    if (!searching) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      stop();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [searching, stop]);
+  useBackPress(searching, stop);
 
   return {
     searching,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { mountScreens, openPage } from '../../../test/approval_screens';
+import { chooseFromMenu } from '../../../test/place_screens';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { appEndpoint } from '../../helper/config';
 import { RsCovid19Model } from '../../model/rs_covid_model';
@@ -77,11 +78,6 @@ describe('the requests for referral hospitals', () => {
 async function openMap(isRefresh = false) {
   await mountScreens();
   await openPage(RsCovidMap, { latitude: -6.2, longitude: 107, isRefresh });
-}
-
-async function chooseFromMenu(item: string) {
-  fireEvent.press(await screen.findByLabelText('Show as a list'));
-  fireEvent.press(await screen.findByText(item));
 }
 
 describe('the referral hospitals map', () => {
