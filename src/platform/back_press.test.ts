@@ -17,7 +17,9 @@ afterEach(() => jest.restoreAllMocks());
 it('the back button ends the mode while it is on, with the latest handler, and reaches the page otherwise', () => {
   const button = fakeBackButton();
   const [first, latest] = [jest.fn(), jest.fn()];
-  const mode = renderHook(({ active, onBack }) => useBackPress(active, onBack), { initialProps: { active: false, onBack: first } });
+  const mode = renderHook(({ active, onBack }: { active: boolean; onBack: () => void }) => useBackPress(active, onBack), {
+    initialProps: { active: false, onBack: first },
+  });
   expect(button.press()).toBe(false);
   mode.rerender({ active: true, onBack: first });
   mode.rerender({ active: true, onBack: latest });

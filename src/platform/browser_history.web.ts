@@ -44,7 +44,7 @@ export function installBrowserHistory(app: AppHistory, win: BrowserWindow = wind
   function backOnTop() {
     const [key, onBack] = [...open].pop() ?? [];
     if (key === undefined || !onBack) return app.back();
-    // gone at once: the mode ends with the next render, after the next step back
+    // gone now: the mode's own close comes with its next render, too late for a Back of several steps
     open.delete(key);
     onBack();
   }
