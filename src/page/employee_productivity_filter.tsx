@@ -4,7 +4,7 @@ import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { pushRoute } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
 import { appRed, appYellow, brandRed, colours, fontSizes, productivitySizes, sized, textStyles } from '../widget/theme';
-import { createFailureSnackBar } from '../widget/snack';
+import { createFailureSnackBar } from '../widget/failure';
 import { useBusyRunner } from '../widget/busy_runner';
 import { blocFilterChart } from '../bloc/filter_chart_bloc';
 import type { DatumEmployeeProductivity } from '../model/company_branch_selected';

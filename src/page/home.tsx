@@ -9,6 +9,7 @@ import { useSubject } from '../platform/use_subject';
 import { appRed, brandRed, colours, drawerSizes, fontSizes, sized, textStyles } from '../widget/theme';
 import { config, getAppToken, saveDataProfile, setFirstLocation, setPermissionLoc } from '../helper/config';
 import { createSnackBar } from '../widget/snack';
+import { useFailureShown } from '../widget/failure';
 import { logoutProcess } from '../bloc/logout';
 import { usePushRouteOnce } from '../widget/push_once';
 import { DialogHelper } from '../widget/dialog_helper';
@@ -266,8 +267,10 @@ function ProfileStreamBody({
   onMoreInfo: () => void;
 }) {
   const { value, error } = useSubject(blocProfile.subject);
-  if (!value) return error !== undefined ? _buildErrorWidget(String(error), tablet) : _buildLoadingWidget(tablet);
-  if (value.error) return _buildErrorWidget(value.error, tablet);
+  const failureShown = useFailureShown();
+  const failure = value ? value.error || undefined : error !== undefined ? String(error) : undefined;
+  if (failure !== undefined && failureShown) return _buildErrorWidget(failure, tablet);
+  if (!value || failure !== undefined) return _buildLoadingWidget(tablet);
   if (kind === 'profile') return <ProfileFragment profile={value} photo={header.photo} />;
   return <HomeCard header={header} onPhoto={onPhoto} onMoreInfo={onMoreInfo} />;
 }

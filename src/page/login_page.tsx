@@ -3,7 +3,8 @@ import { Image, ImageBackground, ImageSourcePropType, Pressable, ScrollView, Sty
 import { ActivityIndicator, Icon, Text, TextInput } from 'react-native-paper';
 import { appLiveEndpoint, clearPreferences, getStoredToken, keys, saveDataLoginPrefs } from '../helper/config';
 import { appRed, colours, fontSizes, grey500, materialBlue, screenSizes, sized, textStyles } from '../widget/theme';
-import { createFailureSnackBar, createSnackBar } from '../widget/snack';
+import { createFailureSnackBar } from '../widget/failure';
+import { createSnackBar } from '../widget/snack';
 import { login, signInFailureText, SignInValues } from '../repository/login_api_provider';
 import { authenticate, BiometricType, cancelAuthentication, getBiometricType } from '../platform/biometrics';
 import { handleError } from '../platform/http_error';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 import { keys } from '../helper/config';
-import { createFailureSnackBar } from '../widget/snack';
+import { createFailureSnackBar } from '../widget/failure';
 import { authenticate, BiometricType, cancelAuthentication, getBiometricType } from '../platform/biometrics';
 import { getPreferences } from '../platform/preferences';
 import { biometricReason } from './login_page';

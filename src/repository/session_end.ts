@@ -7,13 +7,25 @@ type Listener = () => void;
 
 let listener: Listener | undefined;
 let endedToken: string | undefined;
+// whether the end is being told, and who redraws when that changes
+let told = false;
+const watchers = new Set<() => void>();
+
+function publish(): void {
+  const now = listener !== undefined && endedToken !== undefined;
+  if (now === told) return;
+  told = now;
+  watchers.forEach((watcher) => watcher());
+}
 
 /** The one listener, the newest Home's: a Home opens on a sign-in, so its session's end is yet untold. */
 export function onSessionEnded(next: Listener): () => void {
   listener = next;
   endedToken = undefined;
+  publish();
   return () => {
     if (listener === next) listener = undefined;
+    publish();
   };
 }
 
@@ -21,6 +33,7 @@ export function onSessionEnded(next: Listener): () => void {
 export function sessionEnded(token: string): void {
   if (token === endedToken || listener === undefined) return;
   endedToken = token;
+  publish();
   listener();
 }
 
@@ -29,10 +42,19 @@ export function sessionEnded(token: string): void {
  * screen would add is said by it already.
  */
 export function sessionEndTold(): boolean {
-  return listener !== undefined && endedToken !== undefined;
+  return told;
+}
+
+/** Calls `watcher` whenever `sessionEndTold` changes, until the returned function is called. */
+export function watchSessionEndTold(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
 }
 
 /** The session goes on (the user closed the question): its next refusal is told again. */
 export function sessionGoesOn(): void {
   endedToken = undefined;
+  publish();
 }

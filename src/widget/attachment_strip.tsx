@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { launchUrl } from '../platform/links';
 import { setSp, setWidth } from '../platform/screen_util';
-import { createFailureSnackBar } from './snack';
+import { createFailureSnackBar } from './failure';
 import { useDocumentOpener } from './pdf_documents';
 import { usePushRouteOnce } from './push_once';
 import { boxGrey } from './theme';

@@ -1,6 +1,7 @@
 import { launchUrl } from '../platform/links';
 import { openChat } from '../helper/chat_number';
-import { createFailureSnackBar, createSnackBar } from './snack';
+import { createFailureSnackBar } from './failure';
+import { createSnackBar } from './snack';
 
 function logLaunch(error: unknown): void {
   // a link the phone cannot open leaves the screen as it is

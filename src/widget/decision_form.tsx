@@ -5,7 +5,8 @@ import { DecisionAction, DecisionBody } from '../model/internal/decision_bodies'
 import { choosePositionApproval } from '../helper/approval_position';
 import { appRed, appYellow, colours, fontSizes, sized, textStyles } from './theme';
 import { config } from '../helper/config';
-import { createFailureSnackBar, createSnackBar } from './snack';
+import { createFailureSnackBar } from './failure';
+import { createSnackBar } from './snack';
 import { useBusyRunner } from './busy_runner';
 import { usePushRouteOnce } from './push_once';
 import { Failure, failureText, WriteResult } from '../repository/service_call';

@@ -7,7 +7,7 @@ import { DevicePosition } from '../platform/location';
 import { logException } from '../platform/http_error';
 import { isTablet } from '../platform/screen_util';
 import { brandRed, fontSizes, screenSizes, sized } from './theme';
-import { createFailureSnackBar } from './snack';
+import { createFailureSnackBar } from './failure';
 import { useMounted } from './use_mounted';
 import { blocLocation, LocationCode, LocationStatus, PlaceModels, PlaceRow } from '../bloc/location_bloc';
 import { isRefusal, NearbyOutcome } from '../repository/location_list_api';

@@ -24,7 +24,11 @@ export function PickRows<T>({
 }) {
   let body;
   if (error !== undefined)
-    body = onRetry ? <ErrorCustomWidget error={String(error)} onRetry={onRetry} /> : <ErrorWidget error={String(error)} />;
+    body = onRetry ? (
+      <ErrorCustomWidget error={String(error)} onRetry={onRetry} loading="picker" />
+    ) : (
+      <ErrorWidget error={String(error)} loading="picker" />
+    );
   else if (rows === undefined) body = <LoadingWidget variant="picker" />;
   else {
     body = (

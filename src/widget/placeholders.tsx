@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { pushNamedAndRemoveUntil } from '../platform/navigator';
 import { setHeight, setWidth } from '../platform/screen_util';
+import { useFailureShown } from './failure';
 import { appYellow, brandRed, colours, materialRedDark } from './theme';
 
 export type LoadingVariant = 'list' | 'picker' | 'detail' | 'plain';
@@ -35,7 +36,11 @@ export function LoadingCustomWidget() {
   return <LoadingWidget variant="plain" />;
 }
 
-export function ErrorWidget({ error }: { error: string }) {
+/** An error view's own say: while the session's end is told its screen waits instead (the loading view). */
+type ErrorViewProps = { error: string; loading?: LoadingVariant };
+
+export function ErrorWidget({ error, loading = 'plain' }: ErrorViewProps) {
+  if (!useFailureShown()) return <LoadingWidget variant={loading} />;
   return (
     <View style={styles.centre}>
       <Text variant="titleMedium">{'Error occured: ' + error}</Text>
@@ -61,7 +66,8 @@ function TryAgain({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export function ErrorCustomWidget({ error, onRetry }: { error: string; onRetry: () => void }) {
+export function ErrorCustomWidget({ error, onRetry, loading = 'plain' }: ErrorViewProps & { onRetry: () => void }) {
+  if (!useFailureShown()) return <LoadingWidget variant={loading} />;
   return (
     <View style={styles.centre}>
       <Text variant="titleMedium">{'Error occured: ' + error}</Text>

@@ -3,7 +3,8 @@ import { Button, TextInput } from 'react-native-paper';
 import { pop } from '../platform/navigator';
 import { isTablet, screenWidth, setHeight, setWidth } from '../platform/screen_util';
 import { appRed, appYellow, colours, focusedOutline, screenSizes, sized, textStyles } from './theme';
-import { createFailureSnackBar, createSnackBar } from './snack';
+import { createFailureSnackBar } from './failure';
+import { createSnackBar } from './snack';
 
 // The pieces the request forms and views share: free text, and their buttons.
 

@@ -93,7 +93,11 @@ export function RequestList<T>({
   const rows = failure === undefined ? (state.value?.data ?? []) : [];
   let placeholder: ReactNode;
   if (failure !== undefined)
-    placeholder = onRetry ? <ErrorCustomWidget error={failure} onRetry={onRetry} /> : <ErrorWidget error={failure} />;
+    placeholder = onRetry ? (
+      <ErrorCustomWidget error={failure} onRetry={onRetry} loading="list" />
+    ) : (
+      <ErrorWidget error={failure} loading="list" />
+    );
   else if (!state.value) placeholder = <LoadingWidget variant="list" />;
   else placeholder = empty ?? <EmptyWidget />;
   return (

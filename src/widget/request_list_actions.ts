@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { RouteClosingWith, RouteProps, RouteWithoutProps } from '../platform/navigator';
 import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
-import { createFailureSnackBar } from './snack';
+import { createFailureSnackBar } from './failure';
 import { useBusyRunner } from './busy_runner';
 import { usePushRouteOnce } from './push_once';
 import { failureText, WriteResult } from '../repository/service_call';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { pop, pushRoute, RouteName, RouteProps } from '../platform/navigator';
 import { DialogHelper } from './dialog_helper';
-import { createFailureSnackBar } from './snack';
+import { createFailureSnackBar } from './failure';
 import { useBusyRunner } from './busy_runner';
 import { failureText, WriteResult } from '../repository/service_call';
 import { useMounted } from './use_mounted';

@@ -5,7 +5,7 @@ import { launchUrl, LinkScheme } from '../../platform/links';
 import { isTablet } from '../../platform/screen_util';
 import { useSubject } from '../../platform/use_subject';
 import { openChatWith } from '../../widget/contact_links';
-import { createFailureSnackBar } from '../../widget/snack';
+import { createFailureSnackBar } from '../../widget/failure';
 import { blocMaster } from '../../bloc/master_bloc';
 import { CovidInfoModel, HotlineNasional } from '../../model/covid_info_model';
 import { PageAppBar } from '../../widget/page_app_bar';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { createFailureSnackBar } from '../../widget/snack';
+import { createFailureSnackBar } from '../../widget/failure';
 import { getWidth } from '../../helper/constant';
 import { loadingDialog } from '../../widget/busy_runner';
 import { launchUrl } from '../../platform/links';

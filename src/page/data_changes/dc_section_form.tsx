@@ -11,8 +11,8 @@ import { popUntilNamed } from '../../platform/navigator';
 import { unreachableMessage } from '../../platform/reachability';
 import { useSubject } from '../../platform/use_subject';
 import { DataChangeApiProvider } from '../../repository/data_change_api_provider';
-import { sessionEndTold } from '../../repository/session_end';
 import { DialogHelper } from '../../widget/dialog_helper';
+import { tellFailureByDialog } from '../../widget/failure';
 import { FieldInputTextSimple } from '../../widget/field_input_text_simple';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { PageShell } from '../../widget/page_shell';
@@ -270,8 +270,7 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
 
   async function _fail(message: string): Promise<void> {
     if (setup.failureSnackBar) createFormFailureSnackBar(message);
-    // as the failure snack bars: nothing while the session's end is told
-    else if (!sessionEndTold()) await DialogHelper.dialogChoice(message, ['Close'], { title: 'Failed' });
+    else await tellFailureByDialog(() => DialogHelper.dialogChoice(message, ['Close'], { title: 'Failed' }));
   }
 
   async function _report(reply: MSaveResponse): Promise<void> {

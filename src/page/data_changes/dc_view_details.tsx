@@ -11,6 +11,7 @@ import { useSubject } from '../../platform/use_subject';
 import { DataChangeApiProvider } from '../../repository/data_change_api_provider';
 import { approvalStepCard, DetailHeading, DetailPage } from '../../widget/detail_field';
 import { DialogHelper } from '../../widget/dialog_helper';
+import { tellFailureByDialog } from '../../widget/failure';
 import { MessageAndRefresh } from '../../widget/placeholders';
 import { ViewButtons } from '../../widget/request_form_parts';
 import { ChangedFields, retryUnderDialog, StaticField, StaticPair } from './dc_detail_parts';
@@ -65,7 +66,10 @@ export function DCViewDetails({ dataChangeId, dataChangeNo, statusDoc, statusApp
         await new Promise((resolve) => setTimeout(resolve, 500));
       });
       if (!result) return;
-      if (!result.success) return DialogHelper.dialogSimpleOk(result.message, 'Failed');
+      if (!result.success) {
+        const { message } = result;
+        return tellFailureByDialog(() => DialogHelper.dialogSimpleOk(message, 'Failed'));
+      }
       blocDataChange.deleteDataChangeList();
       void blocDataChange.getDataChangeList();
       const closed = await DialogHelper.dialogChoice(result.message, ['Close'], { title: 'Success' });

@@ -3,6 +3,7 @@ import { usePushRouteOnce } from '../../widget/push_once';
 import { OndutyApiProvider } from '../../repository/onduty_api_provider';
 import { failureText, FixedTexts, Outcome } from '../../repository/service_call';
 import { DialogHelper } from '../../widget/dialog_helper';
+import { tellFailureByDialog } from '../../widget/failure';
 
 /** A refused or failed reply is "Something Wrong!"; a request, folder or write that failed is "Somehing wrong". */
 const letterTexts: FixedTexts = {
@@ -26,6 +27,9 @@ export function useLetterDownload(): (onDutyReqId: string, requestNo: string | u
       outcome = await new OndutyApiProvider().getOndutyLetter(onDutyReqId, requestNo);
     });
     if (outcome?.kind === 'ok') await pushOnce('pdfView', { path: outcome.value, name: requestNo ?? 'On Duty Request' });
-    else if (outcome) await DialogHelper.dialogSimpleOk(failureText(outcome, letterTexts), 'Error');
+    else if (outcome) {
+      const reason = failureText(outcome, letterTexts);
+      await tellFailureByDialog(() => DialogHelper.dialogSimpleOk(reason, 'Error'));
+    }
   };
 }
