@@ -5,7 +5,7 @@ import { setHeight, setSp, setWidth } from '../platform/screen_util';
 import { appRed, approvalMenuUnits, appYellow, colours, sized, textStyles } from '../widget/theme';
 import { createSnackBar } from '../widget/snack';
 import { usePushRouteOnce } from '../widget/push_once';
-import { ErrorCustomWidget } from '../widget/placeholders';
+import { ErrorCustomWidget, LoadingWidget } from '../widget/placeholders';
 import { ApprovalCountKey, ApprovalCounts } from '../model/count_approval';
 
 type ApprovalButton = {
@@ -45,12 +45,14 @@ const approvalButtons: ApprovalButton[] = [
 type ApprovalMenuProps = ApprovalCounts & {
   /** why the counts could not be asked for: shown in their place, as they may no longer be true */
   error?: string;
+  /** the counts are being asked for: a failure shown gives way to the loading view, good numbers stay */
+  asking?: boolean;
   /** asks for the counts again: as an inbox closes back to the menu, and from the failure's "try again" */
   refresh?: () => void;
 };
 
 /** The approval menu: each button opens its inbox and carries the number of requests waiting. */
-export function ApprovalFragment({ error, refresh, ...counts }: ApprovalMenuProps) {
+export function ApprovalFragment({ error, asking, refresh, ...counts }: ApprovalMenuProps) {
   const { width, height } = useWindowDimensions();
   const tablet = width > 600;
   const pushOnce = usePushRouteOnce();
@@ -80,6 +82,13 @@ export function ApprovalFragment({ error, refresh, ...counts }: ApprovalMenuProp
     );
   };
 
+  // an old failure is not shown while the counts are asked again
+  const _failure = () => {
+    if (!error) return null;
+    if (asking) return <LoadingWidget variant="plain" />;
+    return <ErrorCustomWidget error={error} onRetry={() => refresh?.()} />;
+  };
+
   const _buildButtons = (button: ApprovalButton) => (
     <Button
       mode="contained"
@@ -103,7 +112,7 @@ export function ApprovalFragment({ error, refresh, ...counts }: ApprovalMenuProp
       ListHeaderComponent={
         <>
           {height >= width ? <View style={{ height: height / 10 }} /> : null}
-          {error ? <ErrorCustomWidget error={error} onRetry={() => refresh?.()} /> : null}
+          {_failure()}
         </>
       }
       renderItem={({ item }) => (

@@ -584,6 +584,32 @@ describe('approval menu', () => {
     expect(screen.queryByText(/^Error occured/)).toBeNull();
   });
 
+  it('shows it is loading in place of an old failure while it asks again; good numbers stay while it asks', async () => {
+    const mock = mockHttp();
+    const answers: ((reply: [number, object]) => void)[] = [];
+    mock.onGet(countsUrl + 'QXxC').reply(() => new Promise((resolve) => answers.push(resolve)));
+    await homeWithCounts(mock);
+    await choose('Approval');
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0]([500, {}]));
+    expect(await screen.findByText('Error occured: Received invalid status code: 500')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('try again'));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    expect(screen.queryByText(/^Error occured/)).toBeNull();
+    expect(screen.queryByText('try again')).toBeNull();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => answers[1]([200, { countleave: 5 }]));
+    expect(within(await screen.findByTestId('badge LEAVE')).getByText('5')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await waitFor(() => expect(answers).toHaveLength(3));
+    expect(within(screen.getByTestId('badge LEAVE')).getByText('5')).toBeTruthy();
+    await act(async () => answers[2]([200, { countleave: 6 }]));
+    expect(within(await screen.findByTestId('badge LEAVE')).getByText('6')).toBeTruthy();
+  });
+
   it('shows the counts of the latest ask, though the reply to an earlier one lands after it', async () => {
     const mock = mockHttp();
     let answerFirst: (reply: [number, object]) => void = () => undefined;

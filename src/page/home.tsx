@@ -292,6 +292,7 @@ export function Home() {
   const [header, setHeader] = useState<HomeHeader>(emptyHomeHeader);
   // the latest count reply: the six counts, or the failure the menu shows in their place
   const [counts, setCounts] = useState<CountApproval>(() => new CountApproval());
+  const [countsAsked, setCountsAsked] = useState(false);
   const countAsks = useRef(0);
   // kept for the redraw it causes: the drawer reads the values `getAppToken` has just loaded
   const [, setStoredToken] = useState<string>();
@@ -302,9 +303,13 @@ export function Home() {
 
   async function _getApprovalCount(): Promise<void> {
     const ask = ++countAsks.current;
+    setCountsAsked(true);
     const reply = await homeRepository.getApprovalCount();
     // a reply to an earlier ask that lands late is no longer the latest count
-    if (mounted.current && ask === countAsks.current) setCounts(reply);
+    if (mounted.current && ask === countAsks.current) {
+      setCounts(reply);
+      setCountsAsked(false);
+    }
   }
 
   async function _getProfileHeader(token: string): Promise<void> {
@@ -426,7 +431,7 @@ export function Home() {
     const opens = opensOf(index);
     if (opens === undefined || opens === 'logout' || 'page' in opens) return centredText('No available');
     if ('body' in opens) return <opens.body />;
-    if (opens.own === 'approval') return <ApprovalFragment {...counts} refresh={() => void _getApprovalCount()} />;
+    if (opens.own === 'approval') return <ApprovalFragment {...counts} asking={countsAsked} refresh={() => void _getApprovalCount()} />;
     return <ProfileStreamBody kind={opens.own} header={header} tablet={tablet} onPhoto={_onPhoto} onMoreInfo={_onMoreInfo} />;
   };
 

@@ -116,6 +116,24 @@ describe('the on-duty list', () => {
     expect(await within(screen.getByTestId('onduty requests')).findByText(text)).toBeTruthy();
   });
 
+  it.each([
+    ['offline', (m: Mock) => m.onGet(listUrl).networkErrorOnce()],
+    ['a 500', (m: Mock) => m.onGet(listUrl).replyOnce(500, {})],
+    ['a 403', (m: Mock) => m.onGet(listUrl).replyOnce(403, { message: 'Forbidden' })],
+    ['a reply that is not JSON', (m: Mock) => m.onGet(listUrl).replyOnce(200, '<html></html>')],
+  ])('after a failed read (%s) offers "try again", which loads the list', async (_case, fail) => {
+    const mock = mockHttp();
+    fail(mock);
+    mock.onGet(listUrl).reply(200, odList);
+    await mountScreens();
+    await openPage(OndutyList, {});
+    const list = within(screen.getByTestId('onduty requests'));
+    expect(await list.findByText(/^Error occured: /)).toBeTruthy();
+    fireEvent.press(list.getByText('try again'));
+    expect(await screen.findByTestId('onduty 701')).toBeTruthy();
+    expect(listCalls(mock)).toBe(2);
+  });
+
   it('keeps the cards for 3 seconds of a pull, then shows the new reply, also an empty one', async () => {
     jest.useFakeTimers();
     const mock = await openList();

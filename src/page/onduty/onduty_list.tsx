@@ -45,6 +45,7 @@ export function OndutyListDetail() {
         rowHeight={cardRowHeight(cardLines)}
         keyOf={(entry, index) => entry.onDutyReqId ?? 'entry ' + index}
         onRefresh={reloadList}
+        onRetry={reloadList}
         renderRow={(entry) => <OndutyCard entry={entry} onOpen={openDetail} />}
       />
       <AddRequestButton label="onduty" onPress={() => void pushOnce('ondutyFormStep1', {})} />
