@@ -54,19 +54,19 @@ describe('snack bars', () => {
     jest.useRealTimers();
   });
 
-  it('shows a screen snack bar for one second and the next only after it', () => {
+  it('shows a screen snack bar for one second, and the next in its place at once', () => {
     mount();
     act(() => {
       createSnackBar('first');
       createSnackBar('second');
     });
-    expect(screen.getByText('first')).toBeTruthy();
-    expect(screen.queryByText('second')).toBeNull();
-    act(() => jest.advanceTimersByTime(999));
-    expect(screen.queryByText('first')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.queryByText('first')).toBeNull();
   });
 
   it('lasts four seconds by default, and removeCurrentSnackBar ends it at once', () => {

@@ -5,26 +5,23 @@ import { useSubject } from './use_subject';
 
 type Snack = { id: number; text: string; durationMs: number };
 
-const waiting: Snack[] = [];
 const current$ = new BehaviorSubject<Snack | null>(null);
 let nextId = 0;
 
-/** Snack bars are shown one after another; a new one waits until the shown one has closed. */
+/**
+ * One snack bar at a time, telling what just happened: a new one takes the shown one's place at
+ * once, for its own full time.
+ */
 export function showSnackBar(text: string, { durationMs = 4000 }: { durationMs?: number } = {}): void {
-  waiting.push({ id: ++nextId, text, durationMs });
-  if (current$.getValue() === null) showNext();
+  current$.next({ id: ++nextId, text, durationMs });
 }
 
 export function removeCurrentSnackBar(): void {
-  if (current$.getValue() !== null) showNext();
-}
-
-function showNext(): void {
-  current$.next(waiting.shift() ?? null);
+  current$.next(null);
 }
 
 function dismiss(id: number): void {
-  if (current$.getValue()?.id === id) showNext();
+  if (current$.getValue()?.id === id) current$.next(null);
 }
 
 export function SnackBarHost() {
@@ -36,15 +33,17 @@ export function SnackBarHost() {
     return () => clearTimeout(timer);
   }, [snack]);
   if (!snack) return null;
+  // The bar has no action, so it only tells: taps reach the controls under it. The toolkit lets
+  // them through its wrapper and surface but not through the text; "none" replaces its surface's
+  // "box-none" prop (in the browser a style would lose to that prop).
   return (
-    <Snackbar key={snack.id} visible duration={Number.POSITIVE_INFINITY} onDismiss={() => dismiss(snack.id)}>
+    <Snackbar key={snack.id} visible duration={Number.POSITIVE_INFINITY} onDismiss={() => dismiss(snack.id)} pointerEvents="none">
       {snack.text}
     </Snackbar>
   );
 }
 
-/** Tests start without snack bars shown or waiting. */
+/** Tests start without a snack bar shown. */
 export function clearSnackBarsForTest(): void {
-  waiting.length = 0;
-  current$.next(null);
+  removeCurrentSnackBar();
 }
