@@ -30,7 +30,7 @@ afterEach(async () => {
 // test still counts as running.
 afterEach(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 
-// A warning nobody expected fails the test that caused it, once the tree and the event loop's
-// last turn have had their say.
+// A warning nobody expected fails the test that caused it, and so does a declared message that
+// never came, once the tree and the event loop's last turn have had their say.
 guardConsole();
 afterEach(checkConsole);
