@@ -1,5 +1,11 @@
-import { ComponentType, ReactNode, useEffect, useState } from 'react';
-import { CommonActions, NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { ComponentType, ReactNode, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  CommonActions,
+  NavigationContainer,
+  NavigationContext,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { historyClosed, historyOpened, installBrowserHistory } from './browser_history';
 import { backOnDialogs, closeAllDialogs, closeTopDialog } from './dialogs';
@@ -163,6 +169,23 @@ export function popUntilNamed(name: string): void {
 
 export function currentRouteName(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
+}
+
+/**
+ * Whether the screen this runs in is the top page now: false while a page pushed over it shows,
+ * a dialog over it aside. Outside the navigator's screens (a dialog's body) there is no page to be under.
+ */
+export function useOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const unsubscribe = [navigation?.addListener('focus', changed), navigation?.addListener('blur', changed)];
+      return () => unsubscribe.forEach((stop) => stop?.());
+    },
+    [navigation],
+  );
+  const onTop = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, onTop, onTop);
 }
 
 function PushedPage({ route }: NativeStackScreenProps<Params>) {
