@@ -1,9 +1,11 @@
 import { ComponentType, ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { Dialog, Portal } from 'react-native-paper';
-import { StyleProp, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { historyClosed, historyOpened } from './browser_history';
 import { ErrorBoundary } from './error_boundary';
+import { KeyboardLayer } from './keyboard_room';
 import { useSubject } from './use_subject';
 
 export type DialogOptions = { barrierDismissible?: boolean; style?: StyleProp<ViewStyle> };
@@ -77,26 +79,38 @@ function Body({ render }: { render: () => ReactNode }) {
   return <>{render()}</>;
 }
 
-/** The open dialogs; `fallback` stands in for a dialog body that fails to render. */
+/**
+ * The open dialogs; `fallback` stands in for a dialog body that fails to render. On phones they are
+ * centred in what the keyboard leaves of the screen, and one taller than that shrinks to fit (the
+ * parts of a tall body that can give way shrink with it), so a focused field and the buttons stay
+ * in sight. The layer stays while no dialog is open, so it knows of a keyboard already shown.
+ */
 export function DialogHost({ fallback }: { fallback?: ComponentType } = {}) {
   const entries = useSubject(open$).value ?? [];
+  const { bottom } = useSafeAreaInsets();
   return (
     <Portal>
-      {entries.map((e) => {
-        const body = <Body render={e.render} />;
-        return (
-          <Dialog
-            key={e.id}
-            visible
-            style={e.style}
-            dismissable={e.barrierDismissible}
-            dismissableBackButton={e.barrierDismissible}
-            onDismiss={() => closeDialog(e.id)}
-          >
-            {fallback ? <ErrorBoundary fallback={fallback}>{body}</ErrorBoundary> : body}
-          </Dialog>
-        );
-      })}
+      <KeyboardLayer bottomInset={bottom}>
+        {entries.map((e) => {
+          const body = <Body render={e.render} />;
+          return (
+            <Dialog
+              key={e.id}
+              visible
+              style={[styles.dialog, e.style]}
+              dismissable={e.barrierDismissible}
+              dismissableBackButton={e.barrierDismissible}
+              onDismiss={() => closeDialog(e.id)}
+            >
+              {fallback ? <ErrorBoundary fallback={fallback}>{body}</ErrorBoundary> : body}
+            </Dialog>
+          );
+        })}
+      </KeyboardLayer>
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  dialog: { flexShrink: 1 },
+});

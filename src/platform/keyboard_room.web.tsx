@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { KeyboardRoomProps } from './keyboard_room';
+import type { KeyboardLayerProps, KeyboardRoomProps } from './keyboard_room';
 
 /** The browser makes room for its own keyboard: a plain view, the bottom inset as its padding. */
 export function KeyboardRoom({ style, bottomInset, testID, children }: KeyboardRoomProps) {
@@ -8,4 +8,9 @@ export function KeyboardRoom({ style, bottomInset, testID, children }: KeyboardR
       {children}
     </View>
   );
+}
+
+/** The dialogs, as they are: the browser leaves them room for its keyboard itself. */
+export function KeyboardLayer({ children }: KeyboardLayerProps) {
+  return <>{children}</>;
 }

@@ -67,7 +67,7 @@ function SearchPickBody<T extends SearchEntry, L extends SearchList<T>>({
 
   if (error === undefined && (value === null || value === undefined)) {
     return (
-      <View style={{ height }}>
+      <View style={[styles.giving, { height }]}>
         <LoadingCustomWidget />
       </View>
     );
@@ -78,7 +78,7 @@ function SearchPickBody<T extends SearchEntry, L extends SearchList<T>>({
   const needle = search.toLowerCase();
   const rows = (value?.data ?? []).filter((entry) => searchText(entry).toLowerCase().includes(needle));
   return (
-    <View style={{ height }}>
+    <View style={[styles.giving, { height }]}>
       <TextInput
         mode="flat"
         placeholder="Search"
@@ -140,7 +140,7 @@ export class DialogHelper {
     return showDialog<void>(() => (
       <>
         <Dialog.Title>{options.title}</Dialog.Title>
-        <Dialog.Content>
+        <Dialog.Content style={styles.giving}>
           <SearchPickBody {...options} height={height} />
         </Dialog.Content>
         <CancelAction />
@@ -218,6 +218,8 @@ export class DialogHelper {
 }
 
 const styles = StyleSheet.create({
+  // the list gives way where the dialog has less room (over the keyboard), so its search and buttons stay in sight
+  giving: { flexShrink: 1 },
   search: { backgroundColor: colours.none },
   dateDialog: { alignSelf: 'center', width: '90%', maxWidth: 400, height: '80%', maxHeight: 560 },
   timeDialog: { alignSelf: 'center', maxWidth: 400 },

@@ -6,13 +6,13 @@ import { showDialog } from '../platform/dialogs';
 import { pop } from '../platform/navigator';
 import { screenHeight } from '../platform/screen_util';
 
-/** A pick dialog's frame: its title, the list 60% of the screen high, and "CANCEL". */
+/** A pick dialog's frame: its title, the list 60% of the screen high (less where the dialog has less room), and "CANCEL". */
 export function PickDialogFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
     <>
       <Dialog.Title>{title}</Dialog.Title>
-      <Dialog.Content>
-        <View style={{ height: screenHeight() * 0.6 }}>{children}</View>
+      <Dialog.Content style={styles.giving}>
+        <View style={[styles.giving, { height: screenHeight() * 0.6 }]}>{children}</View>
       </Dialog.Content>
       <Dialog.Actions>
         <Button textColor={materialRedDark} onPress={() => pop()}>
@@ -29,5 +29,7 @@ export function showPickDialog(dialog: () => ReactElement): Promise<void> {
 }
 
 const styles = StyleSheet.create({
+  // the list gives way over the keyboard, so the search field and CANCEL stay in sight
+  giving: { flexShrink: 1 },
   dialog: { alignSelf: 'center', width: '90%', marginHorizontal: 0 },
 });
