@@ -54,6 +54,29 @@ async function scrollInbox(page: Page, done: Promise<unknown>, seen: Set<string>
   }
 }
 
+/** Where the card of a request sits: the list's scroll offset and the card's top within the list's frame. */
+function placeOf(page: Page, code: string): Promise<{ scrollTop: number; top: number } | null> {
+  return page.evaluate((wanted) => {
+    const inbox = document.querySelector('[data-testid="overtime inbox"]');
+    let list = inbox as HTMLElement | null;
+    while (list && !(list.scrollHeight > list.clientHeight && /(auto|scroll)/.test(getComputedStyle(list).overflowY))) {
+      list = list.parentElement;
+    }
+    const text = [...(inbox?.querySelectorAll('div') ?? [])].find((el) => el.childElementCount === 0 && el.textContent === wanted);
+    if (!list || !text) return null;
+    return { scrollTop: list.scrollTop, top: text.getBoundingClientRect().top - list.getBoundingClientRect().top };
+  }, code);
+}
+
+/** Scrolls the inbox from its top until the card of `code` is drawn, then brings it to the middle of the list. */
+async function scrollToCard(page: Page, code: string): Promise<void> {
+  let drawn = await drawnCodes(page, 'top');
+  for (let i = 0; i < 100 && !drawn.codes.includes(code); i++) drawn = await drawnCodes(page, 'down');
+  assert.ok(drawn.codes.includes(code), `${code} was never drawn`);
+  await page.getByText(code, { exact: true }).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 describe('an overtime approver pages through a long inbox and decides one request', () => {
   let app: OpenApp;
   let demo: RunningServer;
@@ -70,10 +93,12 @@ describe('an overtime approver pages through a long inbox and decides one reques
     seedOvertimeWaiting(demo.state, 'rina', 23);
     const waiting = overtimeData(demo.state).requests.slice(-23);
     codes = waiting.map((r) => r.reqCode);
-    ({ reqCode: chosen.code, title: chosen.title } = waiting[20]);
+    // on page 2, with rows enough below it to keep the list where it is
+    ({ reqCode: chosen.code, title: chosen.title } = waiting[12]);
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (isInboxPage(url)) pagesAsked.push(url.searchParams.get('page') ?? '');
+      // the decision is posted to the same path
+      if (request.method() === 'GET' && isInboxPage(url)) pagesAsked.push(url.searchParams.get('page') ?? '');
     });
   });
 
@@ -108,7 +133,10 @@ describe('an overtime approver pages through a long inbox and decides one reques
     );
   });
 
-  it('she approves one with a reason; the inbox shows page 1 afresh, without it', async () => {
+  it('she approves one with a reason; its card goes where it stood, the list stays in place and scrolls on to the end', async () => {
+    await scrollToCard(page, chosen.code);
+    const place = await placeOf(page, chosen.code);
+    assert.ok(place && place.scrollTop > 0, JSON.stringify(place));
     await page.getByText(chosen.code, { exact: true }).click();
     await page.getByText('Overtime Inbox Form', { exact: true }).waitFor();
     // the inbox stays drawn beneath the form
@@ -120,7 +148,7 @@ describe('an overtime approver pages through a long inbox and decides one reques
     await form.getByText('APPROVE', { exact: true }).click();
     await page.getByText('Are you sure to Approve this document?').waitFor();
     await checkAccessibility(page, 'Decision confirmation');
-    const firstPage = page.waitForResponse((response) => isInboxPage(new URL(response.url()), '1'));
+    const asked = pagesAsked.length;
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
 
     await page.getByText('Success!', { exact: true }).waitFor({ timeout: 15000 });
@@ -130,11 +158,18 @@ describe('an overtime approver pages through a long inbox and decides one reques
       decided?.decisions.map(({ action, reason }) => ({ action, reason })),
       [{ action: 'approve', reason: 'Year-end stock count agreed' }],
     );
-    await firstPage;
+    await page.getByText(chosen.code, { exact: true }).waitFor({ state: 'detached' });
+    // the next request takes its place; the one before it stays; no page was asked again
+    assert.deepEqual(await placeOf(page, codes[13]), place);
+    await page.getByText(codes[11], { exact: true }).waitFor();
+    assert.equal(pagesAsked.length, asked);
+
+    // at the end, the page that now holds the row after the last is asked: page 3, one place up
     const seen = new Set<string>();
-    const emptyPage = page.waitForResponse((response) => isInboxPage(new URL(response.url()), '4'));
-    await scrollInbox(page, emptyPage, seen);
+    const shifted = page.waitForResponse((response) => isInboxPage(new URL(response.url()), '3'));
+    await scrollInbox(page, shifted, seen);
     assert.deepEqual([...seen].sort(), codes.filter((code) => code !== chosen.code).sort());
+    assert.equal(pagesAsked[asked], '3');
   });
 
   it('after the refresh the decided request is gone and the other 22 remain', async () => {

@@ -10,6 +10,9 @@ import {
 
 type Ask = [page: number, limit: number];
 
+/** The rows here are their own ids. */
+const byText = (row: string) => row;
+
 /** Serves `total` waiting rows ("r1", "r2", ...) ten a page; `replies` overrides chosen asks (by ask number). */
 function pages(total: number, replies: Record<number, OtPage<string>> = {}) {
   const asks: Ask[] = [];
@@ -37,9 +40,11 @@ function view(state: ApprovalOtPagingState<string>) {
   return { rows: loaded.model.data.length, max: loaded.hasReachedMax };
 }
 
+const rowsOf = (bloc: ApprovalOtPagingBloc<string>) => (bloc.state as ApprovalOtPagingLoaded<string>).model.data;
+
 async function run(total: number, events: number, replies?: Record<number, OtPage<string>>) {
   const source = pages(total, replies);
-  const bloc = new ApprovalOtPagingBloc(source);
+  const bloc = new ApprovalOtPagingBloc(source, byText);
   const seen: unknown[] = [];
   bloc.subjectState.subscribe((state) => seen.push(view(state)));
   // added at once, as the inbox's scrolls do while a fetch is in flight: they queue
@@ -111,14 +116,14 @@ describe('ApprovalOtPagingBloc', () => {
     ]);
   });
 
-  test('rows the service sends twice are kept twice, in fetch order', async () => {
+  test('a row the service sends again on a later page is shown once, in fetch order', async () => {
     const { bloc } = await run(0, 2, { 1: { data: ['a', 'b'], meta: { page: 1 } }, 2: { data: ['b', 'c'], meta: { page: 2 } } });
-    expect((bloc.state as ApprovalOtPagingLoaded<string>).model.data).toEqual(['a', 'b', 'b', 'c']);
+    expect(rowsOf(bloc)).toEqual(['a', 'b', 'c']);
   });
 
   test('every state is a new object, also when nothing changed', async () => {
     const source = pages(3);
-    const bloc = new ApprovalOtPagingBloc(source);
+    const bloc = new ApprovalOtPagingBloc(source, byText);
     const states: ApprovalOtPagingState<string>[] = [];
     bloc.subjectState.subscribe((state) => states.push(state));
     for (let i = 0; i < 3; i++) bloc.add(new ApprovalOtPagingEvent());
@@ -180,13 +185,16 @@ describe('ApprovalOtPagingBloc', () => {
   test('a next page asked for before a refresh does not land on the refreshed list', async () => {
     let answer: (page: OtPage<string>) => void = () => undefined;
     const asks: Ask[] = [];
-    const bloc = new ApprovalOtPagingBloc<string>({
-      getApprovalOvertimePaging: (page, limit) => {
-        asks.push([page, limit]);
-        if (asks.length === 2) return new Promise((resolve) => (answer = resolve));
-        return Promise.resolve({ data: ['p' + page], meta: { page } });
+    const bloc = new ApprovalOtPagingBloc<string>(
+      {
+        getApprovalOvertimePaging: (page, limit) => {
+          asks.push([page, limit]);
+          if (asks.length === 2) return new Promise((resolve) => (answer = resolve));
+          return Promise.resolve({ data: ['p' + page], meta: { page } });
+        },
       },
-    });
+      byText,
+    );
     bloc.add(new ApprovalOtPagingEvent());
     await settle();
     bloc.add(new ApprovalOtPagingEvent());
@@ -200,12 +208,15 @@ describe('ApprovalOtPagingBloc', () => {
   test('after close: events ask nothing and late replies publish nothing', async () => {
     let answer: (page: OtPage<string>) => void = () => undefined;
     let asked = 0;
-    const bloc = new ApprovalOtPagingBloc<string>({
-      getApprovalOvertimePaging: () => {
-        asked++;
-        return new Promise((resolve) => (answer = resolve));
+    const bloc = new ApprovalOtPagingBloc<string>(
+      {
+        getApprovalOvertimePaging: () => {
+          asked++;
+          return new Promise((resolve) => (answer = resolve));
+        },
       },
-    });
+      byText,
+    );
     const seen: unknown[] = [];
     bloc.subjectState.subscribe({ next: (state) => seen.push(view(state)) });
     bloc.add(new ApprovalOtPagingEvent());
@@ -226,5 +237,125 @@ describe('ApprovalOtPagingBloc', () => {
     bloc.add(new ApprovalOtPagingEvent());
     await settle();
     expect(asks.at(-1)).toEqual([2, 10]);
+  });
+
+  describe('a decided request leaves the list where it stands', () => {
+    /**
+     * An inbox on the service: `total` rows waiting ("r1", "r2", ...), a decision takes its row off
+     * as the service does; the asks numbered in `failing` fail, and the replies to those in `held`
+     * wait for `release` (each is made when asked, as the service makes it).
+     */
+    function inbox(total: number, { held = [], failing = [] }: { held?: number[]; failing?: number[] } = {}) {
+      const waiting = Array.from({ length: total }, (_, i) => 'r' + (i + 1));
+      const asks: number[] = [];
+      const waits: (() => void)[] = [];
+      const source = {
+        getApprovalOvertimePaging(page: number, limit: number): Promise<OtPage<string>> {
+          asks.push(page);
+          const reply: OtPage<string> = failing.includes(asks.length)
+            ? { data: [], error: 'Connection timeout with API server' }
+            : { data: waiting.slice((page - 1) * limit, page * limit), meta: { page } };
+          if (!held.includes(asks.length)) return Promise.resolve(reply);
+          return new Promise((resolve) => waits.push(() => resolve(reply)));
+        },
+      };
+      const bloc = new ApprovalOtPagingBloc(source, byText);
+      return {
+        bloc,
+        asks,
+        waiting,
+        async scroll(events: number) {
+          for (let i = 0; i < events; i++) bloc.add(new ApprovalOtPagingEvent());
+          await settle();
+        },
+        decide(id: string) {
+          waiting.splice(waiting.indexOf(id), 1);
+          bloc.removeDecided(id);
+        },
+        async release() {
+          waits.splice(0).forEach((resolve) => resolve());
+          await settle();
+        },
+      };
+    }
+
+    /** Scrolls on until the list has reached its end, then once more. */
+    async function scrollToEnd({ bloc, scroll }: ReturnType<typeof inbox>) {
+      for (let i = 0; i < 10; i++) {
+        await scroll(1);
+        if ((bloc.state as ApprovalOtPagingLoaded<string>).hasReachedMax) break;
+      }
+      await scroll(1);
+    }
+
+    test.each([
+      { name: 'one on the third page of 35', total: 35, steps: [3, 'r25'], asks: [1, 2, 3, 3, 4, 5, 5] },
+      {
+        name: 'four on three pages of 35, between scrolls',
+        total: 35,
+        steps: [1, 'r3', 2, 'r12', 2, 'r28', 'r21'],
+        asks: [1, 1, 2, 2, 3, 3, 4, 5, 5],
+      },
+      {
+        name: 'the first 12 of 40, more than a page',
+        total: 40,
+        steps: [3, ...Array.from({ length: 12 }, (_, i) => 'r' + (i + 1))],
+        asks: [1, 2, 3, 2, 3, 4, 4],
+      },
+      { name: 'the last of 23 once the end was reached', total: 23, steps: [5, 'r23'], asks: [1, 2, 3, 4, 4, 3, 4] },
+      { name: 'all of page 1 of 20', total: 20, steps: [2, ...Array.from({ length: 10 }, (_, i) => 'r' + (i + 1))], asks: [1, 2, 2, 2] },
+    ])('$name: the others stay in place, and scrolling on shows every other request once', async ({ total, steps, asks }) => {
+      const served = inbox(total);
+      for (const step of steps) {
+        if (typeof step === 'number') {
+          await served.scroll(step);
+          continue;
+        }
+        const before = rowsOf(served.bloc);
+        const asked = served.asks.length;
+        served.decide(step);
+        expect(rowsOf(served.bloc)).toEqual(before.filter((row) => row !== step));
+        expect(served.asks).toHaveLength(asked);
+      }
+      await scrollToEnd(served);
+      expect(rowsOf(served.bloc)).toEqual(served.waiting);
+      expect(served.asks).toEqual(asks);
+    });
+
+    test('after a failed next page the error stays; its retry asks for the page the next row moved into', async () => {
+      const served = inbox(25, { failing: [2] });
+      await served.scroll(2);
+      served.decide('r4');
+      expect(view(served.bloc.state)).toEqual({ failed: 'Connection timeout with API server', rows: 9 });
+      await served.scroll(1);
+      expect(view(served.bloc.state)).toEqual({ rows: 10, max: false });
+      await scrollToEnd(served);
+      expect(rowsOf(served.bloc)).toEqual(served.waiting);
+      expect(served.asks).toEqual([1, 2, 1, 2, 3, 4, 4]);
+    });
+
+    test.each([
+      {
+        name: 'a refresh',
+        ask: (served: ReturnType<typeof inbox>) => void served.bloc.loadEvents(),
+      },
+      {
+        name: 'a next page',
+        ask: (served: ReturnType<typeof inbox>) => served.bloc.add(new ApprovalOtPagingEvent()),
+      },
+    ])('$name asked before a decision and answered after it does not bring the decided request back', async ({ ask }) => {
+      // the second ask is held: page 1 again, where the decision before it moved the next row
+      const served = inbox(15, { held: [2] });
+      await served.scroll(1);
+      served.decide('r2');
+      ask(served);
+      await settle();
+      expect(served.asks).toEqual([1, 1]);
+      served.decide('r5');
+      await served.release();
+      expect(rowsOf(served.bloc)).not.toContain('r5');
+      await scrollToEnd(served);
+      expect(rowsOf(served.bloc)).toEqual(served.waiting);
+    });
   });
 });

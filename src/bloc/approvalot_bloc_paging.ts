@@ -15,15 +15,20 @@ export class ApprovalOtPagingEvent {}
 /** Before the first page has arrived. */
 export class ApprovalOtPagingUnintialized {}
 
-/** The rows loaded so far; `model.meta` is the paging block of the last page that brought rows. */
+/**
+ * The rows loaded so far; `model.meta` is the paging block of the last page that brought rows,
+ * and `removed` counts the rows decided since that page came: the service's later rows have
+ * moved up by as many places.
+ */
 export class ApprovalOtPagingLoaded<R> {
   constructor(
     readonly model: { data: R[]; meta?: { page?: number } | null },
     readonly hasReachedMax: boolean,
+    readonly removed = 0,
   ) {}
 
   copyWith(hasReachedMax: boolean): ApprovalOtPagingLoaded<R> {
-    return new ApprovalOtPagingLoaded(this.model, hasReachedMax);
+    return new ApprovalOtPagingLoaded(this.model, hasReachedMax, this.removed);
   }
 }
 
@@ -43,6 +48,12 @@ export type ApprovalOtPagingState<R> = ApprovalOtPagingUnintialized | ApprovalOt
 export const otPageSize = 10;
 const firstPage = 1;
 
+/** The list a state shows: none before the first page or when it failed. */
+export function listOf<R>(state: ApprovalOtPagingState<R> | undefined): ApprovalOtPagingLoaded<R> | null {
+  if (state instanceof ApprovalOtPagingFailed) return state.list;
+  return state instanceof ApprovalOtPagingLoaded ? state : null;
+}
+
 /** The error of a failed page; undefined for a page the service sent. */
 function failureOf(page: OtPage<unknown>): string | undefined {
   if (page.error) return page.error;
@@ -57,10 +68,14 @@ export class ApprovalOtPagingBloc<R> {
   private readonly states = new BehaviorSubject<ApprovalOtPagingState<R>>(new ApprovalOtPagingUnintialized());
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
-  // bumped by every refresh, so that a next page asked for before it never lands on its list
+  // bumped by every refresh and every decision, so that a page asked for before it never lands on its list
   private generation = 0;
 
-  constructor(private readonly repository: OtPageSource<R>) {}
+  /** `idOf` tells a request by its row: a decision takes its row out, a later page drops the rows already shown. */
+  constructor(
+    private readonly repository: OtPageSource<R>,
+    private readonly idOf: (row: R) => string,
+  ) {}
 
   get subjectState(): BehaviorSubject<ApprovalOtPagingState<R>> {
     return this.states;
@@ -84,6 +99,26 @@ export class ApprovalOtPagingBloc<R> {
     this.publish(this.firstPageState(page));
   }
 
+  /**
+   * A request decided in its form leaves the list where it stands; the other rows stay. A reply
+   * asked for before the decision may still hold it, so none is taken.
+   */
+  removeDecided(id: string): void {
+    if (this.closed) return;
+    this.generation++;
+    const current = this.state;
+    const list = listOf(current);
+    if (list === null) return;
+    const data = list.model.data.filter((row) => this.idOf(row) !== id);
+    if (data.length === list.model.data.length) return;
+    const left = new ApprovalOtPagingLoaded(
+      { data, meta: list.model.meta },
+      list.hasReachedMax,
+      list.removed + list.model.data.length - data.length,
+    );
+    this.publish(current instanceof ApprovalOtPagingFailed ? new ApprovalOtPagingFailed(left, current.error) : left);
+  }
+
   close(): void {
     this.closed = true;
     this.states.complete();
@@ -92,8 +127,7 @@ export class ApprovalOtPagingBloc<R> {
   private async handle(): Promise<void> {
     if (this.closed) return;
     const generation = this.generation;
-    const current = this.state;
-    const list = current instanceof ApprovalOtPagingFailed ? current.list : current instanceof ApprovalOtPagingLoaded ? current : null;
+    const list = listOf(this.state);
     if (list === null) {
       const page = await this.repository.getApprovalOvertimePaging(firstPage, otPageSize);
       if (generation === this.generation) this.publish(this.firstPageState(page));
@@ -102,12 +136,19 @@ export class ApprovalOtPagingBloc<R> {
     const last = list.model.meta?.page;
     // a list whose paging block says no page cannot go on; nothing is published
     if (typeof last !== 'number') return;
-    const page = await this.repository.getApprovalOvertimePaging(last + 1, otPageSize);
+    // the page that now holds the first row after the last page: each row decided since moved it up by one
+    const next = Math.floor((last * otPageSize - list.removed) / otPageSize) + 1;
+    const page = await this.repository.getApprovalOvertimePaging(next, otPageSize);
     if (generation !== this.generation) return;
     const error = failureOf(page);
     if (error !== undefined) this.publish(new ApprovalOtPagingFailed(list, error));
     else if (page.data.length === 0) this.publish(list.copyWith(true));
-    else this.publish(new ApprovalOtPagingLoaded({ data: [...list.model.data, ...page.data], meta: page.meta }, false));
+    else {
+      // a page asked after a decision begins with rows already shown; one with nothing new ends the list
+      const shown = new Set(list.model.data.map(this.idOf));
+      const fresh = page.data.filter((row) => !shown.has(this.idOf(row)));
+      this.publish(new ApprovalOtPagingLoaded({ data: [...list.model.data, ...fresh], meta: page.meta }, fresh.length === 0));
+    }
   }
 
   private firstPageState(page: OtPage<R>): ApprovalOtPagingState<R> {

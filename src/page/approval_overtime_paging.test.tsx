@@ -9,6 +9,7 @@ import { appEndpoint, config } from '../helper/config';
 import { isDialogOpen } from '../platform/dialogs';
 import { navigationRef } from '../platform/navigator';
 import { setReachabilityCheck } from '../platform/reachability';
+import { ApprovalOvertimeRepository } from '../repository/approval_overtime_repo';
 import { ApprovalOvertimeForm } from './approval_overtime_form';
 import { ApprovalOvertimePaging } from './approval_overtime_paging';
 
@@ -45,18 +46,20 @@ afterEach(() => {
 const asked = (mock: Mock) => mock.history.get.filter((r) => pageUrl.test(r.url ?? '')).map((r) => Number(pageUrl.exec(r.url ?? '')?.[1]));
 
 /**
- * Serves `total` waiting requests ten a page; `fail` lists asks (1-based) that lose the connection;
- * the requests in `decided` no longer wait.
+ * Serves `total` waiting requests ten a page, each page made when asked; `fail` lists asks (1-based)
+ * that lose the connection, the replies to the asks in `held` wait for `release`, and the requests
+ * in `decided` no longer wait.
  */
-function serve(mock: Mock, total: number, fail: number[] = [], decided = new Set<string>()) {
+function serve(mock: Mock, total: number, { fail = [] as number[], held = [] as number[], decided = new Set<string>() } = {}) {
   let asks = 0;
+  const waits: (() => void)[] = [];
   mock.onGet(pageUrl).reply((config) => {
     asks++;
     if (fail.includes(asks)) return [500, 'down'];
     const [, page, limit] = pageUrl.exec(config.url ?? '')!.map(Number);
     const waiting = Array.from({ length: total }, (_, i) => entry(i + 1)).filter((row) => !decided.has(row.approvedById));
     const data = waiting.slice((page - 1) * limit, page * limit);
-    return [
+    const reply: [number, object] = [
       200,
       {
         data,
@@ -70,12 +73,24 @@ function serve(mock: Mock, total: number, fail: number[] = [], decided = new Set
         },
       },
     ];
+    if (!held.includes(asks)) return reply;
+    return new Promise((resolve) => waits.push(() => resolve(reply)));
+  });
+  return { release: () => waits.splice(0).forEach((resolve) => resolve()) };
+}
+
+/** The service's side of a decision: each entry opens in its form, and a decision posted takes it off the inbox. */
+function decideOn(mock: Mock, decided: Set<string>) {
+  mock.onGet(/v1\/approvalovertime\/(\d+)$/).reply((config) => [200, { data: entry(Number(/(\d+)$/.exec(config.url ?? '')?.[1]) - 7000) }]);
+  mock.onPost(appEndpoint + 'v1/approvalovertime').reply((config) => {
+    decided.add(String((config.data as FormData).get('approvedById')));
+    return [200, {}];
   });
 }
 
 async function openInbox(total: number, fail: number[] = []): Promise<Mock> {
   const mock = mockHttp();
-  serve(mock, total, fail);
+  serve(mock, total, { fail });
   await mountScreens();
   await openPage(ApprovalOvertimePaging, {});
   return mock;
@@ -83,7 +98,39 @@ async function openInbox(total: number, fail: number[] = []): Promise<Mock> {
 
 const list = () => screen.getByTestId('overtime inbox');
 const shownRows = () => (list().props.data as unknown[]).length;
+const shownIds = () => (list().props.data as { approvedById: string }[]).map((row) => row.approvedById);
 const atEnd = async () => act(async () => fireEvent(list(), 'onEndReached'));
+
+/** Scrolls a list one row high to the row at `index`, far enough from the end not to reach it. */
+async function scrollToRow(index: number): Promise<void> {
+  const { offset, length } = list().props.getItemLayout(null, index) as { offset: number; length: number };
+  const content = { width: 750, height: length * shownRows() };
+  const screenful = { width: 750, height: length };
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...screenful } } });
+  fireEvent(list(), 'contentSizeChange', content.width, content.height);
+  await act(async () =>
+    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: content, layoutMeasurement: screenful } }),
+  );
+}
+
+/** Reaches the end of the list until its spinner goes. */
+async function scrollToEnd(): Promise<void> {
+  let shown = shownRows();
+  while (screen.queryByTestId('more')) {
+    await atEnd();
+    await waitFor(() => expect(shownRows() > shown || screen.queryByTestId('more') === null).toBe(true));
+    shown = shownRows();
+  }
+}
+
+/** Opens the request's card, approves it and waits for the inbox again. */
+async function decide(approvedById: string): Promise<void> {
+  fireEvent.press(await screen.findByTestId('inbox entry ' + approvedById));
+  fireEvent.press(await screen.findByText('APPROVE'));
+  fireEvent.press(await screen.findByText('Yes'));
+  await waitFor(() => expect(routeNames()).toEqual(['/', 'page']));
+  expect(screen.getByText('Success!')).toBeTruthy();
+}
 
 describe('the overtime inbox', () => {
   it('pages through 23 requests Budi sent to his approver Andi, to the end, and opens one', async () => {
@@ -224,17 +271,13 @@ describe('the overtime inbox', () => {
     expect(asked(mock)).toEqual([1, 2, 1]);
   });
 
-  it('opens one form per tap; after a decision says "Success!" and shows page 1 afresh, without the decided request', async () => {
+  it('opens one form per tap; after a decision says "Success!" and takes the decided request out where it stands, asking nothing', async () => {
     const mock = mockHttp();
     const decided = new Set<string>();
-    serve(mock, 3, [], decided);
+    serve(mock, 3, { decided });
+    decideOn(mock, decided);
     await mountScreens();
     await openPage(ApprovalOvertimePaging, {});
-    mock.onGet(appEndpoint + 'v1/approvalovertime/7002').reply(200, { data: entry(2) });
-    mock.onPost(appEndpoint + 'v1/approvalovertime').reply(() => {
-      decided.add('7002');
-      return [200, {}];
-    });
     // a double tap opens one form
     const card = await screen.findByText('OT/2026/00002');
     fireEvent.press(card);
@@ -244,9 +287,58 @@ describe('the overtime inbox', () => {
     fireEvent.press(await screen.findByText('Yes'));
     expect(await screen.findByText('Success!')).toBeTruthy();
     expect(routeNames()).toEqual(['/', 'page']);
-    await waitFor(() => expect(shownRows()).toBe(2));
+    await waitFor(() => expect(shownIds()).toEqual(['7001', '7003']));
     expect(screen.queryByText('OT/2026/00002')).toBeNull();
+    expect(decided).toEqual(new Set(['7002']));
+    expect(asked(mock)).toEqual([1]);
+  });
+
+  it('takes out a request decided on the third page, leaves its neighbours drawn, and scrolling on shows every other request once', async () => {
+    const demo = connectDemoService();
+    seedOvertimeWaiting(demo.state, 'budi', 35);
+    await signInAsAndi(demo);
+    await mountScreens();
+    await openPage(ApprovalOvertimePaging, {});
+    await waitFor(() => expect(shownRows()).toBe(10));
+    for (const rows of [20, 30]) {
+      await atEnd();
+      await waitFor(() => expect(shownRows()).toBe(rows));
+    }
+    const before = shownIds();
+    const [previous, chosen, next] = before.slice(23, 26);
+    await scrollToRow(24);
+    fireEvent.press(await screen.findByTestId('inbox entry ' + chosen));
+    fireEvent.press(await screen.findByText('APPROVE'));
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(await screen.findByText('Success!')).toBeTruthy();
+    await waitFor(() => expect(shownIds()).toEqual(before.filter((id) => id !== chosen)));
+    expect(screen.getByTestId('inbox entry ' + previous)).toBeTruthy();
+    expect(screen.getByTestId('inbox entry ' + next)).toBeTruthy();
+
+    await scrollToEnd();
+    const waiting = await new ApprovalOvertimeRepository().getApprovalOvertimePaging(1, 1000);
+    expect(waiting.data.length).toBeGreaterThanOrEqual(34);
+    expect(shownIds()).toEqual(waiting.data.map((row) => row.approvedById));
+  });
+
+  it('a page asked before a decision and answered after it does not bring the decided request back', async () => {
+    const mock = mockHttp();
+    const decided = new Set<string>();
+    // the second ask is held: page 1 again, where the first decision moved the 11th request
+    const { release } = serve(mock, 15, { decided, held: [2] });
+    decideOn(mock, decided);
+    await mountScreens();
+    await openPage(ApprovalOvertimePaging, {});
+    await waitFor(() => expect(shownRows()).toBe(10));
+    await decide('7002');
+    expect(shownRows()).toBe(9);
+    await atEnd();
     expect(asked(mock)).toEqual([1, 1]);
+    await decide('7005');
+    await act(async () => release());
+    expect(shownIds()).toEqual(['7001', '7003', '7004', '7006', '7007', '7008', '7009', '7010']);
+    await scrollToEnd();
+    expect(shownIds()).toEqual(Array.from({ length: 15 }, (_, i) => String(7001 + i)).filter((id) => !decided.has(id)));
   });
 
   it('drops a request Andi decided from his inbox; its entry, opened again, says it no longer waits', async () => {

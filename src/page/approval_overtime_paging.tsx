@@ -5,8 +5,8 @@ import {
   ApprovalOtPagingBloc,
   ApprovalOtPagingEvent,
   ApprovalOtPagingFailed,
-  ApprovalOtPagingLoaded,
   ApprovalOtPagingState,
+  listOf,
   otPageSize,
 } from '../bloc/approvalot_bloc_paging';
 import { brandRed, grey200 } from '../widget/theme';
@@ -103,8 +103,8 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
       if (result !== 'success') return;
       removeCurrentSnackBar();
       showSnackBar('Success!');
-      // page 1 afresh: the decided request no longer waits
-      void bloc.loadEvents();
+      // the decided request no longer waits: its card goes, the others and the scroll position stay
+      bloc.removeDecided(approvedById);
     },
     [pushOnce, bloc],
   );
@@ -118,12 +118,14 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
     const retry = () => bloc.add(new ApprovalOtPagingEvent());
     if (current instanceof ApprovalOtPagingFailed && current.list === null)
       return <ErrorCustomWidget error={current.error} onRetry={retry} />;
-    const list = current instanceof ApprovalOtPagingFailed ? current.list : current instanceof ApprovalOtPagingLoaded ? current : null;
+    const list = listOf(current);
     if (list === null) return spinner('Loading');
     const rows = list.model.data;
     let footer = null;
     if (current instanceof ApprovalOtPagingFailed) footer = <ErrorCustomWidget error={current.error} onRetry={retry} />;
-    else if (!list.hasReachedMax && rows.length >= otPageSize) footer = <View style={styles.more}>{spinner('Loading more', 'more')}</View>;
+    // rows decided since the last page still count: the service had sent a full page
+    else if (!list.hasReachedMax && rows.length + list.removed >= otPageSize)
+      footer = <View style={styles.more}>{spinner('Loading more', 'more')}</View>;
     return (
       <VirtualList
         testID="overtime inbox"
@@ -159,7 +161,7 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
 /** The approver's overtime inbox; its paging store, over a repository of its own, lives as long as the page. */
 export function ApprovalOvertimePaging() {
   const [bloc] = useState(() => {
-    const made = new ApprovalOtPagingBloc(new ApprovalOvertimeRepository());
+    const made = new ApprovalOtPagingBloc(new ApprovalOvertimeRepository(), (row) => row.approvedById);
     made.add(new ApprovalOtPagingEvent());
     return made;
   });
