@@ -6,6 +6,7 @@ import { isTablet } from '../platform/screen_util';
 import { DevicePosition } from '../platform/location';
 import { brandRed, colours, fontSizes, placeSizes, sized } from '../widget/theme';
 import { useLocationGate } from '../widget/location_gate';
+import { illustrationOnly } from '../widget/decorative_icon';
 import { searchByName } from '../helper/location_search';
 import { usePushRouteOnce } from '../widget/push_once';
 import { blocOffice } from '../bloc/office_bloc';
@@ -83,7 +84,7 @@ function OfficeNetwork({ code }: { code: Network }) {
         accessibilityLabel="Search"
         value={query}
         onChangeText={setQuery}
-        left={<TextInput.Icon icon="magnify" aria-hidden />}
+        left={<TextInput.Icon icon="magnify" {...illustrationOnly} />}
         style={styles.search}
       />
       <View style={styles.body}>

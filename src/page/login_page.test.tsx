@@ -270,7 +270,8 @@ describe('signing in with the form', () => {
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openLoginPage();
-    fireEvent.press(screen.getByText('the Term and Privacy Policy'));
+    // a button, so that the browser's Tab reaches it
+    fireEvent.press(screen.getByRole('button', { name: 'the Term and Privacy Policy' }));
     await waitFor(() => expect(canOpenURL).toHaveBeenCalledWith(appLiveEndpoint + 'privacypolicy'));
     await act(async () => undefined);
     expect(openURL).toHaveBeenCalledTimes(opened);
@@ -312,6 +313,25 @@ describe('signing in with the form', () => {
     expect(http.history.post).toHaveLength(1);
   });
 
+  it('Space ticks and unticks the terms, as a tap does; other keys leave them', async () => {
+    await openLoginPage();
+    /** The key pressed on the checkbox; whether the page was kept from taking it too (a scroll). */
+    function press(key: string): boolean {
+      const preventDefault = jest.fn();
+      fireEvent(screen.getByRole('checkbox'), 'keyDown', { key, preventDefault });
+      return preventDefault.mock.calls.length > 0;
+    }
+    expect(press(' ')).toBe(true);
+    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
+    expect(loginButton(true)).toBeTruthy();
+    expect(press('Tab')).toBe(false);
+    expect(press('a')).toBe(false);
+    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
+    expect(press(' ')).toBe(true);
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+    expect(loginButton(false)).toBeTruthy();
+  });
+
   it('sends one request for a double tap, and for a tap after re-ticking the terms meanwhile', async () => {
     let answer: (reply: [number, unknown]) => void = () => undefined;
     http.onPost(loginUrl).reply(() => new Promise((resolve) => (answer = resolve)));
@@ -332,6 +352,66 @@ describe('signing in with the form', () => {
     await screen.findByText('Username or Password is invalid');
     expect(http.history.post).toHaveLength(1);
     expect(loginButton(false)).toBeTruthy();
+  });
+});
+
+describe("the password field's return key (Enter in the browser)", () => {
+  afterEach(unmountFirst);
+
+  let http: MockAdapter;
+  beforeEach(() => {
+    http = mockHttp();
+  });
+
+  function submitPassword() {
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+  }
+
+  it('reads "go" and signs in as LOGIN does', async () => {
+    http.onPost(loginUrl).reply(200, fullReply);
+    await openLoginPage();
+    expect(screen.getByLabelText('Password').props.returnKeyType).toBe('go');
+    typeCredentials('budi', 'orvi123');
+    submitPassword();
+    await waitFor(() => expect(currentRouteName()).toBe('/home'));
+    expect(http.history.post).toHaveLength(1);
+    expect(await stored()).toEqual({ prefs: { ...remembered, ...storedReply }, token: 'tok-1', password: 'orvi123' });
+  });
+
+  it.each<[string, [string, string], boolean, string | undefined]>([
+    ['an empty user name', ['', 'orvi123'], true, 'Please fill Username and Password!'],
+    ['an empty password', ['budi', ''], true, 'Please fill Username and Password!'],
+    ['the terms unticked', ['budi', 'orvi123'], false, undefined],
+  ])('sends nothing with %s', async (_, typed, termsTicked, shows) => {
+    await openLoginPage();
+    typeCredentials(...typed);
+    if (!termsTicked) fireEvent.press(screen.getByRole('checkbox'));
+    submitPassword();
+    if (shows !== undefined) expect(await screen.findByText(shows)).toBeTruthy();
+    else {
+      await act(async () => undefined);
+      expect(screen.queryByText('Please fill Username and Password!')).toBeNull();
+    }
+    expect(http.history.post).toHaveLength(0);
+    expect(currentRouteName()).toBe('/login');
+  });
+
+  it('sends one request for a double press', async () => {
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    http.onPost(loginUrl).reply(() => new Promise((resolve) => (answer = resolve)));
+    await openLoginPage();
+    typeCredentials('budi', 'orvi123');
+    // both presses land before the page redraws
+    act(() => {
+      submitPassword();
+      submitPassword();
+    });
+    await waitFor(() => expect(http.history.post).toHaveLength(1));
+    expect(loginButton(true)).toBeTruthy();
+    submitPassword();
+    await act(async () => answer([401, {}]));
+    await screen.findByText('Username or Password is invalid');
+    expect(http.history.post).toHaveLength(1);
   });
 });
 

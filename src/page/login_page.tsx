@@ -10,6 +10,7 @@ import { authenticate, BiometricType, cancelAuthentication, getBiometricType } f
 import { handleError } from '../platform/http_error';
 import { launchUrl } from '../platform/links';
 import { pushReplacementNamed } from '../platform/navigator';
+import { spaceTicks } from '../widget/checkbox_keys';
 import { illustrationOnly } from '../widget/decorative_icon';
 import { PageShell } from '../widget/page_shell';
 import { dialogSimpleOk } from '../widget/message_dialog';
@@ -200,6 +201,8 @@ export function LoginPage() {
     setTermsAccepted(value);
   }
 
+  const toggleTerms = () => _value1Changed(!termsAccepted);
+
   const tablet = isTablet();
   const fontSize = sized(tablet, fontSizes.title);
 
@@ -267,6 +270,9 @@ export function LoginPage() {
             secureTextEntry={!passwordVisible}
             autoCapitalize="none"
             autoCorrect={false}
+            // the return key, and Enter in the browser, sign in as LOGIN does
+            returnKeyType="go"
+            onSubmitEditing={onLoginPressed}
             textColor={colours.onAccent}
             underlineColor={colours.onAccent}
             theme={fieldTheme}
@@ -287,14 +293,16 @@ export function LoginPage() {
               role="checkbox"
               aria-checked={termsAccepted}
               aria-label={termsLead + termsLink}
-              onPress={() => _value1Changed(!termsAccepted)}
+              onPress={toggleTerms}
+              {...spaceTicks(toggleTerms)}
               style={[styles.checkbox, tablet && styles.checkboxTablet]}
             >
               {termsAccepted && <Icon source="check" size={16} color={colours.onBright} />}
             </Pressable>
             <Text style={styles.termsText}>
               {termsLead}
-              <Text style={styles.link} onPress={() => _launchURL(appLiveEndpoint + 'privacypolicy')}>
+              {/* a button: in the browser build, Tab and Enter reach a link only when it has an address */}
+              <Text role="button" style={styles.link} onPress={() => _launchURL(appLiveEndpoint + 'privacypolicy')}>
                 {termsLink}
               </Text>
             </Text>

@@ -30,5 +30,6 @@ export const paperSettings = { icon: DecorativeIcon };
 /**
  * For a field's icon that only illustrates it: the toolkit draws it as a button, which would be
  * read without a name and reached by Tab; a tap on it still puts the cursor in the field.
+ * `tabIndex`, not `focusable`: react-native-web's pressables set their tab stop from it alone.
  */
-export const illustrationOnly = { 'aria-hidden': true, focusable: false } as const;
+export const illustrationOnly = { 'aria-hidden': true, tabIndex: -1 } as const;
