@@ -67,6 +67,19 @@ describe('MultiSelectField', () => {
     expect(onChange.mock.calls).toEqual(calls);
   });
 
+  it('Space ticks and unticks a choice, as a tap does (the browser hands keys to the pressable)', async () => {
+    const onChange = await field();
+    await openChoices();
+    const space = { key: ' ', preventDefault: jest.fn() };
+    fireEvent(screen.getByLabelText('Year 2024'), 'keyDown', space);
+    fireEvent(screen.getByLabelText('Finance'), 'keyDown', space);
+    fireEvent(screen.getByLabelText('Finance'), 'keyDown', space);
+    fireEvent(screen.getByLabelText('Year 2023'), 'keyDown', { key: 'a', preventDefault: jest.fn() });
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(['2024']));
+    expect(space.preventDefault).toHaveBeenCalledTimes(3);
+  });
+
   it('a reset empties the field without calling the handler', async () => {
     const onChange = await field();
     await openChoices();
