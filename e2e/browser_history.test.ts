@@ -142,6 +142,59 @@ describe("the browser's Back and Forward", () => {
     assert.deepEqual(errors, []);
   });
 
+  it('after a reload mid-session, Back leaves the sign-in page quietly; signed in again, it closes a page, then asks on Home', async () => {
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    assert.ok(icon);
+    const under = new URL(icon, demo.url).href;
+    async function openLeaveForm() {
+      await openDrawerEntry(page, 'Leave');
+      await page.getByRole('button', { name: 'leave', exact: true }).click();
+      await shown('Leave Form').waitFor();
+    }
+    /** Rina's leave form and its leave types opened, and the page reloaded over them: their entries stay in the tab. */
+    async function reloadMidSession() {
+      await signIn(page, 'rina', 'Rina Kusumawati');
+      await openLeaveForm();
+      await page.getByText('Leave Type *', { exact: true }).last().click();
+      await page.getByText(/^Annual Leave \[Remains : \d+\]$/).waitFor();
+      page.once('dialog', (reloading) => void reloading.accept());
+      await page.reload();
+      await firstPage(page).waitFor({ timeout: 30000 });
+    }
+
+    // the icon's page under the app, where leaving it lands
+    await page.goto(under);
+    await page.goto(demo.url);
+    await reloadMidSession();
+    await page.goBack();
+    await page.waitForURL(under);
+
+    await page.goto(demo.url);
+    await reloadMidSession();
+    // signed in again: Back closes what this load opened, then asks on Home; here the user stays
+    await signIn(page, 'rina', 'Rina Kusumawati');
+    await openLeaveForm();
+    const prompts: string[] = [];
+    const stay = (dialog: Dialog) => {
+      prompts.push(dialog.type());
+      void dialog.dismiss();
+    };
+    page.on('dialog', stay);
+    await page.goBack();
+    await shown('Leave Form').waitFor({ state: 'detached' });
+    await page.getByTestId('leave requests').waitFor();
+    const asked = page.waitForEvent('dialog');
+    // the browser's Back lands on an entry of the load before; the app's move on from there asks
+    await page.goBack();
+    await asked;
+    page.off('dialog', stay);
+    await page.getByTestId('leave requests').waitFor();
+    assert.equal(await firstPage(page).count(), 0);
+    assert.deepEqual(prompts, ['beforeunload']);
+    await signOut(page);
+    assert.deepEqual(errors, []);
+  });
+
   it("Back closes Home's drawer, then ends a list's search, and the page stays each time", async () => {
     const prompts: string[] = [];
     page.on('dialog', (dialog) => {

@@ -6,25 +6,47 @@ type Listener = (event: { state?: unknown; preventDefault?: () => void; returnVa
 
 /**
  * A tab's history as the browser keeps it: the user's Back and Forward arrive at once, a move the
- * page asks for lands a turn later, and Back from the first entry leaves the page.
+ * page asks for lands a turn later, and a move below the page's first entry leaves the page, for
+ * the one under it. A reload keeps every entry and where the tab is.
  */
 function fakeTab() {
   const states: unknown[] = [null];
   let index = 0;
+  // the moves the page asked for, since the test last read them
+  let moves: string[] = [];
+  let asked = 0;
+  let left = false;
   const listeners = new Map<string, Set<Listener>>();
   const fire = (type: string, event: Parameters<Listener>[0]) => listeners.get(type)?.forEach((listener) => listener(event));
   const land = (to: number) => {
-    index = to;
-    fire('popstate', { state: states[index] });
+    if (to >= 0) {
+      index = to;
+      fire('popstate', { state: states[index] });
+      return;
+    }
+    const event = { preventDefault: jest.fn(), returnValue: undefined };
+    fire('beforeunload', event);
+    if (event.preventDefault.mock.calls.length > 0) asked += 1;
+    else left = true;
+  };
+  const go = (move: string, delta: number) => {
+    moves.push(move);
+    setTimeout(() => land(index + delta));
   };
   const win = {
     history: {
       pushState: (state: unknown) => {
+        moves.push('push');
         states.splice(index + 1, states.length, state);
         index += 1;
       },
       replaceState: (state: unknown) => void (states[index] = state),
-      go: (delta: number) => void setTimeout(() => land(index + delta)),
+      go: (delta: number) => go('go ' + delta, delta),
+      back: () => go('back', -1),
+      forward: () => go('forward', 1),
+      get state() {
+        return states[index];
+      },
     },
     addEventListener: (type: string, listener: Listener) => {
       if (!listeners.has(type)) listeners.set(type, new Set());
@@ -36,20 +58,29 @@ function fakeTab() {
     win: win as unknown as Window,
     /** The user's Back, by `steps` entries at once from its menu: true when it left the page without being asked. */
     back(steps = 1): boolean {
-      if (index >= steps) {
-        land(index - steps);
-        return false;
-      }
-      const event = { preventDefault: jest.fn(), returnValue: undefined };
-      fire('beforeunload', event);
-      return event.preventDefault.mock.calls.length === 0;
+      land(index - steps);
+      return left;
     },
     forward: () => land(index + 1),
+    /** The moves the page asked of the tab since the last look. */
+    moves(): string[] {
+      const since = moves;
+      moves = [];
+      return since;
+    },
     get at() {
       return index;
     },
     get entries() {
       return states.length;
+    },
+    /** How often leaving the page asked the user first, who stayed each time. */
+    get asked() {
+      return asked;
+    },
+    /** The tab shows the page under this one. */
+    get left() {
+      return left;
     },
   };
 }
@@ -192,6 +223,20 @@ describe("the browser's Back and Forward", () => {
     expect(tab.back()).toBe(leaves);
   });
 
+  it.each([
+    { turn: 'the question closes', then: () => undefined, moves: ['go -1'] },
+    // moved at once, the tab would go back for the question and forward again for the busy dialog
+    { turn: 'the question closes and the busy dialog opens', then: (app: ReturnType<typeof fakeApp>) => app.open(true), moves: [] },
+  ])('moves the tab only as far as the turn needs: $turn', ({ then, moves }) => {
+    const { tab, app } = start();
+    const question = app.open();
+    expect(tab.moves()).toEqual(['push']);
+    app.close(question);
+    then(app);
+    jest.runAllTimers();
+    expect(tab.moves()).toEqual(moves);
+  });
+
   describe("a screen's mode with a back of its own", () => {
     it('Back closes a dialog opened over the mode, then ends the mode, then closes the page under it', () => {
       const { tab, app } = start();
@@ -235,6 +280,80 @@ describe("the browser's Back and Forward", () => {
       tab.back(2);
       jest.runAllTimers();
       expect([app.shown, mode.active, tab.at]).toEqual([[], false, 0]);
+    });
+  });
+
+  describe('after a reload, the entries of the load before still in the tab', () => {
+    /** The app of a new load of the page on the entry the tab shows; the old one's pending moves end with it, and its counted ones are dropped. */
+    function reload(tab: ReturnType<typeof fakeTab>, holdsSession: boolean) {
+      uninstall();
+      jest.clearAllTimers();
+      tab.moves();
+      const app = fakeApp(holdsSession);
+      uninstall = installBrowserHistory(app.history, tab.win);
+      return app;
+    }
+
+    /** A page and a dialog opened before the reload: two entries of the earlier load lie under the app's first. */
+    function reloadedOverTwo(holdsSession: boolean) {
+      const { tab, app } = start();
+      app.open();
+      app.open();
+      return { tab, app: reload(tab, holdsSession) };
+    }
+
+    it.each([
+      { screen: 'the sign-in page', session: false, left: true, asked: 0 },
+      { screen: 'Home', session: true, left: false, asked: 1 },
+    ])('Back on $screen leaves the page as from its first entry: quietly, or asking while signed in', ({ session, left, asked }) => {
+      const { tab } = reloadedOverTwo(session);
+      tab.back();
+      jest.runAllTimers();
+      expect([tab.left, tab.asked]).toEqual([left, asked]);
+    });
+
+    it('Back on Home asks each time the user stays; Forward returns the tab to where the app is', () => {
+      const { tab } = reloadedOverTwo(true);
+      tab.back();
+      jest.runAllTimers();
+      expect([tab.asked, tab.at, tab.moves()]).toEqual([1, 0, ['go -1', 'go -1']]);
+      tab.back();
+      expect([tab.asked, tab.at]).toEqual([2, 0]);
+      tab.forward();
+      jest.runAllTimers();
+      expect(tab.at).toBe(0);
+      tab.back();
+      jest.runAllTimers();
+      expect([tab.asked, tab.left]).toEqual([3, false]);
+    });
+
+    it('what the new load opens adds its entries above; Back closes it one entry each, then leaves', () => {
+      const { tab, app } = reloadedOverTwo(false);
+      const page = app.open();
+      app.open();
+      expect([tab.at, tab.entries]).toEqual([4, 5]);
+      tab.back();
+      expect(app.shown).toEqual([page]);
+      tab.back();
+      expect([app.shown, tab.left]).toEqual([[], false]);
+      tab.back();
+      jest.runAllTimers();
+      expect(tab.left).toBe(true);
+    });
+
+    it("Forward onto an entry of the load before returns the tab to the app's, and Back from there leaves", () => {
+      const { tab, app } = start();
+      app.open();
+      app.open();
+      tab.back();
+      const again = reload(tab, false);
+      expect([tab.at, tab.entries]).toEqual([1, 3]);
+      tab.forward();
+      jest.runAllTimers();
+      expect([again.shown, tab.at]).toEqual([[], 1]);
+      tab.back();
+      jest.runAllTimers();
+      expect(tab.left).toBe(true);
     });
   });
 });

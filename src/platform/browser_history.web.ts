@@ -4,25 +4,33 @@ type BrowserWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventL
 
 let bridge: { opened(key: string, onBack?: () => void): void; closed(key: string): void } | undefined;
 
+const entryOf = (state: unknown) => (state as { entry?: number } | null)?.entry ?? 0;
+
 /**
  * The browser's Back as the phone's back. Each page or dialog the app opens adds one history entry,
  * in the tap that opens it (Chrome's Back skips entries added without one); Back closes the app's
  * top one, or ends the top one's mode (Home's drawer, a list's search) that registered a back of its
  * own. Whatever the app closes itself takes its entry with it; where the app keeps what Back
  * would close (a busy dialog) or has nothing for an entry (Forward), history returns to the app.
- * No entry lies below the first screen: leaving from there asks first while signed in.
+ * No entry of this load lies below the first screen: Back from there leaves the page, asking first
+ * while signed in, passing over the entries that the loads before a reload left below it.
  */
 export function installBrowserHistory(app: AppHistory, win: BrowserWindow = window): () => void {
   const { history } = win;
   // what is open, in the order it opened, with the back of its own a mode has
   const open = new Map<string, (() => void) | undefined>();
-  // the entry shown and the last one history holds, counted from the page's first
-  let at = 0;
-  let last = 0;
+  // the entry shown, the app's first and the last one history holds, each by its place among the
+  // page's entries in the tab: a reload counts on from the entry it starts on, and the entries the
+  // loads before left lie below the first and beyond the last
+  let at = entryOf(history.state);
+  let first = at;
+  let last = at;
   // a move of the bridge's own is under way
   let moving = false;
   let followQueued = false;
 
+  // the entry of what is open on top, the first screen's when nothing is
+  const topEntry = () => first + open.size;
   const add = () => {
     history.pushState({ entry: ++at }, '');
     last = at;
@@ -30,14 +38,14 @@ export function installBrowserHistory(app: AppHistory, win: BrowserWindow = wind
 
   function follow() {
     followQueued = false;
-    const ahead = open.size - at;
+    const ahead = topEntry() - at;
     if (moving || ahead === 0) return;
     if (at + ahead <= last) {
       moving = true;
       history.go(ahead);
     } else {
       // opened while history was moving: no tap to add it with any more
-      while (at < open.size) add();
+      while (at < topEntry()) add();
     }
   }
 
@@ -50,7 +58,7 @@ export function installBrowserHistory(app: AppHistory, win: BrowserWindow = wind
   }
 
   function onPopState({ state }: PopStateEvent) {
-    const moved = ((state as { entry?: number } | null)?.entry ?? 0) - at;
+    const moved = entryOf(state) - at;
     at += moved;
     if (moving) moving = false;
     else {
@@ -58,6 +66,12 @@ export function installBrowserHistory(app: AppHistory, win: BrowserWindow = wind
         const before = open.size;
         backOnTop();
         if (open.size === before) break;
+      }
+      if (at < first && open.size === 0) {
+        // Back from the first screen onto an earlier load's entry: on to the page's first entry, then
+        // out of the page; should the user stay, the first screen has the entry the tab stays on
+        first = at;
+        history.go(at > 0 ? -at : -1);
       }
     }
     follow();
@@ -70,7 +84,6 @@ export function installBrowserHistory(app: AppHistory, win: BrowserWindow = wind
     event.returnValue = true;
   }
 
-  history.replaceState({ entry: 0 }, '');
   win.addEventListener('popstate', onPopState);
   win.addEventListener('beforeunload', onBeforeUnload);
   bridge = {
@@ -78,7 +91,7 @@ export function installBrowserHistory(app: AppHistory, win: BrowserWindow = wind
       if (open.has(key)) return;
       open.set(key, onBack);
       // an entry whose dialog or page just closed serves the new one
-      if (!moving && at < open.size) add();
+      if (!moving && at < topEntry()) add();
     },
     closed(key) {
       if (!open.delete(key) || followQueued) return;
