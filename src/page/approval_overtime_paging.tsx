@@ -13,7 +13,7 @@ import { brandRed, grey200 } from '../widget/theme';
 import { useBusyRunner } from '../widget/busy_runner';
 import { usePushRouteOnce } from '../widget/push_once';
 import { useDelayedRefresh } from '../widget/use_delayed_refresh';
-import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
+import { showSnackBar } from '../platform/snack_bar';
 import { useSubject } from '../platform/use_subject';
 import { cut } from '../widget/detail_field';
 import { BarAction, PageAppBar, pageTitleSize } from '../widget/page_app_bar';
@@ -101,7 +101,6 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
     async (approvedById: string): Promise<void> => {
       const result = await pushOnce('approvalOvertimeForm', { approvedById });
       if (result !== 'success') return;
-      removeCurrentSnackBar();
       showSnackBar('Success!');
       // the decided request no longer waits: its card goes, the others and the scroll position stay
       bloc.removeDecided(approvedById);

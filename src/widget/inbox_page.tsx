@@ -2,7 +2,7 @@ import { ReactElement, ReactNode, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { usePushRouteOnce } from './push_once';
 import { RouteTaking } from '../platform/navigator';
-import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
+import { showSnackBar } from '../platform/snack_bar';
 import { useSubject } from '../platform/use_subject';
 import { PageAppBar, pageTitleSize } from './page_app_bar';
 import { PageShell } from './page_shell';
@@ -45,7 +45,6 @@ export function InboxPage<R extends ListReply<InboxEntry>>(props: InboxPageProps
     const result = await pushOnce(form, { approvedById });
     if (result !== 'success') return;
     if (onDecided) return onDecided();
-    removeCurrentSnackBar();
     showSnackBar('Success!');
     void load();
   }

@@ -1,7 +1,7 @@
 import { ComponentType } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
+import { showSnackBar } from '../platform/snack_bar';
 import { usePushOnce } from './push_once';
 import { VirtualList } from './request_list';
 import { colours, fontSizes, sized } from './theme';
@@ -12,8 +12,6 @@ export type MenuCard = { title: string; screen?: ComponentType<object>; onPress?
 const cellPadding = 4;
 
 function comingSoon(): void {
-  // a second tap replaces the snack bar at once instead of queueing another
-  removeCurrentSnackBar();
   showSnackBar('Comming Soon!');
 }
 

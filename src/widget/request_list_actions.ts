@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { RouteClosingWith, RouteProps, RouteWithoutProps } from '../platform/navigator';
-import { removeCurrentSnackBar, showSnackBar } from '../platform/snack_bar';
+import { showSnackBar } from '../platform/snack_bar';
 import { createFailureSnackBar } from './failure';
 import { useBusyRunner } from './busy_runner';
 import { usePushRouteOnce } from './push_once';
@@ -11,7 +11,6 @@ import { FormResult, ViewResult } from './page_results';
 function reloadAndSay(message: string | undefined, reload: () => Promise<void>): void {
   if (message === undefined) return;
   void reload();
-  removeCurrentSnackBar();
   showSnackBar(message);
 }
 
