@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mondayAhead } from '../../demo-service/src/clock';
 import { fileLeaveAsBudi, mountScreens } from '../../test/approval_screens';
-import { pickTime } from '../../test/attendance_screens';
 import { confirmSave, mountOverHome, shownIn } from '../../test/data_change_forms';
-import { connectDemoService, DemoService, signInDemo } from '../../test/demo_service';
+import { connectDemoService, DemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalLeaveRow, leaveRow } from '../../test/leave_fixtures';
-import { confirm, pickDay, reachable } from '../../test/leave_screens';
+import { confirm, reachable } from '../../test/leave_screens';
 import { odSummaryRow } from '../../test/onduty_fixtures';
-import { renderApp } from '../../test/render_app';
-import { appEndpoint, config, keys, saveDataLoginPrefs } from '../helper/config';
+import { andi, expectSessionEndAlone, fillOvertime, homeOf } from '../../test/session_end_screens';
+import { appEndpoint, config, keys } from '../helper/config';
 import { DataDestStep1 } from '../model/onduty/onduty_data_dest';
 import { OndutyStep1Body } from '../model/onduty/onduty_step1_body';
 import { SummaryResponse } from '../model/onduty/summary_response';
@@ -17,7 +15,6 @@ import { push, pushRoute } from '../platform/navigator';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
 import { clearSnackBarsForTest } from '../platform/snack_bar';
-import { OvertimeForm } from '../page/overtime_form';
 import { ApprovalLeaveForm } from '../page/approval_leave_form';
 import { OndutyFormStep3 } from '../page/onduty/onduty_form_step3';
 import { LeaveView } from '../page/leave_view';
@@ -39,15 +36,6 @@ async function openStep3(): Promise<void> {
   const summaryResponse = SummaryResponse.fromJson({ data: { summary: [[{ ...odSummaryRow, code: 'TLD', sumValue: '0' }]] } });
   await act(async () => void push(OndutyFormStep3, { summaryResponse, dataDests: [dest], ondutyStep1Body: new OndutyStep1Body() }));
   await screen.findByText('On Duty Step 3');
-}
-
-/** An overtime request of last week's Tuesday, filled up to SUBMIT. */
-async function fillOvertime(): Promise<void> {
-  await act(async () => void push(OvertimeForm, {}));
-  await screen.findByText('Overtime Form');
-  await pickDay('Date', mondayAhead(-7, 1));
-  await pickTime('Before Shift From', 7, 0);
-  await pickTime('Before Shift to', 9, 0);
 }
 
 async function reject(): Promise<void> {
@@ -120,13 +108,8 @@ describe("a save's, a delete's or a decision's failure", () => {
 describe('a write answered 401', () => {
   type Session = { demo: DemoService; token: string };
 
-  /** Home of Andi against the demo service, as the sign-in page leaves it. */
   async function homeOfAndi(demo: DemoService): Promise<Session> {
-    const token = await signInDemo(demo, 'andi');
-    await saveDataLoginPrefs(token, 'Bearer', '2099-12-31 00:00:00', false, '4', ['1'], ['50000912'], 1, 1, true);
-    renderApp('/home');
-    await screen.findByText('Andi Pratama');
-    return { demo, token };
+    return { demo, token: await homeOf(demo, andi) };
   }
 
   /** The first entry waiting in Andi's inbox of that path. */
@@ -174,12 +157,6 @@ describe('a write answered 401', () => {
     await open(session);
     demo.state.tokens.clear();
     await send();
-    expect(await screen.findByText('Ups!')).toBeTruthy();
-    // what the write would tell comes once its busy dialog is down, under the "Ups!" or over it
-    const everywhere = { includeHiddenElements: true };
-    await waitFor(() => expect(screen.queryByText('Loading', everywhere)).toBeNull());
-    await act(async () => undefined);
-    expect(screen.queryByText(/Failed|Something Wrong|invalid status|Error|Unauthenticated|Unexpected/, everywhere)).toBeNull();
-    expect(screen.getByText('Your session is reached. Please login again to use the app!')).toBeTruthy();
+    await expectSessionEndAlone();
   });
 });
