@@ -17,6 +17,7 @@ import { push, pushRoute } from '../platform/navigator';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
 import { clearSnackBarsForTest } from '../platform/snack_bar';
+import { AttendanceForm } from '../page/attendance_form';
 import { OvertimeForm } from '../page/overtime_form';
 import { ApprovalLeaveForm } from '../page/approval_leave_form';
 import { OndutyFormStep3 } from '../page/onduty/onduty_form_step3';
@@ -111,6 +112,32 @@ describe("a save's, a delete's or a decision's failure", () => {
     await open(mockHttp());
     jest.useFakeTimers();
     await send();
+    expect(await screen.findByText(text)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(3500));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe("a lookup's failure", () => {
+  it.each([
+    [
+      'without a connection',
+      (mock: ReturnType<typeof mockHttp>, url: string) => mock.onGet(url).networkError(),
+      'Connection to API server failed due to internet connection',
+    ],
+    [
+      'after a time-out',
+      (mock: ReturnType<typeof mockHttp>, url: string) => mock.onGet(url).timeout(),
+      'Connection timeout with API server',
+    ],
+  ])("of the attendance form's clocked times %s is still shown 3.5 s after it appeared", async (_case, fail, text) => {
+    const day = mondayAhead(-7, 1);
+    fail(mockHttp(), appEndpoint + 'v1/attendance/getfinger?startdate=' + day + '&enddate=' + day);
+    await mountScreens();
+    await act(async () => void push(AttendanceForm, {}));
+    await screen.findByText('Attendance Correction Form');
+    jest.useFakeTimers();
+    await pickDay('Date', day);
     expect(await screen.findByText(text)).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(3500));
     expect(screen.getByText(text)).toBeTruthy();
