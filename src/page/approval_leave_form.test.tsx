@@ -175,10 +175,11 @@ describe('the leave approval form', () => {
     ['a reply of 206', 'Failed! Please Contact Admin', (m) => m.onPost(decisionUrl).reply(206, '')],
     ['a reply of 401', 'Failed! Please Contact Admin', (m) => m.onPost(decisionUrl).reply(401, { message: 'Unauthenticated.' })],
     [
-      'a reply of 422',
-      'Failed! Please Contact Admin',
+      'a reply of 422 with a message',
+      'The reason field is required.',
       (m) => m.onPost(decisionUrl).reply(422, { message: 'The reason field is required.' }),
     ],
+    ['a reply of 422 without one', 'Failed! Please Contact Admin', (m) => m.onPost(decisionUrl).reply(422, {})],
     ['a connect time-out', 'Connection timeout with API server', (m) => m.onPost(decisionUrl).timeout()],
     ['a lost connection', 'Connection to API server failed due to internet connection', (m) => m.onPost(decisionUrl).networkError()],
   ];

@@ -224,7 +224,16 @@ describe('the new attendance correction form', () => {
 
   it.each([
     ['200 (not 201)', (m: ReturnType<typeof mockHttp>) => m.onPost(saveUrl).reply(200, {}), 'Failed! Please Contact Admin'],
-    ['422', (m: ReturnType<typeof mockHttp>) => m.onPost(saveUrl).reply(422, { message: 'No' }), 'Failed! Please Contact Admin'],
+    ['422 with a message', (m: ReturnType<typeof mockHttp>) => m.onPost(saveUrl).reply(422, { message: 'No' }), 'No'],
+    ['422 without one', (m: ReturnType<typeof mockHttp>) => m.onPost(saveUrl).reply(422, {}), 'Failed! Please Contact Admin'],
+    ['404 with a message', (m: ReturnType<typeof mockHttp>) => m.onPost(saveUrl).reply(404, { message: 'Not Found' }), 'Not Found'],
+    [
+      '409 with a message',
+      (m: ReturnType<typeof mockHttp>) => m.onPost(saveUrl).reply(409, { message: 'Already filed.' }),
+      'Already filed.',
+    ],
+    ['500 with a message', (m: ReturnType<typeof mockHttp>) => m.onPost(saveUrl).reply(500, { message: 'Server Error' }), 'Server Error'],
+    ['500 without one', (m: ReturnType<typeof mockHttp>) => m.onPost(saveUrl).reply(500, {}), 'Received invalid status code: 500'],
     ['a time-out', (m: ReturnType<typeof mockHttp>) => m.onPost(saveUrl).timeout(), 'Connection timeout with API server'],
   ])('a save answered with %s says so and keeps the form open with its input', async (_case, answer, snack) => {
     const { mock } = await filledForm();

@@ -15,7 +15,7 @@ import { DialogHelper, TimeOfDay } from '../widget/dialog_helper';
 import { Form, useFormKey } from '../widget/form';
 import { InputDialog } from '../widget/input_dialog';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
-import { createFormSnackBar, FreeText, RedButton, YellowButton } from '../widget/request_form_parts';
+import { createFormFailureSnackBar, FreeText, RedButton, YellowButton } from '../widget/request_form_parts';
 import { twoDigitTime } from '../helper/time_text';
 import { materialRed } from '../widget/theme';
 import { PageShell } from '../widget/page_shell';
@@ -107,7 +107,7 @@ export function AttendanceForm() {
     if (ask !== lookups.current || !mounted.current) return;
     if (outcome.kind === 'ok') update(fromFinger(outcome.value));
     // another status keeps what the form has; no reply, or no readable day, says why
-    else if (outcome.kind !== 'refused' && outcome.kind !== 'unauthorized') createFormSnackBar(failureText(outcome));
+    else if (outcome.kind !== 'refused' && outcome.kind !== 'unauthorized') createFormFailureSnackBar(failureText(outcome));
   }
 
   // A picker closed without a day keeps the day already chosen; before any, it takes today.

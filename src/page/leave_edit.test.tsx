@@ -240,6 +240,11 @@ describe('the leave edit', () => {
       { warning: 'Something Wrong' },
       (m) => m.onPatch(updateUrl).reply(422, { ...leaveRefusal, message: { status: null } }),
     ],
+    [
+      '404 with a message',
+      { snack: 'Leave request not found.' },
+      (m) => m.onPatch(updateUrl).reply(404, { message: 'Leave request not found.' }),
+    ],
     ['a connect time-out', { snack: 'Connection timeout with API server' }, (m) => m.onPatch(updateUrl).timeout()],
   ];
 

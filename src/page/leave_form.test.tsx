@@ -320,10 +320,17 @@ describe('the new leave form', () => {
     ],
     ['422 without a status', { warning: 'Something Wrong' }, (m) => m.onPost(saveUrl).reply(422, { ...leaveRefusal, message: {} })],
     [
-      '422 that cannot be read',
-      { snack: 'Unexpected error occured' },
+      '422 with a text message',
+      { snack: 'The given data was invalid.' },
       (m) => m.onPost(saveUrl).reply(422, { message: 'The given data was invalid.' }),
     ],
+    ['422 of neither shape', { snack: 'Unexpected error occured' }, (m) => m.onPost(saveUrl).reply(422, { data: null })],
+    [
+      '404 with a message',
+      { snack: 'Leave request not found.' },
+      (m) => m.onPost(saveUrl).reply(404, { message: 'Leave request not found.' }),
+    ],
+    ['500 with a message', { snack: 'Server Error' }, (m) => m.onPost(saveUrl).reply(500, { message: 'Server Error' })],
     ['a connect time-out', { snack: 'Connection timeout with API server' }, (m) => m.onPost(saveUrl).timeout()],
     ['a lost connection', { snack: 'Connection to API server failed due to internet connection' }, (m) => m.onPost(saveUrl).networkError()],
   ];
@@ -343,6 +350,7 @@ describe('the new leave form', () => {
         fireEvent.press(screen.getByText('OK'));
       } else {
         expect(await screen.findByText(expected.snack)).toBeTruthy();
+        expect(screen.queryByText('Warning!')).toBeNull();
       }
       await waitFor(() => expect(isDialogOpen()).toBe(false));
       expect(screen.getByText('Leave Form')).toBeTruthy();

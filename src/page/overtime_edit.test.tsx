@@ -149,7 +149,7 @@ describe("the overtime edit's save: through the view on the demo service, refuse
     expect(screen.queryByTestId('overtime view')).toBeNull();
   });
 
-  it('a request sent meanwhile is refused with 422: "Failed! Please Contact Admin", the edit stays and nothing changes', async () => {
+  it("a request sent meanwhile is refused with 422 and the service's message, the edit stays and nothing changes", async () => {
     const { demo, reqId } = await editDraft();
     const record = overtimeData(demo.state).requests.find((r) => r.reqId === reqId)!;
     // sent from another phone after the list was loaded
@@ -158,7 +158,7 @@ describe("the overtime edit's save: through the view on the demo service, refuse
     await pickTime('After Shift From', 17, 0);
     await pickTime('After Shift to', 19, 0);
     await confirm('SUBMIT');
-    expect(await screen.findByText('Failed! Please Contact Admin')).toBeTruthy();
+    expect(await screen.findByText('This overtime request can no longer be changed.')).toBeTruthy();
     expect(sent(demo, 'PATCH', '/v1/overtimerequest/getid/' + reqId)).toHaveLength(1);
     expect(overtimeData(demo.state).requests.find((r) => r.reqId === reqId)).toEqual(kept);
     expect(screen.getByTestId('overtime edit')).toBeTruthy();

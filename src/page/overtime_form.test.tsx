@@ -221,14 +221,27 @@ describe("the overtime form's save: filed through the list, refused, failed, tap
     },
   );
 
-  it('a request the service refuses with 422 says "Failed! Please Contact Admin" and keeps the form as filled', async () => {
+  it.each([404, 409, 422, 500])("a reply of %i with the service's message says it and keeps the form", async (status) => {
+    const mock = mockHttp();
+    mock.onPost(saveUrl).reply(status, { message: 'The overtime overlaps another request.' });
+    await mountScreens();
+    await openForm();
+    await pickDay('Date', mondayAhead(-7, 1));
+    await pickTime('Before Shift From', 7, 0);
+    await pickTime('Before Shift to', 9, 0);
+    await confirm('SUBMIT');
+    expect(await screen.findByText('The overtime overlaps another request.')).toBeTruthy();
+    expect(fieldValue('Before Shift to')).toBe('09:00');
+  });
+
+  it("a request the service refuses with 422 says the service's message and keeps the form as filled", async () => {
     // Sari heads the company: nobody could approve her overtime
     const demo = await signedIn('sari');
     const before = overtimeData(demo.state).requests.length;
     const { closed } = await openForm();
     await fill();
     await confirm('SUBMIT');
-    expect(await screen.findByText('Failed! Please Contact Admin')).toBeTruthy();
+    expect(await screen.findByText('No approval setting for your position.')).toBeTruthy();
     expect(sent(demo, 'POST', '/v1/overtimerequest')).toHaveLength(1);
     expect(overtimeData(demo.state).requests).toHaveLength(before);
     expect([fieldValue('After Shift From'), fieldValue('After Shift to'), fieldValue('Remark')]).toEqual([

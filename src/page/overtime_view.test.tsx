@@ -106,12 +106,12 @@ describe("the overtime view's delete on the demo service", () => {
     expect(screen.getByTestId('overtime 301')).toBeTruthy();
   });
 
-  it('a draft sent meanwhile is refused with 422: "Something wrong!", the view stays and the request is kept', async () => {
+  it("a draft sent meanwhile is refused with 422 and the service's message, the view stays and the request is kept", async () => {
     const { demo, reqId } = await viewDraft();
     overtimeData(demo.state).requests.find((r) => r.reqId === reqId)!.sent = true;
     fireEvent.press(screen.getByText('DELETE'));
     fireEvent.press(await screen.findByText('Yes'));
-    expect(await screen.findByText('Something wrong!')).toBeTruthy();
+    expect(await screen.findByText('Only a draft can be deleted.')).toBeTruthy();
     expect(isDialogOpen()).toBe(false);
     expect(screen.getByTestId('overtime view')).toBeTruthy();
     expect(sent(demo, 'DELETE', '/v1/overtimerequest/' + reqId)).toHaveLength(1);

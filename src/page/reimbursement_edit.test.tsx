@@ -176,6 +176,14 @@ describe('the claim edit', () => {
     expect(screen.getByTestId('reimbursement edit')).toBeTruthy();
   });
 
+  it.each([404, 422, 500])("a reply of %i with the service's message says it and keeps the screen", async (status) => {
+    const { mock } = await openEdit();
+    mock.onPost(updateUrl).reply(status, { message: 'No claim of yours under this id.' });
+    await confirm('SUBMIT');
+    expect(await screen.findByText('No claim of yours under this id.')).toBeTruthy();
+    expect(screen.getByTestId('reimbursement edit')).toBeTruthy();
+  });
+
   it('a camera that gave no picture is not opened again; the gallery still is', async () => {
     await openEdit();
     fireEvent.press(screen.getByLabelText('camera'));

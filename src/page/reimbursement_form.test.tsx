@@ -242,6 +242,16 @@ describe('the new claim form', () => {
     expect(screen.getByTestId('reimbursement form')).toBeTruthy();
   });
 
+  it.each([404, 409, 422, 500])("a reply of %i with the service's message says it and keeps every entry", async (status) => {
+    const { mock } = await openForm();
+    mock.onPost(saveUrl).reply(status, { message: 'The receipt date is after the end date.' });
+    await fillClaim();
+    await confirm('SUBMIT');
+    expect(await screen.findByText('The receipt date is after the end date.')).toBeTruthy();
+    expect(fieldValue('Reimburse Cost')).toBe('350,000');
+    expect(screen.getByTestId('reimbursement form')).toBeTruthy();
+  });
+
   it('a double tap on "Yes" sends once', async () => {
     const { mock, closed } = await openForm();
     mock.onPost(saveUrl).reply(201, {});
@@ -306,5 +316,19 @@ describe('the receipts', () => {
     await act(async () => undefined);
     expect(screen.queryByText('Library not available')).toBeNull();
     expect(screen.queryByLabelText(/^Receipt \d/)).toBeNull();
+  });
+
+  it("a camera's failure is still told 3.5 s after it appeared", async () => {
+    camera.mockRejectedValueOnce(new Error('Camera not available on this device'));
+    await openForm();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByLabelText('camera'));
+      expect(await screen.findByText('Camera not available on this device')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(3500));
+      expect(screen.getByText('Camera not available on this device')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -23,7 +23,7 @@ import { FieldInputTextSimple } from '../widget/field_input_text_simple';
 import { InputDialog } from '../widget/input_dialog';
 import { MoneyField } from '../widget/money_field';
 import { PickRows } from '../widget/pick_rows';
-import { createFormSnackBar, FreeText } from '../widget/request_form_parts';
+import { createFormFailureSnackBar, FreeText } from '../widget/request_form_parts';
 import { fontSizes, sized, textStyles } from '../widget/theme';
 
 const shownDay = 'dd-MM-yyyy';
@@ -354,7 +354,7 @@ export function useReceipts({ cameraOnce = false }: { cameraOnce?: boolean } = {
       const message = error instanceof Error ? error.message : String(error);
       // the new form tells what went wrong with the camera; the edit keeps it to the log, but
       // both say that the camera may not be used, which only the user can change
-      if (source === 'camera' && (!cameraOnce || message === cameraRefusedMessage)) createFormSnackBar(message);
+      if (source === 'camera' && (!cameraOnce || message === cameraRefusedMessage)) createFormFailureSnackBar(message);
     } finally {
       picking.current = false;
     }
@@ -362,7 +362,7 @@ export function useReceipts({ cameraOnce = false }: { cameraOnce?: boolean } = {
 
   const getImageCamera = () => {
     if (cameraBlocked.current) {
-      createFormSnackBar('Camera cannot use!');
+      createFormFailureSnackBar('Camera cannot use!');
       return Promise.resolve();
     }
     return take('camera');

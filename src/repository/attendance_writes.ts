@@ -6,7 +6,7 @@ import { AttendanceDataFinger, AttendanceFinger } from '../model/attendance_fing
 import { AttRequestBody, attRequestFields } from '../model/internal/attendance_bodies';
 import { RequestAction } from '../model/internal/request_action';
 import { sendDecision } from './decision_writes';
-import { fixed, Outcome, plainCall, screenCall, sendWrite, serviceCall, servicePath, WriteResult } from './service_call';
+import { fixed, sendCheck, Outcome, plainCall, screenCall, sendWrite, serviceCall, servicePath, WriteResult } from './service_call';
 
 // The calls the attendance-correction screens make themselves: 10 s, no request log, and the
 // edit as a plain call.
@@ -15,7 +15,7 @@ const corrections = fixed(attendanceEndpoint);
 
 /** Whether an approval setting exists for the user: only 200 lets a new correction be filed. */
 export function checkAttSettingApproval(): Promise<WriteResult> {
-  return sendWrite({ url: servicePath`${corrections}/checksettingapproval` }, 'ok');
+  return sendCheck({ url: servicePath`${corrections}/checksettingapproval` }, 'ok');
 }
 
 function firstDay(json: Json): AttendanceDataFinger {

@@ -28,7 +28,7 @@ import { skillFields, SkillPost } from '../model/data_changes/m_skill_body';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
 import { decisionResponse, providerDecision, sendDecision } from './decision_writes';
 import { fetchUnlessRefused } from './refusal_reads';
-import { fixed, RecordOf, sendWrite, servicePath, simpleResponse, WriteResult } from './service_call';
+import { fixed, providerCall, RecordOf, sendWrite, servicePath, simpleResponse, WriteResult } from './service_call';
 
 type Reply<T> = RecordOf<T> & { new (): T };
 
@@ -46,11 +46,15 @@ function fetchSection<T>(url: string, Of: Reply<T>, emptyOn204 = false): Promise
 
 /**
  * A section post: whatever the status, the request is stored when the reply reads as a save reply;
- * a refusal that is none says the service's message.
+ * a refusal that is none says the service's message, a server error's too.
  */
 function save(parts: () => Parts, { id }: SaveTarget): Promise<MSaveResponse> {
   const url = id === undefined ? servicePath`${requests}` : servicePath`${fixed(paths.update)}${id}`;
-  return fetchUnlessRefused({ method: 'post', url, body: () => multipartBody(parts()) }, MSaveResponse);
+  const request = { method: 'post' as const, url, body: () => multipartBody(parts()) };
+  return fetchUnlessRefused(request, MSaveResponse, (reply) => MSaveResponse.fromJson(reply.json()), {
+    ...providerCall,
+    serviceText: true,
+  });
 }
 
 const post = (body: SectionBody, target: SaveTarget) => save(() => bodyParts(body.toJson()), target);

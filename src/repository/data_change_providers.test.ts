@@ -238,10 +238,10 @@ describe('deleting a request', () => {
     [200, true, 'Data deleted'],
     [205, true, 'Data deleted'],
     [206, false, 'Something wrong!'],
-    [422, false, 'Something wrong!'],
+    [422, false, 'Only a draft can be deleted.'],
   ])('takes a %i as success %p', async (status, success, message) => {
     const mock = mockHttp();
-    mock.onDelete(base + 'v1/datachanges/501').reply(status, { message: 'ignored' });
+    mock.onDelete(base + 'v1/datachanges/501').reply(status, { message: 'Only a draft can be deleted.' });
     expect((await provider.deleteData('501')).toJson()).toEqual({ success, message });
     expect(mock.history.delete[0]).toMatchObject({ timeout: 10000 });
     expect(mock.history.delete[0].headers?.Authorization).toBe('Bearer tok-stored');
@@ -274,7 +274,8 @@ describe('the decision', () => {
     ["206 with the service's message", 206, { message: 'The reason field is required.' }, false, 'The reason field is required.'],
     ['422 without a message', 422, {}, false, 'Something Wrong!'],
     ['206 in plain text', 206, '<html>', false, 'Unexpected error occured'],
-    ['a 500', 500, { message: 'boom' }, false, 'Received invalid status code: 500'],
+    ['a 500 with a message', 500, { message: 'boom' }, false, 'boom'],
+    ['a 500 without one', 500, {}, false, 'Received invalid status code: 500'],
   ])('takes %s', async (_case, status, reply, success, message) => {
     mockHttp().onPost().reply(status, reply);
     expect((await provider.inboxDcSubmit(decision)).toJson()).toEqual({ success, message });

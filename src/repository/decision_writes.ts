@@ -7,7 +7,7 @@ export function sendDecision(path: string, fields: () => Fields, options?: CallO
   return sendWrite({ method: 'post', url: servicePath`${fixed(path)}`, body: () => multipartBody(fields()) }, 'done', options);
 }
 
-/** The on-duty and data-change decisions go from their providers: 60 s, logged, a refusal with the service's message. */
+/** The on-duty and data-change decisions go from their providers: 60 s, logged, a refusal of any status with the service's message. */
 export const providerDecision: CallOptions = { ...providerCall, refusal: serviceMessage };
 
 /** A provider decision as a simple write's outcome: "Success", the refusal's message ("Something Wrong!" without one), or the failure's text. */

@@ -76,22 +76,25 @@ describe('the leave writes', () => {
     });
     const inbox = await new ApiProvider().getApprovalLeaveList();
     expect(inbox.data.some((e) => e.requestLeaveRefNo === filed.requestLeaveRefno)).toBe(false);
-    expect(await decideLeave(decision)).toEqual({ kind: 'refused', status: 404 });
+    expect(await decideLeave(decision)).toEqual({
+      kind: 'refused',
+      status: 404,
+      message: 'No leave request waits for your decision under this id.',
+    });
 
     await signInAs(demo, 'budi');
     expect((await ownRequest(filed.requestLeaveRefno ?? ''))?.approvedbys?.data.statusApproval).toBe('In Progress');
   });
 
-  it('give the service message of a refused request', async () => {
+  it("give the service's warning of a refused request", async () => {
     const demo = connectDemoService();
     await signInAs(demo, 'budi');
     expect(await addLeave(body(mondayAhead(100), mondayAhead(100, 1)), 'draft')).toEqual({ kind: 'ok', value: 201, status: 201 });
     const overlap = await addLeave(body(mondayAhead(100, 1), mondayAhead(100, 2)), 'approve');
-    expect(overlap).toEqual({ kind: 'refused', status: 422, message: expect.stringMatching(/^The dates overlap with leave request /) });
+    expect(overlap).toEqual({ kind: 'warning', text: expect.stringMatching(/^The dates overlap with leave request /) });
     expect(await addLeave(body(mondayAhead(110), mondayAhead(110, 30)), 'approve')).toEqual({
-      kind: 'refused',
-      status: 422,
-      message: expect.stringMatching(/^Not enough Annual Leave: 23 day\(s\) asked/),
+      kind: 'warning',
+      text: expect.stringMatching(/^Not enough Annual Leave: 23 day\(s\) asked/),
     });
   });
 
@@ -103,11 +106,7 @@ describe('the leave writes', () => {
     const id = draft.requestLeaveId ?? '';
     const update = { ...body(mondayAhead(120), mondayAhead(120, 2)), reqNo: draft.requestLeaveRefno, approveStatus: undefined };
 
-    expect(await updateLeave(id, { ...update, reqNo: undefined })).toEqual({
-      kind: 'refused',
-      status: 422,
-      message: 'The request number does not match.',
-    });
+    expect(await updateLeave(id, { ...update, reqNo: undefined })).toEqual({ kind: 'warning', text: 'The request number does not match.' });
     expect(lastRequest(demo).fields.slice(-2)).toEqual([
       ['reqNo', 'null'],
       ['approveStatus', 'null'],
@@ -138,7 +137,11 @@ describe('the leave writes', () => {
     const list = (await new LeaveRequestApiProvider().getLeaveRequest()).data;
     const draft = list.find((r) => r.approvedbys?.data.statusDoc === 'Draft');
     const sent = list.find((r) => r.approvedbys?.data.statusDoc === 'Sent');
-    expect(await deleteLeave(sent?.requestLeaveId ?? '')).toEqual({ kind: 'refused', status: 422 });
+    expect(await deleteLeave(sent?.requestLeaveId ?? '')).toEqual({
+      kind: 'refused',
+      status: 422,
+      message: 'Only a draft can be deleted.',
+    });
     expect(await deleteLeave(draft?.requestLeaveId ?? '')).toEqual({ kind: 'ok', value: 200, status: 200 });
     expect(lastRequest(demo)).toEqual({ method: 'DELETE', path: '/v1/leaverequest/' + draft?.requestLeaveId, fields: [] });
     expect(await ownRequest(draft?.requestLeaveRefno ?? '')).toBeUndefined();

@@ -6,33 +6,35 @@ import { LeaveRequestBody, leaveRequestFields, LeaveUpdateBody, leaveUpdateField
 import { RequestAction } from '../model/internal/request_action';
 import { ResponseLeaveRequest } from '../model/response_leave_request';
 import { sendDecision } from './decision_writes';
-import { fixed, refusedStatus, sendWrite, servicePath, WriteResult } from './service_call';
+import { fixed, OwnRefusal, refusedStatus, SaveResult, sendCheck, sendSave, sendWrite, servicePath, WriteResult } from './service_call';
 
-// The writes the leave screens send themselves: 10 s, no request log; a 422 carries the service's message.
+// The writes the leave screens send themselves: 10 s, no request log; a 422 of the leave's own
+// shape is the form's warning.
 
 const requests = fixed(leaveEndpoint);
-const refusal = { refusal: leaveRefusalMessage, refusalOn: refusedStatus };
 
-/** The text of a refused leave write's "Warning!" dialog; an unreadable body throws. */
+/** The text of a refused leave write's "Warning!" dialog; a body of another shape throws. */
 export function leaveRefusalMessage(body: Json): string {
   return ResponseLeaveRequest.fromJson(body).message.status ?? 'Something Wrong';
 }
 
+const leaveRefusal: OwnRefusal = { status: refusedStatus, read: leaveRefusalMessage };
+
 /** Whether an approval setting exists for the user: only 200 lets a new request be filed. */
 export function checkSettingApproval(): Promise<WriteResult> {
-  return sendWrite({ url: servicePath`${requests}/checksettingapproval` }, 'ok');
+  return sendCheck({ url: servicePath`${requests}/checksettingapproval` }, 'ok');
 }
 
 /** Files a new request (201), as a draft or for approval. */
-export function addLeave(body: LeaveRequestBody, action: RequestAction): Promise<WriteResult> {
+export function addLeave(body: LeaveRequestBody, action: RequestAction): Promise<SaveResult> {
   const form = () => multipartBody(leaveRequestFields(body, action));
-  return sendWrite({ method: 'post', url: servicePath`${requests}`, body: form }, 'created', refusal);
+  return sendSave({ method: 'post', url: servicePath`${requests}`, body: form }, 'created', leaveRefusal);
 }
 
 /** Changes a request and sends it to the approver again (202). */
-export function updateLeave(requestLeaveId: string, body: LeaveUpdateBody): Promise<WriteResult> {
+export function updateLeave(requestLeaveId: string, body: LeaveUpdateBody): Promise<SaveResult> {
   const form = () => formEncodedBody(leaveUpdateFields(body));
-  return sendWrite({ method: 'patch', url: servicePath`${requests}/${requestLeaveId}`, body: form }, 'updated', refusal);
+  return sendSave({ method: 'patch', url: servicePath`${requests}/${requestLeaveId}`, body: form }, 'updated', leaveRefusal);
 }
 
 /** Deletes a draft (any status below 206). */

@@ -32,14 +32,15 @@ import {
 
 /**
  * One step post. The fields are built before anything is sent, so a request the screens left
- * incomplete goes nowhere. A refused step is the failure it is, with the service's message: only
- * a reply below 206 is read as the step's result.
+ * incomplete goes nowhere. A refused step is the failure it is, with the service's message (a
+ * server error's too): only a reply below 206 is read as the step's result.
  */
 async function postStep<T>(url: string, build: () => Fields, Of: RecordOf<T>): Promise<T> {
   const outcome = await serviceCall({ method: 'post', url, body: () => multipartBody(build()) }, (reply) => Of.fromJson(reply.json()), {
     ...providerCall,
     accept: (status) => isSuccess('done', status),
     refusal: serviceMessage,
+    serviceText: true,
   });
   return recordOr(outcome, (message) => Of.withError(message), { refused: 'Something Wrong!' });
 }

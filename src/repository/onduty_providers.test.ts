@@ -139,7 +139,8 @@ describe('the decision', () => {
       false,
       'Unexpected error occured',
     ],
-    ['500', (m: MockAdapter) => m.onPost().reply(500, { message: 'Server Error' }), false, 'Received invalid status code: 500'],
+    ['500 with a message', (m: MockAdapter) => m.onPost().reply(500, { message: 'Server Error' }), false, 'Server Error'],
+    ['500 without one', (m: MockAdapter) => m.onPost().reply(500, {}), false, 'Received invalid status code: 500'],
     ['no connection', (m: MockAdapter) => m.onPost().networkError(), false, 'Connection to API server failed due to internet connection'],
   ])('reads a reply of %s as its outcome', async (_case, arrange, success, message) => {
     arrange(mockHttp());
@@ -210,6 +211,7 @@ describe.each(steps)('%s', (_name, path, call, reply) => {
       'Unexpected error occured',
     ],
     ['500 with a JSON body', (m: MockAdapter) => m.onPost().reply(500, {}), 'Received invalid status code: 500'],
+    ["500 with the service's message", (m: MockAdapter) => m.onPost().reply(500, { message: 'Server Error' }), 'Server Error'],
     ['a receive time-out', (m: MockAdapter) => m.onPost().timeout(), 'Connection timeout with API server'],
   ])('reads a reply of %s as the error %s', async (_case, arrange, error) => {
     arrange(mockHttp());

@@ -2,7 +2,7 @@ import { DecisionBody, decisionFields } from '../model/internal/decision_bodies'
 import { approvalOvertimeEndpoint, overtimeEndpoint, overtimeGetIdEndpoint } from '../helper/config';
 import { Fields, multipartBody } from '../helper/form_body';
 import { sendDecision } from './decision_writes';
-import { fixed, sendWrite, servicePath, WriteResult } from './service_call';
+import { fixed, sendCheck, sendWrite, servicePath, WriteResult } from './service_call';
 
 // The calls the overtime screens make themselves: 10 s, no request log.
 
@@ -10,7 +10,7 @@ const requests = fixed(overtimeEndpoint);
 
 /** Whether an approval setting exists for the user: only 200 lets a new request be filed. */
 export function checkOtSettingApproval(): Promise<WriteResult> {
-  return sendWrite({ url: servicePath`${requests}/checksettingapproval` }, 'ok');
+  return sendCheck({ url: servicePath`${requests}/checksettingapproval` }, 'ok');
 }
 
 /** Files a new request (201), as a draft or for approval. */

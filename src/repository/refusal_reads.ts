@@ -1,5 +1,16 @@
 import { Json } from '../helper/json_readers';
-import { Failure, Outcome, RecordOf, recordOr, serviceCall, serviceMessage, ServiceReply, ServiceRequest } from './service_call';
+import {
+  CallOptions,
+  Failure,
+  Outcome,
+  providerCall,
+  RecordOf,
+  recordOr,
+  serviceCall,
+  serviceMessage,
+  ServiceReply,
+  ServiceRequest,
+} from './service_call';
 
 function bodyOrNothing(reply: ServiceReply): Json {
   try {
@@ -23,17 +34,19 @@ function refusalOf(reply: ServiceReply): Failure | undefined {
 
 /**
  * A provider's read of a record the service may send with a 4xx status (500 and above fail as
- * usual): `read` takes a 2xx reply, or another that carries "data"; any other reply is a failure,
- * given as the record carrying its text.
+ * `options` say): `read` takes a 2xx reply, or another that carries "data"; any other reply is a
+ * failure, given as the record carrying its text.
  */
 export async function fetchUnlessRefused<T>(
   request: ServiceRequest,
   Of: RecordOf<T>,
   read: (reply: ServiceReply) => T = (reply) => Of.fromJson(reply.json()),
+  options: CallOptions = providerCall,
 ): Promise<T> {
   const outcome = await serviceCall(
     request,
     (reply): Outcome<T> => refusalOf(reply) ?? { kind: 'ok', value: read(reply), status: reply.status },
+    options,
   );
   return recordOr(outcome.kind === 'ok' ? outcome.value : outcome, (message) => Of.withError(message));
 }

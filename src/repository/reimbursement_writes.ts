@@ -1,7 +1,7 @@
 import { DecisionBody, ReimDecisionExtra, reimDecisionFields } from '../model/internal/decision_bodies';
 import { reimbursementEndpoint, reimbursementUpdateEndpoint } from '../helper/config';
 import { sendDecision } from './decision_writes';
-import { CallOptions, fixed, sendWrite, servicePath, WriteResult } from './service_call';
+import { CallOptions, fixed, sendCheck, sendWrite, servicePath, WriteResult } from './service_call';
 
 // The calls the claim screens make themselves, without request log.
 
@@ -12,7 +12,7 @@ const upload: CallOptions = { timeoutMs: 5000, replies: (status) => (status >= 2
 
 /** Whether an approval setting exists for the user: only 200 lets a new claim be filed. */
 export function checkReimSettingApproval(): Promise<WriteResult> {
-  return sendWrite({ url: servicePath`${claims}/checksettingapproval` }, 'ok');
+  return sendCheck({ url: servicePath`${claims}/checksettingapproval` }, 'ok');
 }
 
 /** Files a new claim (201) with its receipts, as a draft or for approval. */

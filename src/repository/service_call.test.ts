@@ -17,12 +17,16 @@ import {
   isSuccess,
   Outcome,
   refusedStatus,
+  SaveResult,
+  sendCheck,
+  sendSave,
   serviceCall,
   serviceMessage,
   servicePath,
   sendWrite,
   slashed,
   SuccessRule,
+  WriteResult,
 } from './service_call';
 import { onSessionEnded, sessionGoesOn } from './session_end';
 import { leaveRefusalMessage } from './leave_writes';
@@ -400,27 +404,64 @@ describe('the status rules of writes', () => {
     expect(bad.map((status) => isSuccess(rule, status))).toEqual(bad.map(() => false));
   });
 
-  it.each([
+  const told = { message: 'No leave request waits for your decision under this id.' };
+
+  it.each<[string, number, unknown, CallOptions, WriteResult]>([
+    ['a 404 with the service message', 404, told, {}, { kind: 'refused', status: 404, message: told.message }],
+    ['a 409 with the service message', 409, told, {}, { kind: 'refused', status: 409, message: told.message }],
+    ['a 422 with the service message', 422, told, {}, { kind: 'refused', status: 422, message: told.message }],
+    ['a 500 with the service message', 500, told, {}, { kind: 'refused', status: 500, message: told.message }],
+    [
+      'an upload refused outside its replies',
+      422,
+      told,
+      { replies: (s) => s < 300 },
+      { kind: 'refused', status: 422, message: told.message },
+    ],
+    ['a 404 without a message', 404, {}, {}, { kind: 'refused', status: 404 }],
+    ['a 404 with a blank message', 404, { message: ' ' }, {}, { kind: 'refused', status: 404 }],
+    ['a 404 whose message is no text', 404, { message: { status: 'x' } }, {}, { kind: 'refused', status: 404 }],
+    ["a proxy's 404 page", 404, '<html><h1>404 Not Found</h1></html>', {}, { kind: 'refused', status: 404 }],
+    ['a 500 without a message', 500, {}, {}, { kind: 'server', status: 500 }],
+    ['a 500 page', 502, 'Bad Gateway', {}, { kind: 'server', status: 502 }],
+    ['a 2xx the rule does not take, with its message', 200, { message: 'Saved.' }, {}, { kind: 'refused', status: 200 }],
+    ['a 401, told by the session', 401, { message: 'Unauthenticated.' }, {}, { kind: 'unauthorized' }],
+    ['a 401 outside the replies', 401, { message: 'Unauthenticated.' }, { replies: (s) => s < 300 }, { kind: 'server', status: 401 }],
+  ])("tells %s of a write as the service's refusal", async (_name, status, body, options, outcome) => {
+    mockHttp().onPost(url).reply(status, body);
+    expect(await sendWrite({ method: 'post', url }, 'created', options)).toEqual(outcome);
+  });
+
+  it.each<[number, WriteResult]>([
+    [422, { kind: 'refused', status: 422 }],
+    [500, { kind: 'server', status: 500 }],
+  ])("leaves a setting check's %i to the screen's own text", async (status, outcome) => {
+    mockHttp().onGet(url).reply(status, told);
+    expect(await sendCheck({ url }, 'ok')).toEqual(outcome);
+  });
+
+  const leaveSave = () => sendSave({ method: 'post', url }, 'created', { status: refusedStatus, read: leaveRefusalMessage });
+
+  it.each<[string, number, unknown, SaveResult]>([
     ['the awaited status', 201, {}, { kind: 'ok', value: 201, status: 201 }],
     ['another success status', 200, {}, { kind: 'refused', status: 200 }],
-    ['a 422 with the service message', 422, leaveRefusal, { kind: 'refused', status: 422, message: leaveRefusal.message.status }],
+    ['a 422 of the leave', 422, leaveRefusal, { kind: 'warning', text: leaveRefusal.message.status }],
+    ['a 422 of the leave whose message has no status', 422, { ...leaveRefusal, message: {} }, { kind: 'warning', text: 'Something Wrong' }],
     [
-      'a 422 whose message has no status',
+      'a 422 with a text message',
       422,
-      { ...leaveRefusal, message: {} },
-      { kind: 'refused', status: 422, message: 'Something Wrong' },
+      { message: 'The given data was invalid.' },
+      { kind: 'refused', status: 422, message: 'The given data was invalid.' },
     ],
-    ['a 422 that cannot be read', 422, { message: 'The given data was invalid.' }, { kind: 'unreadable' }],
+    ['a 422 of neither shape', 422, {}, { kind: 'unreadable' }],
     ['a 422 HTML page', 422, '<html></html>', { kind: 'unreadable' }],
-    ['another refusal', 404, { message: 'Not Found' }, { kind: 'refused', status: 404 }],
+    ['another refusal', 404, { message: 'Not Found' }, { kind: 'refused', status: 404, message: 'Not Found' }],
     ['a 401', 401, { message: 'Unauthenticated.' }, { kind: 'unauthorized' }],
-    ['a server error', 500, { message: 'Server Error' }, { kind: 'server', status: 500 }],
+    ['a server error', 500, { message: 'Server Error' }, { kind: 'refused', status: 500, message: 'Server Error' }],
     ['a server error with the success body', 503, {}, { kind: 'server', status: 503 }],
-  ])('turns %s of a write into its outcome', async (_name, status, body, outcome) => {
+  ])('turns %s of a save with a refusal of its own into its outcome', async (_name, status, body, outcome) => {
     mockHttp().onPost(url).reply(status, body);
-    expect(await sendWrite({ method: 'post', url }, 'created', { refusal: leaveRefusalMessage, refusalOn: refusedStatus })).toEqual(
-      outcome,
-    );
+    expect(await leaveSave()).toEqual(outcome);
   });
 
   it('treats a 422 as one more refusal where the feature reads no message', async () => {

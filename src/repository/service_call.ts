@@ -1,4 +1,4 @@
-import { AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 import { appEndpoint, config, getStoredToken } from '../helper/config';
 import { bodyObject, Json, text } from '../helper/json_readers';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
@@ -109,6 +109,11 @@ export type CallOptions = {
   /** Reads the service's message from a refused reply (of `refusalOn` only, when given). */
   refusal?: (body: Json) => string | undefined;
   refusalOn?: number;
+  /**
+   * Where `refusal` does not read it: a reply outside 200–299, 500 and above included, is
+   * refused with the service's text "message" when it gives one (a 401 still ends the session).
+   */
+  serviceText?: boolean;
   /** Statuses that are replies at all; any other fails as `server`. Below 500 when not given. */
   replies?: (status: number) => boolean;
   /** Connect and receive time-out. */
@@ -147,12 +152,40 @@ function replyOf(response: AxiosResponse): ServiceReply {
   };
 }
 
+/** Whether the service said something: a text that is not blank. */
+function isSaid(message: unknown): message is string {
+  return typeof message === 'string' && message.trim() !== '';
+}
+
+/** The service's own text "message" of a reply body; none for a body of another shape, or a blank one. */
+function replyText(data: unknown): string | undefined {
+  let message: unknown;
+  try {
+    message = bodyObject(data).message;
+  } catch {
+    return undefined;
+  }
+  return isSaid(message) ? message : undefined;
+}
+
+/** Whether a refusal of this status tells the service's text: a 2xx the rule did not take was no refusal of the service's. */
+function toldByService(status: number, options: CallOptions): boolean {
+  return options.serviceText === true && status !== 401 && (status < 200 || status >= 300);
+}
+
 function refusedOf(response: AxiosResponse, options: CallOptions): Failure {
   const { status } = response;
   if (options.refusal && (options.refusalOn === undefined || options.refusalOn === status)) {
     return { kind: 'refused', status, message: options.refusal(bodyObject(response.data)) };
   }
-  return status === 401 ? { kind: 'unauthorized' } : { kind: 'refused', status };
+  if (status === 401) return { kind: 'unauthorized' };
+  return { kind: 'refused', status, message: toldByService(status, options) ? replyText(response.data) : undefined };
+}
+
+/** A status the client took as no reply (500 and above, or outside an upload's): a refusal when the service said why. */
+function serverFailure(failure: Extract<Failure, { kind: 'server' }>, error: unknown, options: CallOptions): Failure {
+  const message = toldByService(failure.status, options) ? replyText((error as AxiosError).response?.data) : undefined;
+  return message === undefined ? failure : { kind: 'refused', status: failure.status, message };
 }
 
 /**
@@ -207,8 +240,9 @@ export async function serviceCall<T>(
   } catch (error) {
     logException(error);
     const failure = failureOf(error);
-    if (failure.kind === 'server') await refusedWith(failure.status);
-    return failure;
+    if (failure.kind !== 'server') return failure;
+    await refusedWith(failure.status);
+    return serverFailure(failure, error, options);
   }
   await refusedWith(response.status);
   try {
@@ -255,9 +289,54 @@ export const refusedStatus = 422;
 /** A write's outcome: the status the rule took, or why not. */
 export type WriteResult = Outcome<number>;
 
-/** A write: its rule says which status is done; a screen's write unless `options` say otherwise. */
+/** A write's options: its rule's statuses are the reply, and `also` one the caller reads itself. */
+function writeOptions(rule: SuccessRule, options: CallOptions, also?: number): CallOptions {
+  return { ...screenCall, serviceText: true, ...options, accept: (status) => isSuccess(rule, status) || status === also };
+}
+
+/**
+ * A write (a save, a delete, a decision): its rule says which status is done; a screen's write
+ * unless `options` say otherwise. A refusal carries the service's text "message" (`serviceText`).
+ */
 export function sendWrite(request: ServiceRequest, rule: SuccessRule, options: CallOptions = {}): Promise<WriteResult> {
-  return serviceCall(request, (reply) => reply.status, { ...screenCall, ...options, accept: (status) => isSuccess(rule, status) });
+  return serviceCall(request, (reply) => reply.status, writeOptions(rule, options));
+}
+
+/** A check before a write (the approval setting): a write's rule, and its refusal leaves the text to the screen. */
+export function sendCheck(request: ServiceRequest, rule: SuccessRule): Promise<WriteResult> {
+  return sendWrite(request, rule, { serviceText: false });
+}
+
+/** How a feature refuses a save in a shape of its own: the status, and its text (a body of another shape throws). */
+export type OwnRefusal = { status: number; read: (body: Json) => string };
+
+/** A save's outcome: a write's, or a refusal in its feature's own shape, which the form tells as a warning. */
+export type SaveResult = WriteResult | { kind: 'warning'; text: string };
+
+function ownRefusalOf(reply: ServiceReply, own: OwnRefusal): SaveResult {
+  const body = reply.json();
+  const message = replyText(body);
+  return message === undefined ? { kind: 'warning', text: own.read(body) } : { kind: 'refused', status: reply.status, message };
+}
+
+/**
+ * A write whose feature refuses with `own.status` in a shape of its own: that reply is a warning;
+ * the same status with the service's text "message" is refused as any write is, and a body of
+ * neither shape is unreadable.
+ */
+export async function sendSave(request: ServiceRequest, rule: SuccessRule, own: OwnRefusal): Promise<SaveResult> {
+  const outcome = await serviceCall(
+    request,
+    (reply): SaveResult =>
+      reply.status === own.status ? ownRefusalOf(reply, own) : { kind: 'ok', value: reply.status, status: reply.status },
+    writeOptions(rule, {}, own.status),
+  );
+  return outcome.kind === 'ok' ? outcome.value : outcome;
+}
+
+/** The service's own word on a refusal, where it gave one: told before any text of the screen's. */
+export function refusalMessage(failure: Failure): string | undefined {
+  return failure.kind === 'refused' && isSaid(failure.message) ? failure.message : undefined;
 }
 
 /** The `{success, message}` shape of the on-duty and data-change writes. */

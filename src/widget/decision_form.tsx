@@ -9,7 +9,7 @@ import { createFailureSnackBar } from './failure';
 import { createSnackBar } from './snack';
 import { useBusyRunner } from './busy_runner';
 import { usePushRouteOnce } from './push_once';
-import { Failure, failureText, WriteResult } from '../repository/service_call';
+import { Failure, failureText, refusalMessage, WriteResult } from '../repository/service_call';
 import { handleError, logException } from '../platform/http_error';
 import { pop } from '../platform/navigator';
 import { unreachableMessage } from '../platform/reachability';
@@ -28,7 +28,7 @@ type Outcome = { kind: 'decided' } | { kind: 'failed'; text: string };
 export type DecisionReport = {
   /** how long the busy dialog stays after the outcome, before it is told */
   waitMs: number;
-  /** the snack bar of a decision the service did not take */
+  /** the snack bar of a decision the service did not take, unless the service said why */
   failure: (failure: Failure) => string;
   /** "Sent" / "Document has been " + action / "OK" before the form closes */
   sentDialog?: boolean;
@@ -74,7 +74,9 @@ export function useDecision(
       return { kind: 'failed', text: handleError(error) };
     }
     const result = await send({ approvedById, reason, positionApproval: positionApproval.current, action });
-    return result.kind === 'ok' ? { kind: 'decided' } : { kind: 'failed', text: (report?.failure ?? usualFailure)(result) };
+    if (result.kind === 'ok') return { kind: 'decided' };
+    // the service's word on why (a colleague decided first) tells more than any text of the form's
+    return { kind: 'failed', text: refusalMessage(result) ?? (report?.failure ?? usualFailure)(result) };
   }
 
   /** The reachability check, then the decision, under the busy dialog. */

@@ -4,7 +4,7 @@ import { unreachableMessage } from '../platform/reachability';
 import { DialogHelper } from './dialog_helper';
 import { createFormFailureSnackBar } from './request_form_parts';
 import { useBusyRunner } from './busy_runner';
-import { failureText, WriteResult } from '../repository/service_call';
+import { failureText, SaveResult } from '../repository/service_call';
 import { useMounted } from './use_mounted';
 import { EditResult, FormResult } from './page_results';
 
@@ -15,7 +15,7 @@ export type RequestSave = {
   precheck?: () => Promise<boolean>;
   /** The confirmation's question. */
   question: string;
-  send: () => Promise<WriteResult>;
+  send: () => Promise<SaveResult>;
   /** The page's result once the service has taken it. */
   closeWith: FormResult | EditResult;
   /** What a call that failed says; the mapped text of the failure when not given. */
@@ -27,12 +27,14 @@ type Outcome = { kind: 'saved' } | { kind: 'warning'; text: string } | { kind: '
 /** A save the service answered without taking it, and without a message of its own. */
 const refusedText = 'Failed! Please Contact Admin';
 
-function outcomeOf(result: WriteResult, failedText: string | undefined): Outcome {
+function outcomeOf(result: SaveResult, failedText: string | undefined): Outcome {
   switch (result.kind) {
     case 'ok':
       return { kind: 'saved' };
+    case 'warning':
+      return result;
     case 'refused':
-      return result.message !== undefined ? { kind: 'warning', text: result.message } : { kind: 'failed', text: refusedText };
+      return { kind: 'failed', text: result.message ?? refusedText };
     case 'unauthorized':
       return { kind: 'failed', text: refusedText };
     default:
@@ -49,7 +51,7 @@ export function useRequestSave(): (request: RequestSave) => Promise<void> {
   const saving = useRef(false);
   const mounted = useMounted();
 
-  async function _checkConnection(send: () => Promise<WriteResult>, failedText: string | undefined): Promise<Outcome | undefined> {
+  async function _checkConnection(send: () => Promise<SaveResult>, failedText: string | undefined): Promise<Outcome | undefined> {
     let outcome: Outcome | undefined;
     await run(async () => {
       const unreachable = await unreachableMessage();

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { mondayAhead } from '../../demo-service/src/clock';
 import { fileLeaveAsBudi, mountScreens } from '../../test/approval_screens';
 import { confirmSave, mountOverHome, shownIn } from '../../test/data_change_forms';
 import { connectDemoService, DemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalLeaveRow, leaveRow } from '../../test/leave_fixtures';
-import { confirm, reachable } from '../../test/leave_screens';
+import { confirm, pickDay, reachable } from '../../test/leave_screens';
 import { odSummaryRow } from '../../test/onduty_fixtures';
 import { andi, expectSessionEndAlone, fillOvertime, homeOf } from '../../test/session_end_screens';
 import { appEndpoint, config, keys } from '../helper/config';
@@ -15,6 +16,7 @@ import { push, pushRoute } from '../platform/navigator';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
 import { clearSnackBarsForTest } from '../platform/snack_bar';
+import { AttendanceForm } from '../page/attendance_form';
 import { ApprovalLeaveForm } from '../page/approval_leave_form';
 import { OndutyFormStep3 } from '../page/onduty/onduty_form_step3';
 import { LeaveView } from '../page/leave_view';
@@ -99,6 +101,32 @@ describe("a save's, a delete's or a decision's failure", () => {
     await open(mockHttp());
     jest.useFakeTimers();
     await send();
+    expect(await screen.findByText(text)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(3500));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe("a lookup's failure", () => {
+  it.each([
+    [
+      'without a connection',
+      (mock: ReturnType<typeof mockHttp>, url: string) => mock.onGet(url).networkError(),
+      'Connection to API server failed due to internet connection',
+    ],
+    [
+      'after a time-out',
+      (mock: ReturnType<typeof mockHttp>, url: string) => mock.onGet(url).timeout(),
+      'Connection timeout with API server',
+    ],
+  ])("of the attendance form's clocked times %s is still shown 3.5 s after it appeared", async (_case, fail, text) => {
+    const day = mondayAhead(-7, 1);
+    fail(mockHttp(), appEndpoint + 'v1/attendance/getfinger?startdate=' + day + '&enddate=' + day);
+    await mountScreens();
+    await act(async () => void push(AttendanceForm, {}));
+    await screen.findByText('Attendance Correction Form');
+    jest.useFakeTimers();
+    await pickDay('Date', day);
     expect(await screen.findByText(text)).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(3500));
     expect(screen.getByText(text)).toBeTruthy();

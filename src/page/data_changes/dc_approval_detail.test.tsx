@@ -128,15 +128,19 @@ describe('the data-change approval detail', () => {
   });
 
   it.each([
-    ["a refusal with the service's message", (mock: Mock) => mock.onPost(dcInboxUrl).reply(422, { message: 'Already decided' })],
-    ['a status of 206', (mock: Mock) => mock.onPost(dcInboxUrl).reply(206, {})],
-    ['a lost connection', (mock: Mock) => mock.onPost(dcInboxUrl).networkError()],
-  ])('%s says "Something Wrong!" and keeps the page and its reason', async (_case, reply) => {
+    [
+      "a refusal with the service's message",
+      'Already decided',
+      (mock: Mock) => mock.onPost(dcInboxUrl).reply(422, { message: 'Already decided' }),
+    ],
+    ['a refusal without one', 'Something Wrong!', (mock: Mock) => mock.onPost(dcInboxUrl).reply(422, {})],
+    ['a status of 206', 'Something Wrong!', (mock: Mock) => mock.onPost(dcInboxUrl).reply(206, {})],
+    ['a lost connection', 'Something Wrong!', (mock: Mock) => mock.onPost(dcInboxUrl).networkError()],
+  ])('%s says "%s" and keeps the page and its reason', async (_case, text, reply) => {
     const { mock } = await openDetail();
     reply(mock);
     await decide('REJECT', 'Wrong street');
-    expect(await screen.findByText('Something Wrong!')).toBeTruthy();
-    expect(screen.queryByText('Already decided')).toBeNull();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByLabelText('Reason').props.value).toBe('Wrong street');
     expect(screen.getByText('Approval Data Change Detail')).toBeTruthy();
   });

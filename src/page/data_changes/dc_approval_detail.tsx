@@ -13,7 +13,7 @@ import { DetailHeading, DetailPage } from '../../widget/detail_field';
 import { MessageAndRefresh } from '../../widget/placeholders';
 import { ChangedFields, retryUnderDialog, StaticField, StaticPair } from './dc_detail_parts';
 
-/** A data-change decision waits 500 ms before it says anything, says "Sent" when taken, and no more than "Something Wrong!" when not. */
+/** A data-change decision waits 500 ms before it says anything, says "Sent" when taken, and "Something Wrong!" when not, unless the service said why. */
 const dataChangeReport: DecisionReport = {
   waitMs: 500,
   failure: () => 'Something Wrong!',

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DemoService } from '../../../test/demo_service';
 import {
   bodyFrom,
@@ -161,6 +161,21 @@ describe('the emergency contact form against a held reply', () => {
     await held.release();
     fireEvent.press(sameAddress());
     await waitFor(() => expect(shownIn('Home Phone *')).toBe('021-1'));
+  });
+
+  it('says "Data Current not found!" long enough to be read: still there 3.5 s on', async () => {
+    mock.onGet(appEndpoint + 'v1/datachanges/addressinfo').reply(500, {});
+    await openForm(DCEmergencyContact, {}, title);
+    await waitFor(() => expect(shownIn('Name *')).toBe('Dewi'));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(sameAddress());
+      expect(await screen.findByText('Data Current not found!')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(3500));
+      expect(screen.getByText('Data Current not found!')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('editing, "Same as current Address" unticked brings back the request\'s change over the contact held', async () => {
