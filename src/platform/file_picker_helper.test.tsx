@@ -54,4 +54,16 @@ describe('FilePickerHelper.getFileImagesNDocs', () => {
       expect(screen.getByText(fileTypeRefused)).toBeTruthy();
     },
   );
+
+  it('keeps its refusal on screen for the standard time', async () => {
+    jest.useFakeTimers();
+    try {
+      getDocumentAsync.mockResolvedValue(picked('letter.docx'));
+      await act(async () => void (await FilePickerHelper.getFileImagesNDocs()));
+      await act(async () => void jest.advanceTimersByTime(3500));
+      expect(screen.getByText(fileTypeRefused)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -28,7 +28,8 @@ export class FilePickerHelper {
     const file = result.canceled ? undefined : result.assets[0];
     if (!file) return undefined;
     if (!allowedExtensions.includes(extensionOf(file.name))) {
-      showSnackBar(fileTypeRefused, { durationMs: 1000 });
+      // a refusal: the standard time, long enough to be read
+      showSnackBar(fileTypeRefused);
       return undefined;
     }
     return file;
