@@ -2,7 +2,7 @@ import { mondayAhead } from '../demo-service/src/clock';
 import { attendanceData, type AttendanceRecord } from '../demo-service/src/attendance';
 import { appEndpoint, config } from '../src/helper/config';
 import { multipartBody } from '../src/helper/form_body';
-import { sendWrite } from '../src/repository/service_call';
+import { sendWrite } from '../src/repository/write_call';
 import { DemoService, signInDemo } from './demo_service';
 
 /** Budi files a correction of a past working day for approval; it then waits for Andi. */

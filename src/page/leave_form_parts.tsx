@@ -8,7 +8,7 @@ import { showDialogTempActing } from '../widget/dialog_temp_acting';
 import { DatumLeaveType, LeaveType } from '../model/leave_type';
 import { pop } from '../platform/navigator';
 import { useSubject } from '../platform/use_subject';
-import { SaveResult } from '../repository/service_call';
+import { SaveResult } from '../repository/write_call';
 import { RequestSave, useRequestSave } from '../widget/request_save';
 import { useMounted } from '../widget/use_mounted';
 import { useOnePicker } from '../widget/use_one_picker';

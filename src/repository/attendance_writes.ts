@@ -6,7 +6,8 @@ import { AttendanceDataFinger, AttendanceFinger } from '../model/attendance_fing
 import { AttRequestBody, attRequestFields } from '../model/internal/attendance_bodies';
 import { RequestAction } from '../model/internal/request_action';
 import { sendDecision } from './decision_writes';
-import { fixed, sendCheck, Outcome, plainCall, screenCall, sendWrite, serviceCall, servicePath, WriteResult } from './service_call';
+import { fixed, Outcome, plainCall, screenCall, serviceCall, servicePath } from './service_call';
+import { sendCheck, sendWrite, WriteResult } from './write_call';
 
 // The calls the attendance-correction screens make themselves: 10 s, no request log, and the
 // edit as a plain call.

@@ -28,7 +28,8 @@ import { skillFields, SkillPost } from '../model/data_changes/m_skill_body';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
 import { decisionResponse, providerDecision, sendDecision } from './decision_writes';
 import { fetchUnlessRefused } from './refusal_reads';
-import { fixed, providerCall, RecordOf, sendWrite, servicePath, simpleResponse, WriteResult } from './service_call';
+import { fixed, providerCall, RecordOf, servicePath } from './service_call';
+import { sendWrite, simpleResponse, WriteResult } from './write_call';
 
 type Reply<T> = RecordOf<T> & { new (): T };
 

@@ -5,7 +5,7 @@ import { DecisionBody } from '../model/internal/decision_bodies';
 import { secureStore } from '../platform/secure_store';
 import { DataChangeApiProvider } from './data_change_api_provider';
 import { OndutyApiProvider } from './onduty_api_provider';
-import { WriteResult } from './service_call';
+import { WriteResult } from './write_call';
 
 afterEach(restoreHttp);
 

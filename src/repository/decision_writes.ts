@@ -1,6 +1,7 @@
 import { Fields, multipartBody } from '../helper/form_body';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
-import { CallOptions, fixed, providerCall, sendWrite, serviceMessage, servicePath, simpleResponse, WriteResult } from './service_call';
+import { CallOptions, fixed, providerCall, serviceMessage, servicePath } from './service_call';
+import { sendWrite, simpleResponse, WriteResult } from './write_call';
 
 /** Posts a decision's fields to an inbox at `path` (any status below 206 is done); a screen's write unless told otherwise. */
 export function sendDecision(path: string, fields: () => Fields, options?: CallOptions): Promise<WriteResult> {

@@ -6,7 +6,8 @@ import { LeaveRequestBody, leaveRequestFields, LeaveUpdateBody, leaveUpdateField
 import { RequestAction } from '../model/internal/request_action';
 import { ResponseLeaveRequest } from '../model/response_leave_request';
 import { sendDecision } from './decision_writes';
-import { fixed, OwnRefusal, refusedStatus, SaveResult, sendCheck, sendSave, sendWrite, servicePath, WriteResult } from './service_call';
+import { fixed, refusedStatus, servicePath } from './service_call';
+import { OwnRefusal, SaveResult, sendCheck, sendSave, sendWrite, WriteResult } from './write_call';
 
 // The writes the leave screens send themselves: 10 s, no request log; a 422 of the leave's own
 // shape is the form's warning.

@@ -17,7 +17,6 @@ import { isPdfType, notPdfMessage } from '../platform/pdf_type';
 import { decisionResponse, providerDecision, sendDecision } from './decision_writes';
 import { fetchUnlessRefused } from './refusal_reads';
 import {
-  isSuccess,
   Outcome,
   plainCall,
   providerCall,
@@ -27,8 +26,8 @@ import {
   serviceMessage,
   servicePath,
   ServiceReply,
-  WriteResult,
 } from './service_call';
+import { isSuccess, WriteResult } from './write_call';
 
 /**
  * One step post. The fields are built before anything is sent, so a request the screens left

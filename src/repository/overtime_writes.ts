@@ -2,7 +2,8 @@ import { DecisionBody, decisionFields } from '../model/internal/decision_bodies'
 import { approvalOvertimeEndpoint, overtimeEndpoint, overtimeGetIdEndpoint } from '../helper/config';
 import { Fields, multipartBody } from '../helper/form_body';
 import { sendDecision } from './decision_writes';
-import { fixed, sendCheck, sendWrite, servicePath, WriteResult } from './service_call';
+import { fixed, servicePath } from './service_call';
+import { sendCheck, sendWrite, WriteResult } from './write_call';
 
 // The calls the overtime screens make themselves: 10 s, no request log.
 

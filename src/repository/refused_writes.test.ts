@@ -9,7 +9,7 @@ import { addLeave, decideLeave, deleteLeave, updateLeave } from './leave_writes'
 import { OndutyApiProvider } from './onduty_api_provider';
 import { addOvertime, decideOvertime, deleteOvertime, updateOvertime } from './overtime_writes';
 import { addReimbursement, decideReimbursement, deleteReimbursement, updateReimbursement } from './reimbursement_writes';
-import { SaveResult } from './service_call';
+import { SaveResult } from './write_call';
 
 afterEach(restoreHttp);
 

@@ -1,7 +1,8 @@
 import { mockHttp, restoreHttp } from '../../test/http';
 import { config } from '../helper/config';
 import { addReimbursement, checkReimSettingApproval, deleteReimbursement, updateReimbursement } from './reimbursement_writes';
-import { failureText, WriteResult } from './service_call';
+import { failureText } from './service_call';
+import { WriteResult } from './write_call';
 
 afterEach(restoreHttp);
 

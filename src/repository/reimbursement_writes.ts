@@ -1,7 +1,8 @@
 import { DecisionBody, ReimDecisionExtra, reimDecisionFields } from '../model/internal/decision_bodies';
 import { reimbursementEndpoint, reimbursementUpdateEndpoint } from '../helper/config';
 import { sendDecision } from './decision_writes';
-import { CallOptions, fixed, sendCheck, sendWrite, servicePath, WriteResult } from './service_call';
+import { CallOptions, fixed, servicePath } from './service_call';
+import { sendCheck, sendWrite, WriteResult } from './write_call';
 
 // The calls the claim screens make themselves, without request log.
 

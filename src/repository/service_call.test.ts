@@ -14,20 +14,14 @@ import {
   failureText,
   fetchRecord,
   fixed,
-  isSuccess,
   Outcome,
   refusedStatus,
-  SaveResult,
-  sendCheck,
-  sendSave,
   serviceCall,
   serviceMessage,
   servicePath,
-  sendWrite,
   slashed,
-  SuccessRule,
-  WriteResult,
 } from './service_call';
+import { isSuccess, SaveResult, sendCheck, sendSave, sendWrite, SuccessRule, WriteResult } from './write_call';
 import { onSessionEnded, sessionGoesOn } from './session_end';
 import { leaveRefusalMessage } from './leave_writes';
 

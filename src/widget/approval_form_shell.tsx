@@ -5,7 +5,7 @@ import { config, getFullName } from '../helper/config';
 import { DecisionAction, DecisionBody } from '../model/internal/decision_bodies';
 import { setHeight } from '../platform/screen_util';
 import { useSubject } from '../platform/use_subject';
-import { WriteResult } from '../repository/service_call';
+import { WriteResult } from '../repository/write_call';
 import { DecisionButtons, DecisionReason, ShowApproverButton, useDecision } from './decision_form';
 import { DetailField, DetailHeading, DetailPage, orDash } from './detail_field';
 

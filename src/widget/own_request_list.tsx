@@ -2,7 +2,7 @@ import { ComponentType, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { FormMessages, FormRoute, useRequestPages, ViewRoute } from './request_list_actions';
-import { WriteResult } from '../repository/service_call';
+import { WriteResult } from '../repository/write_call';
 import { useSubject } from '../platform/use_subject';
 import { RouteName, RouteProps } from '../platform/navigator';
 import { AddRequestButton, ListReply, RequestList } from './request_list';

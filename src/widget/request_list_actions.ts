@@ -4,7 +4,8 @@ import { showSnackBar } from '../platform/snack_bar';
 import { createFailureSnackBar } from './failure';
 import { useBusyRunner } from './busy_runner';
 import { usePushRouteOnce } from './push_once';
-import { failureText, WriteResult } from '../repository/service_call';
+import { failureText } from '../repository/service_call';
+import { WriteResult } from '../repository/write_call';
 import { FormResult, ViewResult } from './page_results';
 
 /** After a form or view closed with a result: reload the list and say what happened. */

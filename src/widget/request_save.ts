@@ -4,7 +4,8 @@ import { unreachableMessage } from '../platform/reachability';
 import { DialogHelper } from './dialog_helper';
 import { createFormFailureSnackBar } from './request_form_parts';
 import { useBusyRunner } from './busy_runner';
-import { failureText, SaveResult } from '../repository/service_call';
+import { failureText } from '../repository/service_call';
+import { SaveResult } from '../repository/write_call';
 import { useMounted } from './use_mounted';
 import { EditResult, FormResult } from './page_results';
 

@@ -3,7 +3,8 @@ import { pop, pushRoute, RouteName, RouteProps } from '../platform/navigator';
 import { DialogHelper } from './dialog_helper';
 import { createFailureSnackBar } from './failure';
 import { useBusyRunner } from './busy_runner';
-import { failureText, WriteResult } from '../repository/service_call';
+import { failureText } from '../repository/service_call';
+import { WriteResult } from '../repository/write_call';
 import { useMounted } from './use_mounted';
 
 /** Which buttons a request's view offers, from the states the list had when it was opened. */

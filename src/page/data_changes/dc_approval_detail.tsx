@@ -7,7 +7,7 @@ import { DataApprovalDetail } from '../../model/data_changes/m_approval_detail';
 import { setHeight } from '../../platform/screen_util';
 import { useSubject } from '../../platform/use_subject';
 import { DataChangeApiProvider } from '../../repository/data_change_api_provider';
-import { WriteResult } from '../../repository/service_call';
+import { WriteResult } from '../../repository/write_call';
 import { DecisionButtons, DecisionReason, DecisionReport, ShowApproverButton, useDecision } from '../../widget/decision_form';
 import { DetailHeading, DetailPage } from '../../widget/detail_field';
 import { MessageAndRefresh } from '../../widget/placeholders';

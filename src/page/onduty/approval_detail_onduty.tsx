@@ -13,7 +13,8 @@ import {
 import { setHeight } from '../../platform/screen_util';
 import { useSubject } from '../../platform/use_subject';
 import { OndutyApiProvider } from '../../repository/onduty_api_provider';
-import { failureText, WriteResult } from '../../repository/service_call';
+import { failureText } from '../../repository/service_call';
+import { WriteResult } from '../../repository/write_call';
 import { DecisionButtons, DecisionReason, DecisionReport, ShowApproverButton, useDecision } from '../../widget/decision_form';
 import { DetailField, DetailHeading } from '../../widget/detail_field';
 import { PageAppBar, pageTitleSize } from '../../widget/page_app_bar';
