@@ -1,7 +1,7 @@
 import { setImmediate as realSetImmediate } from 'timers';
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { closeAllDialogs } from './src/platform/dialogs';
-import { clearSnackBarsForTest } from './src/platform/snack_bar';
+import { removeCurrentSnackBar } from './src/platform/snack_bar';
 import { setHttpAdapter } from './src/platform/http';
 import { setReachabilityCheck } from './src/platform/reachability';
 import { checkConsole, guardConsole } from './test/console_guard';
@@ -19,7 +19,7 @@ afterEach(async () => {
   await cleanupAsync();
   act(() => {
     closeAllDialogs();
-    clearSnackBarsForTest();
+    removeCurrentSnackBar();
   });
   setHttpAdapter(undefined);
   setReachabilityCheck(undefined);

@@ -4,12 +4,23 @@ import type { Locator, Page } from 'playwright-core';
 import { filterYears } from '../demo-service/src/dashboard';
 import { checkAccessibility, openApp, openDrawerEntry, signIn, type OpenApp } from './browser';
 
-/** Whether the middle of `control` lies inside `cover`'s box. */
-async function liesUnder(control: Locator, cover: Locator): Promise<boolean> {
-  const [target, over] = await Promise.all([control.boundingBox(), cover.boundingBox()]);
-  assert.ok(target && over);
-  const [x, y] = [target.x + target.width / 2, target.y + target.height / 2];
-  return x >= over.x && x <= over.x + over.width && y >= over.y && y <= over.y + over.height;
+/**
+ * Read in one turn of the page, so that no time passes between the parts: whether `cover` still
+ * shows, whether the middle of `control` lies under it, and whether a tap there reaches `control`.
+ */
+async function tapUnder(page: Page, control: Locator, cover: Locator): Promise<{ shown: boolean; under: boolean; reaches: boolean }> {
+  const [target, over] = await Promise.all([control.elementHandle(), cover.elementHandle()]);
+  return page.evaluate(
+    ([target, over]) => {
+      const box = target!.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const shown = over!.isConnected ? over!.getBoundingClientRect() : undefined;
+      const under = shown !== undefined && x >= shown.left && x <= shown.right && y >= shown.top && y <= shown.bottom;
+      const hit = document.elementFromPoint(x, y);
+      return { shown: shown !== undefined, under, reaches: hit !== null && target!.contains(hit) };
+    },
+    [target, over] as const,
+  );
 }
 
 describe('a message over the controls', () => {
@@ -38,14 +49,13 @@ describe('a message over the controls', () => {
     await page.getByText('Currently selected 0 items (tap to remove)').waitFor();
     await page.getByRole('checkbox', { name: filterYears().at(-1)!, exact: true }).click();
     const save = page.getByRole('button', { name: 'Save', exact: true });
-    assert.ok(await liesUnder(save, message), 'Save lies under the message');
-    await checkAccessibility(page, 'Choice page under a message');
+    // the message still shows over Save, and a tap on Save's middle reaches Save, not the message
+    assert.deepEqual(await tapUnder(page, save, message), { shown: true, under: true, reaches: true });
 
-    // well inside the message's 4 s: a click that waits for the message to go fails
-    await save.click({ timeout: 2000 });
-    await page.getByText('Currently selected', { exact: false }).waitFor({ state: 'detached', timeout: 2000 });
-    assert.ok(await message.isVisible(), 'the message still shows');
+    await save.click();
+    await page.getByText('Currently selected', { exact: false }).waitFor({ state: 'detached' });
     await page.getByText(String(filterYears().at(-1)), { exact: true }).waitFor();
+    await checkAccessibility(page, 'Filter after a message');
     assert.deepEqual(errors, []);
   });
 });

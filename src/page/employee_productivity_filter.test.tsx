@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
 import { signInDemo, connectDemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
-import { clearSnackBarsForTest } from '../platform/snack_bar';
+import { removeCurrentSnackBar } from '../platform/snack_bar';
 import { appEndpoint, config } from '../helper/config';
 import { blocFilterChart } from '../bloc/filter_chart_bloc';
 import { EmployeeProductivityFilter } from './employee_productivity_filter';
@@ -21,7 +21,7 @@ const lists = {
 
 beforeEach(() => {
   blocFilterChart.deleteFilterChart();
-  clearSnackBarsForTest();
+  removeCurrentSnackBar();
 });
 afterEach(restoreHttp);
 
@@ -59,7 +59,7 @@ describe('against the demo service', () => {
     expect(await screen.findByText('Year is require!')).toBeTruthy();
     await choose('Year *(max 5)', '2024');
     expect(screen.queryByText('Please select one or more option(s)')).toBeNull();
-    act(() => clearSnackBarsForTest());
+    act(() => removeCurrentSnackBar());
     fireEvent.press(screen.getByText('Proceed'));
     expect(await screen.findByText('Please select at least one of LOB or Company')).toBeTruthy();
   });

@@ -42,8 +42,3 @@ export function SnackBarHost() {
     </Snackbar>
   );
 }
-
-/** Tests start without a snack bar shown. */
-export function clearSnackBarsForTest(): void {
-  removeCurrentSnackBar();
-}

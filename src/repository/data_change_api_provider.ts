@@ -52,10 +52,7 @@ function fetchSection<T>(url: string, Of: Reply<T>, emptyOn204 = false): Promise
 function save(parts: () => Parts, { id }: SaveTarget): Promise<MSaveResponse> {
   const url = id === undefined ? servicePath`${requests}` : servicePath`${fixed(paths.update)}${id}`;
   const request = { method: 'post' as const, url, body: () => multipartBody(parts()) };
-  return fetchUnlessRefused(request, MSaveResponse, (reply) => MSaveResponse.fromJson(reply.json()), {
-    ...providerCall,
-    serviceText: true,
-  });
+  return fetchUnlessRefused(request, MSaveResponse, undefined, { ...providerCall, serviceText: true });
 }
 
 const post = (body: SectionBody, target: SaveTarget) => save(() => bodyParts(body.toJson()), target);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { clearSnackBarsForTest, SnackBarHost } from '../platform/snack_bar';
+import { removeCurrentSnackBar, SnackBarHost } from '../platform/snack_bar';
 import { openChatWith, openMail, openPhone } from './contact_links';
 
 let canOpen: jest.SpyInstance;
@@ -12,7 +12,7 @@ beforeEach(() => {
   render(<SnackBarHost />);
 });
 afterEach(() => {
-  act(() => clearSnackBarsForTest());
+  act(() => removeCurrentSnackBar());
   jest.restoreAllMocks();
 });
 

@@ -6,10 +6,10 @@ import { keys } from '../helper/config';
 import { pushRoute } from '../platform/navigator';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
-import { clearSnackBarsForTest } from '../platform/snack_bar';
+import { removeCurrentSnackBar } from '../platform/snack_bar';
 
 beforeEach(async () => {
-  clearSnackBarsForTest();
+  removeCurrentSnackBar();
   reachable();
   await resetPreferencesForTest();
   await secureStore.deleteItem(keys.appToken);

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mountScreens, openPage, routeNames } from '../../test/approval_screens';
-import { clearSnackBarsForTest } from '../platform/snack_bar';
+import { removeCurrentSnackBar } from '../platform/snack_bar';
 import { CompansationBenefits } from '../fragments/compansation_benefits';
 import { IndustrialRelations } from '../fragments/industrial_relations';
 import { OrgDevelopment } from '../fragments/org_development';
@@ -11,7 +11,7 @@ import { MenuCardGrid } from './menu_card_grid';
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  clearSnackBarsForTest();
+  removeCurrentSnackBar();
 });
 
 function Target() {

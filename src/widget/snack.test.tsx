@@ -15,14 +15,14 @@ import { SummaryResponse } from '../model/onduty/summary_response';
 import { push, pushRoute } from '../platform/navigator';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
-import { clearSnackBarsForTest } from '../platform/snack_bar';
+import { removeCurrentSnackBar } from '../platform/snack_bar';
 import { AttendanceForm } from '../page/attendance_form';
 import { ApprovalLeaveForm } from '../page/approval_leave_form';
 import { OndutyFormStep3 } from '../page/onduty/onduty_form_step3';
 import { LeaveView } from '../page/leave_view';
 
 beforeEach(async () => {
-  clearSnackBarsForTest();
+  removeCurrentSnackBar();
   reachable();
   await resetPreferencesForTest();
   await secureStore.deleteItem(keys.appToken);

@@ -17,7 +17,7 @@ import { DatumDataChangeDetail } from '../../model/data_changes/m_data_change_de
 import { MSaveResponse } from '../../model/data_changes/m_save_response';
 import { closeTopDialog, isDialogOpen } from '../../platform/dialogs';
 import { push } from '../../platform/navigator';
-import { clearSnackBarsForTest } from '../../platform/snack_bar';
+import { removeCurrentSnackBar } from '../../platform/snack_bar';
 import { DCAddressInformation } from './dc_address_information';
 import { DCEmergencyContact } from './dc_emergency_contact';
 import { DCPersonalInformation } from './dc_personal_information';
@@ -33,7 +33,7 @@ let mock: ReturnType<typeof mockHttp>;
 
 beforeEach(async () => {
   emptyDataChangeStores();
-  clearSnackBarsForTest();
+  removeCurrentSnackBar();
   reachable();
   await holdToken('tok-budi');
   mock = mockHttp();
