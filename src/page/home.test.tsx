@@ -516,6 +516,18 @@ describe('approval menu', () => {
     await waitFor(() => expect(requestsTo(mock, headerUrl)).toHaveLength(1));
   }
 
+  /** The menu, its count asks each held until the test answers it; the first answered with `first`. */
+  async function approvalAnswered(first: [number, object]) {
+    const mock = mockHttp();
+    const answers: ((reply: [number, object]) => void)[] = [];
+    mock.onGet(countsUrl + 'QXxC').reply(() => new Promise((resolve) => answers.push(resolve)));
+    await homeWithCounts(mock);
+    await choose('Approval');
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0](first));
+    return answers;
+  }
+
   it('shows the badges of the demo approver', async () => {
     const demo = connectDemoService();
     await signIn(demo, 'andi');
@@ -597,13 +609,7 @@ describe('approval menu', () => {
   });
 
   it('shows it is loading in place of an old failure while it asks again; good numbers stay while it asks', async () => {
-    const mock = mockHttp();
-    const answers: ((reply: [number, object]) => void)[] = [];
-    mock.onGet(countsUrl + 'QXxC').reply(() => new Promise((resolve) => answers.push(resolve)));
-    await homeWithCounts(mock);
-    await choose('Approval');
-    await waitFor(() => expect(answers).toHaveLength(1));
-    await act(async () => answers[0]([500, {}]));
+    const answers = await approvalAnswered([500, {}]);
     expect(await screen.findByText('Error occured: Received invalid status code: 500')).toBeTruthy();
 
     fireEvent.press(screen.getByText('try again'));
@@ -623,13 +629,7 @@ describe('approval menu', () => {
   });
 
   it('keeps good counts, with no loading view over them, while it asks again as an inbox closes', async () => {
-    const mock = mockHttp();
-    const answers: ((reply: [number, object]) => void)[] = [];
-    mock.onGet(countsUrl + 'QXxC').reply(() => new Promise((resolve) => answers.push(resolve)));
-    await homeWithCounts(mock);
-    await choose('Approval');
-    await waitFor(() => expect(answers).toHaveLength(1));
-    await act(async () => answers[0]([200, { countleave: 4 }]));
+    const answers = await approvalAnswered([200, { countleave: 4 }]);
     expect(within(await screen.findByTestId('badge LEAVE')).getByText('4')).toBeTruthy();
 
     fireEvent.press(screen.getByText('LEAVE'));
@@ -659,13 +659,7 @@ describe('approval menu', () => {
   });
 
   it('keeps its loading view in place of an old failure while the latest ask runs, though an earlier one is answered', async () => {
-    const mock = mockHttp();
-    const answers: ((reply: [number, object]) => void)[] = [];
-    mock.onGet(countsUrl + 'QXxC').reply(() => new Promise((resolve) => answers.push(resolve)));
-    await homeWithCounts(mock);
-    await choose('Approval');
-    await waitFor(() => expect(answers).toHaveLength(1));
-    await act(async () => answers[0]([500, {}]));
+    const answers = await approvalAnswered([500, {}]);
     expect(await screen.findByText('Error occured: Received invalid status code: 500')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Refresh'));
