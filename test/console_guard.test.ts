@@ -1,51 +1,84 @@
-import { execFile } from 'node:child_process';
-import path from 'node:path';
+import { ConsoleRecord, expectConsole } from './console_guard';
 
-// The guard fails tests, so its rules are seen in another Jest, with the project's configuration,
-// running a fixture whose name the project's own runs never pick up.
-const root = path.resolve(__dirname, '..');
-const fixture = '<rootDir>/test/console_guard.fixture.ts';
+type Level = 'error' | 'warn';
+type Step = { declare: Level; pattern: RegExp } | { print: Level; text: string };
 
-type Outcome = { title: string; status: string; failureMessages: string[] };
-
-function runFixture(): Promise<Outcome[]> {
-  const env = { ...process.env, FORCE_COLOR: '0' };
-  const args = [require.resolve('jest/bin/jest'), '--ci', '--json', '--runInBand', '--testMatch', fixture];
-  return new Promise((resolve, reject) => {
-    execFile(process.execPath, args, { cwd: root, env, maxBuffer: 1 << 26 }, (_error, stdout, stderr) => {
-      try {
-        const report = JSON.parse(stdout) as { testResults: { assertionResults: Outcome[] }[] };
-        resolve(report.testResults[0].assertionResults);
-      } catch {
-        reject(new Error('The fixture did not run:\n' + stderr));
-      }
-    });
+// The guard's rules on a record of its own, so that the faults it finds fail nothing here: each
+// case is a row of tests, each test a row of steps, and the faults are what each test's end finds.
+function faultsOf(tests: Step[][]): string[][] {
+  const record = new ConsoleRecord();
+  return tests.map((steps) => {
+    for (const step of steps) {
+      if ('declare' in step) record.declare(step.declare, step.pattern);
+      else record.print(step.print, step.text);
+    }
+    return record.end();
   });
 }
 
-let outcomes: Outcome[] = [];
-beforeAll(async () => {
-  outcomes = await runFixture();
-}, 240000);
+const declared = (level: Level, pattern: RegExp): Step => ({ declare: level, pattern });
+const printed = (level: Level, text: string): Step => ({ print: level, text });
+// one object, as a test file's constant would be
+const everyTime = /comes every time/g;
 
-it.each([
-  ['prints an error it did not declare', 'failed', ['printed, not declared: console.error: an undeclared error']],
-  ['prints a warning it did not declare', 'failed', ['printed, not declared: console.warn: an undeclared warning']],
-  ['prints the error it declared', 'passed', []],
+it.each<[string, Step[][], string[][]]>([
   [
-    'prints what the test before it declared',
-    'failed',
-    ['printed, not declared: console.error: a declared error, printed by another test'],
+    'an error it did not declare fails a test, told by its first line',
+    [[printed('error', 'an undeclared error\n    at the stack')]],
+    [['printed, not declared: console.error: an undeclared error']],
   ],
-  ['declares an error it never prints', 'failed', ['declared, never printed: console.error /an error that never comes/']],
   [
-    'declares an error and prints it as a warning',
-    'failed',
-    ['printed, not declared: console.warn: at the wrong level', 'declared, never printed: console.error /at the wrong level/'],
+    'a warning it did not declare fails a test',
+    [[printed('warn', 'an undeclared warning')]],
+    [['printed, not declared: console.warn: an undeclared warning']],
   ],
-])('a test that %s has %s', (title, status, faults) => {
-  const outcome = outcomes.find((each) => each.title === title);
-  expect(outcome?.status).toBe(status);
-  const told = (outcome?.failureMessages ?? []).join('\n');
-  faults.forEach((fault) => expect(told).toContain(fault));
+  ['the error it declared does not', [[declared('error', /a declared error/), printed('error', 'a declared error')]], [[]]],
+  [
+    'a declaration ends with its test',
+    [
+      [declared('error', /a declared error/), printed('error', 'a declared error')],
+      [printed('error', 'a declared error, printed by the next test')],
+    ],
+    [[], ['printed, not declared: console.error: a declared error, printed by the next test']],
+  ],
+  [
+    'a declared error that never comes fails a test',
+    [[declared('error', /an error that never comes/)]],
+    [['declared, never printed: console.error /an error that never comes/']],
+  ],
+  [
+    'an error declared and printed as a warning fails a test',
+    [[declared('error', /at the wrong level/), printed('warn', 'at the wrong level')]],
+    [['printed, not declared: console.warn: at the wrong level', 'declared, never printed: console.error /at the wrong level/']],
+  ],
+  [
+    'one print satisfies one declaration only',
+    [[declared('error', /twice/), declared('error', /twice/), printed('error', 'twice')]],
+    [['declared, never printed: console.error /twice/']],
+  ],
+  [
+    'two declarations take two prints',
+    [[declared('error', /twice/), declared('error', /twice/), printed('error', 'twice'), printed('error', 'twice')]],
+    [[]],
+  ],
+  [
+    'a declared message printed again is still declared',
+    [[declared('error', /again/), printed('error', 'again'), printed('error', 'again')]],
+    [[]],
+  ],
+  [
+    'a /g pattern matches as a plain one, print after print and test after test',
+    [
+      [declared('error', everyTime), printed('error', 'it comes every time'), printed('error', 'it comes every time')],
+      [declared('error', everyTime), printed('error', 'it comes every time')],
+    ],
+    [[], []],
+  ],
+])('%s', (_rule, tests, faults) => {
+  expect(faultsOf(tests)).toEqual(faults);
+});
+
+it("keeps a declared print out of the test's output, its arguments formatted as the console does", () => {
+  expectConsole('error', /^the page failed: offline$/);
+  console.error('the page %s: %s', 'failed', 'offline');
 });

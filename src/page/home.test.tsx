@@ -7,6 +7,7 @@ import type { AxiosHeaders } from 'axios';
 import { renderApp } from '../../test/render_app';
 import { mockHttp } from '../../test/http';
 import { DemoService, signInDemo, connectDemoService } from '../../test/demo_service';
+import { expectSessionEndAlone } from '../../test/session_end_screens';
 import {
   appEndpoint,
   config,
@@ -179,6 +180,17 @@ describe('Home start-up', () => {
       token: undefined,
       password: 'orvi123',
     });
+  });
+
+  it('on a 401 header shows the "Ups!" alone: the profile\'s own failure waits until the question is closed', async () => {
+    const demo = connectDemoService();
+    await signInDemo(demo, 'budi');
+    await storeSignIn('a-token-the-service-forgot');
+    renderApp('/home');
+    await expectSessionEndAlone();
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    expect(await screen.findByText(/^Error occured: /)).toBeTruthy();
+    expect(screen.getByText('Try Again')).toBeTruthy();
   });
 
   it('closes the "Ups!" dialog on a tap outside without signing out', async () => {
@@ -504,6 +516,18 @@ describe('approval menu', () => {
     await waitFor(() => expect(requestsTo(mock, headerUrl)).toHaveLength(1));
   }
 
+  /** The menu, its count asks each held until the test answers it; the first answered with `first`. */
+  async function approvalAnswered(first: [number, object]) {
+    const mock = mockHttp();
+    const answers: ((reply: [number, object]) => void)[] = [];
+    mock.onGet(countsUrl + 'QXxC').reply(() => new Promise((resolve) => answers.push(resolve)));
+    await homeWithCounts(mock);
+    await choose('Approval');
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0](first));
+    return answers;
+  }
+
   it('shows the badges of the demo approver', async () => {
     const demo = connectDemoService();
     await signIn(demo, 'andi');
@@ -585,13 +609,7 @@ describe('approval menu', () => {
   });
 
   it('shows it is loading in place of an old failure while it asks again; good numbers stay while it asks', async () => {
-    const mock = mockHttp();
-    const answers: ((reply: [number, object]) => void)[] = [];
-    mock.onGet(countsUrl + 'QXxC').reply(() => new Promise((resolve) => answers.push(resolve)));
-    await homeWithCounts(mock);
-    await choose('Approval');
-    await waitFor(() => expect(answers).toHaveLength(1));
-    await act(async () => answers[0]([500, {}]));
+    const answers = await approvalAnswered([500, {}]);
     expect(await screen.findByText('Error occured: Received invalid status code: 500')).toBeTruthy();
 
     fireEvent.press(screen.getByText('try again'));
@@ -610,6 +628,22 @@ describe('approval menu', () => {
     expect(within(await screen.findByTestId('badge LEAVE')).getByText('6')).toBeTruthy();
   });
 
+  it('keeps good counts, with no loading view over them, while it asks again as an inbox closes', async () => {
+    const answers = await approvalAnswered([200, { countleave: 4 }]);
+    expect(within(await screen.findByTestId('badge LEAVE')).getByText('4')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('LEAVE'));
+    // the inbox's own read fails: its failure, not a loading view, is what it leaves behind
+    expect(await screen.findByText(/^Error occured/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    expect(routeNames()).toEqual(['/home']);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(within(screen.getByTestId('badge LEAVE')).getByText('4')).toBeTruthy();
+    await act(async () => answers[1]([200, { countleave: 3 }]));
+    expect(within(await screen.findByTestId('badge LEAVE')).getByText('3')).toBeTruthy();
+  });
+
   it('shows the counts of the latest ask, though the reply to an earlier one lands after it', async () => {
     const mock = mockHttp();
     let answerFirst: (reply: [number, object]) => void = () => undefined;
@@ -622,6 +656,22 @@ describe('approval menu', () => {
     await act(async () => answerFirst([200, { countleave: 9 }]));
     expect(within(screen.getByTestId('badge LEAVE')).getByText('3')).toBeTruthy();
     expect(screen.queryByText(/^Error occured/)).toBeNull();
+  });
+
+  it('keeps its loading view in place of an old failure while the latest ask runs, though an earlier one is answered', async () => {
+    const answers = await approvalAnswered([500, {}]);
+    expect(await screen.findByText('Error occured: Received invalid status code: 500')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await waitFor(() => expect(answers).toHaveLength(3));
+    await act(async () => answers[1]([200, { countleave: 9 }]));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText(/^Error occured/)).toBeNull();
+    expect(screen.queryByTestId('badge LEAVE')).toBeNull();
+    await act(async () => answers[2]([200, { countleave: 3 }]));
+    expect(within(await screen.findByTestId('badge LEAVE')).getByText('3')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 
   it('asks again as an inbox closes: a leave Andi approved is no longer counted', async () => {

@@ -1,10 +1,11 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { confirmSave, shownIn } from '../../test/data_change_forms';
 import { connectDemoService } from '../../test/demo_service';
 import { confirm, reachable } from '../../test/leave_screens';
+import { renderApp } from '../../test/render_app';
 import { budi, expectSessionEndAlone, fillOvertime, homeOf } from '../../test/session_end_screens';
 import { keys } from '../helper/config';
-import { pushRoute } from '../platform/navigator';
+import { currentRouteName, pushRoute } from '../platform/navigator';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
 
@@ -49,4 +50,27 @@ it.each(saves)('a save of %s answered 401 while the keychain is slow shows only 
   demo.state.tokens.clear();
   await send();
   await expectSessionEndAlone();
+});
+
+// The question's end goes with the Home that asked it: the sign-in page it leaves for tells its own failures.
+it('after "Ups!" and its "Login", a wrong password on the sign-in page is told', async () => {
+  const demo = connectDemoService();
+  renderApp('/login');
+  const signIn = (password: string) => {
+    fireEvent.changeText(screen.getByLabelText('Username'), 'budi');
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  };
+  signIn('orvi123');
+  await screen.findByText(budi.fullName);
+  demo.state.tokens.clear();
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  fireEvent.press(within(await screen.findByTestId('drawer')).getByText('Leave'));
+  await expectSessionEndAlone();
+  await act(async () => fireEvent.press(screen.getByText('Login')));
+  await waitFor(() => expect(currentRouteName()).toBe('/login'));
+  signIn('wrong');
+  // LOGIN is enabled again once the refused sign-in has told what it had to
+  await waitFor(() => expect(screen.getByRole('button', { name: 'LOGIN', disabled: false })).toBeTruthy());
+  expect(screen.getByText('Username or Password is invalid')).toBeTruthy();
 });
