@@ -20,7 +20,7 @@ import { EmptyWidget, ErrorCustomWidget } from '../widget/placeholders';
 import { CardRow, CardText, RequestCard, VirtualList, cardRowHeight } from '../widget/request_list';
 import { ApprovalOvertimeRepository } from '../repository/approval_overtime_repo';
 import { PageShell } from '../widget/page_shell';
-import { createDecidedSnackBar } from '../widget/snack';
+import { createDecidedSnackBar } from '../widget/request_list_actions';
 
 /** The fields of an inbox entry that its card shows. */
 export type OvertimeInboxRow = {

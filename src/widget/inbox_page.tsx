@@ -6,7 +6,7 @@ import { useSubject } from '../platform/use_subject';
 import { PageAppBar, pageTitleSize } from './page_app_bar';
 import { PageShell } from './page_shell';
 import { ListReply, RequestList } from './request_list';
-import { createDecidedSnackBar } from './snack';
+import { createDecidedSnackBar } from './request_list_actions';
 
 type InboxEntry = { approvedById?: string };
 

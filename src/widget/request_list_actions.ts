@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { RouteClosingWith, RouteProps, RouteWithoutProps } from '../platform/navigator';
+import { showSnackBar } from '../platform/snack_bar';
 import { createFailureSnackBar } from './failure';
-import { createResultSnackBar } from './snack';
 import { useBusyRunner } from './busy_runner';
 import { usePushRouteOnce } from './push_once';
 import { failureText } from '../repository/service_call';
@@ -12,7 +12,12 @@ import { FormResult, ViewResult } from './page_results';
 function reloadAndSay(message: string | undefined, reload: () => Promise<void>): void {
   if (message === undefined) return;
   void reload();
-  createResultSnackBar(message);
+  showSnackBar(message);
+}
+
+/** What an inbox says once its form closed on a decision the service took. */
+export function createDecidedSnackBar(): void {
+  showSnackBar('Success!');
 }
 
 /**
