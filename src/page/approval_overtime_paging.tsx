@@ -13,7 +13,6 @@ import { brandRed, grey200 } from '../widget/theme';
 import { useBusyRunner } from '../widget/busy_runner';
 import { usePushRouteOnce } from '../widget/push_once';
 import { useDelayedRefresh } from '../widget/use_delayed_refresh';
-import { showSnackBar } from '../platform/snack_bar';
 import { useSubject } from '../platform/use_subject';
 import { cut } from '../widget/detail_field';
 import { BarAction, PageAppBar, pageTitleSize } from '../widget/page_app_bar';
@@ -21,6 +20,7 @@ import { EmptyWidget, ErrorCustomWidget } from '../widget/placeholders';
 import { CardRow, CardText, RequestCard, VirtualList, cardRowHeight } from '../widget/request_list';
 import { ApprovalOvertimeRepository } from '../repository/approval_overtime_repo';
 import { PageShell } from '../widget/page_shell';
+import { createDecidedSnackBar } from '../widget/request_list_actions';
 
 /** The fields of an inbox entry that its card shows. */
 export type OvertimeInboxRow = {
@@ -101,7 +101,7 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
     async (approvedById: string): Promise<void> => {
       const result = await pushOnce('approvalOvertimeForm', { approvedById });
       if (result !== 'success') return;
-      showSnackBar('Success!');
+      createDecidedSnackBar();
       // the decided request no longer waits: its card goes, the others and the scroll position stay
       bloc.removeDecided(approvedById);
     },

@@ -24,6 +24,8 @@ import { today } from '../platform/clock';
 import { isDialogOpen } from '../platform/dialogs';
 import { push } from '../platform/navigator';
 import { Reachability } from '../platform/reachability';
+import { serviceCall } from '../repository/service_call';
+import { onSessionEnded } from '../repository/session_end';
 import { LeaveForm } from './leave_form';
 
 const saveUrl = appEndpoint + 'v1/leaverequest';
@@ -358,6 +360,30 @@ describe('the new leave form', () => {
       expect(fieldValue('Start Date *')).toBe('15-03-2027');
     }
     expect(posts(mock)).toHaveLength(1);
+  });
+
+  it("says nothing of its own refusal when it comes while the session's end is told", async () => {
+    const { mock } = await filledMockForm();
+    const save = heldReply(422, leaveRefusal);
+    mock.onPost(saveUrl).reply(save.reply);
+    mock.onGet(appEndpoint + 'v1/profile').reply(401, {});
+    config.appToken = 'tok-session';
+    // Home's question is up while the session's end is told
+    const stop = onSessionEnded(() => undefined);
+    try {
+      await confirm('SUBMIT');
+      expect(await screen.findByText('Loading')).toBeTruthy();
+      // meanwhile the service refuses another call of the session
+      await act(() => serviceCall({ url: appEndpoint + 'v1/profile' }, () => undefined));
+      await save.release();
+      await waitFor(() => expect(screen.queryByText('Loading')).toBeNull());
+      await act(async () => undefined);
+      expect(screen.queryByText('Warning!')).toBeNull();
+      expect(isDialogOpen()).toBe(false);
+      expect(fieldValue('Reason')).toBe('Family trip');
+    } finally {
+      stop();
+    }
   });
 
   it.each([

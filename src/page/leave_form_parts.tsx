@@ -13,6 +13,7 @@ import { RequestSave, useRequestSave } from '../widget/request_save';
 import { useMounted } from '../widget/use_mounted';
 import { useOnePicker } from '../widget/use_one_picker';
 import { DialogHelper } from '../widget/dialog_helper';
+import { tellWarning } from '../widget/failure';
 import { FormKey } from '../widget/form';
 import { PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { StoreBody } from '../widget/placeholders';
@@ -53,7 +54,7 @@ export function LeaveAppBar({ title }: { title: string }) {
 
 /** The "Warning!" dialog; a tap outside does not close it. */
 export function _showDialog(message: string): Promise<void> {
-  return DialogHelper.dialogSimpleOk(message, 'Warning!');
+  return tellWarning(message);
 }
 
 function _buildLeaveTypeWidget(types: LeaveType) {

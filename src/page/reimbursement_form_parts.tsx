@@ -23,7 +23,8 @@ import { FieldInputTextSimple } from '../widget/field_input_text_simple';
 import { InputDialog } from '../widget/input_dialog';
 import { MoneyField } from '../widget/money_field';
 import { PickRows } from '../widget/pick_rows';
-import { createFormFailureSnackBar, FreeText } from '../widget/request_form_parts';
+import { createFormFailureSnackBar } from '../widget/failure';
+import { FreeText } from '../widget/request_form_parts';
 import { fontSizes, sized, textStyles } from '../widget/theme';
 
 const shownDay = 'dd-MM-yyyy';

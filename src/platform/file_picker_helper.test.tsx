@@ -44,26 +44,15 @@ describe('FilePickerHelper.getFileImagesNDocs', () => {
     await expect(FilePickerHelper.getFileImagesNDocs()).resolves.toBe(result.assets?.[0]);
   });
 
+  // the caller tells the refusal through the app's failure road; the platform shows nothing itself
   it.each(['letter.docx', 'photo.jpeg', 'archive.pdf.exe', 'noextension', 'pdf'])(
-    'refuses %s with a message, whatever the picker let through',
+    'refuses %s, whatever the picker let through, and gives its caller the reason',
     async (name) => {
       getDocumentAsync.mockResolvedValue(picked(name));
       let result: unknown = 'unset';
       await act(async () => void (result = await FilePickerHelper.getFileImagesNDocs()));
-      expect(result).toBeUndefined();
-      expect(screen.getByText(fileTypeRefused)).toBeTruthy();
+      expect(result).toEqual({ refused: fileTypeRefused });
+      expect(screen.queryByText(fileTypeRefused)).toBeNull();
     },
   );
-
-  it('keeps its refusal on screen for the standard time', async () => {
-    jest.useFakeTimers();
-    try {
-      getDocumentAsync.mockResolvedValue(picked('letter.docx'));
-      await act(async () => void (await FilePickerHelper.getFileImagesNDocs()));
-      await act(async () => void jest.advanceTimersByTime(3500));
-      expect(screen.getByText(fileTypeRefused)).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
 });

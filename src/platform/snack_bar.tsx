@@ -8,11 +8,16 @@ type Snack = { id: number; text: string; durationMs: number };
 const current$ = new BehaviorSubject<Snack | null>(null);
 let nextId = 0;
 
+/** The standard time of a message: a failure, a refusal or a result, long enough to be read. */
+export const standardMessageMs = 4000;
+/** The time of a field hint or a short notice. */
+export const hintMessageMs = 1000;
+
 /**
  * One snack bar at a time, telling what just happened: a new one takes the shown one's place at
  * once, for its own full time.
  */
-export function showSnackBar(text: string, { durationMs = 4000 }: { durationMs?: number } = {}): void {
+export function showSnackBar(text: string, { durationMs = standardMessageMs }: { durationMs?: number } = {}): void {
   current$.next({ id: ++nextId, text, durationMs });
 }
 

@@ -29,7 +29,7 @@ import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
 import { decisionResponse, providerDecision, sendDecision } from './decision_writes';
 import { fetchUnlessRefused } from './refusal_reads';
 import { fixed, providerCall, RecordOf, servicePath } from './service_call';
-import { sendWrite, simpleResponse, WriteResult } from './write_call';
+import { sendWrite, serviceRefusals, simpleResponse, WriteResult } from './write_call';
 
 type Reply<T> = RecordOf<T> & { new (): T };
 
@@ -52,7 +52,7 @@ function fetchSection<T>(url: string, Of: Reply<T>, emptyOn204 = false): Promise
 function save(parts: () => Parts, { id }: SaveTarget): Promise<MSaveResponse> {
   const url = id === undefined ? servicePath`${requests}` : servicePath`${fixed(paths.update)}${id}`;
   const request = { method: 'post' as const, url, body: () => multipartBody(parts()) };
-  return fetchUnlessRefused(request, MSaveResponse, undefined, { ...providerCall, serviceText: true });
+  return fetchUnlessRefused(request, MSaveResponse, undefined, { ...providerCall, serviceText: serviceRefusals });
 }
 
 const post = (body: SectionBody, target: SaveTarget) => save(() => bodyParts(body.toJson()), target);

@@ -1,7 +1,7 @@
 import { Fields, multipartBody } from '../helper/form_body';
 import { CustomSimpleResponse } from '../model/onduty/custom_simple_response';
-import { CallOptions, fixed, providerCall, serviceMessage, servicePath } from './service_call';
-import { sendWrite, simpleResponse, WriteResult } from './write_call';
+import { CallOptions, fixed, providerCall, servicePath } from './service_call';
+import { everyRefusal, sendWrite, simpleResponse, WriteResult } from './write_call';
 
 /** Posts a decision's fields to an inbox at `path` (any status below 206 is done); a screen's write unless told otherwise. */
 export function sendDecision(path: string, fields: () => Fields, options?: CallOptions): Promise<WriteResult> {
@@ -9,7 +9,7 @@ export function sendDecision(path: string, fields: () => Fields, options?: CallO
 }
 
 /** The on-duty and data-change decisions go from their providers: 60 s, logged, a refusal of any status with the service's message. */
-export const providerDecision: CallOptions = { ...providerCall, refusal: serviceMessage };
+export const providerDecision: CallOptions = { ...providerCall, serviceText: everyRefusal };
 
 /** A provider decision as a simple write's outcome: "Success", the refusal's message ("Something Wrong!" without one), or the failure's text. */
 export function decisionResponse(result: WriteResult): CustomSimpleResponse {

@@ -16,18 +16,8 @@ import { logException } from '../platform/http_error';
 import { isPdfType, notPdfMessage } from '../platform/pdf_type';
 import { decisionResponse, providerDecision, sendDecision } from './decision_writes';
 import { fetchUnlessRefused } from './refusal_reads';
-import {
-  Outcome,
-  plainCall,
-  providerCall,
-  RecordOf,
-  recordOr,
-  serviceCall,
-  serviceMessage,
-  servicePath,
-  ServiceReply,
-} from './service_call';
-import { isSuccess, WriteResult } from './write_call';
+import { Outcome, plainCall, providerCall, RecordOf, recordOr, serviceCall, servicePath, ServiceReply } from './service_call';
+import { everyRefusal, isSuccess, WriteResult } from './write_call';
 
 /**
  * One step post. The fields are built before anything is sent, so a request the screens left
@@ -38,8 +28,7 @@ async function postStep<T>(url: string, build: () => Fields, Of: RecordOf<T>): P
   const outcome = await serviceCall({ method: 'post', url, body: () => multipartBody(build()) }, (reply) => Of.fromJson(reply.json()), {
     ...providerCall,
     accept: (status) => isSuccess('done', status),
-    refusal: serviceMessage,
-    serviceText: true,
+    serviceText: everyRefusal,
   });
   return recordOr(outcome, (message) => Of.withError(message), { refused: 'Something Wrong!' });
 }

@@ -2,18 +2,7 @@ import { getEmployeeData, searchEmployee } from '../helper/config';
 import { multipartBody } from '../helper/form_body';
 import { employeeDataFields, employeeSearchFields } from '../model/internal/employee_bodies';
 import { ProfileForCareerModel, ProfileForEduModel, ProfileForFamilyModel, ProfileListModel, ProfileModel } from '../model/profile_model';
-import {
-  failureText,
-  fetchRecord,
-  fixed,
-  plainCall,
-  RecordOf,
-  refusedStatus,
-  screenCall,
-  serviceCall,
-  serviceMessage,
-  servicePath,
-} from './service_call';
+import { failureText, fetchRecord, fixed, plainCall, RecordOf, refusedStatus, screenCall, serviceCall, servicePath } from './service_call';
 
 export const profileIncludes =
   'employeeCompany.jobFamily.jobTitle,employmentHistory.costCenter,employmentHistory.careerTransition,' +
@@ -64,7 +53,7 @@ export class ProfileApiProvider {
     const outcome = await serviceCall(
       { method: 'post', url: servicePath`${fixed(searchEmployee)}`, body: form },
       (reply) => ProfileListModel.fromJson(reply.json()),
-      { ...screenCall, accept: (status) => status === 200, refusal: serviceMessage, refusalOn: refusedStatus },
+      { ...screenCall, accept: (status) => status === 200, serviceText: (status) => status === refusedStatus },
     );
     return outcome.kind === 'ok' ? outcome.value : ProfileListModel.withError(failureText(outcome));
   }

@@ -6,8 +6,8 @@ import {
   providerCall,
   RecordOf,
   recordOr,
+  refusedOf,
   serviceCall,
-  serviceMessage,
   ServiceReply,
   ServiceRequest,
 } from './service_call';
@@ -29,7 +29,7 @@ function refusalOf(reply: ServiceReply): Failure | undefined {
   if (reply.status >= 200 && reply.status < 300) return undefined;
   const body = bodyOrNothing(reply);
   if ('data' in body) return undefined;
-  return reply.status === 401 ? { kind: 'unauthorized' } : { kind: 'refused', status: reply.status, message: serviceMessage(body) };
+  return refusedOf(reply.status, body, true);
 }
 
 /**

@@ -17,7 +17,6 @@ import {
   Outcome,
   refusedStatus,
   serviceCall,
-  serviceMessage,
   servicePath,
   slashed,
 } from './service_call';
@@ -91,28 +90,28 @@ const table: [string, Arrange, CallOptions | undefined, Outcome<string[]>, strin
   [
     'a 422 with the message read',
     replies(422, asked),
-    { accept: (s) => s === 200, refusal: serviceMessage },
+    { accept: (s) => s === 200, serviceText: () => true },
     { kind: 'refused', status: 422, message: asked.message },
     asked.message,
   ],
   [
     'a 422 without a message',
     replies(422, {}),
-    { accept: (s) => s === 200, refusal: serviceMessage },
+    { accept: (s) => s === 200, serviceText: () => true },
     { kind: 'refused', status: 422, message: undefined },
     'Received invalid status code: 422',
   ],
   [
     'a 422 HTML page',
     replies(422, '<html></html>'),
-    { accept: (s) => s === 200, refusal: serviceMessage },
-    { kind: 'unreadable' },
-    'Unexpected error occured',
+    { accept: (s) => s === 200, serviceText: () => true },
+    { kind: 'refused', status: 422 },
+    'Received invalid status code: 422',
   ],
   [
     'a 404 where only the 422 is read',
     replies(404, asked),
-    { accept: (s) => s === 200, refusal: serviceMessage, refusalOn: 422 },
+    { accept: (s) => s === 200, serviceText: (s) => s === 422 },
     { kind: 'refused', status: 404 },
     'Received invalid status code: 404',
   ],
@@ -420,7 +419,7 @@ describe('the status rules of writes', () => {
     ['a 500 page', 502, 'Bad Gateway', {}, { kind: 'server', status: 502 }],
     ['a 2xx the rule does not take, with its message', 200, { message: 'Saved.' }, {}, { kind: 'refused', status: 200 }],
     ['a 401, told by the session', 401, { message: 'Unauthenticated.' }, {}, { kind: 'unauthorized' }],
-    ['a 401 outside the replies', 401, { message: 'Unauthenticated.' }, { replies: (s) => s < 300 }, { kind: 'server', status: 401 }],
+    ['a 401 outside the replies', 401, { message: 'Unauthenticated.' }, { replies: (s) => s < 300 }, { kind: 'unauthorized' }],
   ])("tells %s of a write as the service's refusal", async (_name, status, body, options, outcome) => {
     mockHttp().onPost(url).reply(status, body);
     expect(await sendWrite({ method: 'post', url }, 'created', options)).toEqual(outcome);

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { appEndpoint, config, getStoredToken } from '../helper/config';
-import { bodyObject, Json, text } from '../helper/json_readers';
+import { bodyObject, Json } from '../helper/json_readers';
 import { createHttpClient } from '../platform/http';
 import { Failure, failureOf, failureText, FixedTexts, logException } from '../platform/http_error';
 import { sessionEnded } from './session_end';
@@ -105,14 +105,11 @@ export type ServiceRequest = {
 export type CallOptions = {
   /** Statuses whose body is the record; any other is refused. Every reply when not given. */
   accept?: (status: number) => boolean;
-  /** Reads the service's message from a refused reply (of `refusalOn` only, when given). */
-  refusal?: (body: Json) => string | undefined;
-  refusalOn?: number;
   /**
-   * Where `refusal` does not read it: a reply outside 200–299, 500 and above included, is
-   * refused with the service's text "message" when it gives one (a 401 still ends the session).
+   * The refused statuses (500 and above included) whose reply carries the service's text
+   * "message" where it gives one (`replyText`); none when not given. A 401 is never one.
    */
-  serviceText?: boolean;
+  serviceText?: (status: number) => boolean;
   /** Statuses that are replies at all; any other fails as `server`. Below 500 when not given. */
   replies?: (status: number) => boolean;
   /** Connect and receive time-out. */
@@ -152,7 +149,7 @@ function replyOf(response: AxiosResponse): ServiceReply {
 }
 
 /** Whether the service said something: a text that is not blank. */
-export function isSaid(message: unknown): message is string {
+function isSaid(message: unknown): message is string {
   return typeof message === 'string' && message.trim() !== '';
 }
 
@@ -167,24 +164,24 @@ export function replyText(data: unknown): string | undefined {
   return isSaid(message) ? message : undefined;
 }
 
-/** Whether a refusal of this status tells the service's text: a 2xx the rule did not take was no refusal of the service's. */
-function toldByService(status: number, options: CallOptions): boolean {
-  return options.serviceText === true && status !== 401 && (status < 200 || status >= 300);
-}
-
-function refusedOf(response: AxiosResponse, options: CallOptions): Failure {
-  const { status } = response;
-  if (options.refusal && (options.refusalOn === undefined || options.refusalOn === status)) {
-    return { kind: 'refused', status, message: options.refusal(bodyObject(response.data)) };
-  }
+/**
+ * What a reply refused for its status is: a 401 is `unauthorized` whatever the call reads (the
+ * session's end tells it); any other a refusal, with the service's text when `told`.
+ */
+export function refusedOf(status: number, data: unknown, told: boolean): Failure {
   if (status === 401) return { kind: 'unauthorized' };
-  return { kind: 'refused', status, message: toldByService(status, options) ? replyText(response.data) : undefined };
+  return { kind: 'refused', status, message: told ? replyText(data) : undefined };
 }
 
-/** A status the client took as no reply (500 and above, or outside an upload's): a refusal when the service said why. */
-function serverFailure(failure: Extract<Failure, { kind: 'server' }>, error: unknown, options: CallOptions): Failure {
-  const message = toldByService(failure.status, options) ? replyText((error as AxiosError).response?.data) : undefined;
-  return message === undefined ? failure : { kind: 'refused', status: failure.status, message };
+/** Whether a refusal of this status carries the service's text, as the call's options say. */
+function toldByService(status: number, options: CallOptions): boolean {
+  return options.serviceText?.(status) ?? false;
+}
+
+/** A status the client took as no reply (500 and above, or outside an upload's): a refusal when the service said why, or a 401. */
+function serverFailure(failure: Extract<Failure, { kind: 'server' }>, data: unknown, options: CallOptions): Failure {
+  const refused = refusedOf(failure.status, data, toldByService(failure.status, options));
+  return refused.kind === 'refused' && refused.message === undefined ? failure : refused;
 }
 
 /**
@@ -241,12 +238,13 @@ export async function serviceCall<T>(
     const failure = failureOf(error);
     if (failure.kind !== 'server') return failure;
     await refusedWith(failure.status);
-    return serverFailure(failure, error, options);
+    return serverFailure(failure, (error as AxiosError).response?.data, options);
   }
   await refusedWith(response.status);
   try {
-    if (!(options.accept ?? (() => true))(response.status)) return refusedOf(response, options);
-    return { kind: 'ok', value: read(replyOf(response)), status: response.status };
+    const { status } = response;
+    if (!(options.accept ?? (() => true))(status)) return refusedOf(status, response.data, toldByService(status, options));
+    return { kind: 'ok', value: read(replyOf(response)), status };
   } catch (error) {
     logException(error);
     return { kind: 'unreadable' };
@@ -268,8 +266,3 @@ export async function fetchRecord<T>(request: ServiceRequest, Of: RecordOf<T>, o
 
 /** The status with which the service refuses a request with a message of its own. */
 export const refusedStatus = 422;
-
-/** The service's own "message" of a refused call. */
-export function serviceMessage(body: Json): string | undefined {
-  return text(body, 'message');
-}

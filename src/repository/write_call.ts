@@ -5,7 +5,6 @@ import {
   Failure,
   failureText,
   FixedTexts,
-  isSaid,
   Outcome,
   replyText,
   screenCall,
@@ -39,14 +38,20 @@ export function isSuccess(rule: SuccessRule, status: number): boolean {
 /** A write's outcome: the status the rule took, or why not. */
 export type WriteResult = Outcome<number>;
 
+/** The refusals whose reply carries the service's text: a status outside 200–299 (a 2xx the rule did not take was the service's success). */
+export const serviceRefusals = (status: number): boolean => status < 200 || status >= 300;
+
+/** Every refusal carries the service's text, a 2xx the rule did not take too: the on-duty and data-change decisions and steps. */
+export const everyRefusal = (): boolean => true;
+
 /** A write's options: its rule's statuses are the reply, and `also` one the caller reads itself. */
 function writeOptions(rule: SuccessRule, options: CallOptions, also?: number): CallOptions {
-  return { ...screenCall, serviceText: true, ...options, accept: (status) => isSuccess(rule, status) || status === also };
+  return { ...screenCall, serviceText: serviceRefusals, ...options, accept: (status) => isSuccess(rule, status) || status === also };
 }
 
 /**
  * A write (a save, a delete, a decision): its rule says which status is done; a screen's write
- * unless `options` say otherwise. A refusal carries the service's text "message" (`serviceText`).
+ * unless `options` say otherwise. A refusal carries the service's text "message" (`serviceRefusals`).
  */
 export function sendWrite(request: ServiceRequest, rule: SuccessRule, options: CallOptions = {}): Promise<WriteResult> {
   return serviceCall(request, (reply) => reply.status, writeOptions(rule, options));
@@ -54,7 +59,7 @@ export function sendWrite(request: ServiceRequest, rule: SuccessRule, options: C
 
 /** A check before a write (the approval setting): a write's rule, and its refusal leaves the text to the screen. */
 export function sendCheck(request: ServiceRequest, rule: SuccessRule): Promise<WriteResult> {
-  return sendWrite(request, rule, { serviceText: false });
+  return sendWrite(request, rule, { serviceText: () => false });
 }
 
 /** How a feature refuses a save in a shape of its own: the status, and its text (a body of another shape throws). */
@@ -86,7 +91,7 @@ export async function sendSave(request: ServiceRequest, rule: SuccessRule, own: 
 
 /** The service's own word on a refusal, where it gave one: told before any text of the screen's. */
 export function refusalMessage(failure: Failure): string | undefined {
-  return failure.kind === 'refused' && isSaid(failure.message) ? failure.message : undefined;
+  return failure.kind === 'refused' ? failure.message : undefined;
 }
 
 /** The `{success, message}` shape of the on-duty and data-change writes. */

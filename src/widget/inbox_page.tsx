@@ -2,11 +2,11 @@ import { ReactElement, ReactNode, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { usePushRouteOnce } from './push_once';
 import { RouteTaking } from '../platform/navigator';
-import { showSnackBar } from '../platform/snack_bar';
 import { useSubject } from '../platform/use_subject';
 import { PageAppBar, pageTitleSize } from './page_app_bar';
 import { PageShell } from './page_shell';
 import { ListReply, RequestList } from './request_list';
+import { createDecidedSnackBar } from './request_list_actions';
 
 type InboxEntry = { approvedById?: string };
 
@@ -45,7 +45,7 @@ export function InboxPage<R extends ListReply<InboxEntry>>(props: InboxPageProps
     const result = await pushOnce(form, { approvedById });
     if (result !== 'success') return;
     if (onDecided) return onDecided();
-    showSnackBar('Success!');
+    createDecidedSnackBar();
     void load();
   }
 

@@ -3,7 +3,6 @@ import { Button, TextInput } from 'react-native-paper';
 import { pop } from '../platform/navigator';
 import { isTablet, screenWidth, setHeight, setWidth } from '../platform/screen_util';
 import { appRed, appYellow, colours, focusedOutline, screenSizes, sized, textStyles } from './theme';
-import { createFailureSnackBar } from './failure';
 import { createSnackBar } from './snack';
 
 // The pieces the request forms and views share: free text, and their buttons.
@@ -11,12 +10,6 @@ import { createSnackBar } from './snack';
 /** The forms' snack bar: one second, and the keyboard goes away. */
 export function createFormSnackBar(text: string): void {
   createSnackBar(text);
-  Keyboard.dismiss();
-}
-
-/** A form's save that failed or was refused: the failure's snack bar, and the keyboard goes away. */
-export function createFormFailureSnackBar(text: string): void {
-  createFailureSnackBar(text);
   Keyboard.dismiss();
 }
 

@@ -15,6 +15,11 @@ function reloadAndSay(message: string | undefined, reload: () => Promise<void>):
   showSnackBar(message);
 }
 
+/** What an inbox says once its form closed on a decision the service took. */
+export function createDecidedSnackBar(): void {
+  showSnackBar('Success!');
+}
+
 /**
  * The list's "+": asks the service whether an approval setting exists (under the busy dialog)
  * and opens the form only on 200. One new request at a time: a tap while the check runs or the

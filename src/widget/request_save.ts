@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { pop } from '../platform/navigator';
 import { unreachableMessage } from '../platform/reachability';
 import { DialogHelper } from './dialog_helper';
-import { createFormFailureSnackBar } from './request_form_parts';
+import { createFormFailureSnackBar, tellWarning } from './failure';
 import { useBusyRunner } from './busy_runner';
 import { failureText } from '../repository/service_call';
 import { SaveResult } from '../repository/write_call';
@@ -73,7 +73,7 @@ export function useRequestSave(): (request: RequestSave) => Promise<void> {
       if (outcome?.kind === 'saved') {
         if (mounted.current) pop(closeWith);
       } else if (outcome?.kind === 'warning') {
-        await DialogHelper.dialogSimpleOk(outcome.text, 'Warning!');
+        await tellWarning(outcome.text);
       } else if (outcome) {
         createFormFailureSnackBar(outcome.text);
       }

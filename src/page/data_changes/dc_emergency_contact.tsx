@@ -5,7 +5,7 @@ import { useMounted } from '../../widget/use_mounted';
 import type { DataAddressInfo, MAddressInfo } from '../../model/data_changes/m_address_info';
 import type { DataEmergencyContact, MEmergencyContact } from '../../model/data_changes/m_emergency_contact';
 import { MEmergencyContactBody } from '../../model/data_changes/m_emergency_contact_body';
-import { createFormFailureSnackBar } from '../../widget/request_form_parts';
+import { createFormFailureSnackBar } from '../../widget/failure';
 import { CheckRow, cityList, countryList, Lookup, PickRow, placePicks, shownText, stateList, TextRow } from './dc_form_fields';
 import { Patch, SectionFormArgs, SectionSetup, textsAndCodes, useSectionForm } from './dc_section_form';
 

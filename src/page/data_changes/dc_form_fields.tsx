@@ -12,6 +12,7 @@ import { DatumDCMaster, type MDCMaster } from '../../model/data_changes/m_dc_mas
 import { today } from '../../platform/clock';
 import { screenWidth } from '../../platform/screen_util';
 import { DialogHelper } from '../../widget/dialog_helper';
+import { createFailureSnackBar } from '../../widget/failure';
 import { FieldInputTextSimple } from '../../widget/field_input_text_simple';
 import { InputDialog } from '../../widget/input_dialog';
 import { DCDialogListSimple } from './dc_dialog_list_simple';
@@ -352,10 +353,14 @@ export function RadioChoice({
   );
 }
 
-/** The one picked file of a form, as the multipart body sends it. */
+/** The one picked file of a form, as the multipart body sends it; a file of a type the forms do not take is refused. */
 export async function pickAttachment(): Promise<UploadFile | undefined> {
   const file = await FilePickerHelper.getFileImagesNDocs();
   if (!file) return undefined;
+  if ('refused' in file) {
+    createFailureSnackBar(file.refused);
+    return undefined;
+  }
   return { uri: file.uri, name: file.name, type: file.mimeType, blob: file.file };
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import type { DemoService } from '../../../test/demo_service';
 import {
@@ -21,6 +21,7 @@ import { dataChangeData } from '../../../demo-service/src/data_changes';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { pickDay, reachable } from '../../../test/leave_screens';
 import { appEndpoint } from '../../helper/config';
+import { fileTypeRefused } from '../../platform/file_picker_helper';
 import { DatumDataChangeDetail } from '../../model/data_changes/m_data_change_detail';
 import { DCPersonalInformation } from './dc_personal_information';
 
@@ -136,6 +137,24 @@ describe('the personal information form for a new request', () => {
     expect(body.some(([, value]) => value === 'budi@example.com')).toBe(false);
     expect(body.slice(texts.length)).toEqual([['txtFileDoc', expect.objectContaining({ fileName: 'ktp.pdf' })]]);
     await closeOutcome();
+  });
+
+  it('refuses a picked file of a type it does not take for the standard time, and keeps the file it had', async () => {
+    getDocumentAsync.mockResolvedValueOnce(pickedDocument('ktp.pdf')).mockResolvedValueOnce(pickedDocument('ktp.docx'));
+    await signedInDemo();
+    await openNew();
+    fireEvent.press(screen.getByLabelText('Attach file'));
+    expect(await screen.findByText('ktp.pdf')).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByLabelText('Attach file'));
+      expect(await screen.findByText(fileTypeRefused)).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(3500));
+      expect(screen.getByText(fileTypeRefused)).toBeTruthy();
+      expect(screen.getByText('ktp.pdf')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

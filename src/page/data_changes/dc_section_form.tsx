@@ -12,12 +12,12 @@ import { unreachableMessage } from '../../platform/reachability';
 import { useSubject } from '../../platform/use_subject';
 import { DataChangeApiProvider } from '../../repository/data_change_api_provider';
 import { DialogHelper } from '../../widget/dialog_helper';
-import { tellFailureByDialog } from '../../widget/failure';
+import { createFormFailureSnackBar, tellFailureByDialog } from '../../widget/failure';
 import { FieldInputTextSimple } from '../../widget/field_input_text_simple';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { PageShell } from '../../widget/page_shell';
 import { ErrorCustomWidget, LoadingCustomWidget, MessageAndRefresh } from '../../widget/placeholders';
-import { createFormFailureSnackBar, createFormSnackBar, RedButton, YellowButton } from '../../widget/request_form_parts';
+import { createFormSnackBar, RedButton, YellowButton } from '../../widget/request_form_parts';
 
 /** What opens a section form: nothing for a new request, or the request to edit with its id. */
 export type SectionFormArgs = {
