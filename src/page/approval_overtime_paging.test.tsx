@@ -64,12 +64,12 @@ function serve(mock: Mock, total: number, { fail = [] as number[], held = [] as 
       {
         data,
         meta: {
-          total,
+          total: waiting.length,
           limit,
           page,
           from: (page - 1) * limit + 1,
           to: (page - 1) * limit + data.length,
-          lastPage: Math.ceil(total / limit),
+          lastPage: Math.max(1, Math.ceil(waiting.length / limit)),
         },
       },
     ];
@@ -156,21 +156,24 @@ describe('the overtime inbox', () => {
   });
 
   it.each([
-    { total: 7, spinner: false, steps: [7, 7], asks: [1, 2] },
-    { total: 10, spinner: true, steps: [10, 10], asks: [1, 2] },
-    { total: 23, spinner: true, steps: [10, 20, 23, 23], asks: [1, 2, 3, 4] },
-  ])('$total waiting requests: $steps rows as the end is reached, then no spinner', async ({ total, spinner, steps, asks }) => {
-    const mock = await openInbox(total);
-    await waitFor(() => expect(shownRows()).toBe(steps[0]));
-    expect(screen.queryByTestId('more') !== null).toBe(spinner);
-    for (const rows of steps.slice(1)) {
-      await atEnd();
-      await waitFor(() => expect(shownRows()).toBe(rows));
-    }
-    await waitFor(() => expect(asked(mock)).toEqual(asks));
-    expect(screen.queryByTestId('more')).toBeNull();
-    expect(screen.queryByText('Data is empty')).toBeNull();
-  });
+    { total: 7, spinner: false, steps: [7, 7], asks: [1, 1] },
+    { total: 10, spinner: false, steps: [10, 10], asks: [1, 2] },
+    { total: 23, spinner: true, steps: [10, 20, 23, 23], asks: [1, 2, 3, 3] },
+  ])(
+    '$total waiting requests: $steps rows as the end is reached, the end where the last page is',
+    async ({ total, spinner, steps, asks }) => {
+      const mock = await openInbox(total);
+      await waitFor(() => expect(shownRows()).toBe(steps[0]));
+      expect(screen.queryByTestId('more') !== null).toBe(spinner);
+      for (const rows of steps.slice(1)) {
+        await atEnd();
+        await waitFor(() => expect(shownRows()).toBe(rows));
+      }
+      await waitFor(() => expect(asked(mock)).toEqual(asks));
+      expect(screen.queryByTestId('more')).toBeNull();
+      expect(screen.queryByText('Data is empty')).toBeNull();
+    },
+  );
 
   it('shows each card as the service sent it', async () => {
     await openInbox(1);
@@ -336,9 +339,47 @@ describe('the overtime inbox', () => {
     expect(asked(mock)).toEqual([1, 1]);
     await decide('7005');
     await act(async () => release());
-    expect(shownIds()).toEqual(['7001', '7003', '7004', '7006', '7007', '7008', '7009', '7010']);
+    // the page, made before the second decision, brings the request after the last shown
+    expect(shownIds()).toEqual(['7001', '7003', '7004', '7006', '7007', '7008', '7009', '7010', '7011']);
     await scrollToEnd();
     expect(shownIds()).toEqual(Array.from({ length: 15 }, (_, i) => String(7001 + i)).filter((id) => !decided.has(id)));
+  });
+
+  it('keeps the drawn card of each request below a decided one: a card stands for its request, not its place', async () => {
+    const mock = mockHttp();
+    const decided = new Set<string>();
+    serve(mock, 3, { decided });
+    decideOn(mock, decided);
+    await mountScreens();
+    await openPage(ApprovalOvertimePaging, {});
+    const below = await screen.findByTestId('inbox entry 7003');
+    await decide('7002');
+    await waitFor(() => expect(shownIds()).toEqual(['7001', '7003']));
+    expect(screen.getByTestId('inbox entry 7003')).toBe(below);
+  });
+
+  it.each([
+    ['before the list is laid out', undefined],
+    ["in a phone's list three cards high", 3],
+    ["in a tablet's list higher than 12 cards", 12.5],
+  ])('with 11 waiting, deciding the ten cards of page 1 leaves the 11th shown and no spinner, %s', async (_name, cardsHigh) => {
+    const demo = connectDemoService();
+    // with the one of the seed, 11 wait for Andi
+    seedOvertimeWaiting(demo.state, 'budi', 10);
+    await signInAsAndi(demo);
+    const waiting = (await new ApprovalOvertimeRepository().getApprovalOvertimePaging(1, 100)).data.map((row) => row.approvedById);
+    expect(waiting).toHaveLength(11);
+    await mountScreens();
+    await openPage(ApprovalOvertimePaging, {});
+    await waitFor(() => expect(shownRows()).toBeGreaterThanOrEqual(10));
+    if (cardsHigh !== undefined) {
+      const { length } = list().props.getItemLayout(null, 0) as { length: number };
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: cardsHigh * length } } });
+    }
+    for (const id of waiting.slice(0, 10)) await decide(id);
+    await waitFor(() => expect(shownIds()).toEqual([waiting[10]]));
+    expect(screen.queryByTestId('more')).toBeNull();
+    expect(screen.queryByText('Data is empty')).toBeNull();
   });
 
   it('drops a request Andi decided from his inbox; its entry, opened again, says it no longer waits', async () => {
