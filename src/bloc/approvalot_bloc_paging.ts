@@ -93,7 +93,7 @@ function merged<R>(rows: R[], page: R[], idOf: (row: R) => string): R[] {
  * A decision taken in a request's form moves every later request on the service up by one place,
  * at a moment the app cannot see: the service may answer a page before or after it. So no page is
  * asked while a form is open, and a page asked before a form opened gives its rows but not where
- * the list stands; the next page asked after the form closed puts that right.
+ * the list stands; the next page, asked once the forms have closed, puts that right.
  */
 export class ApprovalOtPagingBloc<R> {
   private readonly states = new BehaviorSubject<ApprovalOtPagingState<R>>(new ApprovalOtPagingUnintialized());
@@ -210,6 +210,8 @@ export class ApprovalOtPagingBloc<R> {
     else if (uncertain) covered = current?.covered ?? 0;
     else covered = last ? (at - 1) * otPageSize + page.data.length : at * otPageSize;
     this.publish(new ApprovalOtPagingLoaded({ data: rows, meta: page.meta }, last && !uncertain, covered));
+    // where the list stands is known again from a page asked with no form open
+    if (uncertain) this.add(new ApprovalOtPagingEvent());
   }
 
   private publish(state: ApprovalOtPagingState<R>): void {

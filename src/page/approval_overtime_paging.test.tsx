@@ -47,17 +47,21 @@ const asked = (mock: Mock) => mock.history.get.filter((r) => pageUrl.test(r.url 
 
 /**
  * Serves `total` waiting requests ten a page, each page made when asked; `fail` lists asks (1-based)
- * that lose the connection, the replies to the asks in `held` wait for `release`, and the requests
- * in `decided` no longer wait.
+ * that lose the connection, the replies to the asks in `held` wait for `release`, the requests
+ * in `decided` no longer wait, and those in `ahead` were filed since and are listed first.
  */
-function serve(mock: Mock, total: number, { fail = [] as number[], held = [] as number[], decided = new Set<string>() } = {}) {
+function serve(
+  mock: Mock,
+  total: number,
+  { fail = [] as number[], held = [] as number[], decided = new Set<string>(), ahead = [] as ReturnType<typeof entry>[] } = {},
+) {
   let asks = 0;
   const waits: (() => void)[] = [];
   mock.onGet(pageUrl).reply((config) => {
     asks++;
     if (fail.includes(asks)) return [500, 'down'];
     const [, page, limit] = pageUrl.exec(config.url ?? '')!.map(Number);
-    const waiting = Array.from({ length: total }, (_, i) => entry(i + 1)).filter((row) => !decided.has(row.approvedById));
+    const waiting = [...ahead, ...Array.from({ length: total }, (_, i) => entry(i + 1))].filter((row) => !decided.has(row.approvedById));
     const data = waiting.slice((page - 1) * limit, page * limit);
     const reply: [number, object] = [
       200,
@@ -339,10 +343,27 @@ describe('the overtime inbox', () => {
     expect(asked(mock)).toEqual([1, 1]);
     await decide('7005');
     await act(async () => release());
-    // the page, made before the second decision, brings the request after the last shown
-    expect(shownIds()).toEqual(['7001', '7003', '7004', '7006', '7007', '7008', '7009', '7010', '7011']);
+    // the page, made before the second decision, brings the requests after the last shown, without it
+    await waitFor(() => expect(shownIds().slice(0, 9)).toEqual(['7001', '7003', '7004', '7006', '7007', '7008', '7009', '7010', '7011']));
+    expect(shownIds()).not.toContain('7005');
     await scrollToEnd();
     expect(shownIds()).toEqual(Array.from({ length: 15 }, (_, i) => String(7001 + i)).filter((id) => !decided.has(id)));
+  });
+
+  it('a page of repeats before the last page does not end the list, and with the end in view the next page is asked at once', async () => {
+    const mock = mockHttp();
+    const ahead: ReturnType<typeof entry>[] = [];
+    serve(mock, 25, { ahead });
+    await mountScreens();
+    await openPage(ApprovalOvertimePaging, {});
+    await waitFor(() => expect(shownRows()).toBe(10));
+    // ten requests filed meanwhile are listed ahead of the ten shown: page 2 now holds those ten again
+    ahead.push(...Array.from({ length: 10 }, (_, i) => entry(101 + i)));
+    await scrollToRow(9);
+    await waitFor(() => expect(shownRows()).toBe(20));
+    expect(asked(mock)).toEqual([1, 2, 3]);
+    expect(shownIds()).toEqual(Array.from({ length: 20 }, (_, i) => String(7001 + i)));
+    expect(screen.getByTestId('more')).toBeTruthy();
   });
 
   it('keeps the drawn card of each request below a decided one: a card stands for its request, not its place', async () => {

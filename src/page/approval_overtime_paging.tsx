@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import {
@@ -93,13 +93,15 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
   const pushOnce = usePushRouteOnce();
   const { refreshing, refresh } = useDelayedRefresh(3000, () => void bloc.loadEvents());
   const rowHeight = cardRowHeight(inboxCardLines);
-  // the list's own height once it is laid out; the screen's until then
+  // the list's own height once it is laid out (the screen's until then), and how far it is scrolled
   const [frameHeight, setFrameHeight] = useState<number>();
+  const scrolled = useRef(0);
 
-  // rows that end above the list's bottom leave nothing to scroll to the end of: the next page is asked at once
+  // the rows' end in view with more to come: there is nothing to scroll on to, and the list reports
+  // reaching its end again only once its rows change, so the next page is asked at once
   useEffect(() => {
     if (!(state instanceof ApprovalOtPagingLoaded) || state.hasReachedMax) return;
-    if (state.model.data.length * rowHeight < (frameHeight ?? screenHeight())) bloc.add(new ApprovalOtPagingEvent());
+    if (state.model.data.length * rowHeight <= scrolled.current + (frameHeight ?? screenHeight())) bloc.add(new ApprovalOtPagingEvent());
   }, [state, rowHeight, frameHeight, bloc]);
 
   function _refreshButton(): void {
@@ -146,6 +148,7 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
         ListEmptyComponent={<View style={styles.fill}>{more ?? <EmptyWidget />}</View>}
         ListFooterComponent={rows.length > 0 ? more : null}
         onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
+        onScroll={(event) => (scrolled.current = event.nativeEvent.contentOffset.y)}
         onEndReached={rows.length > 0 ? onScroll : undefined}
         onEndReachedThreshold={0.5}
         refreshing={refreshing}
