@@ -92,6 +92,17 @@ function decideOn(mock: Mock, decided: Set<string>) {
   });
 }
 
+/** Opens an inbox of `total` waiting requests whose decisions the service takes; the asks in `held` wait for `release`. */
+async function openDecidingInbox(total: number, held: number[] = []) {
+  const mock = mockHttp();
+  const decided = new Set<string>();
+  const { release } = serve(mock, total, { decided, held });
+  decideOn(mock, decided);
+  await mountScreens();
+  await openPage(ApprovalOvertimePaging, {});
+  return { mock, decided, release };
+}
+
 async function openInbox(total: number, fail: number[] = []): Promise<Mock> {
   const mock = mockHttp();
   serve(mock, total, { fail });
@@ -279,12 +290,7 @@ describe('the overtime inbox', () => {
   });
 
   it('opens one form per tap; after a decision says "Success!" and takes the decided request out where it stands, asking nothing', async () => {
-    const mock = mockHttp();
-    const decided = new Set<string>();
-    serve(mock, 3, { decided });
-    decideOn(mock, decided);
-    await mountScreens();
-    await openPage(ApprovalOvertimePaging, {});
+    const { mock, decided } = await openDecidingInbox(3);
     // a double tap opens one form
     const card = await screen.findByText('OT/2026/00002');
     fireEvent.press(card);
@@ -329,13 +335,8 @@ describe('the overtime inbox', () => {
   });
 
   it('a page asked before a decision and answered after it does not bring the decided request back', async () => {
-    const mock = mockHttp();
-    const decided = new Set<string>();
     // the second ask is held: page 1 again, where the first decision moved the 11th request
-    const { release } = serve(mock, 15, { decided, held: [2] });
-    decideOn(mock, decided);
-    await mountScreens();
-    await openPage(ApprovalOvertimePaging, {});
+    const { mock, decided, release } = await openDecidingInbox(15, [2]);
     await waitFor(() => expect(shownRows()).toBe(10));
     await decide('7002');
     expect(shownRows()).toBe(9);
@@ -367,12 +368,7 @@ describe('the overtime inbox', () => {
   });
 
   it('keeps the drawn card of each request below a decided one: a card stands for its request, not its place', async () => {
-    const mock = mockHttp();
-    const decided = new Set<string>();
-    serve(mock, 3, { decided });
-    decideOn(mock, decided);
-    await mountScreens();
-    await openPage(ApprovalOvertimePaging, {});
+    await openDecidingInbox(3);
     const below = await screen.findByTestId('inbox entry 7003');
     await decide('7002');
     await waitFor(() => expect(shownIds()).toEqual(['7001', '7003']));
