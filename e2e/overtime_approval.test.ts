@@ -104,31 +104,31 @@ describe('an overtime approver pages through a long inbox and decides one reques
 
   after(() => app?.close());
 
-  it('Sari sees 23 counted on OVERTIME and reaches all of them, the end only after an empty page', async () => {
+  it("Sari sees 23 counted on OVERTIME and reaches all of them, the end with page 3, the service's last page", async () => {
     await signIn(page, 'sari', 'Sari Wulandari');
     await checkAccessibility(page, 'Home');
     await openDrawerEntry(page, 'Approval');
     await page.getByTestId('badge OVERTIME').getByText('23', { exact: true }).waitFor();
     await checkAccessibility(page, 'Approval menu');
 
-    const fourth = await holdRequests(page, (url) => isInboxPage(url, '4'));
+    const third = await holdRequests(page, (url) => isInboxPage(url, '3'));
     await page.getByRole('button', { name: 'OVERTIME' }).click();
     await page.getByText('Inbox Overtime', { exact: true }).waitFor();
     await page.getByText(codes[0], { exact: true }).waitFor();
     await checkAccessibility(page, 'Overtime inbox');
 
     const seen = new Set<string>();
-    await scrollInbox(page, fourth.asked, seen);
-    assert.deepEqual([...seen].sort(), [...codes].sort());
-    // page 3 held the last rows, yet the list waits for the empty page before it ends
+    await scrollInbox(page, third.asked, seen);
+    // until the last page comes, the list waits for it
     await page.getByTestId('more').waitFor();
-    assert.deepEqual(pagesAsked, ['1', '2', '3', '4']);
-    await fourth.release();
+    assert.deepEqual(pagesAsked, ['1', '2', '3']);
+    await third.release();
     await page.getByTestId('more').waitFor({ state: 'detached' });
-    await page.getByText(codes[22], { exact: true }).waitFor();
-    // later arrivals at the end only ask for the empty page again
+    await scrollInbox(page, Promise.resolve(), seen);
+    assert.deepEqual([...seen].sort(), [...codes].sort());
+    // later arrivals at the end ask for the last page again, where a request filed meanwhile would show
     assert.ok(
-      pagesAsked.slice(4).every((asked) => asked === '4'),
+      pagesAsked.slice(3).every((asked) => asked === '3'),
       pagesAsked.join(','),
     );
   });
@@ -179,8 +179,8 @@ describe('an overtime approver pages through a long inbox and decides one reques
     await page.getByText(codes[0], { exact: true }).waitFor();
 
     const seen = new Set<string>();
-    const emptyPage = page.waitForResponse((response) => isInboxPage(new URL(response.url()), '4'));
-    await scrollInbox(page, emptyPage, seen);
+    const lastPage = page.waitForResponse((response) => isInboxPage(new URL(response.url()), '3'));
+    await scrollInbox(page, lastPage, seen);
     await page.getByTestId('more').waitFor({ state: 'detached' });
     assert.deepEqual([...seen].sort(), codes.filter((code) => code !== chosen.code).sort());
     await checkAccessibility(page, 'Overtime inbox at its end');

@@ -13,6 +13,9 @@ type Ask = [page: number, limit: number];
 /** The rows here are their own ids. */
 const byText = (row: string) => row;
 
+/** The service's paging block of a page of `waiting` rows: the page and the last page (1 when none waits). */
+const pagingOf = (page: number, waiting: number, limit: number) => ({ page, lastPage: Math.max(1, Math.ceil(waiting / limit)) });
+
 /** Serves `total` waiting rows ("r1", "r2", ...) ten a page; `replies` overrides chosen asks (by ask number). */
 function pages(total: number, replies: Record<number, OtPage<string>> = {}) {
   const asks: Ask[] = [];
@@ -23,13 +26,13 @@ function pages(total: number, replies: Record<number, OtPage<string>> = {}) {
       const own = replies[asks.length];
       if (own) return own;
       const data = Array.from({ length: total }, (_, i) => 'r' + (i + 1)).slice((page - 1) * limit, page * limit);
-      return { data, meta: { page } };
+      return { data, meta: pagingOf(page, total, limit) };
     },
   };
 }
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 50; i++) await Promise.resolve();
 }
 
 /** A short view of a state: rows, end flag, or the failure. */
@@ -56,48 +59,48 @@ async function run(total: number, events: number, replies?: Record<number, OtPag
 describe('ApprovalOtPagingBloc', () => {
   test.each([
     {
-      name: 'no rows: loaded and empty, not the end',
+      name: 'no rows: loaded, empty and the end',
       total: 0,
       events: 1,
       asks: [[1, 10]],
-      seen: ['none', { rows: 0, max: false }],
+      seen: ['none', { rows: 0, max: true }],
     },
     {
-      name: '7 rows: page 2 is empty and ends the list',
+      name: '7 rows: page 1 is the last and ends the list; one more asks for it again',
       total: 7,
       events: 2,
       asks: [
         [1, 10],
-        [2, 10],
+        [1, 10],
       ],
-      seen: ['none', { rows: 7, max: false }, { rows: 7, max: true }],
+      seen: ['none', { rows: 7, max: true }, { rows: 7, max: true }],
     },
     {
-      name: '10 rows: page 2 is empty and ends the list',
+      name: '10 rows: page 1 is the last; one more asks for page 2, where a new request would be',
       total: 10,
       events: 2,
       asks: [
         [1, 10],
         [2, 10],
       ],
-      seen: ['none', { rows: 10, max: false }, { rows: 10, max: true }],
+      seen: ['none', { rows: 10, max: true }, { rows: 10, max: true }],
     },
     {
-      name: '23 rows: 10, 20, 23, then the end; one more asks for page 4 again',
+      name: '23 rows: 10, 20, 23 and the end with page 3, the last; more events ask for page 3 again',
       total: 23,
       events: 5,
       asks: [
         [1, 10],
         [2, 10],
         [3, 10],
-        [4, 10],
-        [4, 10],
+        [3, 10],
+        [3, 10],
       ],
       seen: [
         'none',
         { rows: 10, max: false },
         { rows: 20, max: false },
-        { rows: 23, max: false },
+        { rows: 23, max: true },
         { rows: 23, max: true },
         { rows: 23, max: true },
       ],
@@ -108,8 +111,15 @@ describe('ApprovalOtPagingBloc', () => {
     expect(result.seen).toEqual(seen);
   });
 
+  test('a reply without its last page ends the list with a page shorter than asked', async () => {
+    const full = { data: Array.from({ length: 10 }, (_, i) => 'a' + i), meta: { page: 1 } };
+    const { seen } = await run(0, 2, { 1: full, 2: { data: ['b1', 'b2'], meta: { page: 2 } } });
+    expect(seen).toEqual(['none', { rows: 10, max: false }, { rows: 12, max: true }]);
+  });
+
   test('the next page number comes from the reply, not a counter', async () => {
-    const { asks } = await run(30, 2, { 1: { data: ['a'], meta: { page: 7 } } });
+    const tenth = Array.from({ length: 10 }, (_, i) => 'p7-' + i);
+    const { asks } = await run(90, 2, { 1: { data: tenth, meta: { page: 7, lastPage: 9 } } });
     expect(asks).toEqual([
       [1, 10],
       [8, 10],
@@ -141,7 +151,7 @@ describe('ApprovalOtPagingBloc', () => {
         [1, 10],
         [1, 10],
       ]);
-      expect(seen).toEqual(['none', { failed: 'Connection timeout with API server', rows: null }, { rows: 4, max: false }]);
+      expect(seen).toEqual(['none', { failed: 'Connection timeout with API server', rows: null }, { rows: 4, max: true }]);
       expect(bloc.state).toBeInstanceOf(ApprovalOtPagingLoaded);
     });
 
@@ -161,7 +171,7 @@ describe('ApprovalOtPagingBloc', () => {
         'none',
         { rows: 10, max: false },
         { failed: 'Connection timeout with API server', rows: 10 },
-        { rows: 15, max: false },
+        { rows: 15, max: true },
       ]);
     });
   });
@@ -243,23 +253,30 @@ describe('ApprovalOtPagingBloc', () => {
     /**
      * An inbox on the service: `total` rows waiting ("r1", "r2", ...), a decision takes its row off
      * as the service does; the asks numbered in `failing` fail, and the replies to those in `held`
-     * wait for `release` (each is made when asked, as the service makes it).
+     * wait for `release`, made when asked or, with `madeWhen: 'answered'`, as they are released.
      */
-    function inbox(total: number, { held = [], failing = [] }: { held?: number[]; failing?: number[] } = {}) {
+    function inbox(
+      total: number,
+      { held = [], failing = [], madeWhen = 'asked' }: { held?: number[]; failing?: number[]; madeWhen?: 'asked' | 'answered' } = {},
+    ) {
       const waiting = Array.from({ length: total }, (_, i) => 'r' + (i + 1));
       const asks: number[] = [];
       const waits: (() => void)[] = [];
       const source = {
         getApprovalOvertimePaging(page: number, limit: number): Promise<OtPage<string>> {
           asks.push(page);
-          const reply: OtPage<string> = failing.includes(asks.length)
-            ? { data: [], error: 'Connection timeout with API server' }
-            : { data: waiting.slice((page - 1) * limit, page * limit), meta: { page } };
-          if (!held.includes(asks.length)) return Promise.resolve(reply);
-          return new Promise((resolve) => waits.push(() => resolve(reply)));
+          const ask = asks.length;
+          const reply = (): OtPage<string> =>
+            failing.includes(ask)
+              ? { data: [], error: 'Connection timeout with API server' }
+              : { data: waiting.slice((page - 1) * limit, page * limit), meta: pagingOf(page, waiting.length, limit) };
+          if (!held.includes(ask)) return Promise.resolve(reply());
+          const made = madeWhen === 'asked' ? reply() : undefined;
+          return new Promise((resolve) => waits.push(() => resolve(made ?? reply())));
         },
       };
       const bloc = new ApprovalOtPagingBloc(source, byText);
+      let formClosed: ((decided?: string) => void) | undefined;
       return {
         bloc,
         asks,
@@ -268,9 +285,28 @@ describe('ApprovalOtPagingBloc', () => {
           for (let i = 0; i < events; i++) bloc.add(new ApprovalOtPagingEvent());
           await settle();
         },
-        decide(id: string) {
+        /** The request's form opens over the inbox. */
+        open() {
+          formClosed = bloc.formOpened();
+        },
+        /** The service takes the decision on `id`. */
+        take(id: string) {
           waiting.splice(waiting.indexOf(id), 1);
-          bloc.removeDecided(id);
+        },
+        /** The form closes, with the request decided in it or none. */
+        async close(decided?: string) {
+          formClosed?.(decided);
+          await settle();
+        },
+        /** A decision from its form, answered at once. */
+        async decide(id: string) {
+          this.open();
+          this.take(id);
+          await this.close(id);
+        },
+        /** Requests filed meanwhile that the service lists ahead of the others. */
+        fileAhead(count: number) {
+          waiting.unshift(...Array.from({ length: count }, (_, i) => 'n' + (i + 1)));
         },
         async release() {
           waits.splice(0).forEach((resolve) => resolve());
@@ -289,20 +325,20 @@ describe('ApprovalOtPagingBloc', () => {
     }
 
     test.each([
-      { name: 'one on the third page of 35', total: 35, steps: [3, 'r25'], asks: [1, 2, 3, 3, 4, 5, 5] },
+      { name: 'one on the third page of 35', total: 35, steps: [3, 'r25'], asks: [1, 2, 3, 3, 4, 4] },
       {
         name: 'four on three pages of 35, between scrolls',
         total: 35,
         steps: [1, 'r3', 2, 'r12', 2, 'r28', 'r21'],
-        asks: [1, 1, 2, 2, 3, 3, 4, 5, 5],
+        asks: [1, 1, 2, 2, 3, 3, 4, 4],
       },
       {
         name: 'the first 12 of 40, more than a page',
         total: 40,
         steps: [3, ...Array.from({ length: 12 }, (_, i) => 'r' + (i + 1))],
-        asks: [1, 2, 3, 2, 3, 4, 4],
+        asks: [1, 2, 3, 2, 3, 3],
       },
-      { name: 'the last of 23 once the end was reached', total: 23, steps: [5, 'r23'], asks: [1, 2, 3, 4, 4, 3, 4] },
+      { name: 'the last of 23 once the end was reached', total: 23, steps: [5, 'r23'], asks: [1, 2, 3, 3, 3, 3, 3] },
       { name: 'all of page 1 of 20', total: 20, steps: [2, ...Array.from({ length: 10 }, (_, i) => 'r' + (i + 1))], asks: [1, 2, 2, 2] },
     ])('$name: the others stay in place, and scrolling on shows every other request once', async ({ total, steps, asks }) => {
       const served = inbox(total);
@@ -313,7 +349,7 @@ describe('ApprovalOtPagingBloc', () => {
         }
         const before = rowsOf(served.bloc);
         const asked = served.asks.length;
-        served.decide(step);
+        await served.decide(step);
         expect(rowsOf(served.bloc)).toEqual(before.filter((row) => row !== step));
         expect(served.asks).toHaveLength(asked);
       }
@@ -325,13 +361,13 @@ describe('ApprovalOtPagingBloc', () => {
     test('after a failed next page the error stays; its retry asks for the page the next row moved into', async () => {
       const served = inbox(25, { failing: [2] });
       await served.scroll(2);
-      served.decide('r4');
+      await served.decide('r4');
       expect(view(served.bloc.state)).toEqual({ failed: 'Connection timeout with API server', rows: 9 });
       await served.scroll(1);
       expect(view(served.bloc.state)).toEqual({ rows: 10, max: false });
       await scrollToEnd(served);
       expect(rowsOf(served.bloc)).toEqual(served.waiting);
-      expect(served.asks).toEqual([1, 2, 1, 2, 3, 4, 4]);
+      expect(served.asks).toEqual([1, 2, 1, 2, 3, 3]);
     });
 
     test.each([
@@ -347,13 +383,97 @@ describe('ApprovalOtPagingBloc', () => {
       // the second ask is held: page 1 again, where the decision before it moved the next row
       const served = inbox(15, { held: [2] });
       await served.scroll(1);
-      served.decide('r2');
+      await served.decide('r2');
       ask(served);
       await settle();
       expect(served.asks).toEqual([1, 1]);
-      served.decide('r5');
+      await served.decide('r5');
       await served.release();
       expect(rowsOf(served.bloc)).not.toContain('r5');
+      await scrollToEnd(served);
+      expect(rowsOf(served.bloc)).toEqual(served.waiting);
+    });
+
+    type Step = 'ask' | 'refresh' | 'open' | 'take' | 'answer' | 'close';
+
+    test.each<{ name: string; madeWhen: 'asked' | 'answered'; steps: Step[] }>([
+      {
+        name: 'asked before the form opened, made after the service took the decision, answered while the form is open',
+        madeWhen: 'answered',
+        steps: ['ask', 'open', 'take', 'answer', 'close'],
+      },
+      {
+        name: 'asked before the form opened, made after the service took the decision, answered once it closed',
+        madeWhen: 'answered',
+        steps: ['ask', 'open', 'take', 'close', 'answer'],
+      },
+      {
+        name: 'made before the service took the decision, answered once the form closed',
+        madeWhen: 'asked',
+        steps: ['ask', 'open', 'take', 'close', 'answer'],
+      },
+      {
+        name: 'made and answered before the service took the decision, while the form is open',
+        madeWhen: 'asked',
+        steps: ['ask', 'open', 'answer', 'take', 'close'],
+      },
+      { name: 'asked while the form is open', madeWhen: 'asked', steps: ['open', 'ask', 'take', 'close', 'answer'] },
+      {
+        name: 'a refresh asked before the form opened, made after the decision, answered while the form is open',
+        madeWhen: 'answered',
+        steps: ['refresh', 'open', 'take', 'answer', 'close'],
+      },
+    ])('a page $name: every waiting request shows once, in order', async ({ madeWhen, steps }) => {
+      // 15 waiting, page 1 shown; the next ask is held, and r2 on page 1 is decided in its form
+      const served = inbox(15, { held: [2], madeWhen });
+      await served.scroll(1);
+      let askedWhenOpened = 0;
+      for (const step of steps) {
+        if (step === 'ask') await served.scroll(1);
+        if (step === 'refresh') void served.bloc.loadEvents();
+        if (step === 'open') {
+          served.open();
+          askedWhenOpened = served.asks.length;
+        }
+        if (step === 'take') served.take('r2');
+        if (step === 'answer') await served.release();
+        if (step === 'close') {
+          // no page is asked while the form is open
+          expect(served.asks).toHaveLength(askedWhenOpened);
+          await served.close('r2');
+        }
+        await settle();
+      }
+      await served.release();
+      await scrollToEnd(served);
+      expect(rowsOf(served.bloc)).toEqual(served.waiting);
+      expect(served.waiting).toHaveLength(14);
+    });
+
+    test('all ten of page 1 of 11 decided: the next ask brings the 11th, and the service says it is the end', async () => {
+      const served = inbox(11);
+      await served.scroll(1);
+      for (let i = 1; i <= 10; i++) await served.decide('r' + i);
+      expect(view(served.bloc.state)).toEqual({ rows: 0, max: false });
+      await served.scroll(1);
+      expect(rowsOf(served.bloc)).toEqual(['r11']);
+      expect(view(served.bloc.state)).toEqual({ rows: 1, max: true });
+      expect(served.asks).toEqual([1, 1]);
+    });
+
+    test('a page of repeats before the last page does not end the list', async () => {
+      const served = inbox(25);
+      await served.scroll(1);
+      // ten requests filed meanwhile ahead of the loaded ones push them a page down
+      served.fileAhead(10);
+      await served.scroll(1);
+      expect(view(served.bloc.state)).toEqual({ rows: 10, max: false });
+      await scrollToEnd(served);
+      expect(rowsOf(served.bloc)).toEqual(served.waiting.slice(10));
+      expect(view(served.bloc.state)).toEqual({ rows: 25, max: true });
+      expect(served.asks.slice(0, 4)).toEqual([1, 2, 3, 4]);
+      // a refresh shows the ones filed ahead
+      await served.bloc.loadEvents();
       await scrollToEnd(served);
       expect(rowsOf(served.bloc)).toEqual(served.waiting);
     });

@@ -47,29 +47,33 @@ const asked = (mock: Mock) => mock.history.get.filter((r) => pageUrl.test(r.url 
 
 /**
  * Serves `total` waiting requests ten a page, each page made when asked; `fail` lists asks (1-based)
- * that lose the connection, the replies to the asks in `held` wait for `release`, and the requests
- * in `decided` no longer wait.
+ * that lose the connection, the replies to the asks in `held` wait for `release`, the requests
+ * in `decided` no longer wait, and those in `ahead` were filed since and are listed first.
  */
-function serve(mock: Mock, total: number, { fail = [] as number[], held = [] as number[], decided = new Set<string>() } = {}) {
+function serve(
+  mock: Mock,
+  total: number,
+  { fail = [] as number[], held = [] as number[], decided = new Set<string>(), ahead = [] as ReturnType<typeof entry>[] } = {},
+) {
   let asks = 0;
   const waits: (() => void)[] = [];
   mock.onGet(pageUrl).reply((config) => {
     asks++;
     if (fail.includes(asks)) return [500, 'down'];
     const [, page, limit] = pageUrl.exec(config.url ?? '')!.map(Number);
-    const waiting = Array.from({ length: total }, (_, i) => entry(i + 1)).filter((row) => !decided.has(row.approvedById));
+    const waiting = [...ahead, ...Array.from({ length: total }, (_, i) => entry(i + 1))].filter((row) => !decided.has(row.approvedById));
     const data = waiting.slice((page - 1) * limit, page * limit);
     const reply: [number, object] = [
       200,
       {
         data,
         meta: {
-          total,
+          total: waiting.length,
           limit,
           page,
           from: (page - 1) * limit + 1,
           to: (page - 1) * limit + data.length,
-          lastPage: Math.ceil(total / limit),
+          lastPage: Math.max(1, Math.ceil(waiting.length / limit)),
         },
       },
     ];
@@ -86,6 +90,17 @@ function decideOn(mock: Mock, decided: Set<string>) {
     decided.add(String((config.data as FormData).get('approvedById')));
     return [200, {}];
   });
+}
+
+/** Opens an inbox of `total` waiting requests whose decisions the service takes; the asks in `held` wait for `release`. */
+async function openDecidingInbox(total: number, held: number[] = []) {
+  const mock = mockHttp();
+  const decided = new Set<string>();
+  const { release } = serve(mock, total, { decided, held });
+  decideOn(mock, decided);
+  await mountScreens();
+  await openPage(ApprovalOvertimePaging, {});
+  return { mock, decided, release };
 }
 
 async function openInbox(total: number, fail: number[] = []): Promise<Mock> {
@@ -156,21 +171,24 @@ describe('the overtime inbox', () => {
   });
 
   it.each([
-    { total: 7, spinner: false, steps: [7, 7], asks: [1, 2] },
-    { total: 10, spinner: true, steps: [10, 10], asks: [1, 2] },
-    { total: 23, spinner: true, steps: [10, 20, 23, 23], asks: [1, 2, 3, 4] },
-  ])('$total waiting requests: $steps rows as the end is reached, then no spinner', async ({ total, spinner, steps, asks }) => {
-    const mock = await openInbox(total);
-    await waitFor(() => expect(shownRows()).toBe(steps[0]));
-    expect(screen.queryByTestId('more') !== null).toBe(spinner);
-    for (const rows of steps.slice(1)) {
-      await atEnd();
-      await waitFor(() => expect(shownRows()).toBe(rows));
-    }
-    await waitFor(() => expect(asked(mock)).toEqual(asks));
-    expect(screen.queryByTestId('more')).toBeNull();
-    expect(screen.queryByText('Data is empty')).toBeNull();
-  });
+    { total: 7, spinner: false, steps: [7, 7], asks: [1, 1] },
+    { total: 10, spinner: false, steps: [10, 10], asks: [1, 2] },
+    { total: 23, spinner: true, steps: [10, 20, 23, 23], asks: [1, 2, 3, 3] },
+  ])(
+    '$total waiting requests: $steps rows as the end is reached, the end where the last page is',
+    async ({ total, spinner, steps, asks }) => {
+      const mock = await openInbox(total);
+      await waitFor(() => expect(shownRows()).toBe(steps[0]));
+      expect(screen.queryByTestId('more') !== null).toBe(spinner);
+      for (const rows of steps.slice(1)) {
+        await atEnd();
+        await waitFor(() => expect(shownRows()).toBe(rows));
+      }
+      await waitFor(() => expect(asked(mock)).toEqual(asks));
+      expect(screen.queryByTestId('more')).toBeNull();
+      expect(screen.queryByText('Data is empty')).toBeNull();
+    },
+  );
 
   it('shows each card as the service sent it', async () => {
     await openInbox(1);
@@ -272,12 +290,7 @@ describe('the overtime inbox', () => {
   });
 
   it('opens one form per tap; after a decision says "Success!" and takes the decided request out where it stands, asking nothing', async () => {
-    const mock = mockHttp();
-    const decided = new Set<string>();
-    serve(mock, 3, { decided });
-    decideOn(mock, decided);
-    await mountScreens();
-    await openPage(ApprovalOvertimePaging, {});
+    const { mock, decided } = await openDecidingInbox(3);
     // a double tap opens one form
     const card = await screen.findByText('OT/2026/00002');
     fireEvent.press(card);
@@ -322,13 +335,8 @@ describe('the overtime inbox', () => {
   });
 
   it('a page asked before a decision and answered after it does not bring the decided request back', async () => {
-    const mock = mockHttp();
-    const decided = new Set<string>();
     // the second ask is held: page 1 again, where the first decision moved the 11th request
-    const { release } = serve(mock, 15, { decided, held: [2] });
-    decideOn(mock, decided);
-    await mountScreens();
-    await openPage(ApprovalOvertimePaging, {});
+    const { mock, decided, release } = await openDecidingInbox(15, [2]);
     await waitFor(() => expect(shownRows()).toBe(10));
     await decide('7002');
     expect(shownRows()).toBe(9);
@@ -336,9 +344,59 @@ describe('the overtime inbox', () => {
     expect(asked(mock)).toEqual([1, 1]);
     await decide('7005');
     await act(async () => release());
-    expect(shownIds()).toEqual(['7001', '7003', '7004', '7006', '7007', '7008', '7009', '7010']);
+    // the page, made before the second decision, brings the requests after the last shown, without it
+    await waitFor(() => expect(shownIds().slice(0, 9)).toEqual(['7001', '7003', '7004', '7006', '7007', '7008', '7009', '7010', '7011']));
+    expect(shownIds()).not.toContain('7005');
     await scrollToEnd();
     expect(shownIds()).toEqual(Array.from({ length: 15 }, (_, i) => String(7001 + i)).filter((id) => !decided.has(id)));
+  });
+
+  it('a page of repeats before the last page does not end the list, and with the end in view the next page is asked at once', async () => {
+    const mock = mockHttp();
+    const ahead: ReturnType<typeof entry>[] = [];
+    serve(mock, 25, { ahead });
+    await mountScreens();
+    await openPage(ApprovalOvertimePaging, {});
+    await waitFor(() => expect(shownRows()).toBe(10));
+    // ten requests filed meanwhile are listed ahead of the ten shown: page 2 now holds those ten again
+    ahead.push(...Array.from({ length: 10 }, (_, i) => entry(101 + i)));
+    await scrollToRow(9);
+    await waitFor(() => expect(shownRows()).toBe(20));
+    expect(asked(mock)).toEqual([1, 2, 3]);
+    expect(shownIds()).toEqual(Array.from({ length: 20 }, (_, i) => String(7001 + i)));
+    expect(screen.getByTestId('more')).toBeTruthy();
+  });
+
+  it('keeps the drawn card of each request below a decided one: a card stands for its request, not its place', async () => {
+    await openDecidingInbox(3);
+    const below = await screen.findByTestId('inbox entry 7003');
+    await decide('7002');
+    await waitFor(() => expect(shownIds()).toEqual(['7001', '7003']));
+    expect(screen.getByTestId('inbox entry 7003')).toBe(below);
+  });
+
+  it.each([
+    ['before the list is laid out', undefined],
+    ["in a phone's list three cards high", 3],
+    ["in a tablet's list higher than 12 cards", 12.5],
+  ])('with 11 waiting, deciding the ten cards of page 1 leaves the 11th shown and no spinner, %s', async (_name, cardsHigh) => {
+    const demo = connectDemoService();
+    // with the one of the seed, 11 wait for Andi
+    seedOvertimeWaiting(demo.state, 'budi', 10);
+    await signInAsAndi(demo);
+    const waiting = (await new ApprovalOvertimeRepository().getApprovalOvertimePaging(1, 100)).data.map((row) => row.approvedById);
+    expect(waiting).toHaveLength(11);
+    await mountScreens();
+    await openPage(ApprovalOvertimePaging, {});
+    await waitFor(() => expect(shownRows()).toBeGreaterThanOrEqual(10));
+    if (cardsHigh !== undefined) {
+      const { length } = list().props.getItemLayout(null, 0) as { length: number };
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: cardsHigh * length } } });
+    }
+    for (const id of waiting.slice(0, 10)) await decide(id);
+    await waitFor(() => expect(shownIds()).toEqual([waiting[10]]));
+    expect(screen.queryByTestId('more')).toBeNull();
+    expect(screen.queryByText('Data is empty')).toBeNull();
   });
 
   it('drops a request Andi decided from his inbox; its entry, opened again, says it no longer waits', async () => {

@@ -1,19 +1,20 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import {
   ApprovalOtPagingBloc,
   ApprovalOtPagingEvent,
   ApprovalOtPagingFailed,
+  ApprovalOtPagingLoaded,
   ApprovalOtPagingState,
   listOf,
-  otPageSize,
 } from '../bloc/approvalot_bloc_paging';
 import { brandRed, grey200 } from '../widget/theme';
 import { useBusyRunner } from '../widget/busy_runner';
 import { usePushRouteOnce } from '../widget/push_once';
 import { useDelayedRefresh } from '../widget/use_delayed_refresh';
 import { useSubject } from '../platform/use_subject';
+import { screenHeight } from '../platform/screen_util';
 import { cut } from '../widget/detail_field';
 import { BarAction, PageAppBar, pageTitleSize } from '../widget/page_app_bar';
 import { EmptyWidget, ErrorCustomWidget } from '../widget/placeholders';
@@ -36,6 +37,9 @@ export type OvertimeInboxRow = {
   title?: string;
   approvedById?: string;
 };
+
+/** The request an entry is about: its card's key, the form it opens, what a decision takes out. */
+const requestId = (entry: OvertimeInboxRow) => entry.approvedById ?? 'null';
 
 /** Six lines of values (the dates' column is three high), two of labels. */
 const inboxCardLines = { values: 6, labels: 2 };
@@ -64,11 +68,7 @@ function _detailTimeOt(before: string | undefined, rest: string | undefined, aft
 // a page's arrival leaves the cards already drawn as they are
 const InboxCard = memo(function InboxCard({ entry, onOpen }: { entry: OvertimeInboxRow; onOpen: (approvedById: string) => Promise<void> }) {
   return (
-    <RequestCard
-      testID={'inbox entry ' + (entry.approvedById ?? '')}
-      style={styles.card}
-      onPress={() => void onOpen(entry.approvedById ?? 'null')}
-    >
+    <RequestCard testID={'inbox entry ' + (entry.approvedById ?? '')} style={styles.card} onPress={() => void onOpen(requestId(entry))}>
       <CardRow left={cut(entry.reqCode, 15)} right={entry.requestType} />
       <CardRow left="Request For" right="Value (Rp.)" label />
       <CardRow left={entry.requestForFullName} right={entry.estValue} />
@@ -92,6 +92,17 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
   const run = useBusyRunner();
   const pushOnce = usePushRouteOnce();
   const { refreshing, refresh } = useDelayedRefresh(3000, () => void bloc.loadEvents());
+  const rowHeight = cardRowHeight(inboxCardLines);
+  // the list's own height once it is laid out (the screen's until then), and how far it is scrolled
+  const [frameHeight, setFrameHeight] = useState<number>();
+  const scrolled = useRef(0);
+
+  // the rows' end in view with more to come: there is nothing to scroll on to, and the list reports
+  // reaching its end again only once its rows change, so the next page is asked at once
+  useEffect(() => {
+    if (!(state instanceof ApprovalOtPagingLoaded) || state.hasReachedMax) return;
+    if (state.model.data.length * rowHeight <= scrolled.current + (frameHeight ?? screenHeight())) bloc.add(new ApprovalOtPagingEvent());
+  }, [state, rowHeight, frameHeight, bloc]);
 
   function _refreshButton(): void {
     void run(() => bloc.loadEvents());
@@ -99,11 +110,13 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
 
   const _navigateToForm = useCallback(
     async (approvedById: string): Promise<void> => {
+      // while the form is open the service may take its decision at any moment
+      const formClosed = bloc.formOpened();
       const result = await pushOnce('approvalOvertimeForm', { approvedById });
+      // the decided request no longer waits: its card goes, the others and the scroll position stay
+      formClosed(result === 'success' ? approvedById : undefined);
       if (result !== 'success') return;
       createDecidedSnackBar();
-      // the decided request no longer waits: its card goes, the others and the scroll position stay
-      bloc.removeDecided(approvedById);
     },
     [pushOnce, bloc],
   );
@@ -120,25 +133,22 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
     const list = listOf(current);
     if (list === null) return spinner('Loading');
     const rows = list.model.data;
-    let footer = null;
-    if (current instanceof ApprovalOtPagingFailed) footer = <ErrorCustomWidget error={current.error} onRetry={retry} />;
-    // rows decided since the last page still count: the service had sent a full page
-    else if (!list.hasReachedMax && rows.length + list.removed >= otPageSize)
-      footer = <View style={styles.more}>{spinner('Loading more', 'more')}</View>;
+    // below the rows, or alone without any: a failed page's error, the next page on its way, or at the end nothing
+    let more = null;
+    if (current instanceof ApprovalOtPagingFailed) more = <ErrorCustomWidget error={current.error} onRetry={retry} />;
+    else if (!list.hasReachedMax) more = <View style={styles.more}>{spinner('Loading more', 'more')}</View>;
     return (
       <VirtualList
         testID="overtime inbox"
         data={rows}
-        rowHeight={cardRowHeight(inboxCardLines)}
-        keyOf={(_entry, index) => String(index)}
+        rowHeight={rowHeight}
+        keyOf={requestId}
         renderRow={(entry) => <InboxCard entry={entry} onOpen={_navigateToForm} />}
         contentContainerStyle={rows.length === 0 && styles.fill}
-        ListEmptyComponent={
-          <View style={styles.fill}>
-            <EmptyWidget />
-          </View>
-        }
-        ListFooterComponent={footer}
+        ListEmptyComponent={<View style={styles.fill}>{more ?? <EmptyWidget />}</View>}
+        ListFooterComponent={rows.length > 0 ? more : null}
+        onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
+        onScroll={(event) => (scrolled.current = event.nativeEvent.contentOffset.y)}
         onEndReached={rows.length > 0 ? onScroll : undefined}
         onEndReachedThreshold={0.5}
         refreshing={refreshing}
@@ -160,7 +170,7 @@ export function ApprovalOvertimePagingDetail<R extends OvertimeInboxRow>({ bloc 
 /** The approver's overtime inbox; its paging store, over a repository of its own, lives as long as the page. */
 export function ApprovalOvertimePaging() {
   const [bloc] = useState(() => {
-    const made = new ApprovalOtPagingBloc(new ApprovalOvertimeRepository(), (row) => row.approvedById);
+    const made = new ApprovalOtPagingBloc(new ApprovalOvertimeRepository(), requestId);
     made.add(new ApprovalOtPagingEvent());
     return made;
   });
