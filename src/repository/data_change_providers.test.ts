@@ -273,7 +273,7 @@ describe('the decision', () => {
     ['205 without a body', 205, '', true, 'Success'],
     ["206 with the service's message", 206, { message: 'The reason field is required.' }, false, 'The reason field is required.'],
     ['422 without a message', 422, {}, false, 'Something Wrong!'],
-    ['206 in plain text', 206, '<html>', false, 'Something Wrong!'],
+    ['206 in plain text', 206, '<html>', false, 'Unexpected error occured'],
     ['a 500 with a message', 500, { message: 'boom' }, false, 'boom'],
     ['a 500 without one', 500, {}, false, 'Received invalid status code: 500'],
   ])('takes %s', async (_case, status, reply, success, message) => {

@@ -31,7 +31,7 @@ describe.each(decisions)('%s', (_name, decide) => {
     // the session's end tells a 401, whatever the decision reads of a refusal
     ['a 401 of an ended sign-in', (m) => m.onPost().reply(401, { message: 'Unauthenticated.' }), { kind: 'unauthorized' }],
     ['a refusal with a blank message', (m) => m.onPost().reply(422, { message: ' ' }), { kind: 'refused', status: 422 }],
-    ["a proxy's page", (m) => m.onPost().reply(404, '<html><h1>404 Not Found</h1></html>'), { kind: 'refused', status: 404 }],
+    ["a proxy's page", (m) => m.onPost().reply(404, '<html><h1>404 Not Found</h1></html>'), { kind: 'unreadable' }],
     ['a time-out', (m) => m.onPost().timeout(), { kind: 'timeout', whileReceiving: false }],
     ['a lost connection', (m) => m.onPost().networkError(), { kind: 'cannot-connect' }],
     ['a server error', (m) => m.onPost().reply(500, {}), { kind: 'server', status: 500 }],

@@ -9,7 +9,7 @@ export function sendDecision(path: string, fields: () => Fields, options?: CallO
 }
 
 /** The on-duty and data-change decisions go from their providers: 60 s, logged, a refusal of any status with the service's message. */
-export const providerDecision: CallOptions = { ...providerCall, serviceText: everyRefusal };
+export const providerDecision: CallOptions = { ...providerCall, serviceText: everyRefusal, refusalIsObject: true };
 
 /** A provider decision as a simple write's outcome: "Success", the refusal's message ("Something Wrong!" without one), or the failure's text. */
 export function decisionResponse(result: WriteResult): CustomSimpleResponse {

@@ -29,6 +29,7 @@ async function postStep<T>(url: string, build: () => Fields, Of: RecordOf<T>): P
     ...providerCall,
     accept: (status) => isSuccess('done', status),
     serviceText: everyRefusal,
+    refusalIsObject: true,
   });
   return recordOr(outcome, (message) => Of.withError(message), { refused: 'Something Wrong!' });
 }

@@ -137,7 +137,7 @@ describe('the decision', () => {
       '422 that is not JSON',
       (m: MockAdapter) => m.onPost().reply(422, 'Unprocessable', { 'content-type': 'text/plain' }),
       false,
-      'Something Wrong!',
+      'Unexpected error occured',
     ],
     ['500 with a message', (m: MockAdapter) => m.onPost().reply(500, { message: 'Server Error' }), false, 'Server Error'],
     ['500 without one', (m: MockAdapter) => m.onPost().reply(500, {}), false, 'Received invalid status code: 500'],
@@ -200,7 +200,11 @@ describe.each(steps)('%s', (_name, path, call, reply) => {
     ],
     ['401 of an ended sign-in', (m: MockAdapter) => m.onPost().reply(401, { message: 'Unauthenticated.' }), 'Something Wrong!'],
     ['404 without a message', (m: MockAdapter) => m.onPost().reply(404, {}), 'Something Wrong!'],
-    ['206 that is not JSON', (m: MockAdapter) => m.onPost().reply(206, 'Partial', { 'content-type': 'text/plain' }), 'Something Wrong!'],
+    [
+      '206 that is not JSON',
+      (m: MockAdapter) => m.onPost().reply(206, 'Partial', { 'content-type': 'text/plain' }),
+      'Unexpected error occured',
+    ],
     [
       '200 that is not JSON',
       (m: MockAdapter) => m.onPost().reply(200, '<html>', { 'content-type': 'text/html' }),

@@ -53,7 +53,7 @@ export class ProfileApiProvider {
     const outcome = await serviceCall(
       { method: 'post', url: servicePath`${fixed(searchEmployee)}`, body: form },
       (reply) => ProfileListModel.fromJson(reply.json()),
-      { ...screenCall, accept: (status) => status === 200, serviceText: (status) => status === refusedStatus },
+      { ...screenCall, accept: (status) => status === 200, serviceText: (status) => status === refusedStatus, refusalIsObject: true },
     );
     return outcome.kind === 'ok' ? outcome.value : ProfileListModel.withError(failureText(outcome));
   }

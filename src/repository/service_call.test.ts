@@ -109,6 +109,13 @@ const table: [string, Arrange, CallOptions | undefined, Outcome<string[]>, strin
     'Received invalid status code: 422',
   ],
   [
+    'a 422 HTML page where a refusal is read as an object',
+    replies(422, '<html></html>'),
+    { accept: (s) => s === 200, serviceText: () => true, refusalIsObject: true },
+    { kind: 'unreadable' },
+    'Unexpected error occured',
+  ],
+  [
     'a 404 where only the 422 is read',
     replies(404, asked),
     { accept: (s) => s === 200, serviceText: (s) => s === 422 },

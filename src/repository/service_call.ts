@@ -110,6 +110,11 @@ export type CallOptions = {
    * "message" where it gives one (`replyText`); none when not given. A 401 is never one.
    */
   serviceText?: (status: number) => boolean;
+  /**
+   * The providers that read every reply as their record: a reply refused with the service's text
+   * whose body is not a JSON object cannot be read (`unreadable`), like any other reply of theirs.
+   */
+  refusalIsObject?: boolean;
   /** Statuses that are replies at all; any other fails as `server`. Below 500 when not given. */
   replies?: (status: number) => boolean;
   /** Connect and receive time-out. */
@@ -243,7 +248,11 @@ export async function serviceCall<T>(
   await refusedWith(response.status);
   try {
     const { status } = response;
-    if (!(options.accept ?? (() => true))(status)) return refusedOf(status, response.data, toldByService(status, options));
+    if (!(options.accept ?? (() => true))(status)) {
+      const told = toldByService(status, options);
+      if (told && options.refusalIsObject && status !== 401) bodyObject(response.data);
+      return refusedOf(status, response.data, told);
+    }
     return { kind: 'ok', value: read(replyOf(response)), status };
   } catch (error) {
     logException(error);
