@@ -72,3 +72,22 @@ export async function signInDemo(demo: DemoService, userName: string): Promise<s
   const json = (await reply.json()) as { access_token: string };
   return json.access_token;
 }
+
+/**
+ * The next read (GET) of `path` is answered 500; every other call, and the reads of it after that
+ * one, as the service answers them. Gives the count of the reads of `path` so far. Undone by
+ * `jest.restoreAllMocks()`.
+ */
+export function failNextRead(demo: DemoService, path: string): () => number {
+  const answer = demo.app.fetch.bind(demo.app);
+  let failed = false;
+  let reads = 0;
+  jest.spyOn(demo.app, 'fetch').mockImplementation((request: Request) => {
+    if (request.method !== 'GET' || new URL(request.url).pathname !== path) return answer(request);
+    reads += 1;
+    if (failed) return answer(request);
+    failed = true;
+    return Promise.resolve(new Response('{}', { status: 500 }));
+  });
+  return () => reads;
+}
