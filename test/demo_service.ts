@@ -74,16 +74,17 @@ export async function signInDemo(demo: DemoService, userName: string): Promise<s
 }
 
 /**
- * The next read (GET) of `path` is answered 500; every other call, and the reads of it after that
- * one, as the service answers them. Gives the count of the reads of `path` so far. Undone by
- * `jest.restoreAllMocks()`.
+ * The next call of `path` (the whole path, or a pattern of it) is answered 500; every other call,
+ * and the calls of it after that one, as the service answers them. Gives the count of the calls of
+ * `path` so far. Undone by `jest.restoreAllMocks()`.
  */
-export function failNextRead(demo: DemoService, path: string): () => number {
+export function failNextCall(demo: DemoService, path: string | RegExp): () => number {
   const answer = demo.app.fetch.bind(demo.app);
   let failed = false;
   let reads = 0;
+  const matches = (pathname: string) => (typeof path === 'string' ? pathname === path : path.test(pathname));
   jest.spyOn(demo.app, 'fetch').mockImplementation((request: Request) => {
-    if (request.method !== 'GET' || new URL(request.url).pathname !== path) return answer(request);
+    if (!matches(new URL(request.url).pathname)) return answer(request);
     reads += 1;
     if (failed) return answer(request);
     failed = true;

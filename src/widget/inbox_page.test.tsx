@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { connectDemoService, failNextRead } from '../../test/demo_service';
+import { connectDemoService, failNextCall } from '../../test/demo_service';
 import { reachable } from '../../test/leave_screens';
 import { andi, homeOf } from '../../test/session_end_screens';
 import { keys } from '../helper/config';
@@ -33,7 +33,7 @@ describe.each([
   it('after a failed read offers "try again", which shows the loading view, asks once and shows the waiting requests', async () => {
     const demo = connectDemoService();
     await homeOf(demo, andi);
-    const reads = failNextRead(demo, path);
+    const reads = failNextCall(demo, path);
     await openInbox(button);
     expect(await screen.findByText('Error occured: Received invalid status code: 500')).toBeTruthy();
     const retry = screen.getByText('try again');
