@@ -191,6 +191,14 @@ const reads: Read[] = [
     testID('pick list'),
   ],
   [
+    "a form's loading (the address change)",
+    budi,
+    nothing,
+    '/v1/datachanges/addressinfo',
+    async () => act(async () => void pushRoute('dcAddressInformation', {})),
+    text('SUBMIT'),
+  ],
+  [
     'the medical policy',
     budi,
     nothing,
