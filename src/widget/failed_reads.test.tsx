@@ -52,7 +52,61 @@ type Read = [
   data: () => Promise<void>,
 ];
 
+/** A pick dialog of a form: the form opened, then the picker's field tapped; its list is the data. */
+function formPick(name: string, form: 'leaveForm' | 'reimbursementForm', field: string | RegExp, path: string, list: string): Read {
+  return [
+    name,
+    budi,
+    async () => {
+      await act(async () => void pushRoute(form, {}));
+      await screen.findByLabelText(field);
+    },
+    path,
+    async () => void fireEvent.press(screen.getByLabelText(field)),
+    testID(list),
+  ];
+}
+
+/** An approver's inbox, whose cards are the data. */
+function inbox(button: string, path: string): Read {
+  return [
+    'the ' + button + ' inbox',
+    andi,
+    () => choose('Approval'),
+    path,
+    async () => void fireEvent.press(await screen.findByText(button)),
+    testID(/^inbox entry /),
+  ];
+}
+
 const reads: Read[] = [
+  inbox('ATTENDANCE CORRECTION', '/v1/approvalattendance'),
+  inbox('LEAVE', '/v1/approvalleave'),
+  inbox('REIMBURSEMENT', '/v1/approvalreimbursement'),
+  inbox('ON DUTY', '/v1/approvalonduty'),
+  inbox('DATA CHANGES', '/v1/approvaldatachanges'),
+  formPick(
+    'the Temporary Acting pick of the leave form',
+    'leaveForm',
+    'Temporary Acting',
+    '/v1/profile/getTemporaryActing',
+    'temporary acting list',
+  ),
+  formPick('the leave-type pick of the leave form', 'leaveForm', /^Leave Type/, '/v1/leavetype', 'leave type list'),
+  formPick(
+    'the reimbursement-type pick of the claim form',
+    'reimbursementForm',
+    'Reimburse Type',
+    '/v1/reimtype',
+    'reimbursement type list',
+  ),
+  formPick(
+    'the doctor/hospital pick of the claim form',
+    'reimbursementForm',
+    'Doctor/Hospital',
+    '/v1/doctorhospital',
+    'doctor hospital list',
+  ),
   [
     'a leave view (LR/…/01003)',
     budi,
@@ -107,28 +161,6 @@ const reads: Read[] = [
     text('Step Of Approval'),
   ],
   [
-    'the Temporary Acting pick of the leave form',
-    budi,
-    async () => {
-      await act(async () => void pushRoute('leaveForm', {}));
-      await screen.findByLabelText('Temporary Acting');
-    },
-    '/v1/profile/getTemporaryActing',
-    async () => void fireEvent.press(screen.getByLabelText('Temporary Acting')),
-    testID('temporary acting list'),
-  ],
-  [
-    'the leave-type pick of the leave form',
-    budi,
-    async () => {
-      await act(async () => void pushRoute('leaveForm', {}));
-      await screen.findByLabelText(/^Leave Type/);
-    },
-    '/v1/leavetype',
-    async () => void fireEvent.press(screen.getByLabelText(/^Leave Type/)),
-    testID('leave type list'),
-  ],
-  [
     'a reimbursement view',
     budi,
     async () => act(async () => void pushRoute('medReimbursement', {})),
@@ -155,28 +187,6 @@ const reads: Read[] = [
     /^\/v1\/leaverequest\/\d+$/,
     async () => void fireEvent.press(screen.getByText('EDIT')),
     text('SUBMIT'),
-  ],
-  [
-    'the reimbursement-type pick of the claim form',
-    budi,
-    async () => {
-      await act(async () => void pushRoute('reimbursementForm', {}));
-      await screen.findByLabelText('Reimburse Type');
-    },
-    '/v1/reimtype',
-    async () => void fireEvent.press(screen.getByLabelText('Reimburse Type')),
-    testID('reimbursement type list'),
-  ],
-  [
-    'the doctor/hospital pick of the claim form',
-    budi,
-    async () => {
-      await act(async () => void pushRoute('reimbursementForm', {}));
-      await screen.findByLabelText('Doctor/Hospital');
-    },
-    '/v1/doctorhospital',
-    async () => void fireEvent.press(screen.getByLabelText('Doctor/Hospital')),
-    testID('doctor hospital list'),
   ],
   [
     'the destination-type pick of the on-duty form',
