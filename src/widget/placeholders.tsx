@@ -42,7 +42,7 @@ export function LoadingCustomWidget() {
  * What "try again" runs. While the promise it gives runs, its view shows the loading view in its
  * place, and a second tap asks nothing; a retry that gives none shows its loading by itself.
  */
-export type Retry = () => Promise<unknown> | void;
+type Retry = () => Promise<unknown> | void;
 
 /** A view's "try again": runs one retry at a time, and says whether one is running. */
 function useRetry(onRetry: Retry) {
@@ -100,9 +100,9 @@ export function EmptyWidget() {
 }
 
 /** A message ("Data is empty") with "try again", which shows the loading view while it runs. */
-export function MessageAndRefresh({ message, onRetry, loading = 'plain' }: { message: string; onRetry: Retry; loading?: LoadingVariant }) {
+export function MessageAndRefresh({ message, onRetry }: { message: string; onRetry: Retry }) {
   const { retrying, retry } = useRetry(onRetry);
-  if (retrying) return <LoadingWidget variant={loading} />;
+  if (retrying) return <LoadingCustomWidget />;
   return (
     <View style={styles.centre}>
       <Text variant="titleMedium">{message}</Text>
