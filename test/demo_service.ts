@@ -72,3 +72,24 @@ export async function signInDemo(demo: DemoService, userName: string): Promise<s
   const json = (await reply.json()) as { access_token: string };
   return json.access_token;
 }
+
+/**
+ * The next call of `path` (the whole path, a pattern of it, or a test of the address) is answered
+ * 500; every other call, and the calls of it after that one, as the service answers them. Gives
+ * the count of the calls of `path` so far. Undone by `jest.restoreAllMocks()`.
+ */
+export function failNextCall(demo: DemoService, path: string | RegExp | ((address: URL) => boolean)): () => number {
+  const answer = demo.app.fetch.bind(demo.app);
+  let failed = false;
+  let reads = 0;
+  const matches = (address: URL) =>
+    typeof path === 'string' ? address.pathname === path : path instanceof RegExp ? path.test(address.pathname) : path(address);
+  jest.spyOn(demo.app, 'fetch').mockImplementation((request: Request) => {
+    if (!matches(new URL(request.url))) return answer(request);
+    reads += 1;
+    if (failed) return answer(request);
+    failed = true;
+    return Promise.resolve(new Response('{}', { status: 500 }));
+  });
+  return () => reads;
+}

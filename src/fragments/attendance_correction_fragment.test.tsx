@@ -91,7 +91,7 @@ describe('the attendance correction list', () => {
     expect(screen.getByLabelText('Attendance Correction')).toBeTruthy();
   });
 
-  it('"try again" asks at once and keeps the error on show until the reply lands', async () => {
+  it('"try again" asks at once and shows the loading view in place of the error until the reply lands', async () => {
     const mock = mockHttp();
     mock.onGet(listUrl).replyOnce(200, { data: [row()] });
     const held = heldReply(200, { data: [row()], meta });
@@ -100,8 +100,8 @@ describe('the attendance correction list', () => {
     expect(await screen.findByText('Error occured: Unexpected error occured')).toBeTruthy();
     fireEvent.press(screen.getByText('try again'));
     await waitFor(() => expect(mock.history.get.filter((r) => r.url === listUrl)).toHaveLength(2));
-    expect(screen.getByText('Error occured: Unexpected error occured')).toBeTruthy();
-    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByText('Error occured: Unexpected error occured')).toBeNull();
+    expect(screen.getByText('Loading...')).toBeTruthy();
     await held.release();
     expect(await screen.findByText('AC/2026/00077')).toBeTruthy();
   });

@@ -23,6 +23,7 @@ export function EmployeeHandbook() {
     <RequestList
       state={state}
       onRefresh={() => void blocHandbook.getHandbook()}
+      onRetry={() => blocHandbook.getHandbook()}
       rowHeight={icon + 32}
       keyOf={(_document, index) => String(index)}
       style={styles.list}

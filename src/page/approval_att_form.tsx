@@ -85,7 +85,7 @@ export function ApprovalAttForm({ approvedById }: { approvedById: string }) {
       testID="attendance approval form"
       load={() => {
         blocApprovalAtt.deleteDataAppAttSelect();
-        void blocApprovalAtt.getApprovalAttDetail(approvedById);
+        return blocApprovalAtt.getApprovalAttDetail(approvedById);
       }}
       subject={blocApprovalAtt.subjectAppAttSelect}
     >

@@ -50,7 +50,7 @@ export function ApprovalLeaveForm({ approvedById }: { approvedById: string }) {
       testID="leave approval form"
       load={() => {
         blocApprovalLeave.deleteDataAppLeaveSelect();
-        void blocApprovalLeave.getApprovalLeaveDetail(approvedById);
+        return blocApprovalLeave.getApprovalLeaveDetail(approvedById);
       }}
       subject={blocApprovalLeave.subjectAppLeaveSelect}
       approverFromPreferences

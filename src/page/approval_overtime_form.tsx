@@ -83,7 +83,7 @@ export function ApprovalOvertimeForm({ approvedById }: { approvedById: string })
       testID="overtime approval form"
       load={() => {
         blocApprovalOvertime.deleteDataAppOvertimeSelect();
-        void blocApprovalOvertime.getApprovalOvertimeDetail(approvedById);
+        return blocApprovalOvertime.getApprovalOvertimeDetail(approvedById);
       }}
       subject={blocApprovalOvertime.subjectAppOvertimeSelect}
       approverFromPreferences

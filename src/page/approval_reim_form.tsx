@@ -127,7 +127,7 @@ export function ApprovalReimForm({ approvedById }: { approvedById: string }) {
       testID="reimbursement approval form"
       load={() => {
         blocApprovalReim.deleteDataAppReimSelect();
-        void blocApprovalReim.getApprovalReimDetail(approvedById);
+        return blocApprovalReim.getApprovalReimDetail(approvedById);
       }}
       subject={blocApprovalReim.subjectApprovalReimSelect}
     >

@@ -48,6 +48,7 @@ export function ApproverShow({ id, module }: { id: string; module: string }) {
       <PageAppBar title="Approver" titleSize={pageTitleSize()} />
       <RequestList
         state={state}
+        onRetry={() => blocApproverList.getApproverList(module, id)}
         contentContainerStyle={{ padding: setWidth(8) }}
         keyOf={(_step, index) => String(index)}
         renderRow={(step) => <StepCard step={step} />}

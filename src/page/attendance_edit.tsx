@@ -161,7 +161,7 @@ export function EditAttHandle({ attId }: { attId: string }) {
     <PageShell testID="attendance edit">
       <PageAppBar title="Attendance Correction Form" titleSize={pageTitleSize()} />
       {loaded ? (
-        <StoreBody state={state} variant="picker">
+        <StoreBody state={state} variant="picker" onRetry={() => blocAttendance.getAttendanceSelect(attId)}>
           {(detail) => <AttendanceEditForm detail={detail} attId={attId} />}
         </StoreBody>
       ) : (

@@ -110,7 +110,12 @@ export function AttendanceView({ attId, statusDoc, statusApproval }: AttendanceV
   }
 
   return (
-    <DetailPage title="Attendance Correction" testID="attendance view" state={state}>
+    <DetailPage
+      title="Attendance Correction"
+      testID="attendance view"
+      state={state}
+      onRetry={() => blocAttendance.getAttendanceSelect(attId)}
+    >
       {(detail) => _buildDetail(detail.data)}
     </DetailPage>
   );

@@ -268,7 +268,7 @@ export function CvProfile({ empId }: { empId: string }) {
   return (
     <PageShell style={styles.page} testID="cv profile">
       <PageAppBar title="CV Information" titleSize={pageTitleSize()} />
-      <StoreBody state={shown} variant="detail">
+      <StoreBody state={shown} variant="detail" onRetry={() => blocProfile.getSelectProfile(empId)}>
         {_detailCV}
       </StoreBody>
     </PageShell>

@@ -124,13 +124,13 @@ describe('the chart request', () => {
     ]);
   });
 
-  it('a failed list shows the error text alone', async () => {
+  it('a failed list shows the error text with "try again"', async () => {
     const mock = mockHttp();
     mock.onGet(listUrl).reply(401, { message: 'Unauthenticated.' });
     await mountScreens();
     await openPage(EmployeeProductivityFilter, {});
     expect(await screen.findByText('Error occured: Unexpected error occured')).toBeTruthy();
-    expect(screen.queryByText('try again')).toBeNull();
+    expect(screen.getByText('try again')).toBeTruthy();
   });
 });
 

@@ -14,7 +14,7 @@ import { DialogHelper } from '../widget/dialog_helper';
 import { DropdownField } from '../widget/dropdown_field';
 import { MultiSelectField, SelectOption } from '../widget/multi_select_field';
 import { PageAppBar } from '../widget/page_app_bar';
-import { ErrorWidget, LoadingWidget } from '../widget/placeholders';
+import { ErrorCustomWidget, LoadingWidget } from '../widget/placeholders';
 import {
   addCompany,
   FilterForm,
@@ -50,7 +50,8 @@ export function EmployeeProductivityFilter() {
 
   const failure = state.error !== undefined ? String(state.error) : state.value?.error || undefined;
   let body;
-  if (failure !== undefined) body = <ErrorWidget error={failure} />;
+  if (failure !== undefined)
+    body = <ErrorCustomWidget error={failure} onRetry={() => blocFilterChart.getFilterChartData()} loading="list" />;
   else if (!state.value) body = <LoadingWidget variant="list" />;
   else body = <FilterBody reply={state.value} />;
 

@@ -311,6 +311,28 @@ describe('Home start-up', () => {
     expect(routeNames()).toEqual(['/home']);
   });
 
+  it('"Try Again" after a failed profile shows the loading view, not the old failure, while the new Home asks; a double tap asks once', async () => {
+    const mock = mockHttp();
+    const answers: (() => void)[] = [];
+    mock.onGet(headerUrl).reply(200, { data: { fullName: 'Budi', employeeCompany: { data: { costCenter: { data: {} } } } } });
+    mock.onGet().reply(() => new Promise((resolve) => answers.push(() => resolve([500, {}]))));
+    await storeSignIn('tok');
+    renderApp('/home');
+    await waitFor(() => expect(answers.length).toBeGreaterThan(0));
+    await act(async () => answers.splice(0).forEach((answer) => answer()));
+    const tryAgain = await screen.findByText('Try Again');
+    const asked = mock.history.get.length;
+    fireEvent.press(tryAgain);
+    fireEvent.press(tryAgain);
+    expect(screen.queryByText(/^Error occured: /)).toBeNull();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await waitFor(() => expect(answers.length).toBeGreaterThan(0));
+    expect(routeNames()).toEqual(['/home']);
+    expect(mock.history.get.slice(asked).filter((request) => request.url?.includes('employeeInterest'))).toHaveLength(1);
+    await act(async () => answers.splice(0).forEach((answer) => answer()));
+    expect(await screen.findByText(/^Error occured: /)).toBeTruthy();
+  });
+
   it('"MORE INFO" shows the profile tab, as if Profile had been chosen', async () => {
     const demo = connectDemoService();
     await signIn(demo, 'budi');

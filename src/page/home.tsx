@@ -170,6 +170,18 @@ function restartHome(): void {
   pushReplacementNamed('/home');
 }
 
+/**
+ * The profile failure's "Try Again": the failure is forgotten first, so Home shows its loading
+ * view until the new Home has its reply, and a second tap finds no failure to try again.
+ */
+function restartAfterProfileFailure(): void {
+  const profile = blocProfile.subject;
+  // an errored stream has no value to read
+  if (!profile.hasError && profile.value === null) return;
+  blocProfile.deleteDataProfile();
+  restartHome();
+}
+
 async function _showDialogLogout(): Promise<void> {
   if (await DialogHelper.dialogConfirm('Are you sure you want to logout?')) logoutProcess({ forgetPassword: false });
 }
@@ -244,7 +256,7 @@ function _buildErrorWidget(message: string, tablet: boolean) {
         textColor={colours.onAccent}
         contentStyle={styles.inset}
         labelStyle={{ fontSize: sized(tablet, fontSizes.body) }}
-        onPress={restartHome}
+        onPress={restartAfterProfileFailure}
       >
         Try Again
       </Button>

@@ -44,7 +44,7 @@ export function InfoDetailPage<R extends { error: string }, E>({
   // the stream is fetched after the emptying: an emptied stream may be a fresh one
   const state = useSubject(subject());
   return (
-    <DetailPage title={title} testID={testID} state={asked ? state : { value: null, error: undefined }}>
+    <DetailPage title={title} testID={testID} state={asked ? state : { value: null, error: undefined }} onRetry={() => store.get(empId)}>
       {(record) => (
         <VirtualList
           // cards of text only: the list itself takes the keyboard's focus, so it can be scrolled

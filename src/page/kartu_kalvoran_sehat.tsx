@@ -65,7 +65,7 @@ export function KartuKalvoranSehat() {
   return (
     <PageShell>
       <PageAppBar title="Kartu Kalvoran Sehat" />
-      <StoreBody state={state} variant="detail">
+      <StoreBody state={state} variant="detail" onRetry={() => blocTolu.getToluData()}>
         {(model) => (
           <VirtualList
             testID="health cards"

@@ -113,7 +113,11 @@ export function EditHandle({ requestLeaveId }: { requestLeaveId: string }) {
   return (
     <PageShell testID="leave edit">
       <LeaveAppBar title="Leave Form" />
-      <StoreBody state={asked ? state : { value: null, error: undefined }} variant="picker">
+      <StoreBody
+        state={asked ? state : { value: null, error: undefined }}
+        variant="picker"
+        onRetry={() => blocLeaveView.getLeaveView(requestLeaveId)}
+      >
         {(detail) => <LeaveFormEdit detail={detail} requestLeaveId={requestLeaveId} />}
       </StoreBody>
     </PageShell>

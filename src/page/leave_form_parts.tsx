@@ -78,7 +78,7 @@ function LeaveTypeList() {
   const state = useSubject(blocLeaveType.subjectLeaveType);
   return (
     <View style={styles.typeBox}>
-      <StoreBody state={state} variant="picker">
+      <StoreBody state={state} variant="picker" onRetry={() => blocLeaveType.getLeaveType()}>
         {_buildLeaveTypeWidget}
       </StoreBody>
     </View>

@@ -120,12 +120,12 @@ describe('the leave view', () => {
       'Unexpected error occured',
     ],
     ['a connect time-out', (m: ReturnType<typeof mockHttp>) => m.onGet(detailUrl).timeout(), 'Connection timeout with API server'],
-  ])('after %s shows the failure with no retry', async (_name, arrange, message) => {
+  ])('after %s shows the failure with "try again"', async (_name, arrange, message) => {
     arrange(mockHttp());
     await mountScreens();
     await openView();
     expect(await screen.findByText('Error occured: ' + message)).toBeTruthy();
-    expect(screen.queryByText('try again')).toBeNull();
+    expect(screen.getByText('try again')).toBeTruthy();
     expect(screen.queryByText('CLOSE')).toBeNull();
   });
 

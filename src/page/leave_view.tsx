@@ -79,7 +79,7 @@ export function LeaveView({ requestLeaveId, statusDoc, statusApproval }: LeaveVi
   }
 
   return (
-    <DetailPage title="Leave Request" testID="leave view" state={state}>
+    <DetailPage title="Leave Request" testID="leave view" state={state} onRetry={() => blocLeaveView.getLeaveView(requestLeaveId)}>
       {(detail) => _buildDetail(detail.data)}
     </DetailPage>
   );

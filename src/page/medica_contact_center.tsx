@@ -126,7 +126,7 @@ export function MedicaContactCenter() {
   return (
     <PageShell>
       <PageAppBar title="Contact Center" />
-      <StoreBody state={state} variant="detail">
+      <StoreBody state={state} variant="detail" onRetry={() => blocMedicaContact.getMedicaContact()}>
         {(model) => <ContactBody model={model} />}
       </StoreBody>
     </PageShell>

@@ -25,7 +25,7 @@ export function MedicaPolicy() {
   return (
     <PageShell>
       <PageAppBar title="Policy" />
-      <StoreBody state={state} variant="detail">
+      <StoreBody state={state} variant="detail" onRetry={() => blocMedicaPolicy.getMedicaPolicy()}>
         {(model) => (
           <VirtualList
             testID="policy documents"

@@ -70,7 +70,8 @@ describe('the policy documents', () => {
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
     else expect(screen.queryByText(/Error occured/)).toBeNull();
-    expect(screen.queryByText('try again')).toBeNull();
+    // a failure offers to ask again; an empty list has nothing to ask for
+    expect(screen.queryByText('try again') !== null).toBe(shown !== undefined);
   });
 });
 

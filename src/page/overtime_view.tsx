@@ -65,7 +65,7 @@ export function OvertimeView({ reqId, statusDoc, statusApproval }: OvertimeViewP
   return (
     <PageShell testID="overtime view">
       <PageAppBar title="Overtime Request" titleSize={pageTitleSize()} />
-      <StoreBody state={state} variant="detail">
+      <StoreBody state={state} variant="detail" onRetry={() => blocOvertime.getOvertimeSelect(reqId)}>
         {(detail) => _buildDetail(detail)}
       </StoreBody>
     </PageShell>

@@ -172,11 +172,19 @@ export function claimBody(input: ReimInput): ReimClaimBody {
 // The pick dialogs over the lookup streams.
 
 function TypeRows() {
+  // a failed list is a finished stream: the retry's fresh one is read after a redraw
+  const [, setAsks] = useState(0);
   const state = useSubject(blocMaster.subjectReimType);
+  const retry = () => {
+    const asked = blocMaster.getReimType();
+    setAsks((asks) => asks + 1);
+    return asked;
+  };
   return (
     <PickRows
       testID="reimbursement type list"
       error={state.error}
+      onRetry={retry}
       rows={state.value ?? undefined}
       rowText={(type: ReimTypeModel) => type.reimNameEn ?? ''}
     />
@@ -188,28 +196,28 @@ function failureOf(state: { value: { error: string } | null | undefined; error: 
   return state.error ?? (state.value?.error || undefined);
 }
 
-function PeriodRows({ onRetry }: { onRetry: () => void }) {
+function PeriodRows({ onRetry }: { onRetry: () => Promise<void> }) {
   const state = useSubject(blocMaster.subjectReimBalance);
   return (
     <PickRows testID="reimbursement period list" error={failureOf(state)} onRetry={onRetry} rows={state.value?.data} rowText={periodText} />
   );
 }
 
-function BeneficiaryRows({ onRetry }: { onRetry: () => void }) {
+function BeneficiaryRows({ onRetry }: { onRetry: () => Promise<void> }) {
   const state = useSubject(blocMaster.subjectReimDetail);
   return (
     <PickRows testID="reimburse for list" error={failureOf(state)} onRetry={onRetry} rows={state.value?.data} rowText={beneficiaryText} />
   );
 }
 
-function askPeriods(typeId: string | undefined): void {
+function askPeriods(typeId: string | undefined): Promise<void> {
   blocMaster.deleteReimBalance();
-  void blocMaster.getReimBalance(typeId ?? '');
+  return blocMaster.getReimBalance(typeId ?? '');
 }
 
-function askBeneficiaries(periodCode: string | undefined): void {
+function askBeneficiaries(periodCode: string | undefined): Promise<void> {
   blocMaster.deleteReimDetail();
-  void blocMaster.getReimDetail(periodCode ?? '');
+  return blocMaster.getReimDetail(periodCode ?? '');
 }
 
 /**
@@ -233,7 +241,7 @@ export function useReimInput(initial: () => ReimInput) {
       void blocMaster.getReimType();
       const type = await DialogHelper.showDialogSimpleList<ReimTypeModel>(<TypeRows />, 'Reimbursement Type');
       if (!type) return;
-      askPeriods(type.reimId);
+      void askPeriods(type.reimId);
       update(typeChosen(type));
     });
 
@@ -245,7 +253,7 @@ export function useReimInput(initial: () => ReimInput) {
         'Reimbursement Period',
       );
       if (!period) return;
-      askBeneficiaries(period.reimBalanceCode);
+      void askBeneficiaries(period.reimBalanceCode);
       update(periodChosen(period));
     });
 

@@ -83,7 +83,7 @@ export function ReimbursementView({ empreimId, statusDoc, statusApproval }: Reim
   }
 
   return (
-    <DetailPage title="Medical Reimbursement" testID="reimbursement view" state={state}>
+    <DetailPage title="Medical Reimbursement" testID="reimbursement view" state={state} onRetry={() => blocReim.getReimSelect(empreimId)}>
       {(detail) => _buildDetail(detail)}
     </DetailPage>
   );

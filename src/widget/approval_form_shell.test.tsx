@@ -11,7 +11,7 @@ describe('an approval form', () => {
     // the store as the inbox's last form left it
     const store = new BehaviorSubject<Detail | null>({ refNo: 'LR/2026/0001' });
     let answer = () => undefined as void;
-    const load = () => {
+    const load = async () => {
       store.next(null);
       answer = () => store.next({ refNo: 'LR/2026/0002' });
     };

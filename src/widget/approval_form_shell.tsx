@@ -24,14 +24,14 @@ export function ApprovalFormShell<T extends { error?: string | null }>({
 }: {
   title: string;
   testID: string;
-  /** Empties the store's detail and asks for the request. */
-  load: () => void;
+  /** Empties the store's detail and asks for the request; "try again" asks the same. */
+  load: () => Promise<void>;
   subject: BehaviorSubject<T | null>;
   approverFromPreferences?: boolean;
   children: (reply: T, approver: string | undefined) => ReactNode;
 }) {
   // once, before the first frame reads the store
-  useState(load);
+  useState(() => void load());
   const state = useSubject(subject);
   const [approver, setApprover] = useState(config.appFullnameUser);
 
@@ -45,7 +45,7 @@ export function ApprovalFormShell<T extends { error?: string | null }>({
   }, [approverFromPreferences]);
 
   return (
-    <DetailPage title={title} testID={testID} state={state}>
+    <DetailPage title={title} testID={testID} state={state} onRetry={load}>
       {(reply) => children(reply, approver)}
     </DetailPage>
   );

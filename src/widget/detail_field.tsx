@@ -7,22 +7,27 @@ import { PageShell } from './page_shell';
 import { StoreBody } from './placeholders';
 import { colours, fontSizes, grey200, raisedCard, sized, textStyles } from './theme';
 
-/** A pushed page showing one record of a store: its app bar, then loading, the error or the record. */
+/**
+ * A pushed page showing one record of a store: its app bar, then loading, the error with
+ * "try again" (which runs `onRetry`), or the record.
+ */
 export function DetailPage<T extends { error?: string | null } | null | undefined>({
   title,
   testID,
   state,
+  onRetry,
   children,
 }: {
   title: string;
   testID: string;
   state: { value: T | undefined; error: unknown };
+  onRetry: () => Promise<unknown>;
   children: (value: NonNullable<T>) => ReactNode;
 }) {
   return (
     <PageShell testID={testID}>
       <PageAppBar title={title} titleSize={pageTitleSize()} />
-      <StoreBody state={state} variant="detail">
+      <StoreBody state={state} variant="detail" onRetry={onRetry}>
         {children}
       </StoreBody>
     </PageShell>

@@ -32,7 +32,7 @@ export function DialogDiseaseType(props: PickDialogProps) {
 
   return (
     <PickDialogFrame title="Disease Type">
-      <StoreBody state={state} variant="picker">
+      <StoreBody state={state} variant="picker" onRetry={() => blocDiseaseType.getDiseaseType()}>
         {(types) => (
           <SearchPickList
             testID="disease type list"

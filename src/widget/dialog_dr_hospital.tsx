@@ -37,7 +37,7 @@ export function DialogDrHospital(props: PickDialogProps) {
 
   return (
     <PickDialogFrame title="Doctor/Hospital">
-      <StoreBody state={state} variant="picker">
+      <StoreBody state={state} variant="picker" onRetry={() => blocMaster.getDrHospital()}>
         {(list) => (
           <SearchPickList
             testID="doctor hospital list"

@@ -34,7 +34,7 @@ function ShiftList() {
   const state = useSubject(blocShift.subjectShift);
   return (
     <View style={styles.box}>
-      <StoreBody state={state} variant="plain">
+      <StoreBody state={state} variant="plain" onRetry={() => blocShift.getShift()}>
         {_buildShiftWidget}
       </StoreBody>
     </View>

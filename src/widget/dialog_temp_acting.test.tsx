@@ -116,12 +116,12 @@ describe('the temporary-acting picker', () => {
       'Received invalid status code: 500',
     ],
     ['a connect time-out', (m: ReturnType<typeof mockHttp>) => m.onGet(actingUrl).timeout(), 'Connection timeout with API server'],
-  ])('after %s shows the failure without a retry', async (_name, arrange, message) => {
+  ])('after %s shows the failure with "try again" beside CANCEL', async (_name, arrange, message) => {
     arrange(mockHttp());
     await mountScreens();
     openPicker();
     expect(await screen.findByText('Error occured: ' + message)).toBeTruthy();
-    expect(screen.queryByText('try again')).toBeNull();
+    expect(screen.getByText('try again')).toBeTruthy();
     expect(screen.getByText('CANCEL')).toBeTruthy();
   });
 

@@ -31,7 +31,7 @@ export function DialogTempActing({ selectedTemp, onSelectedListChanged }: Dialog
 
   return (
     <PickDialogFrame title="Temporary Acting">
-      <StoreBody state={state} variant="picker">
+      <StoreBody state={state} variant="picker" onRetry={() => blocTempActing.getTempActing()}>
         {(acting) => (
           <SearchPickList
             testID="temporary acting list"

@@ -64,16 +64,22 @@ describe('a read answered 401', () => {
     await expectSessionEndAlone();
   });
 
-  it('shows the failure with its "try again" once the "Ups!" is closed and the session goes on', async () => {
-    const demo = connectDemoService();
-    await homeOf(demo, budi);
-    demo.state.tokens.clear();
-    await choose('Leave');
-    await screen.findByText('Ups!');
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close modal'));
-    await waitFor(() => expect(screen.queryByText('Ups!')).toBeNull());
-    expect(await screen.findByText(/^Error occured: /)).toBeTruthy();
-    expect(screen.getByText('try again')).toBeTruthy();
-  });
+  const behind: Read[] = [reads[0], reads[3], reads[4]];
+
+  it.each(behind)(
+    'from %s shows the failure with its "try again" once the "Ups!" is closed and the session goes on',
+    async (_name, account, before, read) => {
+      const demo = connectDemoService();
+      await homeOf(demo, account);
+      await before();
+      demo.state.tokens.clear();
+      await read();
+      await screen.findByText('Ups!');
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Close modal'));
+      await waitFor(() => expect(screen.queryByText('Ups!')).toBeNull());
+      expect(await screen.findByText(/^Error occured: /)).toBeTruthy();
+      expect(screen.getByText('try again')).toBeTruthy();
+    },
+  );
 });

@@ -58,6 +58,7 @@ export function InboxPage<R extends ListReply<InboxEntry>>(props: InboxPageProps
         rowHeight={rowHeight}
         keyOf={(entry, index) => entry.approvedById ?? 'entry ' + index}
         onRefresh={() => void load()}
+        onRetry={load}
         empty={props.emptyView}
         renderRow={(entry) => renderCard(entry, () => void _navigateToForm(entry.approvedById ?? ''))}
       />

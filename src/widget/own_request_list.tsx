@@ -73,7 +73,7 @@ export function OwnRequestList<R extends ListReply<ApprovalStateRow>, V extends 
         rowHeight={rowHeight}
         keyOf={(entry, index) => keyOf(entry) ?? 'entry ' + index}
         onRefresh={() => void reload()}
-        onRetry={() => void reload()}
+        onRetry={reload}
         renderRow={(entry) => <Card entry={entry} onOpen={_navigateToEdit} />}
       />
       <AddRequestButton label={addLabel} onPress={addRequest} />

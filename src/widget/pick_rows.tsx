@@ -1,13 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { pop } from '../platform/navigator';
-import { ErrorCustomWidget, ErrorWidget, LoadingWidget } from './placeholders';
+import { ErrorCustomWidget, LoadingWidget } from './placeholders';
 import { VirtualList } from './request_list';
+
+/** A looked-up list's failure and the retry that asks for it again; fixed rows have neither. */
+type PickFailure = { error: unknown; onRetry: () => Promise<unknown> } | { error?: undefined; onRetry?: undefined };
 
 /**
  * The rows of a pick dialog in a box 300 points high: "Loading..." while `rows` is not known,
- * the error when the lookup failed (with "try again" where the lookup can be asked again); a tap
- * closes the dialog with its row.
+ * the error with "try again" when the lookup failed; a tap closes the dialog with its row.
  */
 export function PickRows<T>({
   testID,
@@ -18,17 +20,10 @@ export function PickRows<T>({
 }: {
   testID: string;
   rows: T[] | undefined;
-  error?: unknown;
-  onRetry?: () => void;
   rowText: (row: T) => string;
-}) {
+} & PickFailure) {
   let body;
-  if (error !== undefined)
-    body = onRetry ? (
-      <ErrorCustomWidget error={String(error)} onRetry={onRetry} loading="picker" />
-    ) : (
-      <ErrorWidget error={String(error)} loading="picker" />
-    );
+  if (onRetry && error !== undefined) body = <ErrorCustomWidget error={String(error)} onRetry={onRetry} loading="picker" />;
   else if (rows === undefined) body = <LoadingWidget variant="picker" />;
   else {
     body = (

@@ -1,8 +1,10 @@
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { pushNamedAndRemoveUntil } from '../platform/navigator';
 import { setHeight, setWidth } from '../platform/screen_util';
 import { useFailureShown } from './failure';
+import { useMounted } from './use_mounted';
 import { appYellow, brandRed, colours, materialRedDark } from './theme';
 
 export type LoadingVariant = 'list' | 'picker' | 'detail' | 'plain';
@@ -36,24 +38,31 @@ export function LoadingCustomWidget() {
   return <LoadingWidget variant="plain" />;
 }
 
-/** An error view's own say: while the session's end is told its screen waits instead (the loading view). */
-type ErrorViewProps = { error: string; loading?: LoadingVariant };
+/**
+ * What "try again" runs. While the promise it gives runs, its view shows the loading view in its
+ * place, and a second tap asks nothing; a retry that gives none shows its loading by itself.
+ */
+type Retry = () => Promise<unknown> | void;
 
-export function ErrorWidget({ error, loading = 'plain' }: ErrorViewProps) {
-  if (!useFailureShown()) return <LoadingWidget variant={loading} />;
-  return (
-    <View style={styles.centre}>
-      <Text variant="titleMedium">{'Error occured: ' + error}</Text>
-    </View>
-  );
-}
-
-export function EmptyWidget() {
-  return (
-    <View style={styles.centre}>
-      <Text>Data is empty</Text>
-    </View>
-  );
+/** A view's "try again": runs one retry at a time, and says whether one is running. */
+function useRetry(onRetry: Retry) {
+  const [retrying, setRetrying] = useState(false);
+  const running = useRef(false);
+  const mounted = useMounted();
+  const retry = () => {
+    if (running.current) return;
+    const asked = onRetry();
+    if (!asked) return;
+    running.current = true;
+    setRetrying(true);
+    const done = () => {
+      running.current = false;
+      if (mounted.current) setRetrying(false);
+    };
+    // a retry that fails tells it through its store, as the first ask did
+    asked.then(done, done);
+  };
+  return { retrying, retry };
 }
 
 function TryAgain({ onRetry }: { onRetry: () => void }) {
@@ -66,21 +75,38 @@ function TryAgain({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export function ErrorCustomWidget({ error, onRetry, loading = 'plain' }: ErrorViewProps & { onRetry: () => void }) {
-  if (!useFailureShown()) return <LoadingWidget variant={loading} />;
+/**
+ * The error view of every failed read, with its "try again". While the session's end is told,
+ * and while the retry runs, its screen's loading view stands in its place.
+ */
+export function ErrorCustomWidget({ error, onRetry, loading = 'plain' }: { error: string; onRetry: Retry; loading?: LoadingVariant }) {
+  const shown = useFailureShown();
+  const { retrying, retry } = useRetry(onRetry);
+  if (!shown || retrying) return <LoadingWidget variant={loading} />;
   return (
     <View style={styles.centre}>
       <Text variant="titleMedium">{'Error occured: ' + error}</Text>
-      <TryAgain onRetry={onRetry} />
+      <TryAgain onRetry={retry} />
     </View>
   );
 }
 
-export function MessageAndRefresh({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function EmptyWidget() {
+  return (
+    <View style={styles.centre}>
+      <Text>Data is empty</Text>
+    </View>
+  );
+}
+
+/** A message ("Data is empty") with "try again", which shows the loading view while it runs. */
+export function MessageAndRefresh({ message, onRetry }: { message: string; onRetry: Retry }) {
+  const { retrying, retry } = useRetry(onRetry);
+  if (retrying) return <LoadingCustomWidget />;
   return (
     <View style={styles.centre}>
       <Text variant="titleMedium">{message}</Text>
-      <TryAgain onRetry={onRetry} />
+      <TryAgain onRetry={retry} />
     </View>
   );
 }
@@ -111,26 +137,30 @@ type StoreValue = { error?: string | null } | null | undefined;
 
 /**
  * How a store-driven body chooses: nothing yet → loading; a failed stream or an `error`
- * text → the error placeholder; an empty list → the empty placeholder; else the content.
+ * text → the error placeholder, whose "try again" runs `onRetry`; an empty list → the empty
+ * placeholder; else the content.
  */
 export function StoreBody<T extends StoreValue>({
   state,
   variant,
+  onRetry,
   isEmpty,
   empty,
   children,
 }: {
   state: { value: T | undefined; error: unknown };
   variant: LoadingVariant;
+  /** Asks the store again; its reply is published before the promise ends. */
+  onRetry: () => Promise<unknown>;
   isEmpty?: (value: NonNullable<T>) => boolean;
   empty?: React.ReactNode;
   children: (value: NonNullable<T>) => React.ReactNode;
 }) {
   const { value, error } = state;
-  if (error !== undefined) return <ErrorWidget error={String(error)} />;
+  const failure = error !== undefined ? String(error) : value?.error || undefined;
+  if (failure !== undefined) return <ErrorCustomWidget error={failure} onRetry={onRetry} loading={variant} />;
   if (value === null || value === undefined) return <LoadingWidget variant={variant} />;
   const v = value as NonNullable<T>;
-  if (v.error) return <ErrorWidget error={v.error} />;
   if (isEmpty?.(v)) return <>{empty ?? <EmptyWidget />}</>;
   return <>{children(v)}</>;
 }

@@ -4,7 +4,7 @@ import { FAB, MD2LightTheme } from 'react-native-paper';
 import { isTablet, screenHeight, screenWidth, setWidth } from '../platform/screen_util';
 import { brandRed, colours, screenSizes, sized } from './theme';
 import { useDelayedRefresh } from './use_delayed_refresh';
-import { EmptyWidget, ErrorCustomWidget, ErrorWidget, LoadingWidget } from './placeholders';
+import { EmptyWidget, ErrorCustomWidget, LoadingWidget } from './placeholders';
 
 /** Screens kept drawn beyond the one on show (half above, half below): a jump draws few rows. */
 const fixedRowWindow = 5;
@@ -68,8 +68,8 @@ export type RequestListProps<T> = Omit<VirtualListProps<T>, 'data' | 'refreshing
   refreshWaitMs?: number;
   /** A pull asks at once and keeps its indicator for `refreshWaitMs`. */
   refreshAsksFirst?: boolean;
-  /** Gives the error placeholder a "try again" that asks at once; the error stays until the reply. */
-  onRetry?: () => void;
+  /** The error placeholder's "try again": asks at once, the list loading until the reply is published. */
+  onRetry: () => Promise<unknown>;
   /** Stands in for "Data is empty". */
   empty?: ReactNode;
 };
@@ -92,12 +92,7 @@ export function RequestList<T>({
   const failure = state.error !== undefined ? String(state.error) : state.value?.error || undefined;
   const rows = failure === undefined ? (state.value?.data ?? []) : [];
   let placeholder: ReactNode;
-  if (failure !== undefined)
-    placeholder = onRetry ? (
-      <ErrorCustomWidget error={failure} onRetry={onRetry} loading="list" />
-    ) : (
-      <ErrorWidget error={failure} loading="list" />
-    );
+  if (failure !== undefined) placeholder = <ErrorCustomWidget error={failure} onRetry={onRetry} loading="list" />;
   else if (!state.value) placeholder = <LoadingWidget variant="list" />;
   else placeholder = empty ?? <EmptyWidget />;
   return (

@@ -117,12 +117,12 @@ describe('the other links', () => {
   });
 });
 
-it('a reply without the site list is a failure, told without a retry', async () => {
+it('a reply without the site list is a failure, told with "try again"', async () => {
   const mock = mockHttp();
   mock.onGet(hotlinePath).reply(200, { data: { konsultasiKesehatan: {}, hotlineNasional: [] } });
   await blocMaster.getCovidInfo();
   await mountScreens();
   await openPage(Covid19Info, {});
   expect(await screen.findByText('Error occured: Unexpected error occured')).toBeTruthy();
-  expect(screen.queryByText('try again')).toBeNull();
+  expect(screen.getByText('try again')).toBeTruthy();
 });

@@ -182,7 +182,7 @@ export function Covid19Info() {
   return (
     <PageShell>
       <PageAppBar title="Hotline / Informasi Lebih Lanjut" />
-      <StoreBody state={state} variant="plain">
+      <StoreBody state={state} variant="plain" onRetry={() => blocMaster.getCovidInfo()}>
         {_buildContainer}
       </StoreBody>
     </PageShell>

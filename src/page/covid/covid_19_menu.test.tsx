@@ -181,14 +181,14 @@ describe('the COVID-19 menu', () => {
     expect(screen.queryByText('Konsultasi Kesehatan')).toBeNull();
   });
 
-  it('a reply the app cannot read says so, without a retry', async () => {
+  it('a reply the app cannot read says so, with "try again"', async () => {
     fakeLocation();
     const mock = mockHttp();
     mock.onGet(appEndpoint + 'v1/generaldata/informationpandemic').reply(401, { message: 'Unauthenticated.' });
     await mountScreens();
     await openPage(Covid19Menu, {});
     expect(await screen.findByText('Error occured: Unexpected error occured')).toBeTruthy();
-    expect(screen.queryByText('try again')).toBeNull();
+    expect(screen.getByText('try again')).toBeTruthy();
   });
 
   it('the logout empties the menus, so the next visit waits for its own reply', async () => {

@@ -135,7 +135,7 @@ export function Covid19Menu() {
   return (
     <PageShell>
       <PageAppBar title="COVID-19" />
-      <StoreBody state={state} variant="plain">
+      <StoreBody state={state} variant="plain" onRetry={() => blocCovid.getDataCovidDoc()}>
         {viewNew}
       </StoreBody>
     </PageShell>

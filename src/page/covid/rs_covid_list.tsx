@@ -11,7 +11,6 @@ import { DatumRsCovid19 } from '../../model/rs_covid_model';
 import { getListLocationCovid } from '../../repository/location_list_api';
 import { DialogHelper } from '../../widget/dialog_helper';
 import { PickRows } from '../../widget/pick_rows';
-import { ErrorCustomWidget, LoadingWidget } from '../../widget/placeholders';
 import { referralView } from '../../widget/place_parts';
 import { PlaceListPage, placeLoad, usePlaceLoad } from '../place_list_parts';
 
@@ -25,31 +24,19 @@ export function provincesWithAll(provinces: DatumProvinsi[]): DatumProvinsi[] {
 }
 
 function ProvinceRows() {
-  const mounted = useMounted();
   const state = useSubject(blocMaster.subjectProvCovid);
-  const [asking, setAsking] = useState(false);
-  const failure = state.value?.error;
-  if (failure && !asking) {
-    // a failed request is no list of provinces: "ALL" alone would hide the others
-    const retry = () => {
-      setAsking(true);
-      void blocMaster.getProvCovid().finally(() => mounted.current && setAsking(false));
-    };
-    return (
-      <View style={styles.pick}>
-        <ErrorCustomWidget error={failure} onRetry={retry} />
-      </View>
-    );
-  }
-  if (asking) {
-    return (
-      <View style={styles.pick}>
-        <LoadingWidget variant="picker" />
-      </View>
-    );
-  }
-  const rows = state.value ? provincesWithAll(state.value.data) : undefined;
-  return <PickRows testID="province list" rows={rows} error={state.error} rowText={(province) => province.name ?? ''} />;
+  // a failed request is no list of provinces: "ALL" alone would hide the others
+  const failure = state.error ?? (state.value?.error || undefined);
+  const rows = state.value && failure === undefined ? provincesWithAll(state.value.data) : undefined;
+  return (
+    <PickRows
+      testID="province list"
+      rows={rows}
+      error={failure}
+      onRetry={() => blocMaster.getProvCovid()}
+      rowText={(province) => province.name ?? ''}
+    />
+  );
 }
 
 /** Asks the service for the provinces afresh; those of the last request show until it answers. */

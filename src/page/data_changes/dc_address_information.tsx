@@ -132,7 +132,7 @@ const setup: SectionSetup<MAddressInfo> = {
   codeKeys,
   current: {
     stream: () => blocDataChange.subjectAddressInfo,
-    fetch: () => void blocDataChange.getAddressInfo(),
+    fetch: () => blocDataChange.getAddressInfo(),
     reset: () => blocDataChange.deleteAddressInfo(),
     emptyText: 'Data is Empty',
   },

@@ -61,17 +61,15 @@ export function DCApprovalDetail({ approvedById }: { approvedById: string }) {
     void blocDataChange.getApprovalDetail(approvedById);
   });
   const state = useSubject(blocDataChange.subjectApprovalDetail);
+  const _retry = () => retryUnderDialog(() => blocDataChange.getApprovalDetail(approvedById));
 
   return (
-    <DetailPage title="Approval Data Change Detail" testID="data change approval detail" state={state}>
+    <DetailPage title="Approval Data Change Detail" testID="data change approval detail" state={state} onRetry={_retry}>
       {(reply) =>
         reply.data ? (
           <ApprovalDecision approvedById={approvedById} entry={reply.data} />
         ) : (
-          <MessageAndRefresh
-            message="Data is empty"
-            onRetry={() => retryUnderDialog(() => blocDataChange.getApprovalDetail(approvedById))}
-          />
+          <MessageAndRefresh message="Data is empty" onRetry={_retry} />
         )
       }
     </DetailPage>

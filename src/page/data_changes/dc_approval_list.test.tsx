@@ -101,10 +101,10 @@ describe('the data-change inbox', () => {
     expect(screen.queryByText('Data is empty')).toBeNull();
   });
 
-  it('a failed fetch shows the error with no way to retry', async () => {
+  it('a failed fetch shows the error with "try again", and no pull', async () => {
     await openInbox((mock) => mock.onGet(dcInboxUrl).networkError());
     expect(await screen.findByText('Error occured: Connection to API server failed due to internet connection')).toBeTruthy();
-    expect(screen.queryByText('try again')).toBeNull();
+    expect(screen.getByText('try again')).toBeTruthy();
     expect(screen.queryByText('Refresh')).toBeNull();
   });
 

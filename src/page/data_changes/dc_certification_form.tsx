@@ -54,7 +54,7 @@ function certificationSetup(code: string | undefined, files: UploadFile[]): Sect
         ? undefined
         : {
             stream: () => blocDataChange.subjectCertificationDetail,
-            fetch: () => void blocDataChange.getCertificationDetail(code),
+            fetch: () => blocDataChange.getCertificationDetail(code),
             emptyText: 'Data is Empty',
             belongs: (data) => (data.code ?? code) === code,
           },

@@ -95,7 +95,7 @@ export function DCCourseForm(args: SectionFormArgs) {
         ? undefined
         : {
             stream: () => blocDataChange.subjectCourseDetail,
-            fetch: () => void blocDataChange.getCourseDetail(code),
+            fetch: () => blocDataChange.getCourseDetail(code),
             emptyText: 'Data is Empty',
             belongs: (data) => data.code === undefined || data.code === code,
           },

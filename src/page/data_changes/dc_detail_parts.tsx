@@ -27,13 +27,13 @@ function _launchURL(url: string): void {
 
 /**
  * Asks the store again under the busy dialog, which goes 500 ms later whether or not the
- * answer came; the dialog keeps a second tap from asking twice.
+ * answer came; the promise ends with the answer, so the view under it shows its loading till then.
  */
-export function retryUnderDialog(ask: () => Promise<void>): void {
+export function retryUnderDialog(ask: () => Promise<void>): Promise<void> {
   const dialog = loadingDialog('Loading');
   dialog.show();
-  void ask();
   setTimeout(() => dialog.hide(), 500);
+  return ask();
 }
 
 /** A read-only field across the page, or across half of it (its margins are 8 each side). */

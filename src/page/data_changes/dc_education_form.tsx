@@ -140,7 +140,7 @@ export function DCEducationForm(args: SectionFormArgs) {
         ? undefined
         : {
             stream: () => blocDataChange.subjectEducationDetail,
-            fetch: () => void blocDataChange.getEducationDetail(code),
+            fetch: () => blocDataChange.getEducationDetail(code),
             reset: () => blocDataChange.deleteEducationDetail(),
             emptyText: 'Data is Empty',
             belongs: (data) => data.code === undefined || data.code === code,

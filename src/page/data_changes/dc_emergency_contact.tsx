@@ -54,7 +54,7 @@ const setup: SectionSetup<MEmergencyContact> = {
   codeKeys,
   current: {
     stream: () => blocDataChange.subjectEmergencyContact,
-    fetch: () => void blocDataChange.getEmergencyContact(),
+    fetch: () => blocDataChange.getEmergencyContact(),
     reset: () => blocDataChange.deleteEmergencyContact(),
   },
   fill: contactFill,

@@ -165,7 +165,7 @@ function familySetup(args: SectionFormArgs, files: UploadFile[]): SectionSetup<M
         ? undefined
         : {
             stream: () => blocDataChange.subjectFamilyDetail,
-            fetch: () => void blocDataChange.getFamilyDetail(code),
+            fetch: () => blocDataChange.getFamilyDetail(code),
             reset: () => blocDataChange.deleteFamilyDetail(),
             emptyText: 'Data is Empty',
             belongs: (data) => data.empfamilyId === undefined || data.empfamilyId === code,

@@ -198,7 +198,7 @@ function jobSetup(code: string | undefined): SectionSetup<MJobExperienceDetail> 
         ? undefined
         : {
             stream: () => blocDataChange.subjectJobExperienceDetail,
-            fetch: () => void blocDataChange.getJobExperienceDetail(code),
+            fetch: () => blocDataChange.getJobExperienceDetail(code),
             emptyText: 'Data is Empty',
             belongs: (list) => list.length === 0 || (list[0].code ?? code) === code,
           },

@@ -119,7 +119,7 @@ const setup: Omit<SectionSetup<MPersonalDetail>, 'post'> = {
   initial: { codes: { [gender]: '1' } },
   current: {
     stream: () => blocDataChange.subjectPersonalInformation,
-    fetch: () => void blocDataChange.getPersonalInformation(),
+    fetch: () => blocDataChange.getPersonalInformation(),
     reset: () => blocDataChange.deletePersonalInformation(),
     emptyText: 'Data is empty',
   },

@@ -87,23 +87,26 @@ describe('a record list', () => {
       'Error occured: Connection to API server failed due to internet connection',
       (m: typeof mock) => m.onGet(familyUrl).networkErrorOnce(),
     ],
-  ])('%s says "%s"; "try again" asks again under the busy dialog, which goes after 500 ms', async (_, message, reply) => {
-    reply(mock);
-    const held = heldReply(200, members);
-    mock.onGet(familyUrl).reply(held.reply);
-    await openList();
-    expect(await screen.findByText(message)).toBeTruthy();
-    jest.useFakeTimers();
-    fireEvent.press(screen.getByText('try again'));
-    expect(isDialogOpen()).toBe(true);
-    await act(async () => void jest.advanceTimersByTime(500));
-    expect(isDialogOpen()).toBe(false);
-    // the view changes only once the answer comes
-    expect(screen.getByText(message)).toBeTruthy();
-    jest.useRealTimers();
-    await held.release();
-    expect(await screen.findByText('Dewi Lestari')).toBeTruthy();
-  });
+  ])(
+    '%s says "%s"; "try again" asks again under the busy dialog, which goes after 500 ms, the list loading until the answer',
+    async (_, message, reply) => {
+      reply(mock);
+      const held = heldReply(200, members);
+      mock.onGet(familyUrl).reply(held.reply);
+      await openList();
+      expect(await screen.findByText(message)).toBeTruthy();
+      jest.useFakeTimers();
+      fireEvent.press(screen.getByText('try again'));
+      expect(isDialogOpen()).toBe(true);
+      await act(async () => void jest.advanceTimersByTime(500));
+      expect(isDialogOpen()).toBe(false);
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(screen.queryByText(message)).toBeNull();
+      jest.useRealTimers();
+      await held.release();
+      expect(await screen.findByText('Dewi Lestari')).toBeTruthy();
+    },
+  );
 
   it('an empty list shows neither rows nor a message', async () => {
     mock.onGet(familyUrl).reply(200, { data: [] });

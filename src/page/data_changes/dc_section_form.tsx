@@ -18,6 +18,7 @@ import { PageAppBar } from '../../widget/page_app_bar';
 import { PageShell } from '../../widget/page_shell';
 import { ErrorCustomWidget, LoadingCustomWidget, MessageAndRefresh } from '../../widget/placeholders';
 import { createFormSnackBar, RedButton, YellowButton } from '../../widget/request_form_parts';
+import { retryUnderDialog } from './dc_detail_parts';
 
 /** What opens a section form: nothing for a new request, or the request to edit with its id. */
 export type SectionFormArgs = {
@@ -81,7 +82,7 @@ export type DataOf<R extends CurrentReply> = NonNullable<R['data']>;
 export type CurrentData<R extends CurrentReply> = {
   /** The store's stream, read again after each ask (a store may hand out a fresh one). */
   stream: () => BehaviorSubject<R | null>;
-  fetch: () => void;
+  fetch: () => Promise<void>;
   /** Forgets the held record, at start (so no earlier record shows) and when the form closes. */
   reset?: () => void;
   /** What a reply without a record shows; without it the form opens empty. */
@@ -168,11 +169,6 @@ export function approveStatusOf(request: DatumDataChangeDetail): string {
 const saveQuestion = (action: RequestAction) =>
   action === 'approve' ? 'Are you sure send to the approver?' : 'Are you sure save as draft?';
 
-/** How long a retry keeps the busy dialog up, whether or not the answer has come. */
-export const retryHoldMs = 500;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 const idle = new BehaviorSubject<null>(null);
 
 const heldValue = <T,>(subject: BehaviorSubject<T>): T | null => (subject.hasError ? null : subject.value);
@@ -229,19 +225,18 @@ export function useSectionForm<R extends CurrentReply>(args: SectionFormArgs, se
     const { record, lookups } = opening;
     if (record) {
       record.reset?.();
-      record.fetch();
+      void record.fetch();
       setAsked(true);
     }
     lookups?.();
     return () => record?.reset?.();
   }, [opening]);
 
-  function _retry(): void {
-    void run(async () => {
-      current?.fetch();
-      setAsks((asks) => asks + 1);
-      await wait(retryHoldMs);
-    });
+  function _retry(): Promise<void> | undefined {
+    if (!current) return;
+    const asked = retryUnderDialog(current.fetch);
+    setAsks((asks) => asks + 1);
+    return asked;
   }
 
   function _common(action: RequestAction): CommonKeys {

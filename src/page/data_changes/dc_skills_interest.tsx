@@ -5,7 +5,6 @@ import { blocDataChange } from '../../bloc/data_change_bloc';
 import { blocDcMaster } from '../../bloc/dc_master_bloc';
 import { appRed, brandRed, colours, grey700 } from '../../widget/theme';
 import { getWidth } from '../../helper/constant';
-import { useBusyRunner } from '../../widget/busy_runner';
 import type { DetailDC } from '../../model/data_changes/m_data_change_detail';
 import { DatumDCMaster, type MDCMaster } from '../../model/data_changes/m_dc_master';
 import { MLanguageSkill } from '../../model/data_changes/m_language_skill';
@@ -18,7 +17,8 @@ import { ErrorCustomWidget, LoadingCustomWidget, MessageAndRefresh } from '../..
 import { VirtualList } from '../../widget/request_list';
 import { DCDialogSearch } from './dc_dialog_search';
 import { FieldPair, halfWidth, Lookup, PickRow, SectionHeading, TextRow } from './dc_form_fields';
-import { CurrentReply, retryHoldMs, SectionFormArgs, SectionSetup, useSectionForm } from './dc_section_form';
+import { CurrentReply, SectionFormArgs, SectionSetup, useSectionForm } from './dc_section_form';
+import { retryUnderDialog } from './dc_detail_parts';
 import { spaceTicks } from '../../widget/checkbox_keys';
 
 /** More rows than this only an edited request brings; "+" adds none beyond it. */
@@ -324,12 +324,7 @@ function LanguageCard({
  * scrolls: a long list draws only the rows on show.
  */
 function CheckList({ type, state, ticks }: { type: string; state: SubjectState<MDCMaster | null>; ticks: Ticks }) {
-  const run = useBusyRunner();
-  const retry = () =>
-    void run(async () => {
-      void blocDcMaster.getGeneralData(type);
-      await new Promise<void>((resolve) => setTimeout(resolve, retryHoldMs));
-    });
+  const retry = () => retryUnderDialog(() => blocDcMaster.getGeneralData(type));
   const reply = state.value;
   if (state.error !== undefined) return <ErrorCustomWidget error={String(state.error)} onRetry={retry} />;
   if (!reply) return <LoadingCustomWidget />;

@@ -79,6 +79,8 @@ export function DCViewDetails({ dataChangeId, dataChangeNo, statusDoc, statusApp
     }
   }
 
+  const _retry = () => retryUnderDialog(() => blocDataChange.getDataChangeDetail(dataChangeId));
+
   function _editAction(detail: DatumDataChangeDetail): void {
     const form = editForms.get(detail.changeType ?? '');
     if (form) void pushOnce(form, { detail, dataChangeId });
@@ -106,17 +108,8 @@ export function DCViewDetails({ dataChangeId, dataChangeNo, statusDoc, statusApp
   }
 
   return (
-    <DetailPage title={dataChangeNo || 'Data Change Detail'} testID="data change detail" state={state}>
-      {(reply) =>
-        reply.data ? (
-          _buildDetails(reply.data)
-        ) : (
-          <MessageAndRefresh
-            message="Data is empty"
-            onRetry={() => retryUnderDialog(() => blocDataChange.getDataChangeDetail(dataChangeId))}
-          />
-        )
-      }
+    <DetailPage title={dataChangeNo || 'Data Change Detail'} testID="data change detail" state={state} onRetry={_retry}>
+      {(reply) => (reply.data ? _buildDetails(reply.data) : <MessageAndRefresh message="Data is empty" onRetry={_retry} />)}
     </DetailPage>
   );
 }

@@ -141,6 +141,7 @@ export function ApprovalDetailOnduty({ approvedById }: { approvedById: string })
       <StoreBody<InboxDetailOndutyModel | null>
         state={state}
         variant="detail"
+        onRetry={() => blocOnduty2.inboxOndutyDetail(approvedById)}
         isEmpty={(detail) => detail.data === undefined}
         empty={<EmptyWithRefresh onRefresh={() => void blocOnduty2.inboxOndutyDetail(approvedById)} />}
       >

@@ -179,7 +179,12 @@ export function OndutyDetail({ onDutyReqId, requestNo }: OndutyDetailProps) {
       <PageAppBar title={requestNo ?? 'Onduty Detail'} titleSize={pageTitleSize()}>
         <BarAction icon="file-pdf-box" accessibilityLabel="Download letter" onPress={() => void downloadLetter(onDutyReqId, requestNo)} />
       </PageAppBar>
-      <StoreBody<OndutyDetailModel | null> state={state} variant="detail" isEmpty={(detail) => detail.data === undefined}>
+      <StoreBody<OndutyDetailModel | null>
+        state={state}
+        variant="detail"
+        onRetry={() => blocOnduty2.getOndutyDetail(onDutyReqId)}
+        isEmpty={(detail) => detail.data === undefined}
+      >
         {(detail) => _buildDetail(detail.data!)}
       </StoreBody>
     </PageShell>

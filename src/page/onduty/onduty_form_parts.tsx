@@ -64,8 +64,8 @@ export function currencyAmount(currency: string | undefined, amount: string | nu
 }
 
 /**
- * A short lookup list of a pick dialog, 300 high, pulled to load again; a tap closes the
- * dialog with the row.
+ * A short lookup list of a pick dialog, 300 high, pulled to load again ("try again" after a
+ * failure does the same); a tap closes the dialog with the row.
  */
 export function SimpleListBody<R, M extends { data?: R[]; error?: string }>({
   subject,
@@ -74,21 +74,21 @@ export function SimpleListBody<R, M extends { data?: R[]; error?: string }>({
 }: {
   subject: BehaviorSubject<M | null>;
   rowText: (row: R) => string;
-  onRefresh: () => void;
+  onRefresh: () => Promise<void>;
 }) {
   const state = useSubject(subject);
   // a second tap of a double tap would close the page under the dialog
   const picked = useRef(false);
   return (
     <View style={styles.simpleList}>
-      <StoreBody state={state} variant="picker">
+      <StoreBody state={state} variant="picker" onRetry={onRefresh}>
         {(model) => (
           <VirtualList
             testID="pick list"
             data={(model as M).data ?? []}
             keyOf={(_row, index) => String(index)}
             refreshing={false}
-            onRefresh={onRefresh}
+            onRefresh={() => void onRefresh()}
             ItemSeparatorComponent={Divider}
             renderRow={(row) => (
               <Pressable

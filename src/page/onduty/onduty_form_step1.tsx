@@ -75,7 +75,7 @@ export function OndutyFormStep1() {
   const pickKind = <R, M extends { data?: R[]; error?: string }>(
     title: string,
     subject: BehaviorSubject<M | null>,
-    refresh: () => void,
+    refresh: () => Promise<void>,
     name: (row: R) => string | undefined,
     take: (row: R) => void,
   ) =>
@@ -95,7 +95,7 @@ export function OndutyFormStep1() {
       blocOndutyMaster.subjectDestType,
       () => {
         blocOndutyMaster.deleteDestType();
-        void blocOndutyMaster.getDestType();
+        return blocOndutyMaster.getDestType();
       },
       (row) => row.destinationName,
       (row) => {
@@ -110,7 +110,7 @@ export function OndutyFormStep1() {
       blocOndutyMaster.subjectPurpType,
       () => {
         blocOndutyMaster.deletePurpType();
-        void blocOndutyMaster.getPurpType();
+        return blocOndutyMaster.getPurpType();
       },
       (row) => row.purposeName,
       (row) => {

@@ -119,7 +119,7 @@ export function OndutyFormStep2({ dataStep1, dataDests, ondutyStep1Body }: Ondut
   const balanced = dataDests.length === (dataStep1.data?.period?.length ?? 0);
 
   const transportPart = (dest: DataDestStep1): ReactNode => {
-    if (transportError !== '') return <ErrorCustomWidget error={transportError} onRetry={() => void getTransport()} />;
+    if (transportError !== '') return <ErrorCustomWidget error={transportError} onRetry={getTransport} />;
     if (dest.transportModel === undefined) return <LoadingWidget variant="plain" />;
     if (dest.transportModel.length === 0) return <Text style={styles.none}>Transport empty</Text>;
     return dest.transportModel.map((row, j) => (
@@ -214,7 +214,7 @@ export function OndutyFormStep2({ dataStep1, dataDests, ondutyStep1Body }: Ondut
   };
 
   const otherPart = (dest: DataDestStep1): ReactNode => {
-    if (otherError !== '') return <ErrorCustomWidget error={otherError} onRetry={() => void getOther()} />;
+    if (otherError !== '') return <ErrorCustomWidget error={otherError} onRetry={getOther} />;
     if (dest.dataOtherModel === undefined) return <LoadingWidget variant="plain" />;
     if (dest.dataOtherModel.length === 0) return <Text style={styles.none}>Others empty</Text>;
     return dest.dataOtherModel.map((row, j) => (

@@ -12,7 +12,7 @@ import { colours, grey200 } from '../../widget/theme';
 /** Four lines of values and three of labels on each side. */
 const cardLines = { values: 4, labels: 3 };
 
-const reloadList = () => void blocOnduty2.getOnduty2List();
+const reloadList = () => blocOnduty2.getOnduty2List();
 
 const OndutyCard = memo(function OndutyCard({ entry, onOpen }: { entry: DatumOnduty; onOpen: (entry: DatumOnduty) => void }) {
   return (
@@ -30,7 +30,7 @@ const OndutyCard = memo(function OndutyCard({ entry, onOpen }: { entry: DatumOnd
 
 /** The user's own on-duty requests: a card opens one, "+" starts a new one. */
 export function OndutyListDetail() {
-  useState(() => reloadList());
+  useState(() => void reloadList());
   const state = useSubject(blocOnduty2.subjectOnduty2List);
   // one page at a time: a double tap opens it once; coming back reloads nothing
   const pushOnce = usePushRouteOnce();
@@ -44,7 +44,7 @@ export function OndutyListDetail() {
         state={state}
         rowHeight={cardRowHeight(cardLines)}
         keyOf={(entry, index) => entry.onDutyReqId ?? 'entry ' + index}
-        onRefresh={reloadList}
+        onRefresh={() => void reloadList()}
         onRetry={reloadList}
         renderRow={(entry) => <OndutyCard entry={entry} onOpen={openDetail} />}
       />

@@ -54,7 +54,7 @@ function OndutyPickDialog<T, M extends LookupModel<T>>({
 
   return (
     <PickDialogFrame title={title}>
-      <StoreBody state={state} variant="picker">
+      <StoreBody state={state} variant="picker" onRetry={lookup.load}>
         {(model) => (
           <SearchPickList
             testID={lookup.testID}
