@@ -123,9 +123,11 @@ export class ApprovalOtPagingBloc<R> {
     return this.states.value;
   }
 
-  add(_event: ApprovalOtPagingEvent): void {
-    if (this.closed) return;
+  /** Queues the event; completes once it has been handled. */
+  add(_event: ApprovalOtPagingEvent): Promise<void> {
+    if (this.closed) return this.queue;
     this.queue = this.queue.then(() => this.handle()).catch(() => undefined);
+    return this.queue;
   }
 
   /** The refresh: page 1 replaces the list; completes once its state is published. */
@@ -211,7 +213,7 @@ export class ApprovalOtPagingBloc<R> {
     else covered = last ? (at - 1) * otPageSize + page.data.length : at * otPageSize;
     this.publish(new ApprovalOtPagingLoaded({ data: rows, meta: page.meta }, last && !uncertain, covered));
     // where the list stands is known again from a page asked with no form open
-    if (uncertain) this.add(new ApprovalOtPagingEvent());
+    if (uncertain) void this.add(new ApprovalOtPagingEvent());
   }
 
   private publish(state: ApprovalOtPagingState<R>): void {

@@ -85,6 +85,7 @@ const reads: Read[] = [
   inbox('REIMBURSEMENT', '/v1/approvalreimbursement'),
   inbox('ON DUTY', '/v1/approvalonduty'),
   inbox('DATA CHANGES', '/v1/approvaldatachanges'),
+  inbox('OVERTIME', '/v1/approvalovertime'),
   formPick(
     'the Temporary Acting pick of the leave form',
     'leaveForm',
