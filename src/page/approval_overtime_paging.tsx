@@ -66,6 +66,7 @@ const InboxCard = memo(function InboxCard({ entry, onOpen }: { entry: OvertimeIn
   return (
     <RequestCard
       testID={'inbox entry ' + (entry.approvedById ?? '')}
+      name={[entry.reqCode, entry.requestForFullName, entry.requestType]}
       style={styles.card}
       onPress={() => void onOpen(entry.approvedById ?? 'null')}
     >
