@@ -48,26 +48,39 @@ export function DialogFrame({ top, onEscape, children }: DialogFrameProps) {
   // read while the dialog is first drawn, before anything of it holds the focus
   const [opener] = useState(() => document.activeElement);
 
+  // a dialog opened over this one before the user acted keeps the focus
+  const onTop = useRef(top);
+  onTop.current = top;
+
   useEffect(() => {
     const frame = frameRef.current as unknown as HTMLElement;
     openers.set(frame, opener);
+    let placed: EventTarget | null = null;
     const place = () => {
+      if (!onTop.current) return;
       const stops = tabStops(boxOf(frame));
       const target = stops.find((stop) => stop.matches(fields)) ?? stops[0] ?? frame;
-      if (document.activeElement !== target) target.focus();
+      if (document.activeElement === target) return;
+      placed = target;
+      target.focus();
     };
     place();
     // the dialog fades in, and a body that loads (a pick list, a calendar) draws its fields later:
-    // the focus follows until the user acts
+    // the focus follows until the user acts or moves it
     const loading = new MutationObserver(place);
     loading.observe(frame, { childList: true, subtree: true, attributeFilter: ['style'] });
     const settle = () => loading.disconnect();
+    const moved = (event: FocusEvent) => {
+      if (event.target !== placed) settle();
+    };
     document.addEventListener('keydown', settle, true);
     document.addEventListener('pointerdown', settle, true);
+    document.addEventListener('focusin', moved, true);
     return () => {
       settle();
       document.removeEventListener('keydown', settle, true);
       document.removeEventListener('pointerdown', settle, true);
+      document.removeEventListener('focusin', moved, true);
       const target = returnTarget(opener);
       const lost = document.activeElement === null || document.activeElement === document.body || frame.contains(document.activeElement);
       if (lost && target instanceof HTMLElement) target.focus();
