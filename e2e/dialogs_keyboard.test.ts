@@ -3,19 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { leaveData } from '../demo-service/src/leave';
 import type { RunningServer } from '../demo-service/src/server';
-import { checkAccessibility, firstPage, openApp, openDrawerEntry, pickDate, signIn, type OpenApp } from './browser';
-
-/** The focused element as a screen reader names it, and whether it lies in an open dialog. */
-async function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (element === null || element === document.body) return 'nothing';
-    const role = element.getAttribute('role') ?? (element.tagName === 'INPUT' ? 'textbox' : element.tagName.toLowerCase());
-    const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
-    const where = element.closest('[role="dialog"]') === null ? '' : ' (in the dialog)';
-    return `${role} "${name.trim()}"${where}`;
-  });
-}
+import { checkAccessibility, firstPage, focused, openApp, openDrawerEntry, pickDate, signIn, type OpenApp } from './browser';
 
 /** Two frames of the page: what a key did has been drawn. */
 async function drawn(page: Page): Promise<void> {
