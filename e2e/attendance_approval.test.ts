@@ -37,7 +37,7 @@ describe('an attendance correction from filing to approval', () => {
       .first()
       .waitFor();
     await checkAccessibility(page, 'Attendance correction list');
-    await page.getByRole('button', { name: 'Attendance Correction', exact: true }).click();
+    await page.getByRole('button', { name: 'New attendance correction request', exact: true }).click();
     await page.getByText('Attendance Correction Form', { exact: true }).waitFor();
     await checkAccessibility(page, 'Attendance correction form');
 

@@ -129,6 +129,22 @@ export async function signInScripts(page: Page, url: string): Promise<Buffer[]> 
   return Promise.all(bodies);
 }
 
+/**
+ * The focused element as a screen reader names it, and where it sits: inside what screen readers
+ * skip ("(hidden)"), inside an open dialog ("(in the dialog)").
+ */
+export async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (element === null || element === document.body) return 'nothing';
+    const role = element.getAttribute('role') ?? (element.tagName === 'INPUT' ? 'textbox' : element.tagName.toLowerCase());
+    const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+    const hidden = element.closest('[aria-hidden="true"]') === null ? '' : ' (hidden)';
+    const inDialog = element.closest('[role="dialog"]') === null ? '' : ' (in the dialog)';
+    return `${role} "${name.trim()}"${hidden}${inDialog}`;
+  });
+}
+
 /** Chooses an entry of Home's drawer. */
 export async function openDrawerEntry(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();

@@ -62,7 +62,7 @@ describe("the browser's Back and Forward", () => {
   it('Back closes a dialog and keeps the page under it', async () => {
     await signIn(page, 'rina', 'Rina Kusumawati');
     await openDrawerEntry(page, 'Leave');
-    await page.getByRole('button', { name: 'leave', exact: true }).click();
+    await page.getByRole('button', { name: 'New leave request', exact: true }).click();
     await shown('Leave Form').waitFor();
     await page.getByRole('textbox', { name: 'Reason' }).fill('Moving to the new flat');
     const leaveType = page.getByText(/^Annual Leave \[Remains : \d+\]$/);
@@ -91,14 +91,20 @@ describe("the browser's Back and Forward", () => {
     await onHome();
   });
 
-  it('a question and the busy dialog hold Back, and the decision reaches the service', async () => {
+  it('Back answers a question "Cancel", the busy dialog holds it, and the decision reaches the service', async () => {
     const approvedById = await openFirstRequest();
-    const requestId = leaveData(demo.state).requests.find((r) => r.pendingApprovalId === approvedById)?.id;
+    const request = leaveData(demo.state).requests.find((r) => r.pendingApprovalId === approvedById);
+    const requestId = request?.id;
     assert.ok(requestId);
+    const decidedBefore = request?.decisions.length;
     await page.getByRole('textbox', { name: 'Reason' }).fill('Checked with the team');
     await page.getByText('APPROVE', { exact: true }).click();
     await shown(question).waitFor();
     await page.goBack();
+    await shown(question).waitFor({ state: 'detached' });
+    await shown(formTitle).waitFor();
+    assert.equal(request?.decisions.length, decidedBefore);
+    await page.getByText('APPROVE', { exact: true }).click();
     await shown(question).waitFor();
 
     const decision = await holdRequests(page, (url) => url.pathname === '/v1/approvalleave/');
@@ -148,7 +154,7 @@ describe("the browser's Back and Forward", () => {
     const under = new URL(icon, demo.url).href;
     async function openLeaveForm() {
       await openDrawerEntry(page, 'Leave');
-      await page.getByRole('button', { name: 'leave', exact: true }).click();
+      await page.getByRole('button', { name: 'New leave request', exact: true }).click();
       await shown('Leave Form').waitFor();
     }
     /** Rina's leave form and its leave types opened, and the page reloaded over them: their entries stay in the tab. */

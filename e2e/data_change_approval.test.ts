@@ -31,7 +31,7 @@ describe("a personal data change from the requester's list to the approver's dec
     status = (await card.getByText(/./).nth(1).textContent()) ?? '';
     await checkAccessibility(page, 'Data change list');
 
-    await page.getByRole('button', { name: 'data changes', exact: true }).click();
+    await page.getByRole('button', { name: 'New data change request', exact: true }).click();
     await page.getByText('Skills and Interests Information', { exact: true }).waitFor();
     await checkAccessibility(page, 'Change type menu');
     // exact: "Educational Background" is a button too

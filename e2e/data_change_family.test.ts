@@ -23,13 +23,13 @@ describe('a new family member with a document, sent for approval', () => {
     await openDrawerEntry(page, 'Data Changes');
     const before = await cardIds(page);
 
-    await page.getByRole('button', { name: 'data changes', exact: true }).click();
+    await page.getByRole('button', { name: 'New data change request', exact: true }).click();
     await page.getByText('Family and Dependant Information', { exact: true }).last().click();
     // his members as the service holds them
     await page.getByText('Raka Santoso', { exact: true }).waitFor();
     await checkAccessibility(page, 'Family record list');
 
-    await page.getByRole('button', { name: 'family', exact: true }).click();
+    await page.getByRole('button', { name: 'New family member', exact: true }).click();
     await page.getByText('Family and Dependant Form', { exact: true }).waitFor();
     await checkAccessibility(page, 'Family form, new member');
 

@@ -26,7 +26,7 @@ describe('an address change, kept as a draft and then sent', () => {
     await openDrawerEntry(page, 'Data Changes');
     const before = await cardIds(page);
 
-    await page.getByRole('button', { name: 'data changes', exact: true }).click();
+    await page.getByRole('button', { name: 'New data change request', exact: true }).click();
     await page.getByText('Address and Phone Information', { exact: true }).last().click();
     await page.getByText('Address & Phone Information', { exact: true }).waitFor();
     // the form starts from the addresses the service holds

@@ -28,7 +28,7 @@ describe('the record sections and the skills form', () => {
   it("Budi opens each section's records and a record in its form, and the skills form", async () => {
     await signIn(page, 'budi', 'Budi Santoso');
     await openDrawerEntry(page, 'Data Changes');
-    await page.getByRole('button', { name: 'data changes', exact: true }).click();
+    await page.getByRole('button', { name: 'New data change request', exact: true }).click();
     const menu = page.getByTestId('change types');
     await menu.waitFor();
 

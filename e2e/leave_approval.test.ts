@@ -29,7 +29,7 @@ describe('a leave request from filing to approval', () => {
       .first()
       .waitFor();
     await checkAccessibility(page, 'Leave list');
-    await page.getByRole('button', { name: 'leave', exact: true }).click();
+    await page.getByRole('button', { name: 'New leave request', exact: true }).click();
     await page.getByText('Leave Form', { exact: true }).waitFor();
     await checkAccessibility(page, 'Leave form');
 

@@ -40,7 +40,7 @@ describe('a new on-duty request', () => {
     await signIn(page, 'budi', 'Budi Santoso');
     await openDrawerEntry(page, 'On Duty');
     await page.getByTestId('onduty requests').waitFor();
-    await page.getByRole('button', { name: 'onduty', exact: true }).click();
+    await page.getByRole('button', { name: 'New on-duty request', exact: true }).click();
     await page.getByText('Onduty Form Step 1', { exact: true }).waitFor();
     await checkAccessibility(page, 'On-duty step 1');
 

@@ -39,7 +39,7 @@ describe('a medical reimbursement claim from filing to approval', () => {
     await page.getByRole('button', { name: 'Reimbursement', exact: true }).click();
     await page.getByTestId('claim 401').waitFor();
     await checkAccessibility(page, 'Claims list');
-    await page.getByRole('button', { name: 'New Reimbursement', exact: true }).click();
+    await page.getByRole('button', { name: 'New reimbursement claim', exact: true }).click();
     await page.getByText('Medical Reimbursement', { exact: true }).waitFor();
     await checkAccessibility(page, 'Claim form');
 

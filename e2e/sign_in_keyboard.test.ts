@@ -2,19 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { checkAccessibility, demoPassword, firstPage, openApp, openDrawerEntry, type OpenApp } from './browser';
-
-/** The focused element as a screen reader names it, and whether it sits where a screen reader does not go. */
-async function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (element === null || element === document.body) return 'nothing';
-    const role = element.getAttribute('role') ?? (element.tagName === 'INPUT' ? 'textbox' : element.tagName.toLowerCase());
-    const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
-    const hidden = element.closest('[aria-hidden="true"]') === null ? '' : ' (hidden)';
-    return `${role} "${name.trim()}"${hidden}`;
-  });
-}
+import { checkAccessibility, demoPassword, firstPage, focused, openApp, openDrawerEntry, type OpenApp } from './browser';
 
 /**
  * Every Tab stop inside what screen readers skip. axe files it only under "needs review" here (the

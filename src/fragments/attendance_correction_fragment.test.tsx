@@ -88,7 +88,7 @@ describe('the attendance correction list', () => {
       .reply(200, { data: [], meta: { limit: 10 } });
     await openList();
     expect(await screen.findByText('Data is empty')).toBeTruthy();
-    expect(screen.getByLabelText('Attendance Correction')).toBeTruthy();
+    expect(screen.getByLabelText('New attendance correction request')).toBeTruthy();
   });
 
   it('"try again" asks at once and shows the loading view in place of the error until the reply lands', async () => {
@@ -123,7 +123,7 @@ describe('the attendance correction list', () => {
     mock.onGet(listUrl).reply(200, { data: [], meta });
     answer(mock);
     await openList();
-    fireEvent.press(screen.getByLabelText('Attendance Correction'));
+    fireEvent.press(screen.getByLabelText('New attendance correction request'));
     expect(await screen.findByText(snack)).toBeTruthy();
     expect(isDialogOpen()).toBe(false);
     expect(screen.queryByText('Attendance Correction Form')).toBeNull();
@@ -136,9 +136,9 @@ describe('the attendance correction list', () => {
     const demo = await signedIn();
     await openList();
     await screen.findAllByTestId(/^attendance correction /);
-    fireEvent.press(screen.getByLabelText('Attendance Correction'));
+    fireEvent.press(screen.getByLabelText('New attendance correction request'));
     // a double tap opens one form
-    fireEvent.press(screen.getByLabelText('Attendance Correction'));
+    fireEvent.press(screen.getByLabelText('New attendance correction request'));
     await screen.findByText('Attendance Correction Form');
     expect(sent(demo, 'GET', '/v1/attendance/checksettingapproval')).toHaveLength(1);
     const before = listFetches(demo).length;

@@ -22,7 +22,12 @@ const AttendanceCard = memo(function AttendanceCard({
   onOpen: (entry: AttendanceDataModel) => void;
 }) {
   return (
-    <RequestCard testID={'attendance correction ' + (entry.attId ?? '')} style={styles.card} onPress={() => onOpen(entry)}>
+    <RequestCard
+      testID={'attendance correction ' + (entry.attId ?? '')}
+      name={[entry.refNo, entry.statusApproval]}
+      style={styles.card}
+      onPress={() => onOpen(entry)}
+    >
       <View style={styles.start}>
         <CardText text={cut(entry.refNo, 15)} />
         <CardText text="Begin Date" label />
@@ -55,7 +60,7 @@ export function AttCorrectionFragment() {
       keyOf={(entry) => entry.attId}
       rowHeight={cardRowHeight(attCardLines)}
       Card={AttendanceCard}
-      addLabel="Attendance Correction"
+      addLabel="New attendance correction request"
     />
   );
 }

@@ -226,7 +226,7 @@ describe('the leave request list', () => {
       mock.onGet(listUrl).reply(200, { data: [leaveRow], meta: leaveMeta });
       arrange(mock);
       await openList();
-      fireEvent.press(await screen.findByLabelText('leave'));
+      fireEvent.press(await screen.findByLabelText('New leave request'));
       if (expected === 'opens') {
         expect(await screen.findByText('Leave Form')).toBeTruthy();
       } else {
@@ -241,7 +241,7 @@ describe('the leave request list', () => {
     it('tells an employee without an approval setting, as the service says so', async () => {
       const demo = await signedIn('sari');
       await openList();
-      fireEvent.press(await screen.findByLabelText('leave'));
+      fireEvent.press(await screen.findByLabelText('New leave request'));
       expect(await screen.findByText('Setting Approval is not Available, Please Contact Admin!')).toBeTruthy();
       expect(sent(demo, 'GET', '/v1/leaverequest/checksettingapproval')).toHaveLength(1);
     });
@@ -252,7 +252,7 @@ describe('the leave request list', () => {
       const check = heldReply(200);
       mock.onGet(settingUrl).reply(check.reply);
       await openList();
-      const add = await screen.findByLabelText('leave');
+      const add = await screen.findByLabelText('New leave request');
       fireEvent.press(add);
       fireEvent.press(add);
       expect(await screen.findByText('Loading')).toBeTruthy();
@@ -274,7 +274,7 @@ describe('the leave request list', () => {
     const demo = await signedIn();
     await openList();
     await screen.findAllByTestId(/^leave request /);
-    fireEvent.press(screen.getByLabelText('leave'));
+    fireEvent.press(screen.getByLabelText('New leave request'));
     await screen.findByText('Leave Form');
     await pickLeaveType(/^Annual Leave/);
     await pickDay('Start Date *', mondayAhead(12 * 7));
@@ -320,7 +320,7 @@ describe('the leave request list', () => {
     await openList();
     const [first] = await screen.findAllByTestId(/^leave request /);
     if (page === 'the form') {
-      fireEvent.press(screen.getByLabelText('leave'));
+      fireEvent.press(screen.getByLabelText('New leave request'));
       await screen.findByText('Leave Form');
     } else {
       fireEvent.press(first);
@@ -396,6 +396,6 @@ describe('the leave request list', () => {
     fireEvent.press(await screen.findByLabelText('Open navigation menu'));
     fireEvent.press(within(await screen.findByTestId('drawer')).getByText('Leave'));
     expect(await screen.findAllByTestId(/^leave request /)).toHaveLength(3);
-    expect(screen.getByLabelText('leave')).toBeTruthy();
+    expect(screen.getByLabelText('New leave request')).toBeTruthy();
   });
 });

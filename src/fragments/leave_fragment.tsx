@@ -22,7 +22,12 @@ const LeaveCard = memo(function LeaveCard({ entry, onOpen }: { entry: LeaveReque
   const status = entry.approvedbys?.data;
   const note = status?.noteApproval === undefined ? '-' : cut(status.noteApproval, 20);
   return (
-    <RequestCard testID={'leave request ' + (entry.requestLeaveId ?? '')} style={styles.card} onPress={() => onOpen(entry)}>
+    <RequestCard
+      testID={'leave request ' + (entry.requestLeaveId ?? '')}
+      name={[entry.requestLeaveRefno, entry.statusApproval]}
+      style={styles.card}
+      onPress={() => onOpen(entry)}
+    >
       <View style={styles.start}>
         <CardText text={cut(entry.requestLeaveRefno, 15)} />
         <CardText text="Begin Date" label />
@@ -60,7 +65,7 @@ export function LeaveFragment() {
       keyOf={(entry) => entry.requestLeaveId}
       rowHeight={cardRowHeight(leaveCardLines)}
       Card={LeaveCard}
-      addLabel="leave"
+      addLabel="New leave request"
     />
   );
 }

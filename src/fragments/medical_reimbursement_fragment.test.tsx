@@ -70,7 +70,7 @@ describe('the claims list', () => {
   ])('a setting check answered %s says so and opens no form', async (_, arrange, text) => {
     const mock = await openList([]);
     arrange(mock);
-    fireEvent.press(await screen.findByLabelText('New Reimbursement'));
+    fireEvent.press(await screen.findByLabelText('New reimbursement claim'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('reimbursement form')).toBeNull();
   });
@@ -78,7 +78,7 @@ describe('the claims list', () => {
   it('a double tap on "+" opens one form; leaving it with the back arrow reloads nothing', async () => {
     const mock = await openList([]);
     mock.onGet(settingUrl).reply(200);
-    const add = await screen.findByLabelText('New Reimbursement');
+    const add = await screen.findByLabelText('New reimbursement claim');
     fireEvent.press(add);
     fireEvent.press(add);
     expect(await screen.findByTestId('reimbursement form')).toBeTruthy();

@@ -20,7 +20,12 @@ const reimCardLines = { values: 4, labels: 3 };
 const ReimCard = memo(function ReimCard({ entry, onOpen }: { entry: ReimDataModel; onOpen: (entry: ReimDataModel) => void }) {
   const status = entry.approvedbys?.data;
   return (
-    <RequestCard testID={'claim ' + (entry.empreimId ?? '')} style={styles.card} onPress={() => onOpen(entry)}>
+    <RequestCard
+      testID={'claim ' + (entry.empreimId ?? '')}
+      name={[entry.reimNo, entry.statusApproval]}
+      style={styles.card}
+      onPress={() => onOpen(entry)}
+    >
       <View style={styles.start}>
         <CardText text={cut(entry.reimNo, 15)} />
         <CardText text="Request Date" label />
@@ -57,7 +62,7 @@ export function MedReimbursementList() {
       keyOf={(entry) => entry.empreimId}
       rowHeight={cardRowHeight(reimCardLines)}
       Card={ReimCard}
-      addLabel="New Reimbursement"
+      addLabel="New reimbursement claim"
     />
   );
 }

@@ -43,8 +43,8 @@ describe('the overtime list', () => {
 
   it('names its + for what it does, not as the leave list does', async () => {
     await openList({ data: [], meta: otMeta });
-    expect(await screen.findByRole('button', { name: 'New Overtime' })).toBeTruthy();
-    expect(screen.queryByLabelText('leave')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'New overtime request' })).toBeTruthy();
+    expect(screen.queryByLabelText('New leave request')).toBeNull();
   });
 
   it('an empty reply says "Data is empty"', async () => {
@@ -58,7 +58,7 @@ describe('the overtime list', () => {
   ])('a setting check answered %i says so and opens no form', async (status, text) => {
     const mock = await openList({ data: [], meta: otMeta });
     mock.onGet(settingUrl).reply(status);
-    fireEvent.press(await screen.findByLabelText('New Overtime'));
+    fireEvent.press(await screen.findByLabelText('New overtime request'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Overtime Form')).toBeNull();
   });
@@ -66,7 +66,7 @@ describe('the overtime list', () => {
   it('the form closed with the back arrow reloads nothing; a double tap on "+" opens one form', async () => {
     const mock = await openList({ data: [], meta: otMeta });
     mock.onGet(settingUrl).reply(200);
-    const add = await screen.findByLabelText('New Overtime');
+    const add = await screen.findByLabelText('New overtime request');
     fireEvent.press(add);
     fireEvent.press(add);
     expect(await screen.findByText('Overtime Form')).toBeTruthy();

@@ -23,7 +23,12 @@ const OvertimeCard = memo(function OvertimeCard({
   onOpen: (entry: OvertimeDataModel) => void;
 }) {
   return (
-    <RequestCard testID={'overtime ' + (entry.reqId ?? '')} style={styles.card} onPress={() => onOpen(entry)}>
+    <RequestCard
+      testID={'overtime ' + (entry.reqId ?? '')}
+      name={[entry.reqCode, entry.statusApproval]}
+      style={styles.card}
+      onPress={() => onOpen(entry)}
+    >
       <View style={styles.start}>
         <CardText text={cut(entry.reqCode, 15)} />
         <CardText text="Request For" label />
@@ -61,7 +66,7 @@ export function OvertimeFragment() {
       keyOf={(entry) => entry.reqId}
       rowHeight={cardRowHeight(otCardLines)}
       Card={OvertimeCard}
-      addLabel="New Overtime"
+      addLabel="New overtime request"
     />
   );
 }

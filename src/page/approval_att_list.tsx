@@ -23,7 +23,12 @@ function requesterLabel(): TextStyle | undefined {
 
 function InboxCard({ entry, onPress }: { entry: ApprovalAttDataModel; onPress: () => void }) {
   return (
-    <RequestCard testID={'inbox entry ' + (entry.approvedById ?? '')} style={styles.card} onPress={onPress}>
+    <RequestCard
+      testID={'inbox entry ' + (entry.approvedById ?? '')}
+      name={[entry.requestAttEditRefNo, entry.requestForFullName, entry.requestType]}
+      style={styles.card}
+      onPress={onPress}
+    >
       <CardRow left={cut(entry.requestAttEditRefNo, 15)} right={entry.requestType} />
       <CardRow left="Begin Date" right="Requester" label rightStyle={requesterLabel()} />
       {/* the signed-in user's own name, the same on every card */}

@@ -11,7 +11,12 @@ const inboxCardLines = { values: 4, labels: 2 };
 
 function InboxCard({ entry, onPress }: { entry: DatumApprovalLeave; onPress: () => void }) {
   return (
-    <RequestCard testID={'inbox entry ' + (entry.approvedById ?? '')} style={styles.card} onPress={onPress}>
+    <RequestCard
+      testID={'inbox entry ' + (entry.approvedById ?? '')}
+      name={[entry.requestLeaveRefNo, entry.requestForFullName]}
+      style={styles.card}
+      onPress={onPress}
+    >
       <CardRow left={cut(entry.requestLeaveRefNo, 15)} right={entry.requestDate} />
       <CardRow left="Begin Date" right="Requester" label />
       <CardRow left={entry.requestLeaveBeginDate} right={entry.requestLeaveRequester} />

@@ -68,7 +68,12 @@ function _detailTimeOt(before: string | undefined, rest: string | undefined, aft
 // a page's arrival leaves the cards already drawn as they are
 const InboxCard = memo(function InboxCard({ entry, onOpen }: { entry: OvertimeInboxRow; onOpen: (approvedById: string) => Promise<void> }) {
   return (
-    <RequestCard testID={'inbox entry ' + (entry.approvedById ?? '')} style={styles.card} onPress={() => void onOpen(requestId(entry))}>
+    <RequestCard
+      testID={'inbox entry ' + (entry.approvedById ?? '')}
+      name={[entry.reqCode, entry.requestForFullName, entry.requestType]}
+      style={styles.card}
+      onPress={() => void onOpen(requestId(entry))}
+    >
       <CardRow left={cut(entry.reqCode, 15)} right={entry.requestType} />
       <CardRow left="Request For" right="Value (Rp.)" label />
       <CardRow left={entry.requestForFullName} right={entry.estValue} />

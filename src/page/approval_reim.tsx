@@ -11,7 +11,12 @@ const inboxCardLines = { values: 4, labels: 2 };
 
 function InboxCard({ entry, onPress }: { entry: ApprovalReimDataModel; onPress: () => void }) {
   return (
-    <RequestCard testID={'inbox entry ' + (entry.approvedById ?? '')} style={styles.card} onPress={onPress}>
+    <RequestCard
+      testID={'inbox entry ' + (entry.approvedById ?? '')}
+      name={[entry.reimNo, entry.requestForFullName, entry.requestType]}
+      style={styles.card}
+      onPress={onPress}
+    >
       <CardRow left={cut(entry.reimNo, 15)} right={entry.requestType} />
       <CardRow left="Request Date" right="Reimburse Cost" label />
       <CardRow left={entry.reimDate} right={(entry.currencySymbol ?? '') + ' ' + (entry.reimbursementCost ?? '')} />

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import type { AxiosHeaders } from 'axios';
+import { fakeBackButton } from '../../test/back_button';
 import { renderApp } from '../../test/render_app';
 import { mockHttp } from '../../test/http';
 import { DemoService, signInDemo, connectDemoService } from '../../test/demo_service';
@@ -110,7 +111,10 @@ beforeEach(async () => {
   reachable();
 });
 
-afterEach(() => setLocationService(undefined));
+afterEach(() => {
+  setLocationService(undefined);
+  jest.restoreAllMocks();
+});
 
 describe('Home start-up', () => {
   it('with a token loads the header into the card, the drawer and the stored profile values', async () => {
@@ -200,6 +204,19 @@ describe('Home start-up', () => {
     renderApp('/home');
     await screen.findByText('Ups!');
     fireEvent.press(screen.getByLabelText('Close modal'));
+    await waitFor(() => expect(screen.queryByText('Ups!')).toBeNull());
+    expect(routeNames()).toEqual(['/home']);
+    expect((await stored()).token).toBe('a-token-the-service-forgot');
+  });
+
+  it('closes the "Ups!" dialog on the phone\'s back as on a tap outside: the session goes on', async () => {
+    const button = fakeBackButton();
+    const demo = connectDemoService();
+    await signInDemo(demo, 'budi');
+    await storeSignIn('a-token-the-service-forgot');
+    renderApp('/home');
+    await screen.findByText('Ups!');
+    expect(button.press()).toBe(true);
     await waitFor(() => expect(screen.queryByText('Ups!')).toBeNull());
     expect(routeNames()).toEqual(['/home']);
     expect((await stored()).token).toBe('a-token-the-service-forgot');

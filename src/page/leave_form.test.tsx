@@ -4,6 +4,7 @@ import { mondayAhead } from '../../demo-service/src/clock';
 import { leaveData } from '../../demo-service/src/leave';
 import { mountScreens, routeNames } from '../../test/approval_screens';
 import { signInDemo, connectDemoService } from '../../test/demo_service';
+import { fakeBackButton } from '../../test/back_button';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { leaveRefusal, leaveTypes, tempActing } from '../../test/leave_fixtures';
 import {
@@ -421,6 +422,52 @@ describe('the new leave form', () => {
 
     save.release();
     expect(await closedWith(result)).toBe('success');
+    expect(posts(mock)).toHaveLength(1);
+  });
+});
+
+describe("the phone's back on the form's dialogs", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('answers the question "Cancel": nothing is looked up or sent, and the form stays filled', async () => {
+    const button = fakeBackButton();
+    const check = reachable();
+    const { mock } = await filledMockForm();
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(await screen.findByText('Are you sure send to the approver?')).toBeTruthy();
+    expect(button.press()).toBe(true);
+    await waitFor(() => expect(isDialogOpen()).toBe(false));
+    expect(check).not.toHaveBeenCalled();
+    expect(posts(mock)).toHaveLength(0);
+    expect(screen.getByText('Leave Form')).toBeTruthy();
+    expect(fieldValue('Reason')).toBe('Family trip');
+  });
+
+  it('closes "Warning!" as its OK does, and the form stays filled', async () => {
+    const button = fakeBackButton();
+    const { mock } = await filledMockForm();
+    mock.onPost(saveUrl).reply(422, leaveRefusal);
+    await confirm('SUBMIT');
+    expect(await screen.findByText('The dates overlap with leave request LR/2026/01002.')).toBeTruthy();
+    expect(button.press()).toBe(true);
+    await waitFor(() => expect(isDialogOpen()).toBe(false));
+    expect(screen.getByText('Leave Form')).toBeTruthy();
+    expect(fieldValue('Start Date *')).toBe('15-03-2027');
+    expect(posts(mock)).toHaveLength(1);
+  });
+
+  it('leaves the busy dialog up while the save runs, and the save closes the form once', async () => {
+    const button = fakeBackButton();
+    const { mock, result } = await filledMockForm();
+    const save = heldReply(201);
+    mock.onPost(saveUrl).reply(save.reply);
+    await confirm('SUBMIT');
+    expect(await screen.findByText('Loading')).toBeTruthy();
+    expect(button.press()).toBe(true);
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.getByText('Leave Form')).toBeTruthy();
+    save.release();
+    expect(await closedWith(result)).toBe('submitted');
     expect(posts(mock)).toHaveLength(1);
   });
 });

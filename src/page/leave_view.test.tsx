@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { leaveData } from '../../demo-service/src/leave';
 import { mountScreens } from '../../test/approval_screens';
 import { signInDemo, connectDemoService } from '../../test/demo_service';
+import { fakeBackButton } from '../../test/back_button';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { leaveRow } from '../../test/leave_fixtures';
 import { closedWith, confirm, emptyLeaveStores, heldReply, sent } from '../../test/leave_screens';
@@ -17,7 +18,10 @@ beforeEach(() => {
   emptyLeaveStores();
   config.appFullnameUser = 'Budi Santoso';
 });
-afterEach(restoreHttp);
+afterEach(() => {
+  restoreHttp();
+  jest.restoreAllMocks();
+});
 
 async function openView(props: Partial<LeaveViewProps> = {}) {
   let closed: Promise<string | undefined> | undefined;
@@ -171,6 +175,20 @@ describe('the leave view', () => {
     await waitFor(() => expect(isDialogOpen()).toBe(false));
     expect(mock.history.delete).toHaveLength(0);
     expect(screen.getByText('DELETE')).toBeTruthy();
+  });
+
+  it('the phone\'s back on the question answers it as "Cancel": nothing is deleted and the view stays', async () => {
+    const button = fakeBackButton();
+    const { mock, closed } = await openMocked();
+    fireEvent.press(screen.getByText('DELETE'));
+    expect(await screen.findByText('Are you sure to delete this document?')).toBeTruthy();
+    expect(button.press()).toBe(true);
+    await waitFor(() => expect(isDialogOpen()).toBe(false));
+    expect(mock.history.delete).toHaveLength(0);
+    expect(screen.getByText('DELETE')).toBeTruthy();
+    // the next press is the page's
+    expect(button.press()).toBe(true);
+    expect(await closedWith(closed)).toBeUndefined();
   });
 
   type Arrange = (mock: ReturnType<typeof mockHttp>) => void;

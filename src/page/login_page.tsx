@@ -10,7 +10,7 @@ import { authenticate, BiometricType, cancelAuthentication, getBiometricType } f
 import { handleError } from '../platform/http_error';
 import { launchUrl } from '../platform/links';
 import { pushReplacementNamed } from '../platform/navigator';
-import { spaceTicks } from '../widget/checkbox_keys';
+import { checkboxPresses } from '../widget/checkbox_keys';
 import { illustrationOnly } from '../widget/decorative_icon';
 import { PageShell } from '../widget/page_shell';
 import { dialogSimpleOk } from '../widget/message_dialog';
@@ -293,8 +293,7 @@ export function LoginPage() {
               role="checkbox"
               aria-checked={termsAccepted}
               aria-label={termsLead + termsLink}
-              onPress={toggleTerms}
-              {...spaceTicks(toggleTerms)}
+              {...checkboxPresses(toggleTerms)}
               style={[styles.checkbox, tablet && styles.checkboxTablet]}
             >
               {termsAccepted && <Icon source="check" size={16} color={colours.onBright} />}

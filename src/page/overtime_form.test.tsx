@@ -197,7 +197,7 @@ describe("the overtime form's save: filed through the list, refused, failed, tap
       const demo = await signedIn('budi');
       await openPage(OvertimeFragment, {});
       const before = overtimeData(demo.state).requests.length;
-      fireEvent.press(await screen.findByLabelText('New Overtime'));
+      fireEvent.press(await screen.findByLabelText('New overtime request'));
       await screen.findByText('Overtime Form');
       const day = await fill();
       await confirm(button);

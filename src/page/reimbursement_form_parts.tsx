@@ -391,6 +391,7 @@ export async function _showDialogActionFile(order: string[], show: () => Promise
   const choice = await DialogHelper.dialogChoice('What will you do with this document?', order, {
     title: 'Confirm!',
     barrierDismissible: false,
+    back: 'Cancel',
   });
   if (choice === 'show') await show();
   else if (choice === 'Delete' && (await DialogHelper.dialogConfirm('Are you sure to delete this file?'))) remove();

@@ -109,6 +109,7 @@ export function SearchCVResult({ list }: { list: ProfileListModel }) {
             return (
               <RequestCard
                 testID={'hit ' + index}
+                name={[hit.fullName, company.empNo]}
                 style={styles.card}
                 onPress={() => void pushOnce('cvProfile', { empId: hit.empId ?? '' })}
               >

@@ -18,6 +18,7 @@ import {
 } from './navigator';
 import { closeDialog, DialogHost, isDialogOpen, openDialog, showDialog } from './dialogs';
 import { expectConsole } from '../../test/console_guard';
+import { fakeBackButton } from '../../test/back_button';
 
 function Named({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -102,7 +103,7 @@ describe('navigator', () => {
     await expect(pick).resolves.toBeUndefined();
 
     let busy = 0;
-    act(() => void (busy = openDialog(() => <Text>Loading</Text>, { barrierDismissible: false }).id));
+    act(() => void (busy = openDialog(() => <Text>Loading</Text>, { barrierDismissible: false, back: 'holds' }).id));
     act(() => back());
     expect(screen.getByText('Loading')).toBeTruthy();
     act(() => closeDialog(busy));
@@ -113,6 +114,39 @@ describe('navigator', () => {
     await waitFor(() => expect(currentRouteName()).toBe('/'));
     act(() => back());
     expect(screen.getByText('first')).toBeTruthy();
+  });
+});
+
+describe('back on a dialog a tap outside does not close', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ["the back action (the browser's Back, Escape)", () => act(() => back())],
+    ["the phone's back button", (button: ReturnType<typeof fakeBackButton>) => expect(button.press()).toBe(true)],
+  ])('%s closes it with its dismissing answer, and the page under it stays', async (_name, press) => {
+    const button = fakeBackButton();
+    mount();
+    await screen.findByText('first');
+    act(() => void push(Page, { title: 'form' }));
+    await screen.findByText('form');
+    let question: Promise<unknown> = Promise.resolve();
+    act(() => void (question = showDialog(() => <Text>Are you sure?</Text>, { barrierDismissible: false, back: { answer: 'Cancel' } })));
+    await screen.findByText('Are you sure?');
+    press(button);
+    await expect(question).resolves.toBe('Cancel');
+    expect(isDialogOpen()).toBe(false);
+
+    let message: Promise<unknown> = Promise.resolve('unset');
+    act(() => void (message = showDialog(() => <Text>Warning!</Text>, { barrierDismissible: false })));
+    await screen.findByText('Warning!');
+    press(button);
+    await expect(message).resolves.toBeUndefined();
+    expect(screen.getByText('form')).toBeTruthy();
+
+    act(() => void openDialog(() => <Text>Loading</Text>, { barrierDismissible: false, back: 'holds' }));
+    await screen.findByText('Loading');
+    press(button);
+    expect(isDialogOpen()).toBe(true);
   });
 });
 

@@ -51,7 +51,7 @@ const callers: Caller[] = [
     arrange: (mock, status) => mock.onGet(settingUrl).reply(status, { message: 'Setting approval is available.' }),
     shown: async () => {
       await openPage(LeaveFragment, {});
-      fireEvent.press(await screen.findByLabelText('leave'));
+      fireEvent.press(await screen.findByLabelText('New leave request'));
       return (await screen.findByText(/invalid status code/)).props.children;
     },
   },

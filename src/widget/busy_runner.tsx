@@ -15,7 +15,7 @@ export function loadingDialog(message: string): LoadingDialog {
   const dialog: LoadingDialog = {
     show() {
       if (id !== undefined) return;
-      id = openDialog(() => <LoadingBody message={message} />, { barrierDismissible: false }).id;
+      id = openDialog(() => <LoadingBody message={message} />, { barrierDismissible: false, back: 'holds' }).id;
     },
     hide() {
       if (id === undefined) return;

@@ -4,16 +4,21 @@ import type { PressableProps } from 'react-native';
 export type CheckboxKey = { key: string; preventDefault(): void };
 
 /**
- * Space ticks a checkbox in the browser, as it does a native one: react-native-web's pressables
- * answer Enter alone for any role but a button. It hands the key to `onKeyDown`, a prop React
- * Native's types do not name; on phones no event of this shape comes.
+ * A checkbox's presses: a tap, and in the browser Space, as on the browser's own checkbox.
+ * react-native-web's pressables answer Enter alone for any role but a button, and hand the key
+ * to `onKeyDown`, a prop React Native's types do not name; its press on Enter (the key's release)
+ * ticks nothing, as Enter leaves the browser's own checkbox. On phones no key event comes.
  */
-export function spaceTicks(toggle: () => void): PressableProps {
+export function checkboxPresses(toggle: () => void): PressableProps {
   const onKeyDown = (event: CheckboxKey) => {
     if (event.key !== ' ') return;
     // the page would scroll too
     event.preventDefault();
     toggle();
   };
-  return { onKeyDown } as PressableProps;
+  const onPress = (event?: Partial<CheckboxKey>) => {
+    if (event?.key === 'Enter') return;
+    toggle();
+  };
+  return { onKeyDown, onPress } as PressableProps;
 }

@@ -127,6 +127,9 @@ export type TimeOfDay = { hours: number; minutes: number };
 const DatePickerBody = lazyScreen(() => import('./pickers'), 'DatePickerBody');
 const TimePickerBody = lazyScreen(() => import('./pickers'), 'TimePickerBody');
 
+/** A choice dialog's title, and whether a tap outside closes it; one that stays names the choice Back gives. */
+type ChoiceOptions = { title?: string } & ({ barrierDismissible?: true } | { barrierDismissible: false; back: string });
+
 /** The shared dialogs; each resolves when its dialog closes. */
 let confirmOpen = false;
 
@@ -159,19 +162,17 @@ export class DialogHelper {
   }
 
   /**
-   * A message with buttons that hand back the chosen text (nothing when a tap outside closes
-   * it). Each button closes this dialog alone, so a second tap cannot close whatever opens next.
+   * A message with buttons that hand back the chosen text. Back, and a tap outside where one closes
+   * it, hand back nothing; a dialog a tap outside does not close names the choice Back gives (its
+   * "Cancel" or "Close"). Each button closes this dialog alone, so a second tap cannot close
+   * whatever opens next.
    */
-  static dialogChoice(
-    message: string,
-    choices: string[],
-    { title, barrierDismissible = true }: { title?: string; barrierDismissible?: boolean } = {},
-  ): Promise<string | undefined> {
+  static dialogChoice(message: string, choices: string[], options: ChoiceOptions = {}): Promise<string | undefined> {
     let id = 0;
     const dialog = openDialog<string>(
       () => (
         <>
-          {title !== undefined && <Dialog.Title>{title}</Dialog.Title>}
+          {options.title !== undefined && <Dialog.Title>{options.title}</Dialog.Title>}
           <Dialog.Content>
             <Text>{message}</Text>
           </Dialog.Content>
@@ -184,22 +185,22 @@ export class DialogHelper {
           </Dialog.Actions>
         </>
       ),
-      { barrierDismissible },
+      options.barrierDismissible === false ? { barrierDismissible: false, back: { answer: options.back } } : {},
     );
     id = dialog.id;
     return dialog.result;
   }
 
   /**
-   * "Cancel" / "Yes" under a title ("Confirm!" unless given); a tap outside does not close it.
-   * While one confirmation is open another is not stacked under it: a double tap on the
+   * "Cancel" / "Yes" under a title ("Confirm!" unless given); a tap outside does not close it, and
+   * Back answers "Cancel". While one confirmation is open another is not stacked under it: a double tap on the
    * button that asks gets one question, and the extra ask answers no.
    */
   static async dialogConfirm(message: string, title = 'Confirm!'): Promise<boolean> {
     if (confirmOpen) return false;
     confirmOpen = true;
     try {
-      return (await DialogHelper.dialogChoice(message, ['Cancel', 'Yes'], { title, barrierDismissible: false })) === 'Yes';
+      return (await DialogHelper.dialogChoice(message, ['Cancel', 'Yes'], { title, barrierDismissible: false, back: 'Cancel' })) === 'Yes';
     } finally {
       confirmOpen = false;
     }

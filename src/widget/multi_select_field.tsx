@@ -7,7 +7,7 @@ import { usePushOnce } from './push_once';
 import { VirtualList } from './request_list';
 import { BarAction } from './page_app_bar';
 import { PageShell } from './page_shell';
-import { spaceTicks } from './checkbox_keys';
+import { checkboxPresses } from './checkbox_keys';
 
 /** An entry offered: `code` is what a choice reports, `name` what is shown. */
 export type SelectOption = { code: string; name: string };
@@ -112,8 +112,7 @@ function ChoicePage({ title, source, maxLength, chosen }: ChoicePageProps) {
               aria-checked={checked}
               aria-label={option.name}
               style={styles.optionRow}
-              onPress={() => toggle(option.code)}
-              {...spaceTicks(() => toggle(option.code))}
+              {...checkboxPresses(() => toggle(option.code))}
             >
               <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? brandRed : grey700} />
               <Text style={styles.option}>{option.name}</Text>

@@ -185,26 +185,37 @@ export function CardRow({
   );
 }
 
-/** A card of a request list, filling its row; `style` gives its colour. */
+/**
+ * A card of a request list, filling its row; `style` gives its colour. A button to screen readers,
+ * named by `name`: what it opens (its number or title) and its status, the empty parts left out.
+ */
 export function RequestCard({
   testID,
+  name,
   style,
   onPress,
   children,
 }: {
   testID: string;
+  name: (string | null | undefined)[];
   style: StyleProp<ViewStyle>;
   onPress: () => void;
   children: ReactNode;
 }) {
   return (
-    <Pressable testID={testID} style={[cardStyles().sheet.card, style]} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name.filter((part) => part).join(', ')}
+      style={[cardStyles().sheet.card, style]}
+      onPress={onPress}
+    >
       {children}
     </Pressable>
   );
 }
 
-/** A request list's round "+" in the bottom-right corner, over every state of the list. */
+/** A request list's round "+" in the bottom-right corner, over every state of the list; `label` says what it makes ("New leave request"). */
 export function AddRequestButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <FAB

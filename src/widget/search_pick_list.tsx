@@ -1,8 +1,14 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
 import { VirtualList } from './request_list';
 import { colours } from './theme';
+
+/**
+ * The magnifier closes a phone's keyboard; a desktop browser has none to close, so there it is for
+ * a tap alone (a phone's browser), no Tab stop between the field and its rows.
+ */
+const keyboardCloser = Platform.OS === 'web' ? ({ tabIndex: -1 } as const) : {};
 
 /** A row is offered while nothing is searched, or when its text holds the search text, in any letter case. */
 export function matchesSearch(rowText: string, search: string): boolean {
@@ -48,6 +54,7 @@ export function SearchPickList<T>(props: SearchPickListProps<T>) {
             containerColor={colours.none}
             accessibilityLabel="Close the keyboard"
             onPress={() => Keyboard.dismiss()}
+            {...keyboardCloser}
           />
         }
       />

@@ -160,7 +160,7 @@ describe('the data-change request list', () => {
 describe('the change-type menu', () => {
   it('"+" opens the nine change types, once for a double tap', async () => {
     await openList((mock) => mock.onGet(dcListUrl).reply(200, listOf()));
-    const add = await screen.findByLabelText('data changes');
+    const add = await screen.findByLabelText('New data change request');
     fireEvent.press(add);
     fireEvent.press(add);
     const menu = within(await screen.findByTestId('change types'));
@@ -192,7 +192,7 @@ describe('the change-type menu', () => {
     ['Course Information', 'Course'],
   ])('"%s" opens its page, "%s"', async (card, title) => {
     await openList((mock) => mock.onGet(dcListUrl).reply(200, listOf()));
-    fireEvent.press(await screen.findByLabelText('data changes'));
+    fireEvent.press(await screen.findByLabelText('New data change request'));
     fireEvent.press(within(await screen.findByTestId('change types')).getByText(card));
     await waitFor(() => expect(screen.queryByTestId('change types')).toBeNull());
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);

@@ -23,7 +23,12 @@ const RequestRow = memo(function RequestRow({
   onOpen: (entry: DatumDataChangeList) => void;
 }) {
   return (
-    <RequestCard testID={'data change ' + (entry.dataChangeId ?? '')} style={styles.card} onPress={() => onOpen(entry)}>
+    <RequestCard
+      testID={'data change ' + (entry.dataChangeId ?? '')}
+      name={[entry.dataChangeNo, entry.statusApproval]}
+      style={styles.card}
+      onPress={() => onOpen(entry)}
+    >
       <CardRow left={cut(orDash(entry.dataChangeNo), 15)} right={orDash(entry.statusApproval)} />
       <CardRow left="Requester" right="Data Change Type" label />
       <CardRow left={orDash(entry.fullName)} right={cut(orDash(entry.changeType), 20)} />
@@ -71,7 +76,7 @@ export function DataChangesList() {
         empty={<MessageAndRefresh message="Data is empty" onRetry={_retry} />}
         renderRow={(entry) => <RequestRow entry={entry} onOpen={_openDetail} />}
       />
-      <AddRequestButton label="data changes" onPress={() => void pushOnce('dataChangesMenu', {})} />
+      <AddRequestButton label="New data change request" onPress={() => void pushOnce('dataChangesMenu', {})} />
     </View>
   );
 }

@@ -21,7 +21,12 @@ function _typeText(type: string | undefined): string {
 
 function InboxCard({ entry, onPress }: { entry: MApprovalListDatum; onPress: () => void }) {
   return (
-    <RequestCard testID={'inbox entry ' + (entry.approvedById ?? '')} style={styles.card} onPress={onPress}>
+    <RequestCard
+      testID={'inbox entry ' + (entry.approvedById ?? '')}
+      name={[entry.dataChangeNo, entry.requestForFullName, entry.requestType]}
+      style={styles.card}
+      onPress={onPress}
+    >
       <CardRow left={cut(orDash(entry.dataChangeNo), 15)} right={orDash(entry.requestType)} />
       <CardRow left="Requester" right="Action" label />
       <CardRow left={orDash(entry.requestForFullName)} right={orDash(entry.actionRecord)} />

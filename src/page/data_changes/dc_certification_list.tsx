@@ -13,7 +13,7 @@ export function DCCertificationList() {
       rowText={(row) => row.name}
       code={(row) => row.code}
       Form={routeScreen('dcCertificationForm')}
-      addLabel="certification"
+      addLabel="New certification"
     />
   );
 }

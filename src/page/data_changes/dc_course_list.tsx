@@ -13,7 +13,7 @@ export function DCCourseList() {
       rowText={(row) => row.name}
       code={(row) => row.code}
       Form={routeScreen('dcCourseForm')}
-      addLabel="course"
+      addLabel="New course"
     />
   );
 }

@@ -13,7 +13,7 @@ export function DCEducationList() {
       rowText={(row) => row.name}
       code={(row) => row.code}
       Form={routeScreen('dcEducationForm')}
-      addLabel="education"
+      addLabel="New education"
     />
   );
 }

@@ -13,7 +13,7 @@ export function DCFamilyList() {
       rowText={(row) => row.empfamilyName}
       code={(row) => row.empfamilyId}
       Form={routeScreen('dcFamilyForm')}
-      addLabel="family"
+      addLabel="New family member"
     />
   );
 }

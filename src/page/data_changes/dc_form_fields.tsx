@@ -18,7 +18,7 @@ import { InputDialog } from '../../widget/input_dialog';
 import { DCDialogListSimple } from './dc_dialog_list_simple';
 import { DCDialogSearch } from './dc_dialog_search';
 import type { SectionForm } from './dc_section_form';
-import { spaceTicks } from '../../widget/checkbox_keys';
+import { checkboxPresses } from '../../widget/checkbox_keys';
 
 // The rows the section forms are made of, each bound to one posted key of the form's values.
 
@@ -307,8 +307,7 @@ export function CheckRow({
       aria-checked={checked}
       aria-label={label}
       style={[styles.choice, { width: screenWidth() }]}
-      onPress={() => onChange(!checked)}
-      {...spaceTicks(() => onChange(!checked))}
+      {...checkboxPresses(() => onChange(!checked))}
     >
       <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? brandRed : unchosen} />
       <Text style={[styles.choiceLabel, danger && styles.danger]}>{label}</Text>

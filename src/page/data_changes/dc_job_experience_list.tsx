@@ -13,7 +13,7 @@ export function DCJobExperienceList() {
       rowText={(row) => row.name}
       code={(row) => row.code}
       Form={routeScreen('dcJobExperienceForm')}
-      addLabel="job experience"
+      addLabel="New job experience"
     />
   );
 }

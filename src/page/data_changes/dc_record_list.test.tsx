@@ -134,11 +134,11 @@ describe('a record list', () => {
 describe("the five sections' lists", () => {
   const master = { data: [{ code: 'R-7', value: 'Second', name: 'Second record' }] };
   it.each([
-    ['family', DCFamilyList, 'Family and Dependant Information', 'familyinfo', members, '3101', 'Dewi Lestari', 'family'],
-    ['education', DCEducationList, 'Education Background', 'educationhistory', master, 'R-7', 'Second record', 'education'],
-    ['course', DCCourseList, 'Course', 'coursehistory', master, 'R-7', 'Second record', 'course'],
-    ['certification', DCCertificationList, 'Certification', 'certification', master, 'R-7', 'Second record', 'certification'],
-    ['job experience', DCJobExperienceList, 'Job Experience', 'jobExperiencehistory', master, 'R-7', 'Second record', 'job experience'],
+    ['family', DCFamilyList, 'Family and Dependant Information', 'familyinfo', members, '3101', 'Dewi Lestari', 'New family member'],
+    ['education', DCEducationList, 'Education Background', 'educationhistory', master, 'R-7', 'Second record', 'New education'],
+    ['course', DCCourseList, 'Course', 'coursehistory', master, 'R-7', 'Second record', 'New course'],
+    ['certification', DCCertificationList, 'Certification', 'certification', master, 'R-7', 'Second record', 'New certification'],
+    ['job experience', DCJobExperienceList, 'Job Experience', 'jobExperiencehistory', master, 'R-7', 'Second record', 'New job experience'],
   ] as const)(
     'the %s list opens its form for the tapped record, which asks for that record',
     async (_, List, title, path, reply, code, row, add) => {

@@ -63,7 +63,12 @@ export function RecordListPage<R extends RecordsReply>({ title, stream, fetch, r
         rowHeight={rowHeight()}
         keyOf={(row, index) => (code(row) ?? '') + ' ' + index}
         renderRow={(row) => (
-          <RequestCard testID={'record ' + (code(row) ?? '')} style={styles.card} onPress={() => void pushOnce(Form, { code: code(row) })}>
+          <RequestCard
+            testID={'record ' + (code(row) ?? '')}
+            name={[rowText(row)]}
+            style={styles.card}
+            onPress={() => void pushOnce(Form, { code: code(row) })}
+          >
             <CardText text={rowText(row) ?? ''} />
           </RequestCard>
         )}

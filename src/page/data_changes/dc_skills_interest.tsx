@@ -19,7 +19,7 @@ import { DCDialogSearch } from './dc_dialog_search';
 import { FieldPair, halfWidth, Lookup, PickRow, SectionHeading, TextRow } from './dc_form_fields';
 import { CurrentReply, SectionFormArgs, SectionSetup, useSectionForm } from './dc_section_form';
 import { retryUnderDialog } from './dc_detail_parts';
-import { spaceTicks } from '../../widget/checkbox_keys';
+import { checkboxPresses } from '../../widget/checkbox_keys';
 
 /** More rows than this only an edited request brings; "+" adds none beyond it. */
 export const maxLanguages = 5;
@@ -360,8 +360,7 @@ function ItemRow({ item, tick, onChange }: { item: DatumDCMaster; tick: Tick; on
         aria-checked={tick.active}
         aria-label={label}
         style={styles.tick}
-        onPress={() => onChange({ active: !tick.active })}
-        {...spaceTicks(() => onChange({ active: !tick.active }))}
+        {...checkboxPresses(() => onChange({ active: !tick.active }))}
       >
         <Icon source={tick.active ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={tick.active ? brandRed : unchosen} />
         <Text style={styles.itemLabel}>{label}</Text>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountScreens, openPage, routeNames, signInAsAndi } from '../../../test/approval_screens';
 import { signInDemo, connectDemoService } from '../../../test/demo_service';
+import { fakeBackButton } from '../../../test/back_button';
 import { mockHttp, restoreHttp } from '../../../test/http';
 import { odCostRow, odInbox, odInboxDetail, odInboxEntry, odPlace } from '../../../test/onduty_fixtures';
 import { blocOnduty2 } from '../../bloc/onduty_bloc_2';
@@ -28,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   restoreHttp();
+  jest.restoreAllMocks();
 });
 
 const entry = odInboxDetail.data;
@@ -73,6 +75,19 @@ describe('an on-duty decision', () => {
     config.appToken = await signInDemo(demo, 'budi');
     const own = (await new OndutyApiProvider().getOndutyList(1, 10)).data?.find((r) => r.onDutyReqId === '701');
     expect(own?.statusApproval).toBe('In Progress');
+  });
+
+  it('"Sent" closed by the phone\'s back closes the page as its OK does', async () => {
+    const button = fakeBackButton();
+    const mock = await openDetail();
+    mock.onPost(inboxUrl).reply(200, {});
+    await decide('APPROVE');
+    expect(await screen.findByText('Sent')).toBeTruthy();
+    expect(routeNames()).toEqual(['/', 'page']);
+    expect(button.press()).toBe(true);
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
+    expect(isDialogOpen()).toBe(false);
+    expect(mock.history.post).toHaveLength(1);
   });
 
   it('shows the request, its destinations with their costs and the approver', async () => {

@@ -15,7 +15,12 @@ const load = () => blocOnduty2.inboxOndutyList();
 
 function InboxCard({ entry, onPress }: { entry: DatumInboxListOnduty; onPress: () => void }) {
   return (
-    <RequestCard testID={'inbox entry ' + (entry.approvedById ?? '')} style={styles.card} onPress={onPress}>
+    <RequestCard
+      testID={'inbox entry ' + (entry.approvedById ?? '')}
+      name={[entry.requestNo, entry.requestForFullName, entry.requestType]}
+      style={styles.card}
+      onPress={onPress}
+    >
       <CardRow left={cut(entry.requestNo, 15)} right={entry.requestType} />
       <CardRow left="Requester" right="Destination" label />
       <CardRow left={entry.requestForFullName} right={entry.destinationName} />

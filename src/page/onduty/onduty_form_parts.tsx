@@ -7,7 +7,7 @@ import { pop } from '../../platform/navigator';
 import { useSubject } from '../../platform/use_subject';
 import { StoreBody } from '../../widget/placeholders';
 import { VirtualList } from '../../widget/request_list';
-import { spaceTicks } from '../../widget/checkbox_keys';
+import { checkboxPresses } from '../../widget/checkbox_keys';
 
 // Pieces the three steps of a new on-duty request share.
 
@@ -40,14 +40,7 @@ export function TickBox({
   onChange: (checked: boolean) => void;
 }) {
   return (
-    <Pressable
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
-      style={styles.tick}
-      onPress={() => onChange(!checked)}
-      {...spaceTicks(() => onChange(!checked))}
-    >
+    <Pressable role="checkbox" aria-checked={checked} aria-label={label} style={styles.tick} {...checkboxPresses(() => onChange(!checked))}>
       <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? brandRed : grey700} />
       {shown !== undefined && <Text style={styles.tickLabel}>{shown}</Text>}
     </Pressable>

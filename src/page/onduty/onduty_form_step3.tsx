@@ -99,7 +99,11 @@ export function OndutyFormStep3({ summaryResponse, dataDests, ondutyStep1Body }:
         const reply = await provider.stepFinalProcces(dataDests, ondutyStep1Body, summary);
         if (reply.error === undefined) {
           report = () =>
-            void DialogHelper.dialogChoice('On Duty submitted!', ['Close'], { title: 'Success', barrierDismissible: false }).then(() => {
+            void DialogHelper.dialogChoice('On Duty submitted!', ['Close'], {
+              title: 'Success',
+              barrierDismissible: false,
+              back: 'Close',
+            }).then(() => {
               popUntilNamed('/home');
               // Home still shows the list it had: it shows the new request once reloaded
               void blocOnduty2.getOnduty2List();

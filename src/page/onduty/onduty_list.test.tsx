@@ -69,7 +69,7 @@ describe('the on-duty list', () => {
     ]) {
       expect(card.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByLabelText('onduty')).toBeTruthy();
+    expect(screen.getByLabelText('New on-duty request')).toBeTruthy();
   });
 
   it.each([

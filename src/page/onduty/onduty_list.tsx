@@ -16,7 +16,12 @@ const reloadList = () => blocOnduty2.getOnduty2List();
 
 const OndutyCard = memo(function OndutyCard({ entry, onOpen }: { entry: DatumOnduty; onOpen: (entry: DatumOnduty) => void }) {
   return (
-    <RequestCard testID={'onduty ' + (entry.onDutyReqId ?? '')} style={styles.card} onPress={() => onOpen(entry)}>
+    <RequestCard
+      testID={'onduty ' + (entry.onDutyReqId ?? '')}
+      name={[entry.requestNo, entry.statusApproval]}
+      style={styles.card}
+      onPress={() => onOpen(entry)}
+    >
       <CardRow left={cut(entry.requestNo, 15)} right={entry.statusApproval} />
       <CardRow left="Requester" right="Destination" label />
       <CardRow left={entry.requestForFullName} right={entry.destinationName} />
@@ -48,7 +53,7 @@ export function OndutyListDetail() {
         onRetry={reloadList}
         renderRow={(entry) => <OndutyCard entry={entry} onOpen={openDetail} />}
       />
-      <AddRequestButton label="onduty" onPress={() => void pushOnce('ondutyFormStep1', {})} />
+      <AddRequestButton label="New on-duty request" onPress={() => void pushOnce('ondutyFormStep1', {})} />
     </View>
   );
 }
