@@ -12,6 +12,7 @@ import {
   firstPage,
   launchBrowser,
   openDrawerEntry,
+  openUntilLoginTappable,
   serveExport,
   signIn,
   signInScripts,
@@ -68,9 +69,7 @@ const measurements: Measurement[] = [
       const context = await browser.newContext();
       try {
         const page = await context.newPage();
-        await page.goto(demo.url);
-        // visible, enabled, still and reachable, as a tap needs it
-        await firstPage(page).click({ trial: true, timeout: 30000 });
+        await openUntilLoginTappable(page, demo.url);
         return await page.evaluate(() => performance.now());
       } finally {
         await context.close();
