@@ -3,7 +3,7 @@ import { chromiumFlags, type ServedApp } from '../e2e/browser';
 import { chromiumPath } from '../e2e/chromium';
 
 /** What Lighthouse reports of one page load, on its default settings: a phone, simulated throttling. */
-export type LighthouseFigures = { score: number; largestContentfulPaint: number; bytes: number };
+export type LighthouseFigures = { score: number; largestContentfulPaint: number; totalBlockingTime: number; bytes: number };
 
 export type LighthouseRunner = { measure(url: string): Promise<LighthouseFigures>; close(): Promise<void> };
 
@@ -30,11 +30,12 @@ export async function startLighthouse(served: ServedApp): Promise<LighthouseRunn
       const { categories, audits, runtimeError } = result.lhr;
       const score = categories.performance?.score;
       const lcp = audits['largest-contentful-paint']?.numericValue;
+      const tbt = audits['total-blocking-time']?.numericValue;
       const bytes = audits['total-byte-weight']?.numericValue;
-      if (runtimeError || score == null || lcp === undefined || bytes === undefined) {
+      if (runtimeError || score == null || lcp === undefined || tbt === undefined || bytes === undefined) {
         throw new Error(`Lighthouse could not measure ${url}: ${runtimeError?.message ?? 'no performance figures'}`);
       }
-      return { score, largestContentfulPaint: lcp, bytes };
+      return { score, largestContentfulPaint: lcp, totalBlockingTime: tbt, bytes };
     },
     async close() {
       chrome.kill();

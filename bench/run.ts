@@ -12,6 +12,7 @@ import {
   firstPage,
   launchBrowser,
   openDrawerEntry,
+  openUntilLoginTappable,
   serveExport,
   signIn,
   signInScripts,
@@ -30,27 +31,45 @@ type BenchContext = { browser: Browser; demo: ServedApp };
 type Sample = number | Record<string, [value: number, unit: string]>;
 
 /**
- * Each measurement runs `runs` times and reports the median of each of its figures; one marked
- * `onBlank` (the sign-in page's) runs on the blank app too, its samples taken in turn with the app's.
+ * Each measurement runs `runs` times (7 unless it says) and reports the median of each of its
+ * figures; one marked `onBlank` (the sign-in page's) runs on the blank app too, its samples taken
+ * in turn with the app's.
  */
-type Measurement = { name: string; run: (ctx: BenchContext) => Promise<Sample>; onBlank?: boolean };
+type Measurement = { name: string; run: (ctx: BenchContext) => Promise<Sample>; onBlank?: boolean; runs?: number };
 
 // Odd, so the median is one sample.
 const runs = 7;
+// A budget below is checked on it: more samples, as the machine may be busy.
+const signInRuns = 15;
 // A Lighthouse run takes some ten seconds.
-const lighthouseRuns = 3;
+const lighthouseRuns = 5;
+
+const tappableName = 'navigation start to LOGIN tappable';
+const signInGzipName = 'JavaScript the sign-in page loads until LOGIN can be tapped, gzip';
+const blockingName = 'Lighthouse, total blocking time';
+
+/**
+ * The sign-in page's budgets, each a figure of the app against the same figure of the blank built
+ * in the same run (the medians): LOGIN is tappable within 1.05 times the blank's time, with no
+ * more blocking time and no more JavaScript.
+ */
+const budgets: { name: string; most: number }[] = [
+  { name: tappableName, most: 1.05 },
+  { name: blockingName, most: 1 },
+  { name: signInGzipName, most: 1 },
+];
 
 const measurements: Measurement[] = [
   {
-    name: 'navigation start to first page interactive',
+    name: tappableName,
     onBlank: true,
+    runs: signInRuns,
     run: async ({ browser, demo }) => {
       // A fresh context each time, so every sample is a cold start without cache.
       const context = await browser.newContext();
       try {
         const page = await context.newPage();
-        await page.goto(demo.url);
-        await firstPage(page).waitFor({ timeout: 30000 });
+        await openUntilLoginTappable(page, demo.url);
         return await page.evaluate(() => performance.now());
       } finally {
         await context.close();
@@ -307,16 +326,23 @@ function buildFigures(dir: string): Figure[] {
   ];
 }
 
-function lighthouseSample({ score, largestContentfulPaint, bytes }: LighthouseFigures): Figure[] {
+function lighthouseSample({ score, largestContentfulPaint, totalBlockingTime, bytes }: LighthouseFigures): Figure[] {
   return [
     ['Lighthouse (phone, simulated throttling), performance score', score, ''],
     ['Lighthouse, largest contentful paint', largestContentfulPaint, 'ms'],
+    [blockingName, totalBlockingTime, 'ms'],
     ['Lighthouse, bytes transferred', bytes, 'bytes'],
   ];
 }
 
-/** Takes `count` samples of the app, each followed by one of the blank where given, and prints their medians side by side. */
-async function printRuns(count: number, app: () => Promise<Figure[]>, blank?: () => Promise<Figure[]>): Promise<void> {
+/** The app's figures beside the blank's, by name, as printed. */
+type Printed = Map<string, { app: Summary; blank: Summary }>;
+
+/**
+ * Takes `count` samples of the app, each followed by one of the blank where given, and prints
+ * their medians side by side; notes in `printed` the figures taken on both.
+ */
+async function printRuns(printed: Printed, count: number, app: () => Promise<Figure[]>, blank?: () => Promise<Figure[]>): Promise<void> {
   const appSamples: Figure[][] = [];
   const blankSamples: Figure[][] = [];
   for (let i = 0; i < count; i++) {
@@ -324,7 +350,26 @@ async function printRuns(count: number, app: () => Promise<Figure[]>, blank?: ()
     if (blank) blankSamples.push(await blank());
   }
   const blankSummaries = blank ? summarize(blankSamples) : [];
-  summarize(appSamples).forEach((summary, index) => printSummary(summary, blankSummaries[index]));
+  summarize(appSamples).forEach((summary, index) => {
+    printSummary(summary, blankSummaries[index]);
+    if (blankSummaries[index]) printed.set(summary.name, { app: summary, blank: blankSummaries[index] });
+  });
+}
+
+/** One line per budget: the two medians, their ratio and whether it holds. */
+function printBudgets(printed: Printed): void {
+  console.log("Sign-in page budgets (the app's median against the blank's, this run):");
+  for (const { name, most } of budgets) {
+    const figures = printed.get(name);
+    if (!figures) throw new Error(`No figure "${name}" was measured`);
+    const [app, blank] = [median(figures.app.values), median(figures.blank.values)];
+    const holds = app <= blank * most;
+    const ratio = blank === 0 ? '' : ` = ${(app / blank).toFixed(2)}×`;
+    const limit = most === 1 ? "at most the blank's" : `at most ${most.toFixed(2)}× the blank's`;
+    console.log(
+      `  ${holds ? 'holds' : 'FAILS'}: ${name}: ${shown(app, figures.app.unit)} against ${shown(blank, figures.blank.unit)}${ratio} (${limit})`,
+    );
+  }
 }
 
 /**
@@ -359,18 +404,20 @@ async function main(): Promise<void> {
     const blankBrowser = started.add(await launchBrowser(blank));
     await warmUp(appBrowser, demo.url);
     await warmUp(blankBrowser, blank.url);
+    const printed: Printed = new Map();
     const lighthouse = new Started();
     try {
       const [appLighthouse, blankLighthouse] = [lighthouse.add(await startLighthouse(demo)), lighthouse.add(await startLighthouse(blank))];
       const measure = (runner: LighthouseRunner, url: string) => async () => lighthouseSample(await runner.measure(url));
-      await printRuns(lighthouseRuns, measure(appLighthouse, demo.url), measure(blankLighthouse, blank.url));
+      await printRuns(printed, lighthouseRuns, measure(appLighthouse, demo.url), measure(blankLighthouse, blank.url));
     } finally {
       await lighthouse.close();
     }
-    for (const { name, run, onBlank } of measurements) {
+    for (const { name, run, onBlank, runs: count = runs } of measurements) {
       const measure = (browser: Browser, server: ServedApp) => async () => figuresOf(name, await run({ browser, demo: server }));
-      await printRuns(runs, measure(appBrowser, demo), onBlank ? measure(blankBrowser, blank) : undefined);
+      await printRuns(printed, count, measure(appBrowser, demo), onBlank ? measure(blankBrowser, blank) : undefined);
     }
+    printBudgets(printed);
   } finally {
     await started.close();
   }

@@ -110,9 +110,15 @@ export async function signIn(page: Page, userName: string, fullName: string): Pr
   await page.getByText(fullName).first().waitFor({ timeout: 30000 });
 }
 
+/** Opens the app and waits until LOGIN can be tapped: visible, enabled, still and reachable. */
+export async function openUntilLoginTappable(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await firstPage(page).click({ trial: true, timeout: 30000 });
+}
+
 /**
  * Opens the app and collects the body of every .js file the browser fetched until LOGIN could be
- * tapped (visible, enabled, still and reachable), as the browser received them.
+ * tapped, as the browser received them.
  */
 export async function signInScripts(page: Page, url: string): Promise<Buffer[]> {
   const bodies: Promise<Buffer>[] = [];
@@ -121,8 +127,7 @@ export async function signInScripts(page: Page, url: string): Promise<Buffer[]> 
   };
   page.on('response', onResponse);
   try {
-    await page.goto(url);
-    await firstPage(page).click({ trial: true, timeout: 30000 });
+    await openUntilLoginTappable(page, url);
   } finally {
     page.off('response', onResponse);
   }

@@ -64,10 +64,10 @@ describe('browser build size', () => {
   }
 
   // An import that pulls another screen's code into the sign-in page's file shows here, before it
-  // piles up feature by feature.
-  it('the sign-in page loads at most 1.1 times the blank stack before LOGIN can be tapped', async () => {
+  // piles up feature by feature. The bytes are the same on every run, unlike the bench's timings.
+  it('the sign-in page loads no more JavaScript than the blank stack before LOGIN can be tapped', async () => {
     const [loaded, floor] = [await signInGzip(appBrowser, demo.url), await signInGzip(blankBrowser, blank.url)];
-    assert.ok(loaded <= floor * 1.1, `the sign-in page loads ${loaded} bytes of JavaScript, gzip; the blank stack's ${floor}`);
+    assert.ok(loaded <= floor, `the sign-in page loads ${loaded} bytes of JavaScript, gzip; the blank stack's ${floor}`);
   });
 
   it('the whole build is at most 1.6 times the blank stack', () => {

@@ -18,6 +18,26 @@ describe('first page', () => {
     await demo?.close();
   });
 
+  // Runs before the app's script; a text, as the test runner's compiler would add helpers of its own
+  // to a function's source. Notes whether the app's first content in the page holds LOGIN.
+  const watchFirstContent = `(() => {
+    new MutationObserver((_, observer) => {
+      const root = document.getElementById('root');
+      if (!root || root.childElementCount === 0) return;
+      window.firstContentHasLogin = [...root.querySelectorAll('[role=button]')].some((el) => el.getAttribute('aria-label') === 'LOGIN');
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  })()`;
+
+  // nothing is waited for before the page is drawn: no empty frame comes first
+  it('draws the sign-in page with its first content', async () => {
+    const page = await browser.newPage();
+    await page.addInitScript(watchFirstContent);
+    await page.goto(demo.url);
+    await firstPage(page).waitFor({ timeout: 30000 });
+    assert.equal(await page.evaluate(() => (window as { firstContentHasLogin?: boolean }).firstContentHasLogin), true);
+  });
+
   it('opens from the demo service without errors', async () => {
     const page = await browser.newPage();
     const errors: string[] = [];

@@ -1,12 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { routeNames } from '../test/approval_screens';
 import { expectConsole } from '../test/console_guard';
 import { signInDemo, connectDemoService } from '../test/demo_service';
 import { renderApp } from '../test/render_app';
 import { saveDataLoginPrefs } from './helper/config';
+import { App } from './main';
 import { isDialogOpen, showDialog } from './platform/dialogs';
 import { push } from './platform/navigator';
+import AppIcons from './widget/app_icons';
 import { resetPreferencesForTest } from './platform/preferences';
 import { setReachabilityCheck } from './platform/reachability';
 
@@ -56,5 +59,26 @@ describe('a screen that fails to render', () => {
     await screen.findByText('Sorry, this page cannot be shown');
     await act(async () => void showDialog(() => <Text>still here</Text>));
     expect(await screen.findByText('still here')).toBeTruthy();
+  });
+});
+
+describe('start-up', () => {
+  // What the page reads at start (the stored name, the biometric check, the hosts' stores) has
+  // nothing new to show on a first start: drawing it again would only hold up the first taps.
+  // The icon font is loaded first, as by an earlier start: its arrival redraws the icons once.
+  it('draws the sign-in page once when nothing is stored', async () => {
+    await resetPreferencesForTest();
+    await act(() => AppIcons.loadFont());
+    const commits: string[] = [];
+    render(
+      <Profiler id="app" onRender={(_id, phase) => commits.push(phase)}>
+        <App />
+      </Profiler>,
+    );
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
+    // the reads at start answer within a few turns
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // a nested update is drawn in the same frame as the first
+    expect(commits).not.toContain('update');
   });
 });

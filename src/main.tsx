@@ -1,9 +1,9 @@
 import { ComponentType, useEffect } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { DefaultTheme } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator, registerScreens } from './platform/navigator';
 import { DialogHost } from './platform/dialogs';
 import { SnackBarHost } from './platform/snack_bar';
@@ -53,6 +53,16 @@ function usePreloadHomeOnInput() {
   }, []);
 }
 
+/**
+ * What the first frame is drawn with, so that it shows the first page rather than nothing until
+ * the insets are measured: the phone's own, known at start; in the browser the window with no
+ * insets (the page is never drawn under a notch), as React Navigation takes it there.
+ */
+function startMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** Portrait only (up and down), set once the first page is drawn: the page waits for nothing. */
 function usePortraitLock() {
   useEffect(() => {
@@ -68,7 +78,7 @@ export function App({ initialRoute = '/' }: { initialRoute?: string }) {
   usePortraitLock();
   usePreloadHomeOnInput();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
         <AppNavigator routes={routes} initialRoute={initialRoute} theme={navigationTheme} title={appTitle} fallback={RenderFailure} />

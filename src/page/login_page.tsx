@@ -65,7 +65,8 @@ export function LoginPage() {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(true);
   const [biometricSet, setBiometricSet] = useState(false);
-  const [biometricType, setBiometricType] = useState<BiometricType | ''>('');
+  // none until the device has answered: no button, and no redraw when it has none either
+  const [biometricType, setBiometricType] = useState<BiometricType>('notAvailable');
   const remembered = useRef({ userName: '', password: '' });
   // set at once on a tap, before any redraw, so a second tap cannot start a second sign-in
   const signingIn = useRef(false);
@@ -241,7 +242,7 @@ export function LoginPage() {
     );
   }
 
-  const biometricImage = biometricType === '' ? undefined : biometricImages[biometricType];
+  const biometricImage = biometricImages[biometricType];
 
   return (
     <ImageBackground source={bgImage} resizeMode="cover" style={styles.page}>

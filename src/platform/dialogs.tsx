@@ -1,4 +1,4 @@
-import { ComponentType, ReactNode } from 'react';
+import { ComponentType, ReactNode, useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { Dialog, Portal } from 'react-native-paper';
 import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
@@ -103,10 +103,15 @@ function Body({ render }: { render: () => ReactNode }) {
  * parts of a tall body that can give way shrink with it), so a focused field and the buttons stay
  * in sight. The layer stays while no dialog is open, so it knows of a keyboard already shown. In
  * the browser the top dialog keeps the keyboard's focus and closes on Escape as on Back.
+ * It joins once the first page is drawn: the toolkit's portal mounts with an update of its own,
+ * which would pull the page's effects and a second drawing into the task that draws it first.
  */
 export function DialogHost({ fallback }: { fallback?: ComponentType } = {}) {
   const entries = useSubject(open$).value ?? [];
   const { bottom } = useSafeAreaInsets();
+  const [joined, setJoined] = useState(false);
+  useEffect(() => setJoined(true), []);
+  if (!joined) return null;
   return (
     <Portal>
       <KeyboardLayer bottomInset={bottom}>

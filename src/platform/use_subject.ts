@@ -19,10 +19,16 @@ function current<T>(subject: BehaviorSubject<T>): SubjectState<T> {
 export function useSubject<T>(subject: BehaviorSubject<T>): SubjectState<T> {
   const [state, setState] = useState<SubjectState<T>>(() => current(subject));
   useEffect(() => {
+    // the subject answers the subscription with its value at once: the one already drawn is not drawn again
+    let replay = true;
     const subscription = subject.subscribe({
-      next: (value) => setState({ value, error: undefined }),
+      next: (value) => {
+        const replayed = replay;
+        setState((shown) => (replayed && shown.value === value && shown.error === undefined ? shown : { value, error: undefined }));
+      },
       error: (error: unknown) => setState({ value: undefined, error: error ?? 'error' }),
     });
+    replay = false;
     return () => subscription.unsubscribe();
   }, [subject]);
   return state;
