@@ -1,15 +1,26 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { mondayAhead } from '../demo-service/src/clock';
-import { saveDataLoginPrefs } from '../src/helper/config';
+import { keys, saveDataLoginPrefs } from '../src/helper/config';
 import { pushRoute } from '../src/platform/navigator';
+import { resetPreferencesForTest } from '../src/platform/preferences';
+import { secureStore } from '../src/platform/secure_store';
+import { removeCurrentSnackBar } from '../src/platform/snack_bar';
 import { pickTime } from './attendance_screens';
 import { DemoService, signInDemo } from './demo_service';
-import { pickDay } from './leave_screens';
+import { pickDay, reachable } from './leave_screens';
 import { renderApp } from './render_app';
 
 export type DemoAccount = { userName: string; fullName: string; grade: string; positions: string[] };
 export const budi: DemoAccount = { userName: 'budi', fullName: 'Budi Santoso', grade: '3', positions: ['50001207'] };
 export const andi: DemoAccount = { userName: 'andi', fullName: 'Andi Pratama', grade: '4', positions: ['50000912'] };
+
+/** Before each test: nobody signed in, nothing stored, no message shown, the service reachable. */
+export async function startSignedOut(): Promise<void> {
+  removeCurrentSnackBar();
+  reachable();
+  await resetPreferencesForTest();
+  await secureStore.deleteItem(keys.appToken);
+}
 
 /** Home of the account against the demo service, as the sign-in page leaves it; gives the token. */
 export async function homeOf(demo: DemoService, { userName, fullName, grade, positions }: DemoAccount): Promise<string> {

@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { confirmSave, shownIn } from '../../test/data_change_forms';
 import { connectDemoService } from '../../test/demo_service';
-import { confirm, reachable } from '../../test/leave_screens';
+import { confirm } from '../../test/leave_screens';
 import { renderApp } from '../../test/render_app';
-import { budi, expectSessionEndAlone, fillOvertime, homeOf } from '../../test/session_end_screens';
-import { keys } from '../helper/config';
+import { budi, expectSessionEndAlone, fillOvertime, homeOf, startSignedOut } from '../../test/session_end_screens';
 import { currentRouteName, pushRoute } from '../platform/navigator';
-import { resetPreferencesForTest } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
 
-beforeEach(async () => {
-  reachable();
-  await resetPreferencesForTest();
-  await secureStore.deleteItem(keys.appToken);
-});
+beforeEach(startSignedOut);
 afterEach(() => {
   jest.restoreAllMocks();
 });

@@ -1,19 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { connectDemoService } from '../../test/demo_service';
-import { reachable } from '../../test/leave_screens';
-import { andi, budi, DemoAccount, expectSessionEndAlone, homeOf } from '../../test/session_end_screens';
-import { keys } from '../helper/config';
+import { andi, budi, DemoAccount, expectSessionEndAlone, homeOf, startSignedOut } from '../../test/session_end_screens';
 import { pushRoute } from '../platform/navigator';
-import { resetPreferencesForTest } from '../platform/preferences';
-import { secureStore } from '../platform/secure_store';
-import { removeCurrentSnackBar } from '../platform/snack_bar';
 
-beforeEach(async () => {
-  removeCurrentSnackBar();
-  reachable();
-  await resetPreferencesForTest();
-  await secureStore.deleteItem(keys.appToken);
-});
+beforeEach(startSignedOut);
 
 async function choose(title: string): Promise<void> {
   fireEvent.press(await screen.findByLabelText('Open navigation menu'));

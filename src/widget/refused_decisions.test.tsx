@@ -1,21 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fileLeaveAsBudi } from '../../test/approval_screens';
 import { connectDemoService, DemoService, signInDemo } from '../../test/demo_service';
-import { reachable } from '../../test/leave_screens';
 import { restoreHttp } from '../../test/http';
 import { renderApp } from '../../test/render_app';
-import { appEndpoint, keys, saveDataLoginPrefs } from '../helper/config';
+import { startSignedOut } from '../../test/session_end_screens';
+import { appEndpoint, saveDataLoginPrefs } from '../helper/config';
 import { pushRoute } from '../platform/navigator';
-import { resetPreferencesForTest } from '../platform/preferences';
-import { secureStore } from '../platform/secure_store';
-import { removeCurrentSnackBar } from '../platform/snack_bar';
 
-beforeEach(async () => {
-  removeCurrentSnackBar();
-  reachable();
-  await resetPreferencesForTest();
-  await secureStore.deleteItem(keys.appToken);
-});
+beforeEach(startSignedOut);
 afterEach(restoreHttp);
 
 type Session = { demo: DemoService; token: string };

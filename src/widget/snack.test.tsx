@@ -5,28 +5,20 @@ import { confirmSave, mountOverHome, shownIn } from '../../test/data_change_form
 import { connectDemoService, DemoService } from '../../test/demo_service';
 import { mockHttp, restoreHttp } from '../../test/http';
 import { approvalLeaveRow, leaveRow } from '../../test/leave_fixtures';
-import { confirm, pickDay, reachable } from '../../test/leave_screens';
+import { confirm, pickDay } from '../../test/leave_screens';
 import { odSummaryRow } from '../../test/onduty_fixtures';
-import { andi, expectSessionEndAlone, fillOvertime, homeOf } from '../../test/session_end_screens';
-import { appEndpoint, config, keys } from '../helper/config';
+import { andi, expectSessionEndAlone, fillOvertime, homeOf, startSignedOut } from '../../test/session_end_screens';
+import { appEndpoint, config } from '../helper/config';
 import { DataDestStep1 } from '../model/onduty/onduty_data_dest';
 import { OndutyStep1Body } from '../model/onduty/onduty_step1_body';
 import { SummaryResponse } from '../model/onduty/summary_response';
 import { push, pushRoute } from '../platform/navigator';
-import { resetPreferencesForTest } from '../platform/preferences';
-import { secureStore } from '../platform/secure_store';
-import { removeCurrentSnackBar } from '../platform/snack_bar';
 import { AttendanceForm } from '../page/attendance_form';
 import { ApprovalLeaveForm } from '../page/approval_leave_form';
 import { OndutyFormStep3 } from '../page/onduty/onduty_form_step3';
 import { LeaveView } from '../page/leave_view';
 
-beforeEach(async () => {
-  removeCurrentSnackBar();
-  reachable();
-  await resetPreferencesForTest();
-  await secureStore.deleteItem(keys.appToken);
-});
+beforeEach(startSignedOut);
 afterEach(() => {
   jest.useRealTimers();
   restoreHttp();
