@@ -1,4 +1,7 @@
 import { Profiler } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as LocalAuthentication from 'expo-local-authentication';
+import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { routeNames } from '../test/approval_screens';
@@ -62,7 +65,31 @@ describe('a screen that fails to render', () => {
   });
 });
 
+/**
+ * Notes every read the app makes of the device's stores and of its biometric check from here on,
+ * so that a test can wait for all of them to have answered however slow the machine is.
+ */
+function noteReads(): Promise<unknown>[] {
+  const reads: Promise<unknown>[] = [];
+  const note = <O extends object>(owner: O, names: (keyof O & string)[]) => {
+    for (const name of names) {
+      const read = owner[name] as (...args: unknown[]) => Promise<unknown>;
+      jest.spyOn(owner, name as never).mockImplementation(((...args: unknown[]) => {
+        const asked = read.apply(owner, args);
+        reads.push(asked);
+        return asked;
+      }) as never);
+    }
+  };
+  note(AsyncStorage, ['getItem', 'getAllKeys', 'multiGet']);
+  note(SecureStore, ['getItemAsync']);
+  note(LocalAuthentication, ['isEnrolledAsync', 'supportedAuthenticationTypesAsync']);
+  return reads;
+}
+
 describe('start-up', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   // What the page reads at start (the stored name, the biometric check, the hosts' stores) has
   // nothing new to show on a first start: drawing it again would only hold up the first taps.
   // The icon font is loaded first, as by an earlier start: its arrival redraws the icons once.
@@ -70,14 +97,22 @@ describe('start-up', () => {
     await resetPreferencesForTest();
     await act(() => AppIcons.loadFont());
     const commits: string[] = [];
+    const reads = noteReads();
     render(
       <Profiler id="app" onRender={(_id, phase) => commits.push(phase)}>
         <App />
       </Profiler>,
     );
     expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeTruthy();
-    // the reads at start answer within a few turns
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // every read made at start has answered, and what it set is drawn: the reads are waited for, not a time
+    for (let count = -1; count !== reads.length;) {
+      count = reads.length;
+      // then a turn of the event loop: what each answer leads to has run
+      await act(async () => {
+        await Promise.allSettled(reads);
+        await new Promise(setImmediate);
+      });
+    }
     // a nested update is drawn in the same frame as the first
     expect(commits).not.toContain('update');
   });
